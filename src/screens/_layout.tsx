@@ -1,6 +1,1 @@
-import { Stack } from 'expo-router';
-
-// Placeholder frame until the real start-up and gate are built.
-export default function RootLayout() {
-  return <Stack />;
-}
+export { RootLayout as default, unstable_settings } from '../ui/RootLayout';

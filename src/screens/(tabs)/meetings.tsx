@@ -1,0 +1,1 @@
+export { ComingSoonTab as default } from '../../ui/ComingSoon';

@@ -1,0 +1,84 @@
+// The web preview's side of the picker contract (see picker.tsx for how screens use
+// it). Browsers have no dialog we can open from script and read back, so the picker
+// is the browser's own date / time / datetime-local input, shown inline where the
+// caller mounted it, with "Done" and "Cancel". Chromium opens its calendar popup on
+// focus via showPicker() where it is allowed; typing into the field works as well.
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from './Button';
+import { clampMoment, fromInputText, toInputText, type DateTimePickerProps, type PickerMode } from './pickerShared';
+import { brand, inputText } from './theme';
+
+export type { DateTimePickerProps, PickerMode } from './pickerShared';
+
+const INPUT_TYPE: Record<PickerMode, string> = { date: 'date', time: 'time', datetime: 'datetime-local' };
+const INPUT_LABEL: Record<PickerMode, string> = { date: 'Date', time: 'Time', datetime: 'Date and time' };
+
+export function DateTimePicker({ mode, value, minimum, maximum, onPick, onDismiss }: DateTimePickerProps) {
+  const [text, setText] = useState(() => toInputText(mode, value));
+  const input = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    const el = input.current;
+    if (!el) return;
+    el.focus();
+    try {
+      // Needs a recent user gesture; the press that mounted us usually counts.
+      el.showPicker?.();
+    } catch {
+      // Not allowed here (or not supported): the field itself still works.
+    }
+  }, []);
+
+  const done = () => {
+    const picked = fromInputText(mode, text, value);
+    // An emptied or half-typed field chose nothing.
+    if (picked) onPick(clampMoment(picked, minimum, maximum));
+    else onDismiss();
+  };
+
+  return (
+    <View style={styles.box}>
+      <input
+        ref={input}
+        type={INPUT_TYPE[mode]}
+        aria-label={INPUT_LABEL[mode]}
+        value={text}
+        min={minimum ? toInputText(mode, minimum) : undefined}
+        max={maximum ? toInputText(mode, maximum) : undefined}
+        onChange={(e) => setText(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') done();
+          else if (e.key === 'Escape') onDismiss();
+        }}
+        style={fieldStyle}
+      />
+      <Button label="Done" onPress={done} />
+      <Button label="Cancel" variant="quiet" onPress={onDismiss} />
+    </View>
+  );
+}
+
+const fieldStyle: CSSProperties = {
+  minHeight: 52,
+  boxSizing: 'border-box',
+  padding: '0 14px',
+  borderRadius: 12,
+  border: `1px solid ${brand.colors.line}`,
+  background: brand.colors.white,
+  color: brand.colors.ink,
+  fontFamily: inputText.fontFamily,
+  fontSize: inputText.fontSize,
+};
+
+const styles = StyleSheet.create({
+  box: {
+    gap: 10,
+    padding: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: brand.colors.line,
+    backgroundColor: brand.colors.white,
+  },
+});
