@@ -2,11 +2,39 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The kit draws every word and every pressable, so text size, colours, touch sizes
+// and what screen readers hear stay the same across the app. Gesture-handler's
+// look-alikes would slip past the kit the same way.
 const rawPrimitives = {
   paths: [
     {
       name: 'react-native',
-      importNames: ['Text', 'Pressable', 'TextInput', 'TouchableOpacity', 'TouchableHighlight', 'Button'],
+      importNames: [
+        'Text',
+        'TextInput',
+        'Pressable',
+        'Button',
+        'TouchableOpacity',
+        'TouchableHighlight',
+        'TouchableWithoutFeedback',
+        'TouchableNativeFeedback',
+      ],
+      message: 'Draw text and pressables with the kit in src/ui (AppText, Button, Choice, Field, LinkRow).',
+    },
+    {
+      name: 'react-native-gesture-handler',
+      importNames: [
+        'Text',
+        'TextInput',
+        'Pressable',
+        'TouchableOpacity',
+        'TouchableHighlight',
+        'TouchableWithoutFeedback',
+        'TouchableNativeFeedback',
+        'RectButton',
+        'BaseButton',
+        'BorderlessButton',
+      ],
       message: 'Draw text and pressables with the kit in src/ui (AppText, Button, Choice, Field, LinkRow).',
     },
   ],
@@ -22,13 +50,14 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-non-null-assertion': 'error',
-      'no-console': ['error', { allow: [] }],
+      'no-console': 'error',
     },
   },
   {
-    // Screens and everything outside the kit build their look from src/ui only.
+    // Screens (the routes and their components) and everything outside the kit build
+    // their look from src/ui only. Tests may draw probes of their own.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/ui/**'],
+    ignores: ['src/ui/**', '!src/ui/screens/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': ['error', rawPrimitives],
     },

@@ -37,4 +37,14 @@ describe('help tables', () => {
       expect(link.label).toContain('Needs a connection.');
     }
   });
+
+  // "Call 988" must dial and "Text 9-8-8" must text, the number the title promises.
+  test.each(helpActions.filter((a) => /\d/.test(a.title)).map((a) => [a.title, a.url] as const))(
+    '%s goes to the number and kind of address its title names (%s)',
+    (title, url) => {
+      const kind = /\btext\b/i.test(title) ? 'sms' : /\bcall\b/i.test(title) ? 'tel' : 'https';
+      expect(url.startsWith(`${kind}:`)).toBe(true);
+      if (kind !== 'https') expect(url).toBe(`${kind}:${title.replace(/\D/g, '')}`);
+    },
+  );
 });

@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '../ui/ComingSoon';
+export { CleanDateScreen as default } from '../ui/screens/CleanDateScreen';

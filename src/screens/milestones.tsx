@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '../ui/ComingSoon';
+export { MilestonesScreen as default } from '../ui/screens/MilestonesScreen';

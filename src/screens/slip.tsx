@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '../ui/ComingSoon';
+export { SlipScreen as default } from '../ui/screens/SlipScreen';

@@ -69,8 +69,11 @@ export function DateTimePicker({ mode, value, minimum, maximum, onPick, onDismis
         // The time dialog starts at the chosen day, at the start value's time.
         show('time', atTimeOf(day, req.value), (time) => finish(atTimeOf(day, time)));
       });
+    } else if (req.mode === 'time') {
+      // A time of day on the start value's day, whatever day the dialog reports.
+      show('time', req.value, (time) => finish(atTimeOf(req.value, time)));
     } else {
-      show(req.mode, req.value, finish);
+      show('date', req.value, finish);
     }
 
     return () => {

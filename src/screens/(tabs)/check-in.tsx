@@ -1,1 +1,1 @@
-export { ComingSoonTab as default } from '../../ui/ComingSoon';
+export { CheckInTab as default } from '../../ui/screens/CheckInTab';

@@ -1,1 +1,1 @@
-export { ComingSoonTab as default } from '../../ui/ComingSoon';
+export { HomeScreen as default } from '../../ui/screens/HomeScreen';

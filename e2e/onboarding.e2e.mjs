@@ -1,0 +1,66 @@
+// A first start: the four onboarding pages, then the tabs; and skipping from the
+// welcome page.
+import { assert, button, LOCK_HINT, onboardWithPin, openFresh } from './lib.mjs';
+
+async function expectHomeTab(page) {
+  const home = page.getByRole('tab', { name: 'Home' });
+  await home.waitFor({ timeout: 20000 });
+  assert((await home.getAttribute('aria-selected')) === 'true', 'the Home tab is not the selected tab');
+  for (const name of ['Check-in', 'Meetings', 'More']) {
+    assert((await page.getByRole('tab', { name }).count()) === 1, `no "${name}" tab`);
+  }
+  // The Safety tab reads "Safety" but is announced as the safety plan.
+  const safety = page.getByRole('tab', { name: 'Safety Plan' });
+  assert((await safety.count()) === 1, 'no tab announced as "Safety Plan"');
+  assert((await safety.innerText()).includes('Safety'), 'the Safety tab does not read "Safety"');
+}
+
+export const tests = [
+  {
+    name: 'first start through the four pages, then a reload shows the lock screen',
+    async run({ page, url, shot }) {
+      await openFresh(page, url);
+      await onboardWithPin(page, shot, { nickname: 'Sam', pin: '2468' });
+      await expectHomeTab(page);
+      await shot('home-after-onboarding');
+
+      await page.reload();
+      await page.getByText(LOCK_HINT).waitFor({ timeout: 30000 });
+      assert((await page.getByRole('tab').count()) === 0, 'a tab shows behind the lock screen');
+      assert((await page.getByLabel('0 of 4 digits entered').count()) === 1, 'the dots do not say 0 of 4');
+      await shot('lock-screen');
+
+      await button(page, 'Get help').click();
+      await page.getByText('Call 988', { exact: true }).first().waitFor({ timeout: 10000 });
+      await shot('help-sheet-over-lock');
+    },
+  },
+  {
+    name: 'a mismatched PIN pair is refused with the message and page 3 stays',
+    async run({ page, url, shot }) {
+      await openFresh(page, url);
+      await button(page, 'Continue').click();
+      await button(page, 'Continue').click();
+      await button(page, 'Continue').click();
+      await page.getByLabel('PIN', { exact: true }).fill('1234');
+      await page.getByLabel('Repeat PIN', { exact: true }).fill('1243');
+      await button(page, 'Continue').click();
+      await page.getByText('Enter the same 4-digit PIN twice, or leave both blank.').waitFor({ timeout: 10000 });
+      assert((await page.getByRole('tab').count()) === 0, 'onboarding finished despite the refused pair');
+      await shot('pin-pair-refused');
+    },
+  },
+  {
+    name: 'skip from the welcome page opens the tabs',
+    async run({ page, url, shot }) {
+      await openFresh(page, url);
+      await shot('welcome');
+      await button(page, 'Skip').click();
+      await expectHomeTab(page);
+      await shot('home-after-skip');
+      // No PIN was set: a reload goes straight back to the tabs.
+      await page.reload();
+      await expectHomeTab(page);
+    },
+  },
+];

@@ -1,0 +1,1 @@
+export { DiscreetLauncher, type DiscreetLauncherNative, type LauncherAlias } from './src/DiscreetLauncherModule';

@@ -1,0 +1,650 @@
+import Database from 'better-sqlite3';
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import fc from 'fast-check';
+
+import * as sqlite from '../../test/mocks/expo-sqlite';
+import { loadAppData, resetDatabaseForTests, saveAppData, SCHEMA } from './database';
+import {
+  defaultAppData,
+  defaultSettings,
+  emptyRelapsePlan,
+  emptySafetyPlan,
+  normalizeAppData,
+  type AppData,
+} from './records';
+
+const TABLES = ['settings', 'episodes', 'checkins', 'meetings', 'contacts', 'safety', 'extras'];
+
+beforeEach(() => {
+  sqlite.__useFreshDatabaseFile();
+  resetDatabaseForTests();
+});
+
+afterAll(() => {
+  sqlite.__useFreshDatabaseFile();
+  sqlite.__closeAll();
+});
+
+/** Looks at (or tampers with) the file on a connection of its own, closed afterwards. */
+function withFile<T>(use: (db: Database.Database) => T): T {
+  const db = new Database(sqlite.__databaseFile());
+  try {
+    return use(db);
+  } finally {
+    db.close();
+  }
+}
+
+function dumpTables(): Record<string, unknown[]> {
+  return withFile((db) =>
+    Object.fromEntries(TABLES.map((table) => [table, db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all()])),
+  );
+}
+
+/** What a load gives back: episodes come in start-time order, everything else as saved. */
+function asLoaded(data: AppData): AppData {
+  const episodes = [...data.episodes].sort((a, b) => (a.startAt < b.startAt ? -1 : a.startAt > b.startAt ? 1 : 0));
+  return { ...data, episodes };
+}
+
+function fullDataSet(): AppData {
+  const data = defaultAppData();
+  data.episodes = [
+    { id: 'run-2', startAt: '2025-01-02T08:00:00.000Z', endAt: null, resetNote: null },
+    {
+      id: 'run-1',
+      startAt: '2024-12-30T21:15:00.000Z',
+      endAt: '2025-01-01T03:00:00.000Z',
+      resetNote: 'Rough night \u2014 called Sam after.',
+    },
+  ];
+  data.checkIns = [
+    {
+      localDate: '2025-01-02',
+      mood: 2,
+      craving: 'strong',
+      cravingLevel: 8,
+      triggers: ['Stress', 'Payday'],
+      hungry: true,
+      angry: false,
+      lonely: true,
+      tired: false,
+      note: "Quote ' and \"double\"; '); DROP TABLE checkins; -- and a line\nbreak \u{1F331}",
+    },
+    {
+      localDate: '2025-01-03',
+      mood: 4,
+      craving: 'none',
+      cravingLevel: null,
+      triggers: [],
+      hungry: false,
+      angry: true,
+      lonely: false,
+      tired: true,
+      note: '',
+    },
+  ];
+  data.meetings = [
+    {
+      id: 'mtg-1',
+      name: 'Tuesday Night Big Book',
+      meetingType: 'AA',
+      day: 2,
+      time: '19:30',
+      timezone: 'America/New_York',
+      place: '12 Elm St, Hartford',
+      url: '',
+      notes: 'Side door.',
+      remind: true,
+    },
+    {
+      id: 'mtg-2',
+      name: 'Online NA',
+      meetingType: 'Online',
+      day: null,
+      time: '',
+      timezone: '',
+      place: '',
+      url: 'https://example.org/room',
+      notes: '',
+      remind: false,
+    },
+  ];
+  data.contacts.push({
+    id: 'c-1',
+    name: 'Sam (sponsor)',
+    relationship: 'Sponsor',
+    phone: '+1 555 0100',
+    textOk: true,
+    lateNight: false,
+    kind: 'person',
+    builtin: false,
+  });
+  data.safety = {
+    warningSigns: 'Skipping meals',
+    copingAlone: 'Walk the dog',
+    peoplePlaces: 'Library',
+    spaceSafer: 'Nothing in the house',
+    reasons: 'My kids',
+    updatedAt: '2025-01-02T10:00:00.000Z',
+  };
+  data.relapse = { ...emptyRelapsePlan(), triggers: 'Fridays', ifSlip: 'Call Sam', updatedAt: '2025-01-02T11:00:00.000Z' };
+  data.triggers = [
+    { id: 't-1', at: '2025-01-02T18:00:00.000Z', what: 'Bar ad', where: 'Bus', feeling: 'Tense', strength: 7, did: 'Texted Sam' },
+  ];
+  data.journals = [
+    { id: 'j-1', date: '2025-01-02', gratitudes: ['Coffee', 'Sun', ''], helped: 'Sam', win: 'Went', hard: '', future: 'Keep going' },
+  ];
+  data.meetingLogs = [
+    { id: 'l-1', date: '2025-01-02', name: 'Big Book', fellowship: 'AA', format: 'inperson', takeaway: 'One day', initials: 'JT' },
+  ];
+  data.prayers = [{ id: 'p-1', date: '2025-01-02', handOver: 'Worry', thanks: 'Today', words: 'Help me' }];
+  data.settings = {
+    ...defaultSettings(),
+    onboarded: true,
+    nickname: 'Jo',
+    faithContent: true,
+    textScale: 'large',
+    dailyReminder: true,
+    dailyReminderHour: 21,
+    dailyReminderMinute: 15,
+    lockEnabled: true,
+    discreet: true,
+    discreetLabel: 'notes',
+    seenMilestones: ['d1', 'd7'],
+  };
+  return data;
+}
+
+function withNickname(nickname: string): AppData {
+  const data = fullDataSet();
+  data.settings.nickname = nickname;
+  return data;
+}
+
+describe('first start', () => {
+  it('gives the defaults and leaves seven empty tables until the first save', async () => {
+    expect(await loadAppData()).toEqual(defaultAppData());
+    const tables = withFile((db) =>
+      db
+        .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
+        .all()
+        .map((row) => (row as { name: string }).name),
+    );
+    expect(tables).toEqual([...TABLES].sort());
+    expect(Object.values(dumpTables()).every((rows) => rows.length === 0)).toBe(true);
+
+    await saveAppData(defaultAppData());
+    const rows = dumpTables();
+    expect([rows.settings.length, rows.safety.length, rows.extras.length]).toEqual([1, 1, 1]);
+    expect(rows.contacts).toEqual([
+      expect.objectContaining({ id: 'builtin-988', builtin: 1, text_ok: 1, late_night: 1, kind: 'professional' }),
+      expect.objectContaining({ id: 'builtin-samhsa', builtin: 1, text_ok: 0, late_night: 1, kind: 'professional' }),
+    ]);
+  });
+
+  it('reopening an existing file keeps its rows', async () => {
+    await saveAppData(fullDataSet());
+    sqlite.__closeAll();
+    resetDatabaseForTests();
+    expect(await loadAppData()).toEqual(asLoaded(fullDataSet()));
+  });
+
+  it('a failed open fails the load, and a later load opens the file after all', async () => {
+    sqlite.__failOpen('unable to open database file');
+    await expect(loadAppData()).rejects.toThrow('unable to open database file');
+    sqlite.__failOpen(null);
+    expect(await loadAppData()).toEqual(defaultAppData());
+  });
+});
+
+describe('save and load', () => {
+  it('round-trips a full data set, with runs in start-time order', async () => {
+    const saved = await saveAppData(fullDataSet());
+    expect(saved).toEqual(fullDataSet());
+    const loaded = await loadAppData();
+    expect(loaded).toEqual(asLoaded(saved));
+    expect(loaded.episodes.map((e) => e.id)).toEqual(['run-1', 'run-2']);
+  });
+
+  it('writes the rows and JSON texts in the stored form', async () => {
+    const saved = await saveAppData(fullDataSet());
+    const rows = dumpTables();
+    expect(rows.settings).toEqual([{ id: 1, json: JSON.stringify(saved.settings) }]);
+    expect(rows.safety).toEqual([{ id: 1, json: JSON.stringify(saved.safety) }]);
+    const extras = (rows.extras[0] as { json: string }).json;
+    expect(Object.keys(JSON.parse(extras))).toEqual(['relapse', 'triggers', 'journals', 'meetingLogs', 'prayers']);
+    expect(extras).not.toMatch(/[{,:\[]\s|\s[}\],:]/);
+    expect(rows.episodes).toEqual([
+      { id: 'run-2', start_at: '2025-01-02T08:00:00.000Z', end_at: null, reset_note: null },
+      { id: 'run-1', start_at: '2024-12-30T21:15:00.000Z', end_at: '2025-01-01T03:00:00.000Z', reset_note: saved.episodes[1].resetNote },
+    ]);
+    expect(rows.checkins[0]).toEqual({
+      local_date: '2025-01-02',
+      mood: 2,
+      craving: 'strong',
+      craving_level: 8,
+      triggers: '["Stress","Payday"]',
+      hungry: 1,
+      angry: 0,
+      lonely: 1,
+      tired: 0,
+      note: saved.checkIns[0].note,
+    });
+    expect(rows.checkins[1]).toMatchObject({ craving_level: null, triggers: '[]' });
+    expect(rows.meetings.map((m) => (m as { day: unknown; remind: unknown }).day)).toEqual([2, null]);
+    expect(rows.contacts.map((c) => (c as { id: string }).id)).toEqual(['builtin-988', 'builtin-samhsa', 'c-1']);
+  });
+
+  it('normalizes before writing and gives back what it wrote', async () => {
+    const messy = fullDataSet() as unknown as Record<string, unknown>;
+    messy.settings = { ...fullDataSet().settings, nickname: '   Jo   ', textScale: 'tiny' };
+    messy.contacts = [{ id: 'c-2', name: '  Ana  ', role: 'Sister' }];
+    const saved = await saveAppData(messy as unknown as AppData);
+    expect(saved.settings.nickname).toBe('Jo');
+    expect(saved.settings.textScale).toBe('standard');
+    expect(saved.contacts.map((c) => [c.id, c.name, c.relationship])).toEqual([
+      ['builtin-988', '988 Suicide & Crisis Lifeline', 'Crisis line, U.S.'],
+      ['builtin-samhsa', 'SAMHSA National Helpline', 'Treatment referral, 1-800-662-4357'],
+      ['c-2', 'Ana', 'Sister'],
+    ]);
+    expect(await loadAppData()).toEqual(asLoaded(saved));
+  });
+
+  it('saving the same data set twice leaves the same rows and texts', async () => {
+    await saveAppData(fullDataSet());
+    const first = dumpTables();
+    await saveAppData(fullDataSet());
+    expect(dumpTables()).toEqual(first);
+  });
+
+  it('a save that shrinks the lists leaves none of the old rows', async () => {
+    await saveAppData(fullDataSet());
+    const smaller = fullDataSet();
+    smaller.checkIns = smaller.checkIns.slice(1);
+    smaller.meetings = [];
+    smaller.episodes = smaller.episodes.slice(0, 1);
+    await saveAppData(smaller);
+    expect(await loadAppData()).toEqual(asLoaded(smaller));
+    const rows = dumpTables();
+    expect([rows.checkins.length, rows.meetings.length, rows.episodes.length]).toEqual([1, 0, 1]);
+  });
+
+  it('round-trips any normalized data set (property)', async () => {
+    const text = fc.oneof(
+      fc.string({ unit: 'binary', maxLength: 24 }),
+      fc.constantFrom('  padded  ', 'nul\u0000inside', "'); DROP TABLE contacts; --", '\u{1F331} sprout', ''),
+    );
+    const dayKey = fc
+      .date({ min: new Date('2000-01-01T00:00:00Z'), max: new Date('2035-12-31T00:00:00Z'), noInvalidDate: true })
+      .map((d) => d.toISOString().slice(0, 10));
+    const moment = fc
+      .date({ min: new Date('2000-01-01T00:00:00Z'), max: new Date('2035-12-31T00:00:00Z'), noInvalidDate: true })
+      .map((d) => d.toISOString());
+    const flag = fc.oneof(fc.boolean(), fc.constantFrom(1, 'true', null));
+    const numberish = fc.oneof(fc.integer({ min: -3, max: 30 }), fc.double(), fc.constantFrom('7', ' 3 ', 'x', null));
+    const id = fc.oneof(fc.string({ maxLength: 8 }), fc.constantFrom('builtin-988', 'builtin-samhsa'));
+
+    const raw = fc.record({
+      episodes: fc.uniqueArray(
+        fc.record({ id, startAt: moment, endAt: fc.option(moment), resetNote: fc.option(text) }),
+        { selector: (e) => e.startAt, maxLength: 4 },
+      ),
+      checkIns: fc.array(
+        fc.record({
+          localDate: dayKey,
+          mood: fc.integer({ min: 0, max: 6 }),
+          craving: fc.constantFrom('none', 'mild', 'strong', 'Strong'),
+          cravingLevel: numberish,
+          triggers: fc.array(fc.oneof(text, fc.integer()), { maxLength: 4 }),
+          hungry: flag,
+          angry: flag,
+          lonely: flag,
+          tired: flag,
+          note: text,
+        }),
+        { maxLength: 8 },
+      ),
+      meetings: fc.array(
+        fc.record({
+          id,
+          name: text,
+          meetingType: fc.constantFrom('AA', 'NA', 'Online', 'book study'),
+          day: numberish,
+          time: fc.constantFrom('19:00', '7:30', ''),
+          timezone: text,
+          place: text,
+          url: text,
+          notes: text,
+          remind: flag,
+        }),
+        { maxLength: 3 },
+      ),
+      contacts: fc.array(
+        fc.record({ id, name: text, relationship: text, phone: text, textOk: flag, lateNight: flag, kind: text, builtin: flag }),
+        { maxLength: 3 },
+      ),
+      safety: fc.record({ warningSigns: text, reasons: text, updatedAt: fc.option(moment) }),
+      relapse: fc.record({ triggers: text, ifSlip: text, updatedAt: fc.option(text) }),
+      triggers: fc.array(fc.record({ id, at: fc.option(moment), what: text, strength: numberish }), { maxLength: 3 }),
+      journals: fc.array(fc.record({ id, date: dayKey, gratitudes: fc.array(text, { maxLength: 4 }), win: text }), {
+        maxLength: 3,
+      }),
+      meetingLogs: fc.array(fc.record({ id, date: dayKey, name: text, format: fc.constantFrom('online', 'x') }), {
+        maxLength: 3,
+      }),
+      prayers: fc.array(fc.record({ id, date: dayKey, words: text }), { maxLength: 3 }),
+      settings: fc.record({
+        onboarded: flag,
+        nickname: text,
+        dailyReminderHour: numberish,
+        seenMilestones: fc.array(text, { maxLength: 3 }),
+      }),
+    });
+
+    await fc.assert(
+      fc.asyncProperty(raw, async (input) => {
+        const saved = await saveAppData(normalizeAppData(input));
+        expect(await loadAppData()).toEqual(asLoaded(saved));
+      }),
+      { numRuns: 60 },
+    );
+  });
+});
+
+describe('the save queue', () => {
+  it('runs overlapping saves one at a time, in call order, each in its own transaction', async () => {
+    sqlite.__setStatementDelay(1);
+    sqlite.__clearStatementLog();
+    const finished: string[] = [];
+    await Promise.all(
+      ['A', 'B', 'C'].map((name) => saveAppData(withNickname(name)).then(() => finished.push(name))),
+    );
+    expect(finished).toEqual(['A', 'B', 'C']);
+    expect((await loadAppData()).settings.nickname).toBe('C');
+
+    // Each transaction's statements, BEGIN to COMMIT, come in one unbroken run on one connection.
+    const log = sqlite.__statementLog().filter((entry) => !entry.sql.startsWith('SELECT'));
+    const begins = log.flatMap((entry, i) => (entry.sql === 'BEGIN' ? [i] : []));
+    expect(begins).toHaveLength(3);
+    for (const start of begins) {
+      const end = log.findIndex((entry, i) => i > start && entry.sql === 'COMMIT');
+      const run = log.slice(start, end + 1);
+      expect(new Set(run.map((entry) => entry.connection)).size).toBe(1);
+      expect(run.filter((entry) => entry.sql === 'BEGIN')).toHaveLength(1);
+    }
+  });
+
+  it('a failing save in the middle does not stop the ones after it', async () => {
+    await saveAppData(withNickname('before'));
+    withFile((db) =>
+      db.exec("CREATE TRIGGER refuse BEFORE INSERT ON contacts WHEN NEW.name = 'Boom' BEGIN SELECT RAISE(ABORT, 'refused'); END"),
+    );
+    const failing = withNickname('B');
+    failing.contacts.push({ ...failing.contacts[2], id: 'c-boom', name: 'Boom' });
+    sqlite.__setStatementDelay(1);
+    const results = await Promise.allSettled([
+      saveAppData(withNickname('A')),
+      saveAppData(failing),
+      saveAppData(withNickname('C')),
+    ]);
+    expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    expect((await loadAppData()).settings.nickname).toBe('C');
+  });
+});
+
+describe('a failing save', () => {
+  const cases: { name: string; arrange: () => void; error: RegExp }[] = [
+    {
+      name: 'a constraint raised by SQLite halfway through the inserts',
+      arrange: () =>
+        withFile((db) =>
+          db.exec("CREATE TRIGGER refuse BEFORE INSERT ON contacts WHEN NEW.name = 'Boom' BEGIN SELECT RAISE(ABORT, 'refused'); END"),
+        ),
+      error: /refused/,
+    },
+    { name: 'the DELETE batch failing', arrange: () => sqlite.__failStatements(/^DELETE FROM episodes/), error: /disk I\/O error/ },
+    { name: 'the commit failing', arrange: () => sqlite.__failStatements(/^COMMIT/, 'database or disk is full'), error: /disk is full/ },
+  ];
+
+  it.each(cases)('leaves the previous data set whole: $name', async ({ arrange, error }) => {
+    const before = await saveAppData(fullDataSet());
+    arrange();
+    const next = withNickname('changed');
+    next.checkIns = [];
+    next.journals = [];
+    next.contacts.push({ ...next.contacts[2], id: 'c-boom', name: 'Boom' });
+    await expect(saveAppData(next)).rejects.toThrow(error);
+    sqlite.__failStatements(null);
+    expect(await loadAppData()).toEqual(asLoaded(before));
+  });
+});
+
+describe('deleted notes', () => {
+  const SECRET = 'secret-note-1f3a9c';
+
+  function withSecret(): AppData {
+    const data = fullDataSet();
+    data.checkIns[0].note = `${SECRET} in a check-in`;
+    data.checkIns[1].note = `a long page ${SECRET} `.repeat(150);
+    data.journals[0].hard = `${SECRET} in a journal page`;
+    data.contacts[2].name = `${SECRET} contact`;
+    return data;
+  }
+
+  function fileBytesHold(folder: string, text: string): boolean {
+    return readdirSync(folder).some((name) => readFileSync(join(folder, name)).includes(text));
+  }
+
+  it('are overwritten in the file, not left in free pages', async () => {
+    const folder = sqlite.__useFreshDatabaseFile();
+    await saveAppData(withSecret());
+    sqlite.__closeAll();
+    expect(fileBytesHold(folder, SECRET)).toBe(true);
+
+    // Fewer, shorter rows afterwards, so the old cells are not simply written over by new ones.
+    resetDatabaseForTests();
+    await saveAppData(defaultAppData());
+    sqlite.__closeAll();
+    expect(fileBytesHold(folder, SECRET)).toBe(false);
+    resetDatabaseForTests();
+    expect(await loadAppData()).toEqual(defaultAppData());
+  });
+
+  it('would linger without secure_delete (the check above can fail)', async () => {
+    const folder = sqlite.__useFreshDatabaseFile();
+    await saveAppData(withSecret());
+    sqlite.__closeAll();
+    withFile((db) => {
+      db.pragma('secure_delete = OFF');
+      db.exec('DELETE FROM checkins; DELETE FROM contacts;');
+      db.prepare('INSERT OR REPLACE INTO extras (id, json) VALUES (1, ?)').run('{}');
+      db.prepare('INSERT OR REPLACE INTO settings (id, json) VALUES (1, ?)').run('{}');
+    });
+    expect(fileBytesHold(folder, SECRET)).toBe(true);
+  });
+});
+
+describe('loading damaged or odd rows', () => {
+  type Case = { name: string; tamper: string; check: (loaded: AppData, saved: AppData) => void };
+  const cases: Case[] = [
+    {
+      name: 'a settings text that is not JSON gives default settings and keeps the rest',
+      tamper: "UPDATE settings SET json = '{not json'",
+      check: (loaded, saved) => {
+        expect(loaded.settings).toEqual(defaultSettings());
+        expect({ ...loaded, settings: saved.settings }).toEqual(asLoaded(saved));
+      },
+    },
+    {
+      name: 'a settings text holding a JSON array gives default settings',
+      tamper: "UPDATE settings SET json = '[true]'",
+      check: (loaded) => expect(loaded.settings).toEqual(defaultSettings()),
+    },
+    ...['[1,2]', 'null', '"text"', '{broken'].map(
+      (json): Case => ({
+        name: `an extras text ${json} gives an empty relapse plan and empty lists`,
+        tamper: `UPDATE extras SET json = '${json}'`,
+        check: (loaded, saved) => {
+          expect(loaded.relapse).toEqual(emptyRelapsePlan());
+          expect([loaded.triggers, loaded.journals, loaded.meetingLogs, loaded.prayers]).toEqual([[], [], [], []]);
+          expect(loaded.checkIns).toEqual(saved.checkIns);
+        },
+      }),
+    ),
+    {
+      name: 'extras missing some keys keeps the others',
+      tamper: `UPDATE extras SET json = json_remove(json, '$.relapse', '$.prayers')`,
+      check: (loaded, saved) => {
+        expect(loaded.relapse).toEqual(emptyRelapsePlan());
+        expect(loaded.prayers).toEqual([]);
+        expect(loaded.journals).toEqual(saved.journals);
+      },
+    },
+    {
+      name: 'missing safety and extras rows read as empty',
+      tamper: 'DELETE FROM safety; DELETE FROM extras;',
+      check: (loaded, saved) => {
+        expect(loaded.safety).toEqual(emptySafetyPlan());
+        expect(loaded.journals).toEqual([]);
+        expect(loaded.settings).toEqual(saved.settings);
+      },
+    },
+    {
+      name: 'without a settings row every other row is ignored',
+      tamper: 'DELETE FROM settings',
+      check: (loaded) => expect(loaded).toEqual(defaultAppData()),
+    },
+    ...[
+      ["'not json'", []],
+      ['\'{"a":1}\'', []],
+      ['\'[5,"Stress",null,"Payday"]\'', ['Stress', 'Payday']],
+    ].map(
+      ([value, triggers]): Case => ({
+        name: `a triggers column ${String(value)} loads as ${JSON.stringify(triggers)}`,
+        tamper: `UPDATE checkins SET triggers = ${String(value)} WHERE local_date = '2025-01-02'`,
+        check: (loaded) => expect(loaded.checkIns[0].triggers).toEqual(triggers),
+      }),
+    ),
+    {
+      name: 'a HALT column reads true only from the integer 1 (2 and yes read false)',
+      tamper: "UPDATE checkins SET hungry = 2, lonely = 'yes', angry = 1 WHERE local_date = '2025-01-02'",
+      check: (loaded) =>
+        expect(loaded.checkIns[0]).toMatchObject({ hungry: false, lonely: false, angry: true, tired: false }),
+    },
+    {
+      name: 'a check-in row that breaks the rules is dropped, the others stay',
+      tamper: "UPDATE checkins SET mood = 9 WHERE local_date = '2025-01-02'",
+      check: (loaded, saved) => expect(loaded.checkIns).toEqual([saved.checkIns[1]]),
+    },
+    {
+      name: 'a deleted built-in contact comes back at the front',
+      tamper: "DELETE FROM contacts WHERE id = 'builtin-samhsa'",
+      check: (loaded) => expect(loaded.contacts.map((c) => c.id)).toEqual(['builtin-samhsa', 'builtin-988', 'c-1']),
+    },
+    {
+      name: 'a meeting row with an unknown type and remind 5 loads as Other, no reminder',
+      tamper: "UPDATE meetings SET meeting_type = 'Book study', remind = 5 WHERE id = 'mtg-1'",
+      check: (loaded) => expect(loaded.meetings[0]).toMatchObject({ meetingType: 'Other', remind: false }),
+    },
+  ];
+
+  it.each(cases)('$name', async ({ tamper, check }) => {
+    const saved = await saveAppData(fullDataSet());
+    withFile((db) => db.exec(tamper));
+    check(await loadAppData(), saved);
+  });
+
+  it('a corrupt settings text is replaced by the defaults at the next save', async () => {
+    await saveAppData(fullDataSet());
+    withFile((db) => db.exec("UPDATE settings SET json = 'garbage'"));
+    await saveAppData(await loadAppData());
+    const json = withFile((db) => (db.prepare('SELECT json FROM settings').get() as { json: string }).json);
+    expect(JSON.parse(json)).toEqual(defaultSettings());
+  });
+});
+
+describe('a process killed in the middle of saves', () => {
+  const SCRIPT = join(__dirname, '../../test/scripts/saveUntilKilled.ts');
+  const BASE_CHECK_INS = 300; // as in the script
+
+  /** Starts the saving child, kills it with SIGKILL soon after its `after`-th save. */
+  function runAndKill(folder: string, after: number, delayMs: number): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const child = spawn(process.execPath, ['--import', 'tsx', SCRIPT, folder], {
+        cwd: join(__dirname, '../..'),
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      let out = '';
+      let err = '';
+      let killing = false;
+      child.stdout.on('data', (chunk: Buffer) => {
+        out += chunk.toString();
+        const saves = out.match(/saved \d+/g) ?? [];
+        if (!killing && saves.length >= after) {
+          killing = true;
+          setTimeout(() => child.kill('SIGKILL'), delayMs);
+        }
+      });
+      child.stderr.on('data', (chunk: Buffer) => {
+        err += chunk.toString();
+      });
+      child.on('exit', (code, signal) => {
+        if (signal !== 'SIGKILL') {
+          reject(new Error(`child ended with ${String(code)}: ${err}`));
+          return;
+        }
+        const numbers = (out.match(/saved (\d+)/g) ?? []).map((line) => Number(line.slice(6)));
+        resolve(numbers.length === 0 ? 0 : Math.max(...numbers));
+      });
+    });
+  }
+
+  it('leaves a file that loads the last committed data set', async () => {
+    const folder = sqlite.__useFreshDatabaseFile();
+    for (const [after, delayMs] of [
+      [3, 0],
+      [5, 3],
+      [8, 7],
+    ]) {
+      const lastReported = await runAndKill(folder, after, delayMs);
+      expect(lastReported).toBeGreaterThanOrEqual(after);
+      resetDatabaseForTests();
+      sqlite.__closeAll();
+      const loaded = await loadAppData();
+      // The save after the last one reported may have committed just before the kill.
+      const generation = Number(loaded.settings.nickname.replace('gen ', ''));
+      expect([lastReported, lastReported + 1]).toContain(generation);
+      expect(loaded.checkIns).toHaveLength(BASE_CHECK_INS + generation);
+      expect(loaded.checkIns.every((c) => c.note.startsWith(`generation ${generation} `))).toBe(true);
+      expect(withFile((db) => db.pragma('integrity_check', { simple: true }))).toBe('ok');
+    }
+  });
+});
+
+const SQLITE_CLI = '/usr/bin/sqlite3';
+const hasCli = existsSync(SQLITE_CLI);
+if (!hasCli) {
+  console.warn(`Skipping the sqlite3 command-line check: ${SQLITE_CLI} is not installed.`);
+}
+
+(hasCli ? describe : describe.skip)('the file as the sqlite3 program sees it', () => {
+  function cli(...args: string[]): string {
+    const result = spawnSync(SQLITE_CLI, [sqlite.__databaseFile(), ...args], { encoding: 'utf8' });
+    expect(result.stderr).toBe('');
+    return result.stdout;
+  }
+
+  it('shows the schema as written and the saved rows', async () => {
+    const saved = await saveAppData(fullDataSet());
+    sqlite.__closeAll();
+    const expected = SCHEMA.split('\n').map((statement) => statement.replace('CREATE TABLE IF NOT EXISTS', 'CREATE TABLE'));
+    expect(cli('.schema').trim().split('\n')).toEqual(expected);
+    expect(cli('PRAGMA integrity_check;').trim()).toBe('ok');
+    expect(cli('SELECT json FROM settings WHERE id = 1;').trim()).toBe(JSON.stringify(saved.settings));
+    expect(cli('SELECT id FROM contacts;').trim().split('\n')).toEqual(['builtin-988', 'builtin-samhsa', 'c-1']);
+    expect(cli('SELECT count(*) FROM checkins;').trim()).toBe('2');
+  });
+});

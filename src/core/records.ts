@@ -1,0 +1,694 @@
+// The user's whole data set and the normalizers that turn any parsed JSON value into a
+// valid one. Everything that enters the store — a database load, a save, an imported
+// backup — passes through `normalizeAppData`, so the rest of the app can trust its shape.
+// Nothing here throws: malformed records are dropped, malformed fields take defaults.
+
+import { isCravingLabel, isMood, type CravingLabel } from './checkIns';
+import { isValidDateKey } from './dayKeys';
+
+// ---------------------------------------------------------------------------
+// Record types
+// ---------------------------------------------------------------------------
+
+export type TextScale = 'standard' | 'large' | 'extra';
+export type DiscreetLabel = 'sunrise' | 'notes';
+export type ContactKind = 'person' | 'professional';
+export type LogFormat = 'inperson' | 'online';
+
+export type Settings = {
+  onboarded: boolean;
+  nickname: string;
+  faithContent: boolean;
+  textScale: TextScale;
+  dailyReminder: boolean;
+  dailyReminderHour: number;
+  dailyReminderMinute: number;
+  lockEnabled: boolean;
+  biometricEnabled: boolean;
+  discreet: boolean;
+  discreetLabel: DiscreetLabel;
+  seenMilestones: string[];
+};
+
+/** One continuous clean-time run; `endAt` null marks the current run. */
+export type Episode = {
+  id: string;
+  startAt: string;
+  endAt: string | null;
+  resetNote: string | null;
+};
+
+export type CheckIn = {
+  localDate: string;
+  mood: number;
+  craving: CravingLabel;
+  cravingLevel: number | null;
+  triggers: string[];
+  hungry: boolean;
+  angry: boolean;
+  lonely: boolean;
+  tired: boolean;
+  note: string;
+};
+
+export type Contact = {
+  id: string;
+  name: string;
+  relationship: string;
+  phone: string;
+  textOk: boolean;
+  lateNight: boolean;
+  kind: ContactKind;
+  builtin: boolean;
+};
+
+export const MEETING_TYPES = [
+  'AA',
+  'NA',
+  'Celebrate Recovery',
+  'SMART Recovery',
+  'Recovery Dharma',
+  'CMA',
+  'Other',
+  'Online',
+] as const;
+
+export type MeetingType = (typeof MEETING_TYPES)[number];
+
+export type Meeting = {
+  id: string;
+  name: string;
+  meetingType: MeetingType;
+  /** Weekday index, 0 is Sunday; null when the meeting has no fixed day. */
+  day: number | null;
+  /** 24-hour HH:MM in the phone's local time, or "". */
+  time: string;
+  timezone: string;
+  place: string;
+  url: string;
+  notes: string;
+  remind: boolean;
+};
+
+export type Journal = {
+  id: string;
+  date: string;
+  /** Always exactly three entries. */
+  gratitudes: string[];
+  helped: string;
+  win: string;
+  hard: string;
+  future: string;
+};
+
+export type MeetingLog = {
+  id: string;
+  date: string;
+  name: string;
+  fellowship: string;
+  format: LogFormat;
+  takeaway: string;
+  initials: string;
+};
+
+export type Prayer = {
+  id: string;
+  date: string;
+  handOver: string;
+  thanks: string;
+  words: string;
+};
+
+export type Trigger = {
+  id: string;
+  at: string;
+  what: string;
+  where: string;
+  feeling: string;
+  strength: number;
+  did: string;
+};
+
+export type SafetyPlan = {
+  warningSigns: string;
+  copingAlone: string;
+  peoplePlaces: string;
+  spaceSafer: string;
+  reasons: string;
+  updatedAt: string | null;
+};
+
+export type RelapsePlan = {
+  triggers: string;
+  warningSigns: string;
+  highRisk: string;
+  instead: string;
+  routine: string;
+  ifSlip: string;
+  updatedAt: string | null;
+};
+
+export type AppData = {
+  version: 2;
+  episodes: Episode[];
+  checkIns: CheckIn[];
+  meetings: Meeting[];
+  contacts: Contact[];
+  safety: SafetyPlan;
+  relapse: RelapsePlan;
+  triggers: Trigger[];
+  journals: Journal[];
+  meetingLogs: MeetingLog[];
+  prayers: Prayer[];
+  settings: Settings;
+};
+
+// ---------------------------------------------------------------------------
+// Fixed tables
+// ---------------------------------------------------------------------------
+
+export const BUILTIN_CONTACTS: readonly Readonly<Contact>[] = Object.freeze([
+  Object.freeze<Contact>({
+    id: 'builtin-988',
+    name: '988 Suicide & Crisis Lifeline',
+    relationship: 'Crisis line, U.S.',
+    phone: '988',
+    textOk: true,
+    lateNight: true,
+    kind: 'professional',
+    builtin: true,
+  }),
+  Object.freeze<Contact>({
+    id: 'builtin-samhsa',
+    name: 'SAMHSA National Helpline',
+    relationship: 'Treatment referral, 1-800-662-4357',
+    phone: '18006624357',
+    textOk: false,
+    lateNight: true,
+    kind: 'professional',
+    builtin: true,
+  }),
+]);
+
+const EPOCH_TEXT = '1970-01-01T00:00:00.000Z';
+
+// ---------------------------------------------------------------------------
+// Reading rules shared by every normalizer
+// ---------------------------------------------------------------------------
+
+type JsonObject = Record<string, unknown>;
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Own properties only, so a key such as "__proto__" in imported JSON reads as absent. */
+function field(obj: JsonObject, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(obj, key) ? obj[key] : undefined;
+}
+
+/**
+ * The current key wins whenever it holds anything but null, even a malformed value;
+ * the older key is consulted only when the current one is absent or null.
+ */
+function fieldOr(obj: JsonObject, key: string, legacyKey: string): unknown {
+  const current = field(obj, key);
+  return current === undefined || current === null ? field(obj, legacyKey) : current;
+}
+
+// Blanks, tabs, line breaks (including NEL, LS and PS), no-break and the other Unicode
+// space separators, and the byte-order mark.
+const EDGE_SPACE = '[\\t\\n\\v\\f\\r\\u0085\\p{Zs}\\u2028\\u2029\\uFEFF]+';
+const EDGE_SPACE_RE = new RegExp(`^${EDGE_SPACE}|${EDGE_SPACE}$`, 'gu');
+
+function trimSpace(text: string): string {
+  return text.replace(EDGE_SPACE_RE, '');
+}
+
+/**
+ * Cleaned text: NULs removed, white space trimmed at both ends, then cut to `cap` UTF-16
+ * code units — in that order, so a cut text may end in white space. A cut that would
+ * split a surrogate pair drops the lone high half, so the text stays well-formed UTF-16
+ * and survives a UTF-8 round trip through the database and the backup unchanged.
+ */
+export function cleanText(value: unknown, cap: number): string {
+  if (typeof value !== 'string') return '';
+  const trimmed = trimSpace(value.replace(/\u0000/g, ''));
+  if (trimmed.length <= cap) return trimmed;
+  let cut = trimmed.slice(0, cap);
+  const last = cut.charCodeAt(cut.length - 1);
+  if (last >= 0xd800 && last <= 0xdbff) cut = cut.slice(0, -1);
+  return cut;
+}
+
+const DECIMAL_RE = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * Numeric reading: numbers as they are; decimal text (blanks around it ignored, the
+ * empty or all-blank text as 0); true as 1; false and null as 0; anything else NaN.
+ * Hex, binary, "Infinity" and other forms `Number()` would accept are not decimals.
+ */
+export function readNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (value === null) return 0;
+  if (typeof value === 'string') {
+    const text = trimSpace(value);
+    if (text === '') return 0;
+    return DECIMAL_RE.test(text) ? Number(text) : NaN;
+  }
+  return NaN;
+}
+
+/** Nearest whole number, halves going up; never -0, so stored numbers compare cleanly. */
+function roundHalfUp(n: number): number {
+  return Math.floor(n + 0.5) + 0;
+}
+
+function clamp(n: number, low: number, high: number): number {
+  return Math.min(high, Math.max(low, n));
+}
+
+/** A whole number within [low, high] after numeric reading, else the fallback. */
+function wholeInRange(value: unknown, low: number, high: number, fallback: number): number {
+  const n = readNumber(value);
+  return Number.isInteger(n) && n >= low && n <= high ? n + 0 : fallback;
+}
+
+function exactlyTrue(value: unknown): boolean {
+  return value === true;
+}
+
+// ---------------------------------------------------------------------------
+// Moment text
+// ---------------------------------------------------------------------------
+
+const MOMENT_RE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}:\d{2})?)?$/;
+
+/**
+ * Milliseconds of an ISO-8601 moment text, or null. Accepted: YYYY-MM-DD (midnight UTC),
+ * optionally followed by THH:MM, optional :SS with an optional fraction, and an optional
+ * zone (Z or ±HH:MM); a date-time without a zone is local time. Impossible dates and
+ * times are refused rather than rolled over, and looser forms (which `Date.parse`
+ * accepts differently from engine to engine) are refused too.
+ */
+export function parseMoment(value: unknown): number | null {
+  if (typeof value !== 'string') return null;
+  const m = MOMENT_RE.exec(value);
+  if (!m) return null;
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  if (!isValidDateKey(value.slice(0, 10))) return null;
+  if (m[4] === undefined) {
+    const d = new Date(0);
+    d.setUTCFullYear(year, month - 1, day);
+    return d.getTime();
+  }
+  const hour = Number(m[4]);
+  const minute = Number(m[5]);
+  const second = m[6] === undefined ? 0 : Number(m[6]);
+  const ms = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  const zone = m[8];
+  if (zone === undefined) {
+    const d = new Date(0);
+    d.setFullYear(year, month - 1, day);
+    d.setHours(hour, minute, second, ms);
+    return d.getTime();
+  }
+  const d = new Date(0);
+  d.setUTCFullYear(year, month - 1, day);
+  d.setUTCHours(hour, minute, second, ms);
+  if (zone === 'Z') return d.getTime();
+  const offHours = Number(zone.slice(1, 3));
+  const offMinutes = Number(zone.slice(4, 6));
+  if (offHours > 23 || offMinutes > 59) return null;
+  const offset = (offHours * 60 + offMinutes) * 60000;
+  return zone[0] === '+' ? d.getTime() - offset : d.getTime() + offset;
+}
+
+// ---------------------------------------------------------------------------
+// Defaults
+// ---------------------------------------------------------------------------
+
+export function defaultSettings(): Settings {
+  return {
+    onboarded: false,
+    nickname: '',
+    faithContent: false,
+    textScale: 'standard',
+    dailyReminder: false,
+    dailyReminderHour: 20,
+    dailyReminderMinute: 0,
+    lockEnabled: false,
+    biometricEnabled: false,
+    discreet: false,
+    discreetLabel: 'sunrise',
+    seenMilestones: [],
+  };
+}
+
+export function emptySafetyPlan(): SafetyPlan {
+  return {
+    warningSigns: '',
+    copingAlone: '',
+    peoplePlaces: '',
+    spaceSafer: '',
+    reasons: '',
+    updatedAt: null,
+  };
+}
+
+export function emptyRelapsePlan(): RelapsePlan {
+  return {
+    triggers: '',
+    warningSigns: '',
+    highRisk: '',
+    instead: '',
+    routine: '',
+    ifSlip: '',
+    updatedAt: null,
+  };
+}
+
+function builtinCopies(): Contact[] {
+  return BUILTIN_CONTACTS.map((c) => ({ ...c }));
+}
+
+/** The first-start data set. Every call gives fresh objects. */
+export function defaultAppData(): AppData {
+  return {
+    version: 2,
+    episodes: [],
+    checkIns: [],
+    meetings: [],
+    contacts: builtinCopies(),
+    safety: emptySafetyPlan(),
+    relapse: emptyRelapsePlan(),
+    triggers: [],
+    journals: [],
+    meetingLogs: [],
+    prayers: [],
+    settings: defaultSettings(),
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Record normalizers
+// ---------------------------------------------------------------------------
+
+const NOTE_CAP = 4000;
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+export function normalizeSettings(value: unknown): Settings {
+  const o = isObject(value) ? value : {};
+  const textScale = field(o, 'textScale');
+  const seen = field(o, 'seenMilestones');
+  return {
+    onboarded: exactlyTrue(field(o, 'onboarded')),
+    nickname: cleanText(field(o, 'nickname'), 40),
+    faithContent: exactlyTrue(field(o, 'faithContent')),
+    textScale: textScale === 'large' || textScale === 'extra' ? textScale : 'standard',
+    dailyReminder: exactlyTrue(field(o, 'dailyReminder')),
+    dailyReminderHour: wholeInRange(field(o, 'dailyReminderHour'), 0, 23, 20),
+    dailyReminderMinute: wholeInRange(field(o, 'dailyReminderMinute'), 0, 59, 0),
+    lockEnabled: exactlyTrue(field(o, 'lockEnabled')),
+    biometricEnabled: exactlyTrue(field(o, 'biometricEnabled')),
+    discreet: exactlyTrue(field(o, 'discreet')),
+    discreetLabel: field(o, 'discreetLabel') === 'notes' ? 'notes' : 'sunrise',
+    seenMilestones: Array.isArray(seen)
+      ? seen.filter((item): item is string => typeof item === 'string')
+      : [],
+  };
+}
+
+export function normalizeEpisode(value: unknown): Episode | null {
+  if (!isObject(value)) return null;
+  const id = field(value, 'id');
+  const startAt = field(value, 'startAt');
+  if (typeof id !== 'string') return null;
+  if (typeof startAt !== 'string' || parseMoment(startAt) === null) return null;
+  const endAt = field(value, 'endAt');
+  const resetNote = field(value, 'resetNote');
+  return {
+    id,
+    startAt,
+    endAt: typeof endAt === 'string' && parseMoment(endAt) !== null ? endAt : null,
+    resetNote:
+      resetNote === null || resetNote === undefined
+        ? null
+        : typeof resetNote === 'string'
+          ? cleanText(resetNote, NOTE_CAP)
+          : '',
+  };
+}
+
+export function normalizeCheckIn(value: unknown): CheckIn | null {
+  if (!isObject(value)) return null;
+  const localDate = fieldOr(value, 'localDate', 'date');
+  if (typeof localDate !== 'string' || !isValidDateKey(localDate)) return null;
+  const mood = readNumber(field(value, 'mood'));
+  if (!isMood(mood)) return null;
+  const craving = field(value, 'craving');
+  if (!isCravingLabel(craving)) return null;
+  const rawLevel = field(value, 'cravingLevel');
+  let cravingLevel: number | null = null;
+  if (rawLevel !== null && rawLevel !== undefined) {
+    const n = readNumber(rawLevel);
+    cravingLevel = Number.isFinite(n) ? clamp(roundHalfUp(n), 1, 10) : null;
+  }
+  const rawTriggers = field(value, 'triggers');
+  const triggers = Array.isArray(rawTriggers)
+    ? rawTriggers
+        .filter((item): item is string => typeof item === 'string')
+        .map((item) => cleanText(item, 40))
+        .filter((item) => item !== '')
+    : [];
+  return {
+    localDate,
+    mood,
+    craving,
+    cravingLevel,
+    triggers,
+    hungry: exactlyTrue(field(value, 'hungry')),
+    angry: exactlyTrue(field(value, 'angry')),
+    lonely: exactlyTrue(field(value, 'lonely')),
+    tired: exactlyTrue(field(value, 'tired')),
+    note: cleanText(field(value, 'note'), NOTE_CAP),
+  };
+}
+
+export function normalizeContact(value: unknown): Contact | null {
+  if (!isObject(value)) return null;
+  const id = field(value, 'id');
+  if (typeof id !== 'string') return null;
+  const name = cleanText(field(value, 'name'), 160);
+  if (name === '') return null;
+  return {
+    id,
+    name,
+    relationship: cleanText(fieldOr(value, 'relationship', 'role'), 120),
+    phone: cleanText(field(value, 'phone'), 40),
+    textOk: exactlyTrue(field(value, 'textOk')),
+    lateNight: exactlyTrue(field(value, 'lateNight')),
+    kind: field(value, 'kind') === 'professional' ? 'professional' : 'person',
+    builtin: exactlyTrue(field(value, 'builtin')),
+  };
+}
+
+function isMeetingType(value: unknown): value is MeetingType {
+  return typeof value === 'string' && (MEETING_TYPES as readonly string[]).includes(value);
+}
+
+function meetingDay(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const n = readNumber(value);
+  return Number.isInteger(n) && n >= 0 && n <= 6 ? n + 0 : null;
+}
+
+const TIME_RE = /^[0-9]{2}:[0-9]{2}$/;
+
+export function normalizeMeeting(value: unknown): Meeting | null {
+  if (!isObject(value)) return null;
+  const id = field(value, 'id');
+  if (typeof id !== 'string') return null;
+  const name = cleanText(field(value, 'name'), 160);
+  if (name === '') return null;
+  const meetingType = fieldOr(value, 'meetingType', 'fellowship');
+  const time = field(value, 'time');
+  return {
+    id,
+    name,
+    meetingType: isMeetingType(meetingType) ? meetingType : 'Other',
+    day: meetingDay(field(value, 'day')),
+    time: typeof time === 'string' && TIME_RE.test(time) ? time : '',
+    timezone: cleanText(field(value, 'timezone'), 80),
+    place: cleanText(fieldOr(value, 'place', 'address'), 240),
+    url: cleanText(fieldOr(value, 'url', 'link'), 400),
+    notes: cleanText(field(value, 'notes'), NOTE_CAP),
+    remind: exactlyTrue(field(value, 'remind')),
+  };
+}
+
+/** Id and day key, the two required fields of the day-bound records. */
+function idAndDate(value: JsonObject): { id: string; date: string } | null {
+  const id = field(value, 'id');
+  const date = field(value, 'date');
+  if (typeof id !== 'string' || typeof date !== 'string' || !isValidDateKey(date)) return null;
+  return { id, date };
+}
+
+export function normalizeJournal(value: unknown): Journal | null {
+  if (!isObject(value)) return null;
+  const keys = idAndDate(value);
+  if (!keys) return null;
+  const raw = field(value, 'gratitudes');
+  const items: unknown[] = Array.isArray(raw) ? raw : [];
+  return {
+    id: keys.id,
+    date: keys.date,
+    gratitudes: [0, 1, 2].map((i) => cleanText(items[i], 500)),
+    helped: cleanText(field(value, 'helped'), NOTE_CAP),
+    win: cleanText(field(value, 'win'), NOTE_CAP),
+    hard: cleanText(field(value, 'hard'), NOTE_CAP),
+    future: cleanText(field(value, 'future'), NOTE_CAP),
+  };
+}
+
+export function normalizeLog(value: unknown): MeetingLog | null {
+  if (!isObject(value)) return null;
+  const keys = idAndDate(value);
+  if (!keys) return null;
+  return {
+    id: keys.id,
+    date: keys.date,
+    name: cleanText(field(value, 'name'), 160),
+    fellowship: cleanText(field(value, 'fellowship'), 80),
+    format: field(value, 'format') === 'online' ? 'online' : 'inperson',
+    takeaway: cleanText(field(value, 'takeaway'), NOTE_CAP),
+    initials: cleanText(field(value, 'initials'), 16),
+  };
+}
+
+export function normalizePrayer(value: unknown): Prayer | null {
+  if (!isObject(value)) return null;
+  const keys = idAndDate(value);
+  if (!keys) return null;
+  return {
+    id: keys.id,
+    date: keys.date,
+    handOver: cleanText(field(value, 'handOver'), NOTE_CAP),
+    thanks: cleanText(field(value, 'thanks'), NOTE_CAP),
+    words: cleanText(field(value, 'words'), NOTE_CAP),
+  };
+}
+
+export function normalizeTrigger(value: unknown): Trigger | null {
+  if (!isObject(value)) return null;
+  const id = field(value, 'id');
+  if (typeof id !== 'string') return null;
+  const at = field(value, 'at');
+  const strength = readNumber(field(value, 'strength'));
+  return {
+    id,
+    at: typeof at === 'string' ? at : EPOCH_TEXT,
+    what: cleanText(field(value, 'what'), NOTE_CAP),
+    where: cleanText(field(value, 'where'), NOTE_CAP),
+    feeling: cleanText(field(value, 'feeling'), NOTE_CAP),
+    strength: Number.isFinite(strength) ? clamp(roundHalfUp(strength), 1, 10) : 5,
+    did: cleanText(field(value, 'did'), NOTE_CAP),
+  };
+}
+
+export function normalizeSafetyPlan(value: unknown): SafetyPlan {
+  const o = isObject(value) ? value : {};
+  return {
+    warningSigns: cleanText(field(o, 'warningSigns'), NOTE_CAP),
+    copingAlone: cleanText(fieldOr(o, 'copingAlone', 'calming'), NOTE_CAP),
+    peoplePlaces: cleanText(fieldOr(o, 'peoplePlaces', 'people'), NOTE_CAP),
+    spaceSafer: cleanText(field(o, 'spaceSafer'), NOTE_CAP),
+    reasons: cleanText(field(o, 'reasons'), NOTE_CAP),
+    updatedAt: textOrNull(field(o, 'updatedAt')),
+  };
+}
+
+export function normalizeRelapsePlan(value: unknown): RelapsePlan {
+  const o = isObject(value) ? value : {};
+  return {
+    triggers: cleanText(field(o, 'triggers'), NOTE_CAP),
+    warningSigns: cleanText(field(o, 'warningSigns'), NOTE_CAP),
+    highRisk: cleanText(field(o, 'highRisk'), NOTE_CAP),
+    instead: cleanText(field(o, 'instead'), NOTE_CAP),
+    routine: cleanText(field(o, 'routine'), NOTE_CAP),
+    ifSlip: cleanText(field(o, 'ifSlip'), NOTE_CAP),
+    updatedAt: textOrNull(field(o, 'updatedAt')),
+  };
+}
+
+// ---------------------------------------------------------------------------
+// The whole data set
+// ---------------------------------------------------------------------------
+
+function normalizeList<T>(value: unknown, normalize: (item: unknown) => T | null): T[] {
+  if (!Array.isArray(value)) return [];
+  const out: T[] = [];
+  for (const item of value) {
+    const record = normalize(item);
+    if (record !== null) out.push(record);
+  }
+  return out;
+}
+
+/**
+ * Keeps one record per key: the last one in list order, at its own position. A save
+ * appends the newest version of a record last, and the database refuses repeated keys,
+ * so a data set with repeats (from an old or hand-edited backup) must not get through.
+ */
+export function keepLastByKey<T>(list: readonly T[], keyOf: (item: T) => string): T[] {
+  const seen = new Set<string>();
+  const kept: T[] = [];
+  for (let i = list.length - 1; i >= 0; i -= 1) {
+    const key = keyOf(list[i]);
+    if (!seen.has(key)) {
+      seen.add(key);
+      kept.push(list[i]);
+    }
+  }
+  return kept.reverse();
+}
+
+const byId = (record: { id: string }): string => record.id;
+
+export function normalizeAppData(value: unknown): AppData {
+  if (!isObject(value)) return defaultAppData();
+
+  const stored = keepLastByKey(normalizeList(field(value, 'contacts'), normalizeContact), byId);
+  const storedIds = new Set(stored.map(byId));
+  const contacts = [...builtinCopies().filter((c) => !storedIds.has(c.id)), ...stored];
+
+  return {
+    version: 2,
+    episodes: keepLastByKey(normalizeList(field(value, 'episodes'), normalizeEpisode), byId),
+    checkIns: keepLastByKey(
+      normalizeList(field(value, 'checkIns'), normalizeCheckIn),
+      (c) => c.localDate,
+    ),
+    meetings: keepLastByKey(
+      normalizeList(fieldOr(value, 'meetings', 'myMeetings'), normalizeMeeting),
+      byId,
+    ),
+    contacts,
+    safety: normalizeSafetyPlan(field(value, 'safety')),
+    relapse: normalizeRelapsePlan(field(value, 'relapse')),
+    triggers: keepLastByKey(normalizeList(field(value, 'triggers'), normalizeTrigger), byId),
+    journals: keepLastByKey(normalizeList(field(value, 'journals'), normalizeJournal), byId),
+    meetingLogs: keepLastByKey(normalizeList(field(value, 'meetingLogs'), normalizeLog), byId),
+    prayers: keepLastByKey(normalizeList(field(value, 'prayers'), normalizePrayer), byId),
+    settings: normalizeSettings(field(value, 'settings')),
+  };
+}

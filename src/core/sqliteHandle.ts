@@ -1,0 +1,50 @@
+// Our connection contract over one expo-sqlite handle, shared by the phone and the web preview
+// (kept apart from connection.ts because on the web that name resolves to connection.web.ts).
+import type { SQLiteDatabase, SQLiteStatement } from 'expo-sqlite';
+
+import type { SqlConnection, SqlRow, SqlStatement, SqlWriter } from './connectionTypes';
+
+/** Reading and plain statements on a handle. */
+export function readerFor(db: SQLiteDatabase): Pick<SqlConnection, 'exec' | 'first' | 'all'> {
+  return {
+    exec: (sql) => db.execAsync(sql),
+    first: (sql) => db.getFirstAsync<SqlRow>(sql),
+    all: (sql) => db.getAllAsync<SqlRow>(sql),
+  };
+}
+
+/**
+ * Runs a transaction's task with a writer over the handle, then finalizes every statement the
+ * task prepared, whether it succeeded or not. The task's own error wins over a finalize error.
+ */
+export async function runWithWriter(db: SQLiteDatabase, task: (writer: SqlWriter) => Promise<void>): Promise<void> {
+  const prepared: SQLiteStatement[] = [];
+  const writer: SqlWriter = {
+    exec: (sql) => db.execAsync(sql),
+    run: async (sql, params) => {
+      await db.runAsync(sql, [...params]);
+    },
+    prepare: async (sql) => {
+      const statement = await db.prepareAsync(sql);
+      prepared.push(statement);
+      const wrapped: SqlStatement = {
+        run: async (params) => {
+          await statement.executeAsync([...params]);
+        },
+      };
+      return wrapped;
+    },
+  };
+  let taskFailed = false;
+  try {
+    await task(writer);
+  } catch (error) {
+    taskFailed = true;
+    throw error;
+  } finally {
+    const results = await Promise.allSettled(prepared.map((statement) => statement.finalizeAsync()));
+    const failure = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
+    // A statement that cannot be released would leave the commit unsafe, so it fails the task.
+    if (failure !== undefined && !taskFailed) throw failure.reason;
+  }
+}

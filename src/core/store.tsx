@@ -1,0 +1,448 @@
+// The app's one store. It holds the only in-memory copy of the user's data, the clock
+// the screens run on, the lock and the ride prompt. Screens read it through `useApp`
+// and change data only through its operations; every change ends in `persist`,
+// which shows it at once, saves the whole data set, then brings reminders and the
+// launcher alias in line with what was saved.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
+
+import { AppText, ScaleProvider } from '../ui/AppText';
+import { Button } from '../ui/Button';
+import { HelpProvider } from '../ui/help';
+import { brand, scaleFor } from '../ui/theme';
+import { applyLauncher, type LauncherAlias } from '../services/outside';
+import { syncReminders } from '../services/reminders';
+import { checkInStreak, upsertCheckIn } from './checkIns';
+import {
+  counterText as formatCounter,
+  currentEpisode,
+  elapsedBetween,
+  greeting,
+  nextMilestone,
+  parseTime,
+  recordSlip as slipEpisodes,
+  setCurrentStart as startEpisodes,
+  totalCountedDays,
+  unseenMilestone,
+  type Elapsed,
+  type HistoryError,
+  type Milestone,
+} from './clock';
+import { loadAppData, saveAppData } from './database';
+import { toDateKey } from './dayKeys';
+import type {
+  AppData,
+  CheckIn,
+  Contact,
+  Journal,
+  Meeting,
+  MeetingLog,
+  Prayer,
+  RelapsePlan,
+  SafetyPlan,
+  Settings,
+  Trigger,
+} from './records';
+
+export type { Elapsed, HistoryError, Milestone } from './clock';
+
+/** How often `now` moves on while the app is open. */
+export const TICK_MS = 60000;
+
+export type Streak = ReturnType<typeof checkInStreak>;
+
+/** What `setCurrentStart` and `recordSlip` answer: the new episodes stay inside the store. */
+export type ChangeResult = { ok: true } | { ok: false; error: HistoryError };
+
+export type OnboardingAnswer = 'skip' | { nickname: string; startAt: string; faith: boolean };
+
+export type AppStore = {
+  data: AppData;
+  today: string;
+  now: number;
+  locked: boolean;
+  ridePrompt: boolean;
+  elapsed: Elapsed | null;
+  counterText: string;
+  totalDays: number;
+  milestone: Milestone | null;
+  sunrise: Milestone | null;
+  streak: Streak;
+  hello: string;
+
+  clearRidePrompt: () => void;
+  dismissSunrise: (milestoneId: string) => void;
+  finishOnboarding: (answer: OnboardingAnswer) => Promise<void>;
+  setCurrentStart: (startAt: string) => ChangeResult;
+  recordSlip: (slipAt: string, note: string) => ChangeResult;
+  saveCheckIn: (checkIn: CheckIn) => void;
+  saveSafety: (plan: SafetyPlan) => void;
+  saveRelapse: (plan: RelapsePlan) => void;
+  saveTrigger: (trigger: Trigger) => void;
+  deleteTrigger: (id: string) => void;
+  saveContact: (contact: Contact) => void;
+  deleteContact: (id: string) => void;
+  saveJournal: (journal: Journal) => void;
+  deleteJournal: (id: string) => void;
+  saveLog: (log: MeetingLog) => void;
+  deleteLog: (id: string) => void;
+  saveMeeting: (meeting: Meeting) => void;
+  deleteMeeting: (id: string) => void;
+  savePrayer: (prayer: Prayer) => void;
+  updateSettings: (changes: Partial<Settings>) => Promise<void>;
+  replaceData: (next: AppData) => Promise<void>;
+  unlock: () => void;
+};
+
+const StoreContext = createContext<AppStore | null>(null);
+
+/** The store value. Only screens inside `AppProvider` may ask for it. */
+export function useApp(): AppStore {
+  const store = useContext(StoreContext);
+  if (!store) {
+    throw new Error('useApp was called outside AppProvider (or before the data set loaded).');
+  }
+  return store;
+}
+
+/** The store value, or null where there is none yet: for the help sheet, which also serves the loading view. */
+export function useOptionalApp(): AppStore | null {
+  return useContext(StoreContext);
+}
+
+const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
+
+/** A fresh record id: the time in ms in base 36, "-", six random base-36 characters. */
+export function createId(): string {
+  let tail = '';
+  for (let i = 0; i < 6; i += 1) {
+    tail += BASE36[Math.floor(Math.random() * 36)];
+  }
+  return `${Date.now().toString(36)}-${tail}`;
+}
+
+/** The launcher entry the discreet settings ask for. */
+export function launcherFor(settings: Pick<Settings, 'discreet' | 'discreetLabel'>): LauncherAlias {
+  if (!settings.discreet) return 'default';
+  return settings.discreetLabel === 'notes' ? 'notes' : 'sunrise';
+}
+
+type Persist = (next: AppData) => Promise<void>;
+
+// Every list whose records are saved by replacing the one with the same id.
+type IdList = 'triggers' | 'contacts' | 'journals' | 'meetingLogs' | 'meetings' | 'prayers';
+
+function withRecord<K extends IdList>(data: AppData, key: K, record: AppData[K][number]): AppData {
+  const list = data[key] as readonly { id: string }[];
+  return { ...data, [key]: [...list.filter((r) => r.id !== record.id), record] };
+}
+
+function withoutRecord(data: AppData, key: IdList, id: string): AppData {
+  const list = data[key] as readonly { id: string }[];
+  return { ...data, [key]: list.filter((r) => r.id !== id) };
+}
+
+function utcNow(): string {
+  return new Date(Date.now()).toISOString();
+}
+
+export function AppProvider({ children }: { children?: ReactNode }) {
+  const [data, setData] = useState<AppData | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [now, setNow] = useState(() => Date.now());
+  const [locked, setLocked] = useState(false);
+  const [ridePrompt, setRidePrompt] = useState(false);
+
+  // The latest data set, including changes shown but not yet saved. Operations build
+  // on it rather than on the rendered value, so quick operations add up.
+  const latest = useRef<AppData | null>(null);
+  const mounted = useRef(true);
+  const persistSeq = useRef(0);
+  const [loadAttempt, setLoadAttempt] = useState(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let alive = true;
+    loadAppData().then(
+      (loaded) => {
+        if (!alive) return;
+        latest.current = loaded;
+        // One step: a locked app never shows its content first.
+        setData(loaded);
+        setLocked(loaded.settings.lockEnabled);
+        setNow(Date.now());
+      },
+      () => {
+        if (alive) setLoadFailed(true);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [loadAttempt]);
+
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), TICK_MS);
+    const onChange = (state: AppStateStatus) => {
+      if (state === 'active') {
+        setNow(Date.now());
+      } else if ((state === 'background' || state === 'inactive') && latest.current?.settings.lockEnabled) {
+        setLocked(true);
+      }
+    };
+    const subscription = AppState.addEventListener('change', onChange);
+    return () => {
+      clearInterval(timer);
+      subscription.remove();
+    };
+  }, []);
+
+  const persist = useCallback<Persist>((next) => {
+    latest.current = next;
+    setData(next);
+    const seq = (persistSeq.current += 1);
+    // The database queues saves and runs them one at a time in call order, so they
+    // also finish in the order of their operations.
+    return saveAppData(next).then((saved) => {
+      // A later operation may already be showing a newer data set, which already
+      // includes this change; its own save will bring the normalized form.
+      if (seq === persistSeq.current) {
+        latest.current = saved;
+        if (mounted.current) setData(saved);
+      }
+      try {
+        syncReminders(saved).catch(() => undefined);
+      } catch {
+        // Reminders are a convenience; a failure must never touch the save.
+      }
+      try {
+        void Promise.resolve(applyLauncher(launcherFor(saved.settings))).catch(() => undefined);
+      } catch {
+        // Likewise the launcher alias: the next save tries again.
+      }
+    });
+  }, []);
+
+  const operations = useMemo(() => {
+    const current = (): AppData => {
+      if (!latest.current) throw new Error('The data set has not loaded yet.');
+      return latest.current;
+    };
+    // For the operations that do not wait: a failed save leaves the change on screen
+    // and the next successful save stores it too.
+    const fire = (next: AppData) => {
+      persist(next).catch(() => undefined);
+    };
+    // The refusal "in the future" allows one minute; checking against a `now` that
+    // is up to a tick old (or older, when the timer ran late) would refuse a moment
+    // the user has just picked as "right now".
+    const freshNow = () => {
+      const t = Date.now();
+      setNow(t);
+      return t;
+    };
+
+    const ops: Omit<AppStore, 'data' | 'today' | 'now' | 'locked' | 'ridePrompt' | 'elapsed' | 'counterText' | 'totalDays' | 'milestone' | 'sunrise' | 'streak' | 'hello'> = {
+      clearRidePrompt: () => setRidePrompt(false),
+      unlock: () => setLocked(false),
+
+      dismissSunrise: (milestoneId) => {
+        const d = current();
+        fire({ ...d, settings: { ...d.settings, seenMilestones: [...d.settings.seenMilestones, milestoneId] } });
+      },
+
+      finishOnboarding: async (answer) => {
+        const d = current();
+        let settings: Settings = { ...d.settings, onboarded: true };
+        let episodes = d.episodes;
+        if (answer !== 'skip') {
+          settings = { ...settings, nickname: answer.nickname.trim(), faithContent: answer.faith };
+          const result = startEpisodes(episodes, answer.startAt, Date.now(), createId());
+          if (result.ok) episodes = result.episodes;
+        }
+        if (currentEpisode(episodes) == null) {
+          const t = Date.now();
+          const result = startEpisodes(episodes, new Date(t).toISOString(), t, createId());
+          if (result.ok) episodes = result.episodes;
+        }
+        await persist({ ...d, settings, episodes });
+      },
+
+      setCurrentStart: (startAt) => {
+        const d = current();
+        const result = startEpisodes(d.episodes, startAt, freshNow(), createId());
+        if (!result.ok) return { ok: false, error: result.error };
+        fire({ ...d, episodes: result.episodes });
+        return { ok: true };
+      },
+
+      recordSlip: (slipAt, note) => {
+        const d = current();
+        const result = slipEpisodes(d.episodes, slipAt, note, freshNow(), createId());
+        if (!result.ok) return { ok: false, error: result.error };
+        setRidePrompt(true);
+        fire({ ...d, episodes: result.episodes });
+        return { ok: true };
+      },
+
+      saveCheckIn: (checkIn) => {
+        const d = current();
+        fire({ ...d, checkIns: upsertCheckIn(d.checkIns, checkIn) });
+      },
+      saveSafety: (plan) => {
+        const d = current();
+        fire({ ...d, safety: { ...plan, updatedAt: utcNow() } });
+      },
+      saveRelapse: (plan) => {
+        const d = current();
+        fire({ ...d, relapse: { ...plan, updatedAt: utcNow() } });
+      },
+
+      saveTrigger: (trigger) => fire(withRecord(current(), 'triggers', trigger)),
+      deleteTrigger: (id) => fire(withoutRecord(current(), 'triggers', id)),
+      saveContact: (contact) => fire(withRecord(current(), 'contacts', contact)),
+      deleteContact: (id) => {
+        const d = current();
+        // The built-in crisis lines can never be removed.
+        fire({ ...d, contacts: d.contacts.filter((c) => c.id !== id || c.builtin) });
+      },
+      saveJournal: (journal) => fire(withRecord(current(), 'journals', journal)),
+      deleteJournal: (id) => fire(withoutRecord(current(), 'journals', id)),
+      saveLog: (log) => fire(withRecord(current(), 'meetingLogs', log)),
+      deleteLog: (id) => fire(withoutRecord(current(), 'meetingLogs', id)),
+      saveMeeting: (meeting) => fire(withRecord(current(), 'meetings', meeting)),
+      deleteMeeting: (id) => fire(withoutRecord(current(), 'meetings', id)),
+      savePrayer: (prayer) => fire(withRecord(current(), 'prayers', prayer)),
+
+      updateSettings: async (changes) => {
+        const d = current();
+        const given = Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== undefined));
+        await persist({ ...d, settings: { ...d.settings, ...given } });
+      },
+
+      replaceData: async (next) => {
+        const d = current();
+        // The lock belongs to this phone (its PIN never travels in a backup), so an
+        // import can neither switch it off nor on.
+        await persist({
+          ...next,
+          settings: {
+            ...next.settings,
+            lockEnabled: d.settings.lockEnabled,
+            biometricEnabled: d.settings.biometricEnabled,
+          },
+        });
+      },
+    };
+    return ops;
+  }, [persist]);
+
+  const store = useMemo<AppStore | null>(() => {
+    if (!data) return null;
+    const run = currentEpisode(data.episodes);
+    const start = run ? parseTime(run.startAt) : null;
+    const hasStart = start != null && Number.isFinite(start);
+    const elapsed = hasStart ? elapsedBetween(start, now) : null;
+    const today = toDateKey(now);
+    return {
+      data,
+      today,
+      now,
+      locked,
+      ridePrompt,
+      elapsed,
+      counterText: elapsed ? formatCounter(elapsed) : 'Set a start to begin',
+      totalDays: totalCountedDays(data.episodes, now),
+      milestone: hasStart ? (nextMilestone(start, now) ?? null) : null,
+      sunrise: hasStart ? (unseenMilestone(start, now, data.settings.seenMilestones) ?? null) : null,
+      streak: checkInStreak(
+        data.checkIns.map((c) => c.localDate),
+        today,
+      ),
+      hello: greeting(now, data.settings.nickname),
+      ...operations,
+    };
+  }, [data, now, locked, ridePrompt, operations]);
+
+  if (!store) {
+    return (
+      <ScaleProvider scale={1}>
+        <HelpProvider>
+          <LoadingView
+            failed={loadFailed}
+            onRetry={() => {
+              setLoadFailed(false);
+              setLoadAttempt((n) => n + 1);
+            }}
+          />
+        </HelpProvider>
+      </ScaleProvider>
+    );
+  }
+
+  return (
+    <ScaleProvider scale={scaleFor(store.data.settings.textScale)}>
+      <StoreContext.Provider value={store}>
+        <HelpProvider>{children}</HelpProvider>
+      </StoreContext.Provider>
+    </ScaleProvider>
+  );
+}
+
+// Shown until the data set has been read. When reading fails the app goes no
+// further: without data no operation exists, so nothing can overwrite the file.
+function LoadingView({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  if (failed) {
+    return (
+      <View style={styles.page}>
+        <AppText variant="heading" accessibilityRole="header" style={styles.center}>
+          Your notes did not open
+        </AppText>
+        <AppText variant="muted" style={styles.center} accessibilityLiveRegion="polite">
+          Nothing was changed. Try again, or close the app and open it again.
+        </AppText>
+        <View style={styles.retry}>
+          <Button label="Try again" variant="secondary" onPress={onRetry} />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <AppText variant="heading" accessibilityRole="header" style={styles.center}>
+        Opening your notes
+      </AppText>
+      <AppText variant="muted" style={styles.center}>
+        They stay on this phone.
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 8,
+    padding: 24,
+    backgroundColor: brand.colors.paper,
+  },
+  center: { textAlign: 'center' },
+  retry: { alignSelf: 'stretch', marginTop: 16 },
+});

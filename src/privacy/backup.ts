@@ -1,0 +1,21 @@
+// The backup format bound to this platform's crypto. Export and import are
+// asynchronous: the key derivation runs natively (on the phone) or in WebCrypto (in
+// the preview), off the JavaScript thread.
+import { backupCodec } from './backupFormat';
+import { platformCrypto } from './crypto';
+
+export {
+  assertPassword,
+  BACKUP_MAGIC,
+  BACKUP_MESSAGES,
+  BackupError,
+} from './backupFormat';
+
+const codec = backupCodec(platformCrypto);
+
+/** The 32-byte AES-256 key for a password (as typed) and a 16-byte salt. */
+export const keyFrom = codec.keyFrom;
+/** The backup text of `plaintext`; fails with "Use at least 8 characters." for a short password. */
+export const encryptBackup = codec.encryptBackup;
+/** The plaintext of a backup text; every failure is a BackupError with the user's message. */
+export const decryptBackup = codec.decryptBackup;

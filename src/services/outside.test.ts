@@ -1,0 +1,153 @@
+import { Alert, Linking } from 'react-native';
+
+import type { DiscreetLauncherNative, LauncherAlias } from '../../modules/discreet-launcher';
+import { applyLauncher, openExternal, openMap, phoneUrl } from './outside';
+
+let mockNative: DiscreetLauncherNative | null = null;
+jest.mock('../../modules/discreet-launcher', () => ({
+  get DiscreetLauncher() {
+    return mockNative;
+  },
+}));
+
+const openURL = jest.spyOn(Linking, 'openURL');
+const alert = jest.spyOn(Alert, 'alert');
+
+beforeEach(() => {
+  openURL.mockReset();
+  alert.mockReset();
+  mockNative = null;
+});
+
+describe('phoneUrl', () => {
+  test.each([
+    ['1-800-662-4357', 'tel', 'tel:18006624357'],
+    ['988', 'sms', 'sms:988'],
+    ['+1 800 662 4357', 'tel', 'tel:+18006624357'],
+    ['(555) 010-2000 ext. 4', 'tel', 'tel:55501020004'],
+    ['911', 'tel', 'tel:911'],
+    ['555.010.2000', 'sms', 'sms:5550102000'],
+    ['12+3', 'tel', 'tel:12+3'],
+    ['+1', 'tel', null],
+    ['12', 'sms', null],
+    ['', 'tel', null],
+    ['call me', 'tel', null],
+    ['١٢٣٤', 'tel', null],
+  ] as const)('%j with %s gives %j', (phone, scheme, expected) => {
+    expect(phoneUrl(phone, scheme)).toBe(expected);
+  });
+});
+
+describe('openExternal', () => {
+  test('hands the address over unchanged and shows nothing on success', async () => {
+    openURL.mockResolvedValue(true);
+    await openExternal('https://example.org/a b?x=1');
+    expect(openURL).toHaveBeenCalledWith('https://example.org/a b?x=1');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('a failure becomes the one alert and never reaches the caller', async () => {
+    openURL.mockRejectedValue(new Error('No Activity found'));
+    await expect(openExternal('tel:911')).resolves.toBeUndefined();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith('Could not open that', 'The link did not open on this phone.');
+  });
+
+  test('even an alert that throws stays inside', async () => {
+    openURL.mockRejectedValue(new Error('nope'));
+    alert.mockImplementation(() => {
+      throw new Error('no window');
+    });
+    await expect(openExternal('x:')).resolves.toBeUndefined();
+  });
+});
+
+describe('openMap', () => {
+  test("asks for geo: first, encoding spaces and commas but not . or '", async () => {
+    openURL.mockResolvedValue(true);
+    await openMap("St. Mark's Church, Main St");
+    expect(openURL.mock.calls).toEqual([["geo:0,0?q=St.%20Mark's%20Church%2C%20Main%20St"]]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('falls back once to the web map at /maps?q=, with no alert for the first failure', async () => {
+    openURL.mockRejectedValueOnce(new Error('no maps app')).mockResolvedValueOnce(true);
+    await openMap('Café & Co #2');
+    expect(openURL.mock.calls).toEqual([
+      ['geo:0,0?q=Caf%C3%A9%20%26%20Co%20%232'],
+      ['https://www.google.com/maps?q=Caf%C3%A9%20%26%20Co%20%232'],
+    ]);
+    const web = new URL(String(openURL.mock.calls[1][0]));
+    expect(web.protocol).toBe('https:');
+    expect(web.pathname).toBe('/maps');
+    expect([...web.searchParams.keys()]).toEqual(['q']);
+    expect(web.searchParams.get('q')).toBe('Café & Co #2');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('when the web map fails too, the alert shows once', async () => {
+    openURL.mockRejectedValue(new Error('nothing'));
+    await expect(openMap('Main St')).resolves.toBeUndefined();
+    expect(openURL).toHaveBeenCalledTimes(2);
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  test('a place cut inside a surrogate pair still opens', async () => {
+    openURL.mockResolvedValue(true);
+    await openMap('Hall \uD83C');
+    expect(openURL).toHaveBeenCalledWith('geo:0,0?q=Hall%20%EF%BF%BD');
+  });
+});
+
+describe('applyLauncher', () => {
+  test('calls apply of the native module with the alias', async () => {
+    const apply = jest.fn((_alias: LauncherAlias) => Promise.resolve());
+    mockNative = { apply };
+    await applyLauncher('notes');
+    await applyLauncher('default');
+    expect(apply.mock.calls).toEqual([['notes'], ['default']]);
+  });
+
+  test('a missing module or a failing one is silent', async () => {
+    mockNative = null;
+    await expect(applyLauncher('sunrise')).resolves.toBeUndefined();
+    mockNative = { apply: () => Promise.reject(new Error('PackageManager said no')) };
+    await expect(applyLauncher('sunrise')).resolves.toBeUndefined();
+    mockNative = {
+      apply: () => {
+        throw new Error('thrown synchronously');
+      },
+    };
+    await expect(applyLauncher('notes')).resolves.toBeUndefined();
+  });
+
+  test('quick saves apply one at a time, and the last one asked for is what stays', async () => {
+    const applied: LauncherAlias[] = [];
+    let inFlight = 0;
+    let overlapped = false;
+    mockNative = {
+      apply: async (alias) => {
+        inFlight++;
+        if (inFlight > 1) overlapped = true;
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        applied.push(alias);
+        inFlight--;
+      },
+    };
+    await Promise.all([applyLauncher('notes'), applyLauncher('sunrise'), applyLauncher('default')]);
+    expect(overlapped).toBe(false);
+    expect(applied[applied.length - 1]).toBe('default');
+  });
+
+  test('an unknown alias is ignored', async () => {
+    const apply = jest.fn(() => Promise.resolve());
+    mockNative = { apply };
+    await applyLauncher('other' as LauncherAlias);
+    expect(apply).not.toHaveBeenCalled();
+  });
+
+  test('outside a native build the module is simply absent', () => {
+    const actual: typeof import('../../modules/discreet-launcher') = jest.requireActual('../../modules/discreet-launcher');
+    expect(actual.DiscreetLauncher).toBeNull();
+  });
+});

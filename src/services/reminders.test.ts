@@ -1,0 +1,229 @@
+import { defaultAppData, type AppData, type Meeting } from '../core/records';
+import { notificationsFake } from '../../test/mocks/expo-notifications';
+import {
+  configureNotificationHandler,
+  REMINDER_TEXT,
+  requestReminderPermission,
+  syncReminders,
+} from './reminders';
+
+function meeting(over: Partial<Meeting> & { id: string }): Meeting {
+  return {
+    name: `Group ${over.id}`,
+    meetingType: 'AA',
+    day: 2,
+    time: '19:30',
+    timezone: '',
+    place: '',
+    url: '',
+    notes: '',
+    remind: true,
+    ...over,
+  };
+}
+
+function dataWith(settings: Partial<AppData['settings']>, meetings: Meeting[] = []): AppData {
+  const data = defaultAppData();
+  return { ...data, settings: { ...data.settings, ...settings }, meetings };
+}
+
+function schedule() {
+  return notificationsFake.scheduled.map(({ identifier, content, trigger }) => ({
+    identifier,
+    title: content.title,
+    body: content.body,
+    trigger,
+  }));
+}
+
+beforeEach(() => {
+  notificationsFake.reset();
+});
+
+describe('syncReminders', () => {
+  test('daily reminder at the defaults: every day at 20:00 on the reminders channel, same text in both modes', async () => {
+    for (const discreet of [false, true]) {
+      await syncReminders(dataWith({ dailyReminder: true, discreet }));
+      expect(schedule()).toEqual([
+        {
+          identifier: 'daily-check-in',
+          title: 'Time for your check-in',
+          body: 'Time for your check-in',
+          trigger: { type: 'daily', channelId: 'reminders', hour: 20, minute: 0 },
+        },
+      ]);
+    }
+    expect(REMINDER_TEXT).toBe('Time for your check-in');
+  });
+
+  test('creates the channel "Reminders" at default importance before scheduling', async () => {
+    await syncReminders(dataWith({ dailyReminder: true, dailyReminderHour: 7, dailyReminderMinute: 45 }));
+    expect(notificationsFake.channels).toEqual([{ id: 'reminders', name: 'Reminders', importance: 5 }]);
+    expect(notificationsFake.calls.map((call) => call.method)).toEqual([
+      'setNotificationChannelAsync',
+      'cancelAllScheduledNotificationsAsync',
+      'scheduleNotificationAsync',
+    ]);
+    expect(schedule()[0].trigger).toMatchObject({ hour: 7, minute: 45 });
+  });
+
+  test('meeting reminders: weekday is day + 1, time split at the colon, stored order kept', async () => {
+    const meetings = [
+      meeting({ id: 'sun', day: 0, time: '07:05' }),
+      meeting({ id: 'sat', day: 6, time: '23:59', name: 'Saturday Step Study' }),
+    ];
+    await syncReminders(dataWith({}, meetings));
+    expect(schedule()).toEqual([
+      {
+        identifier: 'meeting-sun',
+        title: 'Reminder',
+        body: 'Group sun',
+        trigger: { type: 'weekly', channelId: 'reminders', weekday: 1, hour: 7, minute: 5 },
+      },
+      {
+        identifier: 'meeting-sat',
+        title: 'Reminder',
+        body: 'Saturday Step Study',
+        trigger: { type: 'weekly', channelId: 'reminders', weekday: 7, hour: 23, minute: 59 },
+      },
+    ]);
+  });
+
+  test('discreet mode never shows a meeting name', async () => {
+    await syncReminders(dataWith({ discreet: true, dailyReminder: true }, [meeting({ id: 'a', name: 'NA Home Group' })]));
+    const texts = schedule().flatMap((entry) => [entry.title, entry.body]);
+    expect(texts).toEqual(Array(4).fill('Time for your check-in'));
+  });
+
+  test.each([
+    ['remind off', { remind: false }],
+    ['no day', { day: null }],
+    ['empty time', { time: '' }],
+    ['one hour digit', { time: '7:30' }],
+    ['one minute digit', { time: '07:3' }],
+    ['seconds', { time: '07:30:00' }],
+  ])('a meeting with %s gets no reminder and raises nothing', async (_label, over) => {
+    await expect(syncReminders(dataWith({}, [meeting({ id: 'x', ...over })]))).resolves.toBeUndefined();
+    expect(schedule()).toEqual([]);
+  });
+
+  test('what is no longer asked for is cancelled at the next sync', async () => {
+    await syncReminders(dataWith({ dailyReminder: true }, [meeting({ id: 'a' }), meeting({ id: 'b' })]));
+    expect(schedule().map((entry) => entry.identifier)).toEqual(['daily-check-in', 'meeting-a', 'meeting-b']);
+    await syncReminders(dataWith({ dailyReminder: false }, []));
+    expect(schedule()).toEqual([]);
+  });
+
+  test('a failing cancel ends the sync with its error and schedules nothing', async () => {
+    notificationsFake.failOn('cancelAllScheduledNotificationsAsync', new Error('service gone'));
+    await expect(syncReminders(dataWith({ dailyReminder: true }))).rejects.toThrow('service gone');
+    expect(notificationsFake.callsOf('scheduleNotificationAsync')).toHaveLength(0);
+  });
+
+  test('a failing channel step ends the sync before anything is cancelled', async () => {
+    await syncReminders(dataWith({ dailyReminder: true }));
+    notificationsFake.failOn('setNotificationChannelAsync', new Error('no channel'));
+    await expect(syncReminders(dataWith({}))).rejects.toThrow('no channel');
+    expect(schedule().map((entry) => entry.identifier)).toEqual(['daily-check-in']);
+  });
+
+  test('a time the service refuses (24:30) is reported, but the meetings after it keep their reminders', async () => {
+    const meetings = [meeting({ id: 'bad', time: '24:30' }), meeting({ id: 'good', time: '18:00' })];
+    await expect(syncReminders(dataWith({}, meetings))).rejects.toThrow('Invalid hour: 24');
+    expect(schedule().map((entry) => entry.identifier)).toEqual(['meeting-good']);
+  });
+
+  test('runs without permission and never asks for it', async () => {
+    notificationsFake.permission = 'denied';
+    await syncReminders(dataWith({ dailyReminder: true }));
+    expect(schedule()).toHaveLength(1);
+    expect(notificationsFake.callsOf('requestPermissionsAsync')).toHaveLength(0);
+    expect(notificationsFake.callsOf('getPermissionsAsync')).toHaveLength(0);
+  });
+});
+
+describe('overlapping syncs', () => {
+  // Every service call takes a few milliseconds, so two syncs started together would
+  // interleave their cancel and schedule steps if nothing kept them apart.
+  function slowService(ms: number): void {
+    notificationsFake.latency = () => new Promise((resolve) => setTimeout(resolve, ms));
+  }
+
+  const first = dataWith({ dailyReminder: true }, [meeting({ id: 'old-1' }), meeting({ id: 'old-2' })]);
+  const second = dataWith({ dailyReminder: false }, [meeting({ id: 'new', day: 4, time: '12:00' })]);
+  const third = dataWith({ dailyReminder: true, dailyReminderHour: 9, discreet: true }, [meeting({ id: 'newest' })]);
+
+  test('two quick saves end with exactly the later data set scheduled', async () => {
+    slowService(5);
+    const a = syncReminders(first);
+    const b = syncReminders(second);
+    await Promise.all([a, b]);
+    expect(schedule()).toEqual([
+      {
+        identifier: 'meeting-new',
+        title: 'Reminder',
+        body: 'Group new',
+        trigger: { type: 'weekly', channelId: 'reminders', weekday: 5, hour: 12, minute: 0 },
+      },
+    ]);
+  });
+
+  test('a save that lands mid-sync still wins, and data sets overtaken while waiting never run', async () => {
+    slowService(3);
+    const a = syncReminders(first);
+    // Let the first pass get into its scheduling before the next saves arrive.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const b = syncReminders(second);
+    const c = syncReminders(third);
+    await Promise.all([a, b, c]);
+    expect(schedule().map((entry) => entry.identifier)).toEqual(['daily-check-in', 'meeting-newest']);
+    expect(schedule()[0].trigger).toMatchObject({ hour: 9 });
+    const scheduledIds = notificationsFake
+      .callsOf('scheduleNotificationAsync')
+      .map((call) => (call.args[0] as { identifier: string }).identifier);
+    expect(scheduledIds).not.toContain('meeting-new');
+  });
+
+  test('a failed sync does not stop the next one', async () => {
+    slowService(2);
+    notificationsFake.failOn('cancelAllScheduledNotificationsAsync');
+    const a = syncReminders(first);
+    await expect(a).rejects.toThrow();
+    await syncReminders(second);
+    expect(schedule().map((entry) => entry.identifier)).toEqual(['meeting-new']);
+  });
+});
+
+describe('requestReminderPermission', () => {
+  test('already granted: true without asking', async () => {
+    notificationsFake.permission = 'granted';
+    await expect(requestReminderPermission()).resolves.toBe(true);
+    expect(notificationsFake.callsOf('requestPermissionsAsync')).toHaveLength(0);
+  });
+
+  test.each([
+    ['granted', true],
+    ['denied', false],
+  ] as const)('not yet decided: asks once, and the answer %s gives %s', async (answer, expected) => {
+    notificationsFake.nextRequestAnswer = answer;
+    await expect(requestReminderPermission()).resolves.toBe(expected);
+    expect(notificationsFake.callsOf('requestPermissionsAsync')).toHaveLength(1);
+  });
+
+  test('a failing service surfaces as an error', async () => {
+    notificationsFake.failOn('getPermissionsAsync', new Error('no service'));
+    await expect(requestReminderPermission()).rejects.toThrow('no service');
+  });
+});
+
+test('configureNotificationHandler: banner, list and sound, no badge', async () => {
+  configureNotificationHandler();
+  const handler = notificationsFake.handler;
+  expect(handler).not.toBeNull();
+  await expect(handler?.handleNotification({})).resolves.toEqual({
+    shouldShowBanner: true,
+    shouldShowList: true,
+    shouldPlaySound: true,
+    shouldSetBadge: false,
+  });
+});

@@ -1,0 +1,46 @@
+// A selectable pill, for one-of-several choices and for on/off toggles alike. It only
+// reports the press: the caller decides what becomes selected, so toggles flip and
+// one-of-several choices stay put when pressed again.
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from './AppText';
+import { brand } from './theme';
+
+export type ChoiceProps = {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID?: string;
+};
+
+export function Choice({ label, selected, onPress, testID }: ChoiceProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      testID={testID}
+      style={[styles.pill, selected ? styles.on : styles.off]}
+    >
+      <AppText variant="label" style={[styles.caption, { color: selected ? brand.colors.white : brand.colors.ink }]}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    minHeight: 48,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderRadius: 999,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  off: { backgroundColor: brand.colors.white, borderColor: brand.colors.line },
+  on: { backgroundColor: brand.colors.teal, borderColor: brand.colors.teal },
+  caption: { textAlign: 'center' },
+});

@@ -1,0 +1,43 @@
+// A plain page for routes whose screens are not in this build yet, so every route of
+// the app opens to something honest instead of a blank or an error.
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from './AppText';
+import { brand } from './theme';
+
+function Body() {
+  return (
+    <View style={styles.body}>
+      <AppText variant="heading" accessibilityRole="header">
+        Coming soon
+      </AppText>
+      <AppText variant="muted">This page is not ready yet. Your notes are safe on this phone.</AppText>
+    </View>
+  );
+}
+
+/** For a stacked screen: the header above already gives the page its title. */
+export function ComingSoon() {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Body />
+    </ScrollView>
+  );
+}
+
+/** For a tab: there is no header, so the page keeps clear of the status bar itself. */
+export function ComingSoonTab() {
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}>
+      <Body />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: brand.colors.paper },
+  content: { padding: 20, paddingTop: 16 },
+  body: { gap: 8 },
+});

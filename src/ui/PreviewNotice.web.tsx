@@ -1,0 +1,28 @@
+// The browser preview keeps the PIN record and the notes in this browser's own
+// storage, which is not a phone's keystore. One small line says so, honestly and
+// out of the way.
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { brand } from './theme';
+
+export function PreviewNotice() {
+  return (
+    <View style={styles.bar}>
+      <AppText variant="muted" style={styles.text} numberOfLines={1}>
+        Web preview: your PIN and notes stay in this browser, not in a phone’s secure keystore.
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: brand.colors.paper,
+    borderBottomColor: brand.colors.line,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    paddingVertical: 2,
+    paddingHorizontal: 8,
+  },
+  text: { fontSize: 12, lineHeight: 16, textAlign: 'center' },
+});

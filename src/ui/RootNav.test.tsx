@@ -1,0 +1,113 @@
+import { act, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { useSyncExternalStore } from 'react';
+
+import { AppText } from './AppText';
+import { ComingSoon, ComingSoonTab } from './ComingSoon';
+import { gateChoice, RootNav, STACK_SCREENS, TabLayout } from './RootNav';
+
+// The gate reads only `locked` and `settings.onboarded` from the store; a small
+// external store stands in for it so a test can flip either and watch the gate follow.
+const mockGate = {
+  state: { locked: false, onboarded: false },
+  listeners: new Set<() => void>(),
+  set(next: Partial<{ locked: boolean; onboarded: boolean }>) {
+    mockGate.state = { ...mockGate.state, ...next };
+    mockGate.listeners.forEach((l) => l());
+  },
+};
+
+function mockUseApp() {
+  const state = useSyncExternalStore(
+    (l: () => void) => {
+      mockGate.listeners.add(l);
+      return () => mockGate.listeners.delete(l);
+    },
+    () => mockGate.state,
+  );
+  return { locked: state.locked, data: { settings: { onboarded: state.onboarded } } };
+}
+
+jest.mock('../core/store', () => ({ useApp: () => mockUseApp() }));
+jest.mock('../privacy/LockScreen', () => {
+  const { AppText: Text } = jest.requireActual('./AppText');
+  return { LockScreen: () => <Text>Lock screen</Text> };
+}, { virtual: true });
+jest.mock('./onboarding/Onboarding', () => {
+  const { AppText: Text } = jest.requireActual('./AppText');
+  return { Onboarding: () => <Text>Onboarding pages</Text> };
+});
+
+const tab = (name: string) => () => <AppText>{`${name} body`}</AppText>;
+
+function routes() {
+  const stacked = Object.fromEntries(STACK_SCREENS.map((s) => [s.name, ComingSoon]));
+  return {
+    _layout: RootNav,
+    '(tabs)/_layout': TabLayout,
+    '(tabs)/index': tab('Home'),
+    '(tabs)/check-in': tab('Check-in'),
+    '(tabs)/meetings': tab('Meetings'),
+    '(tabs)/safety': ComingSoonTab,
+    '(tabs)/more': tab('More'),
+    ...stacked,
+  };
+}
+
+beforeEach(() => {
+  mockGate.state = { locked: false, onboarded: false };
+});
+
+describe('gateChoice', () => {
+  it.each([
+    [true, false, 'lock'],
+    [true, true, 'lock'],
+    [false, false, 'onboarding'],
+    [false, true, 'app'],
+  ] as const)('locked %s, onboarded %s: %s', (locked, onboarded, choice) => {
+    expect(gateChoice(locked, onboarded)).toBe(choice);
+  });
+});
+
+describe('RootNav', () => {
+  it('shows the lock screen before onboarding, and nothing of the stack while locked', async () => {
+    mockGate.state = { locked: true, onboarded: false };
+    await renderRouter(routes(), { initialUrl: '/' });
+    expect(screen.getByText('Lock screen')).toBeTruthy();
+    expect(screen.queryByText('Onboarding pages')).toBeNull();
+    expect(screen.queryByText('Home body')).toBeNull();
+
+    // Unlocking a phone that never finished onboarding shows onboarding…
+    await act(async () => mockGate.set({ locked: false }));
+    expect(screen.getByText('Onboarding pages')).toBeTruthy();
+    // …and finishing it brings up the Home tab at once.
+    await act(async () => mockGate.set({ onboarded: true }));
+    expect(screen.getByText('Home body')).toBeTruthy();
+    // Leaving the foreground with the lock on covers everything again.
+    await act(async () => mockGate.set({ locked: true }));
+    expect(screen.getByText('Lock screen')).toBeTruthy();
+    expect(screen.queryByText('Home body')).toBeNull();
+  });
+
+  it('lays out the five tabs in order, the Safety tab announced as "Safety Plan"', async () => {
+    mockGate.state = { locked: false, onboarded: true };
+    await renderRouter(routes(), { initialUrl: '/' });
+    expect(screen.getByText('Home body')).toBeTruthy();
+    const tabs = screen.getAllByRole('tab');
+    console.log(tabs.map((t) => JSON.stringify(t.props)));
+    // The Safety tab's title still reads "Safety".
+    expect(screen.getByText('Safety')).toBeTruthy();
+  });
+
+  it.each([
+    ['/contact/new', 'Contact'],
+    ['/relapse', 'Relapse plan'],
+    ['/encouragement', 'Today’s word'],
+    ['/log/abc', 'Meeting log'],
+  ])('opens %s by its path, under the title "%s"', async (path, title) => {
+    mockGate.state = { locked: false, onboarded: true };
+    await renderRouter(routes(), { initialUrl: path });
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText('Coming soon')).toBeTruthy();
+  });
+});

@@ -1,0 +1,140 @@
+// The gate between the lock screen, onboarding and the app proper, the stack of
+// screens with their titles, and the bottom tab bar.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Stack, Tabs } from 'expo-router';
+import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useApp } from '../core/store';
+import { LockScreen } from '../privacy/LockScreen';
+import { Onboarding } from './onboarding/Onboarding';
+import { brand, fonts } from './theme';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export type TabEntry = { name: string; title: string; label: string; icon: IconName };
+
+/** The five tabs, in their order on the tab bar. */
+export const TABS: readonly TabEntry[] = [
+  { name: 'index', title: 'Home', label: 'Home', icon: 'sunny-outline' },
+  { name: 'check-in', title: 'Check-in', label: 'Check-in', icon: 'create-outline' },
+  { name: 'meetings', title: 'Meetings', label: 'Meetings', icon: 'people-outline' },
+  // The tab's title is short for the bar; a screen reader hears what it holds.
+  { name: 'safety', title: 'Safety', label: 'Safety Plan', icon: 'shield-outline' },
+  { name: 'more', title: 'More', label: 'More', icon: 'ellipsis-horizontal' },
+];
+
+/**
+ * Every stacked screen and its header title, in the order the stack declares them.
+ * The tab bar comes first and has no header of its own.
+ */
+export const STACK_SCREENS: readonly { name: string; title: string }[] = [
+  { name: 'slip', title: 'A slip' },
+  { name: 'clean-date', title: 'Start time' },
+  { name: 'ride', title: 'Ride the urge' },
+  { name: 'milestones', title: 'Milestones' },
+  { name: 'export', title: 'Backup' },
+  { name: 'quiet', title: 'A quiet minute' },
+  { name: 'journal', title: 'Journal' },
+  { name: 'licenses', title: 'Licenses' },
+  { name: 'relapse', title: 'Relapse plan' },
+  { name: 'triggers', title: 'Triggers' },
+  { name: 'trigger/[id]', title: 'Trigger' },
+  { name: 'contacts', title: 'Support contacts' },
+  { name: 'contact/[id]', title: 'Contact' },
+  { name: 'my-meeting/[id]', title: 'My meeting' },
+  { name: 'gratitude/[id]', title: 'Journal' },
+  { name: 'log/[id]', title: 'Meeting log' },
+  { name: 'encouragement', title: 'Today’s word' },
+  { name: 'prayer', title: 'Prayer' },
+  { name: 'resources', title: 'Worksheets' },
+  { name: 'articles', title: 'Reading' },
+  { name: 'settings', title: 'Settings' },
+  { name: 'about', title: 'About' },
+  { name: 'legal', title: 'Legal drafts' },
+  { name: 'lock-setup', title: 'App lock' },
+];
+
+export type GateChoice = 'lock' | 'onboarding' | 'app';
+
+/** What the gate shows. The lock comes first, even before onboarding is done. */
+export function gateChoice(locked: boolean, onboarded: boolean): GateChoice {
+  if (locked) return 'lock';
+  return onboarded ? 'app' : 'onboarding';
+}
+
+const stackOptions = {
+  headerStyle: { backgroundColor: brand.colors.paper },
+  headerShadowVisible: false,
+  headerTintColor: brand.colors.teal,
+  headerTitleStyle: { fontFamily: fonts.serifSemiBold, color: brand.colors.ink },
+  contentStyle: { backgroundColor: brand.colors.paper },
+} as const;
+
+function AppStack() {
+  return (
+    <Stack screenOptions={stackOptions}>
+      <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+      {STACK_SCREENS.map((s) => (
+        <Stack.Screen key={s.name} name={s.name} options={{ title: s.title }} />
+      ))}
+    </Stack>
+  );
+}
+
+/** Decides on every change of the store: lock screen, onboarding, or the stack. */
+export function RootNav() {
+  const { locked, data } = useApp();
+  switch (gateChoice(locked, data.settings.onboarded)) {
+    case 'lock':
+      return <LockScreen />;
+    case 'onboarding':
+      return <Onboarding />;
+    default:
+      return <AppStack />;
+  }
+}
+
+/** The five tabs under one bar. */
+export function TabLayout() {
+  return (
+    <Tabs
+      // The bar sits flush on the phone's gesture or button area; its own 8 points below
+      // the titles are the only space there.
+      safeAreaInsets={{ bottom: 0 }}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: brand.colors.teal,
+        tabBarInactiveTintColor: brand.colors.muted,
+        tabBarStyle: styles.bar,
+        tabBarLabelStyle: styles.label,
+        sceneStyle: { backgroundColor: brand.colors.paper },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: tab.title,
+            tabBarAccessibilityLabel: tab.label,
+            tabBarIcon: ({ color, size }) => <Ionicons name={tab.icon} size={size} color={color ?? brand.colors.muted} />,
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: brand.colors.paper,
+    borderTopColor: brand.colors.line,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    height: 64,
+    paddingBottom: 8,
+  },
+  // Not an AppText: the tab bar draws its own titles, at a fixed size the app's text
+  // factor does not change.
+  label: { fontFamily: fonts.sansSemiBold, fontSize: 11 },
+});

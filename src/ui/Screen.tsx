@@ -1,0 +1,47 @@
+// The page every screen fills: one scrolling column on paper. Taps on controls act
+// at once while the keyboard is up ("handled"), so "Save" is never spent just on
+// closing the keyboard; a tap on empty space still closes it.
+import { useContext, type ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { brand } from './theme';
+
+export type ScreenProps = {
+  children?: ReactNode;
+  /** True when the screen sits under a stack header (every stacked screen). */
+  header?: boolean;
+  testID?: string;
+};
+
+const GAP = 16;
+const SIDE = 20;
+// Room under the last child so it can scroll clear of the floating "Get help"
+// button (48 high, 70 above the bottom inset). On a tab the tab bar already takes
+// 64 of that; a stacked screen runs to the bottom of the window.
+const TAB_BOTTOM = 80;
+const STACK_BOTTOM = 70 + 48 + GAP;
+
+export function Screen({ children, header = false, testID }: ScreenProps) {
+  // Read the context rather than useSafeAreaInsets: a screen drawn outside the
+  // app's provider (a test, a preview) gets no insets instead of a crash.
+  const insets = useContext(SafeAreaInsetsContext);
+  const top = header ? GAP : (insets?.top ?? 0) + GAP;
+  const bottom = header ? (insets?.bottom ?? 0) + STACK_BOTTOM : TAB_BOTTOM;
+  return (
+    <ScrollView
+      testID={testID}
+      style={styles.page}
+      contentContainerStyle={[styles.column, { paddingTop: top, paddingBottom: bottom }]}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: brand.colors.paper },
+  column: { flexGrow: 1, paddingHorizontal: SIDE, gap: GAP },
+});

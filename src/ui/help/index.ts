@@ -1,0 +1,1 @@
+export { HelpProvider, useOpenHelp, sheetContacts, type HelpContact } from './HelpProvider';

@@ -1,0 +1,201 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { processColor, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Button, type ButtonVariant } from './Button';
+import { Card } from './Card';
+import { Choice } from './Choice';
+import { EmptyState } from './EmptyState';
+import { ErrorText } from './ErrorText';
+import { Field } from './Field';
+import { LinkRow } from './LinkRow';
+import { Screen } from './Screen';
+import { SunriseMark } from './SunriseMark';
+import { brand } from './theme';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+
+const { colors } = brand;
+
+describe('Button', () => {
+  it.each<[ButtonVariant | undefined, string, string, string]>([
+    [undefined, colors.teal, colors.white, colors.teal],
+    ['primary', colors.teal, colors.white, colors.teal],
+    ['secondary', colors.cream, colors.ink, colors.line],
+    ['quiet', 'transparent', colors.tealDark, 'transparent'],
+    ['danger', colors.white, colors.help, colors.line],
+  ])('variant %s: fill %s, caption %s, border %s', async (variant, fill, caption, border) => {
+    const onPress = jest.fn();
+    await render(<Button label="Save" variant={variant} onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Save' });
+    expect(button).toHaveStyle({ backgroundColor: fill, borderColor: border, minHeight: 52 });
+    expect(button).not.toBeDisabled();
+    expect(button.props.accessibilityHint).toBeUndefined();
+    expect(screen.getByText('Save')).toHaveStyle({ color: caption, fontFamily: 'DMSans_700Bold' });
+    await fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('carries its hint', async () => {
+    await render(<Button label="Delete" variant="danger" accessibilityHint="Removes this page" onPress={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Delete' })).toHaveProp('accessibilityHint', 'Removes this page');
+  });
+});
+
+describe('Field', () => {
+  it('is found by its label, passes input attributes through and reports each edit', async () => {
+    const onChangeText = jest.fn();
+    await render(
+      <Field label="PIN" hint="Four digits" value="12" onChangeText={onChangeText} keyboardType="number-pad" secureTextEntry maxLength={4} />,
+    );
+    const input = screen.getByLabelText('PIN');
+    expect(input).toHaveDisplayValue('12');
+    expect(input).toHaveProp('secureTextEntry', true);
+    expect(input).toHaveProp('maxLength', 4);
+    expect(input).toHaveProp('keyboardType', 'number-pad');
+    // Typed text ignores the app's text size but keeps the cap on the phone's.
+    expect(input).toHaveStyle({ fontFamily: 'DMSans_400Regular', fontSize: 17, color: colors.ink, minHeight: 52 });
+    expect(input).toHaveProp('maxFontSizeMultiplier', 1.6);
+    expect(input).toHaveProp('placeholderTextColor', colors.muted);
+    expect(screen.getByText('Four digits')).toHaveStyle({ color: colors.muted });
+    await fireEvent.changeText(input, '123');
+    expect(onChangeText).toHaveBeenCalledWith('123');
+  });
+
+  it('shows no hint line for an empty hint, and grows when multiline', async () => {
+    await render(<Field label="Note" hint="" multiline value="" onChangeText={() => {}} />);
+    const input = screen.getByLabelText('Note');
+    expect(input).toHaveStyle({ minHeight: 110 });
+    expect(input).toHaveProp('textAlignVertical', 'top');
+    // Only the label and the input: no empty muted line.
+    expect(screen.toJSON()).toMatchObject({ children: [{ type: 'Text' }, { type: 'TextInput' }] });
+  });
+});
+
+describe('Choice', () => {
+  it.each([
+    [false, colors.white, colors.line, colors.ink],
+    [true, colors.teal, colors.teal, colors.white],
+  ])('selected %s is announced so and drawn %s', async (selected, fill, border, caption) => {
+    const onPress = jest.fn();
+    await render(<Choice label="Tired" selected={selected} onPress={onPress} />);
+    const pill = screen.getByRole('button', { name: 'Tired' });
+    if (selected) expect(pill).toBeSelected();
+    else expect(pill).not.toBeSelected();
+    expect(pill).toHaveStyle({ backgroundColor: fill, borderColor: border, minHeight: 48 });
+    expect(screen.getByText('Tired')).toHaveStyle({ color: caption });
+    // A press only reports; it never flips the pill by itself.
+    await fireEvent.press(pill);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Tired', selected })).toBeOnTheScreen();
+  });
+});
+
+describe('LinkRow', () => {
+  beforeEach(() => mockPush.mockClear());
+
+  it.each([
+    ['App lock', 'On', 'App lock. On'],
+    ['Milestones', undefined, 'Milestones'],
+    ['Milestones', '', 'Milestones'],
+  ])('%s / %s is announced as %j and pushes its route', async (title, detail, name) => {
+    await render(<LinkRow title={title} detail={detail} href="/lock-setup" />);
+    const row = screen.getByRole('button', { name });
+    expect(row).toHaveStyle({ minHeight: 64 });
+    await fireEvent.press(row);
+    expect(mockPush).toHaveBeenCalledWith('/lock-setup');
+  });
+});
+
+describe('ErrorText, EmptyState, Card, Screen', () => {
+  it('ErrorText is an alert in crisis red, and shows nothing without a message', async () => {
+    const view = await render(<ErrorText message="Enter four digits." />);
+    const alert = screen.getByRole('alert');
+    expect(alert).toHaveTextContent('Enter four digits.');
+    expect(alert).toHaveStyle({ color: colors.help, fontFamily: 'DMSans_600SemiBold' });
+    await view.rerender(<ErrorText message="" />);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('EmptyState shows a heading over body text; Screen and Card hold their content', async () => {
+    await render(
+      <Screen header>
+        <Card>
+          <EmptyState title="No pages yet" body="Write your first one today." />
+        </Card>
+      </Screen>,
+    );
+    expect(screen.getByText('No pages yet')).toHaveStyle({ fontFamily: 'Fraunces_600SemiBold', fontSize: 22 });
+    expect(screen.getByText('Write your first one today.')).toHaveStyle({ fontFamily: 'DMSans_400Regular', fontSize: 17 });
+  });
+
+  it.each([
+    [false, 24 + 16, 80],
+    [true, 16, 30 + 134],
+  ])('Screen with header %s starts %d down, leaves %d below, and lets taps through the keyboard', async (header, top, bottom) => {
+    const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, right: 0, bottom: 30, left: 0 } };
+    await render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Screen header={header} testID="page">
+          <Button label="Save" onPress={() => {}} />
+        </Screen>
+      </SafeAreaProvider>,
+    );
+    const page = screen.getByTestId('page');
+    expect(page).toHaveProp('keyboardShouldPersistTaps', 'handled');
+    expect(page).toHaveStyle({ backgroundColor: colors.paper });
+    expect(StyleSheet.flatten(page.props.contentContainerStyle)).toMatchObject({ paddingTop: top, paddingBottom: bottom });
+  });
+});
+
+describe('SunriseMark', () => {
+  type Drawn = { type: string; props: Record<string, unknown>; children?: Drawn[] };
+
+  const paint = (color: string) => ({ type: 0, payload: processColor(color) });
+
+  function shapes(node: Drawn, out: Drawn[] = []): Drawn[] {
+    for (const child of node.children ?? []) {
+      if (child.type === 'RNSVGGroup') shapes(child, out);
+      else out.push(child);
+    }
+    return out;
+  }
+
+  it('is hidden from screen readers and sized evenly', async () => {
+    await render(<SunriseMark />);
+    const mark = screen.getByTestId('sunrise-mark', { includeHiddenElements: true });
+    expect(mark).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+    expect(mark).toHaveProp('accessibilityElementsHidden', true);
+    expect(mark.props).toMatchObject({ width: 36, height: 36, vbWidth: 64, vbHeight: 64 });
+  });
+
+  it('draws the square, five rays, the sun and the horizon, in that order', async () => {
+    await render(<SunriseMark size={64} />);
+    const drawn = shapes(screen.toJSON() as unknown as Drawn);
+    expect(drawn.map((d) => d.type)).toEqual([
+      'RNSVGRect',
+      'RNSVGLine',
+      'RNSVGLine',
+      'RNSVGLine',
+      'RNSVGLine',
+      'RNSVGLine',
+      'RNSVGPath',
+      'RNSVGRect',
+    ]);
+    const [square, r1, r2, r3, r4, r5, sun, horizon] = drawn;
+    expect(square.props).toMatchObject({ x: 0, y: 0, width: 64, height: 64, rx: 14, ry: 14, fill: paint(colors.teal) });
+    const rays = [r1, r2, r3, r4, r5];
+    expect(rays.map((d) => [d.props.x1, d.props.y1, d.props.x2, d.props.y2])).toEqual([
+      [32, 9, 32, 17],
+      [13, 20, 19, 25],
+      [51, 20, 45, 25],
+      [7, 40, 15, 40],
+      [57, 40, 49, 40],
+    ]);
+    // strokeLinecap 1 is "round" in the native drawing's encoding.
+    for (const ray of rays) expect(ray.props).toMatchObject({ stroke: paint(colors.sun), strokeWidth: 3.5, strokeLinecap: 1 });
+    expect(sun.props).toMatchObject({ d: 'M32 44 A13 13 0 1 1 45 57 L19 57 A13 13 0 0 1 32 44 Z', fill: paint(colors.sun) });
+    expect(horizon.props).toMatchObject({ x: 6, y: 44, width: 52, height: 3, fill: paint(colors.teal) });
+  });
+});

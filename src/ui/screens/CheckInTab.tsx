@@ -1,0 +1,149 @@
+// The daily check-in: one entry per calendar day. The form's values are taken from
+// today's entry once, when the tab first shows, and then belong to the tab: they
+// survive moving between tabs, and a save leaves them holding what was saved.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CRAVINGS, MOODS, TRIGGER_CHIPS, checkInOn, checkInStatus } from '../../core/checkIns';
+import type { CheckIn } from '../../core/records';
+import { useApp } from '../../core/store';
+import { selectionTick } from '../../services/haptics';
+import { AppText, Button, Choice, Field, Screen } from '../index';
+
+type Mood = CheckIn['mood'];
+type Craving = CheckIn['craving'];
+
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+/** The optional craving strength: blank or unreadable is none, else 1 to 10, halves up. */
+export function readCravingLevel(text: string): number | null {
+  const trimmed = text.trim();
+  if (trimmed === '' || !DECIMAL.test(trimmed)) return null;
+  const n = Number(trimmed);
+  if (!Number.isFinite(n)) return null;
+  return Math.min(10, Math.max(1, Math.floor(n + 0.5)));
+}
+
+function moodLabel(mood: number): string {
+  return MOODS.find((m) => m.value === mood)?.label ?? String(mood);
+}
+
+export function CheckInTab() {
+  const { data, today, streak, saveCheckIn } = useApp();
+  const entry = checkInOn(data.checkIns, today);
+  const welcomeBack = checkInStatus(
+    data.checkIns.map((c) => c.localDate),
+    today,
+  ).welcomeBack;
+
+  // Filled once from the day's entry; never reloaded while the tab lives.
+  const [initial] = useState(() => entry);
+  const [editing, setEditing] = useState(!initial);
+  const [mood, setMood] = useState<Mood>(initial ? initial.mood : 3);
+  const [craving, setCraving] = useState<Craving>(initial ? initial.craving : 'none');
+  const [strength, setStrength] = useState(initial?.cravingLevel != null ? String(initial.cravingLevel) : '');
+  const [triggers, setTriggers] = useState<string[]>(initial ? [...initial.triggers] : []);
+  const [hungry, setHungry] = useState(initial?.hungry ?? false);
+  const [angry, setAngry] = useState(initial?.angry ?? false);
+  const [lonely, setLonely] = useState(initial?.lonely ?? false);
+  const [tired, setTired] = useState(initial?.tired ?? false);
+  const [note, setNote] = useState(initial?.note ?? '');
+
+  const toggleTrigger = (chip: string) =>
+    setTriggers((list) => (list.includes(chip) ? list.filter((t) => t !== chip) : [...list, chip]));
+
+  const save = () => {
+    const record: CheckIn = {
+      localDate: today,
+      mood,
+      craving,
+      cravingLevel: readCravingLevel(strength),
+      triggers,
+      hungry,
+      angry,
+      lonely,
+      tired,
+      note,
+    };
+    saveCheckIn(record);
+    void selectionTick();
+    setEditing(false);
+  };
+
+  const halt: readonly [string, boolean, (v: boolean) => void][] = [
+    ['Hungry', hungry, setHungry],
+    ['Angry', angry, setAngry],
+    ['Lonely', lonely, setLonely],
+    ['Tired', tired, setTired],
+  ];
+
+  return (
+    <Screen>
+      <AppText variant="title" accessibilityRole="header">
+        Check-in
+      </AppText>
+      <AppText>A short, honest look at today.</AppText>
+      {welcomeBack ? <AppText>Welcome back. Today is a good day to check in.</AppText> : null}
+      {streak.current > 0 ? (
+        <AppText variant="muted">{`Days in a row checked in: ${streak.current}.`}</AppText>
+      ) : null}
+
+      {entry && !editing ? (
+        <>
+          <AppText>{`Saved for today. Mood ${moodLabel(entry.mood)}. Craving ${entry.craving}.`}</AppText>
+          <Button label="Checked in · Edit" onPress={() => setEditing(true)} />
+        </>
+      ) : (
+        <>
+          <AppText variant="label">Mood</AppText>
+          <View style={styles.pills}>
+            {MOODS.map((m) => (
+              <Choice key={m.value} label={m.label} selected={mood === m.value} onPress={() => setMood(m.value)} />
+            ))}
+          </View>
+
+          <AppText variant="label">Craving</AppText>
+          <View style={styles.pills}>
+            {CRAVINGS.map((c) => (
+              <Choice
+                key={c.value}
+                label={c.label}
+                selected={craving === c.value}
+                onPress={() => setCraving(c.value)}
+              />
+            ))}
+          </View>
+
+          <Field
+            label="Craving strength, 1 to 10 (optional)"
+            value={strength}
+            onChangeText={setStrength}
+            keyboardType="number-pad"
+          />
+
+          <AppText variant="label">Triggers (optional)</AppText>
+          <View style={styles.pills}>
+            {TRIGGER_CHIPS.map((chip) => (
+              <Choice key={chip} label={chip} selected={triggers.includes(chip)} onPress={() => toggleTrigger(chip)} />
+            ))}
+          </View>
+
+          <AppText variant="label">HALT</AppText>
+          <View style={styles.pills}>
+            {halt.map(([label, on, set]) => (
+              <Choice key={label} label={label} selected={on} onPress={() => set(!on)} />
+            ))}
+          </View>
+
+          <Field label="Note (optional)" value={note} onChangeText={setNote} multiline />
+
+          <Button label="Save" onPress={save} />
+        </>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});

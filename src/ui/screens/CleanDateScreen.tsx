@@ -1,0 +1,63 @@
+// Sets or corrects the start of the current run. The rules live in the store: a
+// future moment, or one before a slip already in the history, comes back as a
+// reason code and is explained here.
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+
+import { currentEpisode, parseTime } from '../../core/clock';
+import { useApp } from '../../core/store';
+import { AppText, Button, DateTimePicker, ErrorText, Screen } from '../index';
+
+export const START_MESSAGES: Readonly<Record<string, string>> = {
+  'invalid-date': 'Choose a real time.',
+  future: 'The start cannot be in the future.',
+  'before-history': 'That is before a slip already in your history.',
+};
+
+export function CleanDateScreen() {
+  const router = useRouter();
+  const { data, setCurrentStart } = useApp();
+  const [chosen, setChosen] = useState<number>(() => {
+    const run = currentEpisode(data.episodes);
+    return (run ? parseTime(run.startAt) : null) ?? Date.now();
+  });
+  const [picking, setPicking] = useState(false);
+  const [latest, setLatest] = useState(() => new Date());
+  const [error, setError] = useState('');
+
+  const save = () => {
+    setError('');
+    const result = setCurrentStart(new Date(chosen).toISOString());
+    if (result.ok) router.back();
+    else setError(START_MESSAGES[result.error] ?? START_MESSAGES['invalid-date']);
+  };
+
+  return (
+    <Screen header>
+      <AppText>This changes only the current run. Earlier episodes stay in your history.</AppText>
+      <Button
+        label={new Date(chosen).toLocaleString()}
+        variant="secondary"
+        accessibilityHint="Opens a date and time picker"
+        onPress={() => {
+          setLatest(new Date());
+          setPicking(true);
+        }}
+      />
+      {picking ? (
+        <DateTimePicker
+          mode="datetime"
+          value={new Date(chosen)}
+          maximum={latest}
+          onPick={(picked) => {
+            setPicking(false);
+            setChosen(picked.getTime());
+          }}
+          onDismiss={() => setPicking(false)}
+        />
+      ) : null}
+      <ErrorText message={error} />
+      <Button label="Save start" onPress={save} />
+    </Screen>
+  );
+}

@@ -1,0 +1,127 @@
+// The dashboard: greeting, clean-time counter, a milestone just reached, today's
+// check-in, one next step and the day's word. It changes nothing but the sunrise
+// card; everything it shows follows the store's clock, so it needs no timer.
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { checkInOn, checkInStatus } from '../../core/checkIns';
+import { currentEpisode, formatWhen } from '../../core/clock';
+import { useApp } from '../../core/store';
+import { encouragements, finderLinks, itemForDate, verses } from '../../content';
+import { AppText, brand, Button, Card, Screen, SunriseMark } from '../index';
+
+/** Type, time and place of a meeting, the empty ones left out. */
+export function meetingLine(parts: readonly string[]): string {
+  return parts.filter((p) => p.trim() !== '').join(' · ');
+}
+
+export function HomeScreen() {
+  const router = useRouter();
+  const { data, today, hello, counterText, elapsed, totalDays, milestone, sunrise, dismissSunrise } = useApp();
+
+  const run = currentEpisode(data.episodes);
+  const keys = data.checkIns.map((c) => c.localDate);
+  const status = checkInStatus(keys, today);
+  const checkedInToday = Boolean(checkInOn(data.checkIns, today));
+  const firstMeeting = data.meetings.at(0);
+  const firstMeetingLine = firstMeeting
+    ? meetingLine([firstMeeting.meetingType, firstMeeting.time, firstMeeting.place])
+    : '';
+  const hasPerson = data.contacts.some((c) => c.kind === 'person');
+  const faith = data.settings.faithContent;
+  const verse = itemForDate(verses, today);
+  const word = itemForDate(encouragements, today);
+  const faithFinder = finderLinks.find((f) => f.faithFeature === true);
+
+  return (
+    <Screen>
+      <View style={styles.header}>
+        <SunriseMark />
+        <View style={styles.headerText}>
+          <AppText variant="heading" accessibilityRole="header">
+            {hello}
+          </AppText>
+          <AppText variant="muted">{brand.tagline}</AppText>
+        </View>
+      </View>
+
+      <Card>
+        <AppText variant="display">{counterText}</AppText>
+        {run ? <AppText variant="muted">{`since ${formatWhen(run.startAt)}`}</AppText> : null}
+        <AppText>{`${totalDays} days counted in all, including this run.`}</AppText>
+        {milestone ? <AppText>{`Next milestone: ${milestone.label}.`}</AppText> : null}
+        <Button
+          label="Milestones"
+          variant="secondary"
+          accessibilityHint="Opens the milestone list"
+          onPress={() => router.push('/milestones')}
+        />
+      </Card>
+
+      {sunrise ? (
+        <Card>
+          <AppText variant="heading">{sunrise.card}</AppText>
+          <Button label="Keep going" variant="secondary" onPress={() => dismissSunrise(sunrise.id)} />
+        </Card>
+      ) : null}
+
+      <Card>
+        <AppText variant="heading">Today’s check-in (~30s)</AppText>
+        {status.welcomeBack ? <AppText>Welcome back. Today is a good day to check in.</AppText> : null}
+        {status.inARow > 0 ? (
+          <AppText variant="muted">{`Days in a row checked in: ${status.inARow}.`}</AppText>
+        ) : null}
+        <Button
+          label={checkedInToday ? 'Checked in · Edit' : 'Start'}
+          accessibilityHint="Start check-in"
+          onPress={() => router.navigate('/(tabs)/check-in')}
+        />
+      </Card>
+
+      <Card>
+        <AppText variant="heading">Next step</AppText>
+        {firstMeeting ? (
+          <>
+            <AppText>{firstMeeting.name}</AppText>
+            {firstMeetingLine ? <AppText variant="muted">{firstMeetingLine}</AppText> : null}
+            <Button label="My meetings" variant="secondary" onPress={() => router.navigate('/(tabs)/meetings')} />
+          </>
+        ) : (
+          <>
+            {hasPerson ? null : (
+              <AppText>Write a safety plan on a steady day, or save a meeting you already know.</AppText>
+            )}
+            <Button label="Open Safety Plan" onPress={() => router.navigate('/(tabs)/safety')} />
+          </>
+        )}
+        {elapsed ? <Button label="Ride the urge" variant="quiet" onPress={() => router.push('/ride')} /> : null}
+      </Card>
+
+      <Card>
+        <AppText variant="heading">Daily encouragement</AppText>
+        {faith ? (
+          <>
+            <AppText variant="label">{verse.ref}</AppText>
+            <AppText>{verse.text}</AppText>
+            <AppText variant="muted">World English Bible, public domain.</AppText>
+            <AppText>{word}</AppText>
+            <Button label="A short prayer" onPress={() => router.push('/prayer')} />
+          </>
+        ) : (
+          <>
+            <AppText>{word}</AppText>
+            <Button label="A quiet minute" variant="secondary" onPress={() => router.push('/quiet')} />
+          </>
+        )}
+        {faith && faithFinder ? (
+          <AppText variant="muted">{`Faith notes are on. ${faithFinder.name} is in Meetings.`}</AppText>
+        ) : null}
+      </Card>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  headerText: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,163 @@
+/**
+ * The one render harness for component and screen tests: the real store over the real database
+ * code, on a fresh SQLite file (better-sqlite3 behind the expo-sqlite mock), inside a safe-area
+ * host as in the app.
+ *
+ *   const app = await renderWithApp(<CheckInTab />, { data });
+ *   await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+ *   expect((await app.storedData()).checkIns).toHaveLength(1);
+ *
+ * `data` is saved to the file before the app starts, as if an earlier run had saved it; without
+ * it the app starts as on a fresh install. The harness waits until the loading view is gone.
+ * `renderRouterWithApp` does the same around expo-router's test router, for screens that
+ * navigate.
+ */
+import { render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { loadAppData, resetDatabaseForTests, saveAppData } from '../src/core/database';
+import type { AppData } from '../src/core/records';
+import { AppProvider, useOptionalApp, type AppStore } from '../src/core/store';
+import * as sqlite from './mocks/expo-sqlite';
+
+type RenderResult = Awaited<ReturnType<typeof render>>;
+
+export type HarnessOptions = {
+  /** Stored before the app starts; absent means a fresh install. */
+  data?: AppData;
+  /** Wait for the data set to load (default true). False leaves the loading view up. */
+  waitForLoad?: boolean;
+};
+
+export type AppHarness = {
+  /** The store value as last rendered; throws while there is none (loading view). */
+  store(): AppStore;
+  /**
+   * What the file holds once every save asked for so far has finished, read through the app's
+   * own load: the data set the next start of the app would show.
+   */
+  storedData(): Promise<AppData>;
+  /**
+   * Ends this run of the app and starts a new one on the same file, as after a restart. Query
+   * the new run through `screen`.
+   */
+  restart(): Promise<void>;
+  /** The database file of this test. */
+  file: string;
+};
+
+/** Phone-like insets: a status bar at the top, a gesture bar at the bottom. */
+export const TEST_METRICS: Metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
+
+const current: { value: AppStore | null } = { value: null };
+
+function StoreProbe() {
+  current.value = useOptionalApp();
+  return null;
+}
+
+function AppWrapper({ children }: { children?: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={TEST_METRICS}>
+      <AppProvider>
+        <StoreProbe />
+        {children}
+      </AppProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** A new, empty database file for this test, with `data` already saved in it when given. */
+export async function prepareDatabase(data?: AppData): Promise<string> {
+  sqlite.__useFreshDatabaseFile();
+  resetDatabaseForTests();
+  current.value = null;
+  if (data) {
+    await saveAppData(data);
+    // The app starts as a new process would: with its own connection to the file.
+    sqlite.__closeAll();
+    resetDatabaseForTests();
+  }
+  return sqlite.__databaseFile();
+}
+
+/** Waits until the store has its data set (the loading view is gone). */
+export async function waitForApp(): Promise<AppStore> {
+  await waitFor(() => {
+    if (!current.value) throw new Error('The app is still on its loading view.');
+  });
+  if (!current.value) throw new Error('The app did not load.');
+  return current.value;
+}
+
+function harness(file: string, restart: () => Promise<void>): AppHarness {
+  return {
+    file,
+    store() {
+      if (!current.value) throw new Error('There is no store value: the app is on its loading view.');
+      return current.value;
+    },
+    // Loads queue behind every save already asked for, so this reads the settled file.
+    storedData: () => loadAppData(),
+    restart,
+  };
+}
+
+export async function renderWithApp(
+  ui: ReactElement,
+  { data, waitForLoad = true }: HarnessOptions = {},
+): Promise<RenderResult & AppHarness> {
+  const file = await prepareDatabase(data);
+  const result = await render(ui, { wrapper: AppWrapper });
+  if (waitForLoad) await waitForApp();
+
+  const restart = async () => {
+    // Let every save that was asked for finish, as the phone would before the process ends.
+    await loadAppData();
+    await result.unmount();
+    current.value = null;
+    sqlite.__closeAll();
+    resetDatabaseForTests();
+    await render(ui, { wrapper: AppWrapper });
+    if (waitForLoad) await waitForApp();
+  };
+
+  return Object.assign(result, harness(file, restart));
+}
+
+type RouterModule = typeof import('expo-router/testing-library');
+export type RouteMap = Record<string, ComponentType>;
+
+/**
+ * The app around expo-router's in-memory router: `routes` maps route names to screen
+ * components ({ 'contact/[id]': ContactRoute, '(tabs)/safety': SafetyRoute }). Note that the
+ * test router turns on Jest's fake timers.
+ */
+export async function renderRouterWithApp(
+  routes: RouteMap,
+  { data, initialUrl = '/', waitForLoad = true }: HarnessOptions & { initialUrl?: string } = {},
+) {
+  const file = await prepareDatabase(data);
+  // Loaded on first use only: the router's test module installs mocks of its own, which the
+  // plain component tests should not get.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const router = require('expo-router/testing-library') as RouterModule;
+  const pending = router.renderRouter(routes, { initialUrl, wrapper: AppWrapper });
+  const paths = {
+    getPathname: () => pending.getPathname(),
+    getSegments: () => pending.getSegments(),
+    getSearchParams: () => pending.getSearchParams(),
+  };
+  const result = await pending;
+  if (waitForLoad) await waitForApp();
+  const restart = async () => {
+    throw new Error('restart() is not offered with the router; use renderWithApp.');
+  };
+  return Object.assign(result, paths, harness(file, restart), { testRouter: router.testRouter });
+}
+
+export { screen };

@@ -1,0 +1,394 @@
+// A stand-in for expo-notifications: an in-memory notification service whose schedule,
+// channels, permission and foreground handler tests can read and steer. Under the
+// Android test preset the real package throws on import, so everything the app (or a
+// library it pulls in) may touch is here, and the calls that matter keep real state.
+//
+// Steering, through `notificationsFake`:
+//   - `permission`: what the permission query answers; `nextRequestAnswer`: what the
+//     system "dialog" answers when asked;
+//   - `failOn(method, error)`: the next call of that method rejects;
+//   - `latency`: an async hook awaited at the start of every call, to make the service
+//     slow or to hold a call until a test lets it go;
+//   - `calls`: every call in order, with its arguments.
+
+type PermissionState = 'granted' | 'denied' | 'undetermined';
+
+export interface FakeTrigger {
+  type: string;
+  channelId?: string;
+  hour?: number;
+  minute?: number;
+  weekday?: number;
+  [key: string]: unknown;
+}
+
+export interface FakeScheduled {
+  identifier: string;
+  content: { title?: string | null; body?: string | null; [key: string]: unknown };
+  trigger: FakeTrigger;
+}
+
+export interface FakeChannel {
+  id: string;
+  name: string | null;
+  importance: number;
+  [key: string]: unknown;
+}
+
+export interface FakeBehavior {
+  shouldShowBanner: boolean;
+  shouldShowList: boolean;
+  shouldPlaySound: boolean;
+  shouldSetBadge: boolean;
+  [key: string]: unknown;
+}
+
+export interface FakeHandler {
+  handleNotification: (notification: unknown) => Promise<FakeBehavior>;
+}
+
+export interface FakeCall {
+  method: string;
+  args: unknown[];
+}
+
+interface FakeState {
+  permission: PermissionState;
+  nextRequestAnswer: PermissionState;
+  scheduled: FakeScheduled[];
+  channels: Map<string, FakeChannel>;
+  handler: FakeHandler | null;
+  calls: FakeCall[];
+  latency: ((method: string, args: unknown[]) => Promise<void>) | null;
+  failures: Map<string, Error[]>;
+  badge: number;
+}
+
+function freshState(): FakeState {
+  return {
+    permission: 'undetermined',
+    nextRequestAnswer: 'granted',
+    scheduled: [],
+    channels: new Map(),
+    handler: null,
+    calls: [],
+    latency: null,
+    failures: new Map(),
+    badge: 0,
+  };
+}
+
+let state = freshState();
+
+export const notificationsFake = {
+  reset(): void {
+    state = freshState();
+  },
+  get permission(): PermissionState {
+    return state.permission;
+  },
+  set permission(value: PermissionState) {
+    state.permission = value;
+  },
+  get nextRequestAnswer(): PermissionState {
+    return state.nextRequestAnswer;
+  },
+  set nextRequestAnswer(value: PermissionState) {
+    state.nextRequestAnswer = value;
+  },
+  set latency(hook: ((method: string, args: unknown[]) => Promise<void>) | null) {
+    state.latency = hook;
+  },
+  /** The next call of `method` rejects with `error` (queued: call it twice for two failures). */
+  failOn(method: string, error: Error = new Error(`${method} failed`)): void {
+    const queue = state.failures.get(method) ?? [];
+    queue.push(error);
+    state.failures.set(method, queue);
+  },
+  /** What is scheduled now, in the order it was scheduled. */
+  get scheduled(): FakeScheduled[] {
+    return state.scheduled.map((entry) => ({ ...entry, content: { ...entry.content }, trigger: { ...entry.trigger } }));
+  },
+  get channels(): FakeChannel[] {
+    return [...state.channels.values()].map((channel) => ({ ...channel }));
+  },
+  get handler(): FakeHandler | null {
+    return state.handler;
+  },
+  get calls(): FakeCall[] {
+    return [...state.calls];
+  },
+  callsOf(method: string): FakeCall[] {
+    return state.calls.filter((call) => call.method === method);
+  },
+};
+
+async function enter(method: string, args: unknown[]): Promise<void> {
+  state.calls.push({ method, args });
+  const hook = state.latency;
+  if (hook) await hook(method, args);
+  const queue = state.failures.get(method);
+  const failure = queue?.shift();
+  if (failure) throw failure;
+}
+
+function permissionResponse(status: PermissionState) {
+  return {
+    status,
+    granted: status === 'granted',
+    canAskAgain: status !== 'denied',
+    expires: 'never' as const,
+    android: { importance: status === 'granted' ? AndroidImportance.DEFAULT : AndroidImportance.NONE },
+  };
+}
+
+// Enums, with the values of the real package.
+export enum SchedulableTriggerInputTypes {
+  CALENDAR = 'calendar',
+  DAILY = 'daily',
+  WEEKLY = 'weekly',
+  MONTHLY = 'monthly',
+  YEARLY = 'yearly',
+  DATE = 'date',
+  TIME_INTERVAL = 'timeInterval',
+}
+
+export enum AndroidImportance {
+  UNKNOWN = 0,
+  UNSPECIFIED = 1,
+  NONE = 2,
+  MIN = 3,
+  LOW = 4,
+  DEFAULT = 5,
+  HIGH = 6,
+  MAX = 7,
+}
+
+export enum AndroidNotificationPriority {
+  MIN = 'min',
+  LOW = 'low',
+  DEFAULT = 'default',
+  HIGH = 'high',
+  MAX = 'max',
+}
+
+export enum AndroidNotificationVisibility {
+  UNKNOWN = 0,
+  PUBLIC = 1,
+  PRIVATE = 2,
+  SECRET = 3,
+}
+
+export enum AndroidAudioContentType {
+  UNKNOWN = 0,
+  SPEECH = 1,
+  MUSIC = 2,
+  MOVIE = 3,
+  SONIFICATION = 4,
+}
+
+export enum AndroidAudioUsage {
+  UNKNOWN = 0,
+  MEDIA = 1,
+  VOICE_COMMUNICATION = 2,
+  NOTIFICATION = 5,
+  ALARM = 4,
+}
+
+export enum PermissionStatus {
+  DENIED = 'denied',
+  GRANTED = 'granted',
+  UNDETERMINED = 'undetermined',
+}
+
+export const DEFAULT_ACTION_IDENTIFIER = 'expo.modules.notifications.actions.DEFAULT';
+
+// Foreground presentation.
+export function setNotificationHandler(handler: FakeHandler | null): void {
+  state.calls.push({ method: 'setNotificationHandler', args: [handler] });
+  state.handler = handler;
+}
+
+// Permissions.
+export async function getPermissionsAsync() {
+  await enter('getPermissionsAsync', []);
+  return permissionResponse(state.permission);
+}
+
+export async function requestPermissionsAsync(...args: unknown[]) {
+  await enter('requestPermissionsAsync', args);
+  // The system asks only while the answer is still open; after that it repeats it.
+  if (state.permission === 'undetermined') state.permission = state.nextRequestAnswer;
+  return permissionResponse(state.permission);
+}
+
+// Channels.
+export async function setNotificationChannelAsync(
+  id: string,
+  input: { name?: string | null; importance: number; [key: string]: unknown },
+) {
+  await enter('setNotificationChannelAsync', [id, input]);
+  const channel: FakeChannel = { ...input, id, name: input.name ?? null, importance: input.importance };
+  state.channels.set(id, channel);
+  return { ...channel };
+}
+
+export async function getNotificationChannelsAsync() {
+  await enter('getNotificationChannelsAsync', []);
+  return notificationsFake.channels;
+}
+
+export async function getNotificationChannelAsync(id: string) {
+  await enter('getNotificationChannelAsync', [id]);
+  const channel = state.channels.get(id);
+  return channel ? { ...channel } : null;
+}
+
+export async function deleteNotificationChannelAsync(id: string): Promise<void> {
+  await enter('deleteNotificationChannelAsync', [id]);
+  state.channels.delete(id);
+}
+
+export async function getNotificationChannelGroupsAsync() {
+  await enter('getNotificationChannelGroupsAsync', []);
+  return [];
+}
+
+export async function setNotificationChannelGroupAsync(id: string, input: { name: string }) {
+  await enter('setNotificationChannelGroupAsync', [id, input]);
+  return { id, name: input.name, channels: [] };
+}
+
+// Scheduling.
+let nextGeneratedId = 1;
+
+export async function scheduleNotificationAsync(request: {
+  identifier?: string;
+  content: FakeScheduled['content'];
+  trigger: FakeTrigger | null;
+}): Promise<string> {
+  await enter('scheduleNotificationAsync', [request]);
+  const trigger = request.trigger;
+  if (!trigger || typeof trigger !== 'object') throw new Error('The fake schedules repeating triggers only.');
+  if (trigger.type === SchedulableTriggerInputTypes.DAILY || trigger.type === SchedulableTriggerInputTypes.WEEKLY) {
+    // The real service refuses out-of-range date components.
+    const { hour, minute } = trigger;
+    if (typeof hour !== 'number' || !Number.isInteger(hour) || hour < 0 || hour > 23) {
+      throw new Error(`Invalid hour: ${String(hour)}`);
+    }
+    if (typeof minute !== 'number' || !Number.isInteger(minute) || minute < 0 || minute > 59) {
+      throw new Error(`Invalid minute: ${String(minute)}`);
+    }
+    if (trigger.type === SchedulableTriggerInputTypes.WEEKLY) {
+      const { weekday } = trigger;
+      if (typeof weekday !== 'number' || !Number.isInteger(weekday) || weekday < 1 || weekday > 7) {
+        throw new Error(`Invalid weekday: ${String(weekday)}`);
+      }
+    }
+  }
+  const identifier = request.identifier ?? `generated-${nextGeneratedId++}`;
+  // Scheduling under an identifier that is already taken replaces that notification.
+  state.scheduled = state.scheduled.filter((entry) => entry.identifier !== identifier);
+  state.scheduled.push({ identifier, content: { ...request.content }, trigger: { ...trigger } });
+  return identifier;
+}
+
+export async function getAllScheduledNotificationsAsync() {
+  await enter('getAllScheduledNotificationsAsync', []);
+  return notificationsFake.scheduled;
+}
+
+export async function cancelScheduledNotificationAsync(identifier: string): Promise<void> {
+  await enter('cancelScheduledNotificationAsync', [identifier]);
+  state.scheduled = state.scheduled.filter((entry) => entry.identifier !== identifier);
+}
+
+export async function cancelAllScheduledNotificationsAsync(): Promise<void> {
+  await enter('cancelAllScheduledNotificationsAsync', []);
+  state.scheduled = [];
+}
+
+export async function getNextTriggerDateAsync(): Promise<number | null> {
+  await enter('getNextTriggerDateAsync', []);
+  return null;
+}
+
+// Presented notifications, badge, categories: inert but answering.
+export async function getPresentedNotificationsAsync() {
+  await enter('getPresentedNotificationsAsync', []);
+  return [];
+}
+
+export async function dismissNotificationAsync(identifier: string): Promise<void> {
+  await enter('dismissNotificationAsync', [identifier]);
+}
+
+export async function dismissAllNotificationsAsync(): Promise<void> {
+  await enter('dismissAllNotificationsAsync', []);
+}
+
+export async function getBadgeCountAsync(): Promise<number> {
+  await enter('getBadgeCountAsync', []);
+  return state.badge;
+}
+
+export async function setBadgeCountAsync(count: number): Promise<boolean> {
+  await enter('setBadgeCountAsync', [count]);
+  state.badge = count;
+  return true;
+}
+
+export async function getNotificationCategoriesAsync() {
+  await enter('getNotificationCategoriesAsync', []);
+  return [];
+}
+
+export async function setNotificationCategoryAsync(identifier: string, actions: unknown[]) {
+  await enter('setNotificationCategoryAsync', [identifier, actions]);
+  return { identifier, actions, options: {} };
+}
+
+export async function deleteNotificationCategoryAsync(identifier: string): Promise<boolean> {
+  await enter('deleteNotificationCategoryAsync', [identifier]);
+  return true;
+}
+
+// Listeners: subscribable, never fired (nothing arrives in tests).
+function subscription() {
+  return { remove(): void {} };
+}
+
+export const addNotificationReceivedListener = (_listener: unknown) => subscription();
+export const addNotificationResponseReceivedListener = (_listener: unknown) => subscription();
+export const addNotificationsDroppedListener = (_listener: unknown) => subscription();
+export const addPushTokenListener = (_listener: unknown) => subscription();
+export function removeNotificationSubscription(sub: { remove(): void }): void {
+  sub.remove();
+}
+export function useLastNotificationResponse(): null {
+  return null;
+}
+export async function getLastNotificationResponseAsync(): Promise<null> {
+  return null;
+}
+export function getLastNotificationResponse(): null {
+  return null;
+}
+export async function clearLastNotificationResponseAsync(): Promise<void> {}
+export function clearLastNotificationResponse(): void {}
+
+// Push: the app has none; these answer the way a phone without push would.
+export async function getDevicePushTokenAsync(): Promise<never> {
+  throw new Error('Push tokens are not available in tests.');
+}
+export async function getExpoPushTokenAsync(): Promise<never> {
+  throw new Error('Push tokens are not available in tests.');
+}
+export async function unregisterForNotificationsAsync(): Promise<void> {}
+export async function setAutoServerRegistrationEnabledAsync(_enabled: boolean): Promise<void> {}
+export async function registerTaskAsync(_name: string): Promise<null> {
+  return null;
+}
+export async function unregisterTaskAsync(_name: string): Promise<null> {
+  return null;
+}

@@ -1,0 +1,296 @@
+/**
+ * expo-sqlite for Jest (and the Node benches), over better-sqlite3 on a real file.
+ *
+ * It implements the part of expo-sqlite's async API that the app uses:
+ *   openDatabaseAsync(name, options?, directory?)
+ *   SQLiteDatabase: databasePath, execAsync, runAsync, getFirstAsync, getAllAsync, prepareAsync,
+ *     withTransactionAsync, withExclusiveTransactionAsync, isInTransactionAsync, closeAsync
+ *   SQLiteStatement: executeAsync (result: changes, lastInsertRowId, getFirstAsync, getAllAsync,
+ *     resetAsync), finalizeAsync
+ * As on the phone, withExclusiveTransactionAsync runs its task on a second connection to the same
+ * file, opened for that transaction and closed after it, and every call yields before it runs, so
+ * calls that overlap in the app overlap here too.
+ *
+ * Test hooks (all reset by __useFreshDatabaseFile):
+ *   __useFreshDatabaseFile(): string   closes every connection and points later opens at a new,
+ *                                       empty temporary folder; gives the folder
+ *   __useDatabaseFolder(path): void     points later opens at an existing folder (another process's)
+ *   __databaseFile(name?): string      the file that a name opens ('wayfarrow.db' by default)
+ *   __closeAll(): void                  closes every open connection, as if the process ended
+ *   __setStatementDelay(ms): void       every statement waits ms on a timer before it runs
+ *   __failStatements(match, message?)   statements whose text matches the RegExp throw an Error with
+ *                                       the message (default "disk I/O error"); null stops it
+ *   __failOpen(message | null): void    every open throws an Error with the message; null stops it
+ *   __statementLog(): LoggedStatement[] every statement run so far, with the connection it ran on
+ *   __clearStatementLog(): void
+ *   __openConnections(): number         connections currently open
+ */
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+type BindValue = string | number | null | boolean | Uint8Array;
+
+export type LoggedStatement = { connection: number; sql: string };
+
+type MockState = {
+  folder: string | null;
+  delayMs: number;
+  failMatch: RegExp | null;
+  failMessage: string;
+  openFailure: string | null;
+  log: LoggedStatement[];
+  open: Set<Database.Database>;
+  nextConnection: number;
+};
+
+const state: MockState = {
+  folder: null,
+  delayMs: 0,
+  failMatch: null,
+  failMessage: 'disk I/O error',
+  openFailure: null,
+  log: [],
+  open: new Set(),
+  nextConnection: 1,
+};
+
+const madeFolders: string[] = [];
+
+function folder(): string {
+  if (state.folder === null) {
+    state.folder = mkdtempSync(join(tmpdir(), 'wf-sqlite-'));
+    madeFolders.push(state.folder);
+  }
+  return state.folder;
+}
+
+async function yieldTurn(): Promise<void> {
+  if (state.delayMs > 0) {
+    await new Promise<void>((resolve) => setTimeout(resolve, state.delayMs));
+  } else {
+    await Promise.resolve();
+  }
+}
+
+function toSqlValue(value: BindValue): string | number | null | Buffer {
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (value instanceof Uint8Array) return Buffer.from(value);
+  return value;
+}
+
+function bindArgs(params: unknown[]): unknown[] {
+  const first = params[0];
+  if (params.length === 1 && Array.isArray(first)) return (first as BindValue[]).map(toSqlValue);
+  if (params.length === 1 && first !== null && typeof first === 'object' && !(first instanceof Uint8Array)) {
+    throw new Error('expo-sqlite mock: named parameters are not supported');
+  }
+  return (params as BindValue[]).map(toSqlValue);
+}
+
+function openHandle(path: string): { handle: Database.Database; id: number } {
+  if (state.openFailure !== null) throw new Error(state.openFailure);
+  const handle = new Database(path);
+  state.open.add(handle);
+  return { handle, id: state.nextConnection++ };
+}
+
+export class SQLiteStatement {
+  constructor(
+    private readonly owner: SQLiteDatabase,
+    private readonly source: string,
+    private readonly statement: Database.Statement,
+  ) {}
+
+  async executeAsync<T>(...params: unknown[]): Promise<MockExecuteResult<T>> {
+    await this.owner.beforeStatement(this.source);
+    const args = bindArgs(params);
+    if (this.statement.reader) {
+      const rows = this.statement.all(...args) as T[];
+      return new MockExecuteResult<T>(rows, 0, 0);
+    }
+    const info = this.statement.run(...args);
+    return new MockExecuteResult<T>([], info.changes, Number(info.lastInsertRowid));
+  }
+
+  async finalizeAsync(): Promise<void> {
+    await yieldTurn();
+  }
+}
+
+export class MockExecuteResult<T> {
+  constructor(
+    private readonly rows: T[],
+    readonly changes: number,
+    readonly lastInsertRowId: number,
+  ) {}
+
+  async getFirstAsync(): Promise<T | null> {
+    return this.rows[0] ?? null;
+  }
+
+  async getAllAsync(): Promise<T[]> {
+    return this.rows.slice();
+  }
+
+  async resetAsync(): Promise<void> {}
+}
+
+export class SQLiteDatabase {
+  private readonly handle: Database.Database;
+  private readonly connection: number;
+
+  constructor(
+    readonly databasePath: string,
+    readonly options: Record<string, unknown> = {},
+  ) {
+    const { handle, id } = openHandle(databasePath);
+    this.handle = handle;
+    this.connection = id;
+  }
+
+  /** Runs before every statement: the turn to other callers, the delay and the planned failures. */
+  async beforeStatement(sql: string): Promise<void> {
+    await yieldTurn();
+    if (!this.handle.open) throw new Error('Access to closed resource');
+    state.log.push({ connection: this.connection, sql });
+    if (state.failMatch !== null && state.failMatch.test(sql)) throw new Error(state.failMessage);
+  }
+
+  async execAsync(source: string): Promise<void> {
+    await this.beforeStatement(source);
+    this.handle.exec(source);
+  }
+
+  async runAsync(source: string, ...params: unknown[]): Promise<{ changes: number; lastInsertRowId: number }> {
+    await this.beforeStatement(source);
+    const info = this.handle.prepare(source).run(...bindArgs(params));
+    return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
+  }
+
+  async getFirstAsync<T>(source: string, ...params: unknown[]): Promise<T | null> {
+    await this.beforeStatement(source);
+    const row = this.handle.prepare(source).get(...bindArgs(params));
+    return (row as T | undefined) ?? null;
+  }
+
+  async getAllAsync<T>(source: string, ...params: unknown[]): Promise<T[]> {
+    await this.beforeStatement(source);
+    return this.handle.prepare(source).all(...bindArgs(params)) as T[];
+  }
+
+  async prepareAsync(source: string): Promise<SQLiteStatement> {
+    await yieldTurn();
+    if (!this.handle.open) throw new Error('Access to closed resource');
+    return new SQLiteStatement(this, source, this.handle.prepare(source));
+  }
+
+  async isInTransactionAsync(): Promise<boolean> {
+    return this.handle.inTransaction;
+  }
+
+  async closeAsync(): Promise<void> {
+    state.open.delete(this.handle);
+    this.handle.close();
+  }
+
+  async withTransactionAsync(task: () => Promise<void>): Promise<void> {
+    try {
+      await this.execAsync('BEGIN');
+      await task();
+      await this.execAsync('COMMIT');
+    } catch (e) {
+      await this.execAsync('ROLLBACK');
+      throw e;
+    }
+  }
+
+  async withExclusiveTransactionAsync(task: (txn: SQLiteDatabase) => Promise<void>): Promise<void> {
+    await yieldTurn();
+    const transaction = new SQLiteDatabase(this.databasePath, { ...this.options, useNewConnection: true });
+    let error: unknown;
+    let failed = false;
+    try {
+      await transaction.execAsync('BEGIN');
+      await task(transaction);
+      await transaction.execAsync('COMMIT');
+    } catch (e) {
+      failed = true;
+      error = e;
+      await transaction.execAsync('ROLLBACK');
+    } finally {
+      await transaction.closeAsync();
+    }
+    if (failed) throw error;
+  }
+
+  /** Test use only: the raw handle, to look at the file without going through the app. */
+  __handle(): Database.Database {
+    return this.handle;
+  }
+}
+
+export const defaultDatabaseDirectory = 'mock-sqlite';
+
+export async function openDatabaseAsync(
+  databaseName: string,
+  options?: Record<string, unknown>,
+  directory?: string,
+): Promise<SQLiteDatabase> {
+  await yieldTurn();
+  const path = directory !== undefined ? join(directory, databaseName) : __databaseFile(databaseName);
+  return new SQLiteDatabase(path, options ?? {});
+}
+
+export function __databaseFile(name = 'wayfarrow.db'): string {
+  return join(folder(), name);
+}
+
+export function __closeAll(): void {
+  for (const handle of state.open) {
+    if (handle.open) handle.close();
+  }
+  state.open.clear();
+}
+
+export function __useFreshDatabaseFile(): string {
+  __closeAll();
+  for (const made of madeFolders.splice(0)) rmSync(made, { recursive: true, force: true });
+  state.folder = null;
+  state.delayMs = 0;
+  state.failMatch = null;
+  state.failMessage = 'disk I/O error';
+  state.openFailure = null;
+  state.log = [];
+  return folder();
+}
+
+export function __useDatabaseFolder(path: string): void {
+  state.folder = path;
+}
+
+export function __setStatementDelay(ms: number): void {
+  state.delayMs = ms;
+}
+
+export function __failStatements(match: RegExp | null, message = 'disk I/O error'): void {
+  state.failMatch = match;
+  state.failMessage = message;
+}
+
+export function __failOpen(message: string | null): void {
+  state.openFailure = message;
+}
+
+export function __statementLog(): LoggedStatement[] {
+  return state.log.slice();
+}
+
+export function __clearStatementLog(): void {
+  state.log = [];
+}
+
+export function __openConnections(): number {
+  return state.open.size;
+}
