@@ -117,6 +117,14 @@ describe('discreet launcher aliases', () => {
       expect(kotlin).toContain(`"${key}" to AliasEntry("${entry.name}", ${entry.enabled})`);
     }
     expect(kotlin).toContain('PackageManager.DONT_KILL_APP');
+    // Autolinking registers the class that expo-module.config.json names.
+    const moduleConfig = JSON.parse(
+      readFileSync(join(__dirname, '..', 'modules', 'discreet-launcher', 'expo-module.config.json'), 'utf8'),
+    );
+    const packageName = /^package ([\w.]+)/m.exec(kotlin)?.[1];
+    const className = /^class (\w+) : Module\(\)/m.exec(kotlin)?.[1];
+    expect(moduleConfig.android.modules).toEqual([`${packageName}.${className}`]);
+    expect(kotlin).toContain('Name("DiscreetLauncher")');
     expect(kotlin).not.toMatch(/MainActivity/);
   });
 });

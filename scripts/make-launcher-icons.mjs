@@ -2,6 +2,7 @@
 // Draws the two neutral launcher icons (Sunrise, Daily Notes) as 192 px PNGs into
 // assets/launcher/. Plain shapes, anti-aliased by 4x supersampling; no image library.
 // Run again only when the look should change: the PNGs are kept in the tree.
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 

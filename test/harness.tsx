@@ -60,7 +60,8 @@ function StoreProbe() {
   return null;
 }
 
-function AppWrapper({ children }: { children?: ReactNode }) {
+/** The app's providers as the root layout puts them, with a probe that keeps the store value. */
+export function AppWrapper({ children }: { children?: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <AppProvider>

@@ -74,8 +74,9 @@ export function totalCountedDays(episodes: readonly Episode[], now: number): num
   return Math.floor(total / DAY_MS);
 }
 
-function milestone(id: string, at: number, label: string): Milestone {
-  return { id, at, label, card: `${label}. You earned this sunrise.` };
+/** The card names the span in days from the first one on ("1 day", not "24 hours"). */
+function milestone(id: string, at: number, label: string, span: string = label): Milestone {
+  return { id, at, label, card: `${span}. You earned this sunrise.` };
 }
 
 /** Same local clock time, month number moved on; a too-short month runs over. */
@@ -91,8 +92,8 @@ function addLocalYears(start: number, years: number): number {
   return d.getTime();
 }
 
-const DAY_MILESTONES: readonly [string, number, string][] = [
-  ['h24', 1, '24 hours'],
+const DAY_MILESTONES: readonly [string, number, string, string?][] = [
+  ['h24', 1, '24 hours', '1 day'],
   ['d3', 3, '3 days'],
   ['d7', 7, '7 days'],
   ['d30', 30, '30 days'],
@@ -106,7 +107,9 @@ const DAY_MILESTONES: readonly [string, number, string][] = [
  * move along the local calendar.
  */
 export function milestoneSchedule(start: number): Milestone[] {
-  const list = DAY_MILESTONES.map(([id, days, label]) => milestone(id, start + days * DAY_MS, label));
+  const list = DAY_MILESTONES.map(([id, days, label, span]) =>
+    milestone(id, start + days * DAY_MS, label, span),
+  );
   list.push(milestone('m6', addLocalMonths(start, 6), '6 months'));
   list.push(milestone('y1', addLocalYears(start, 1), '1 year'));
   for (let n = 2; n <= 40; n += 1) {

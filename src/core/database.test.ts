@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import * as sqlite from '../../test/mocks/expo-sqlite';
 import { loadAppData, resetDatabaseForTests, saveAppData, SCHEMA } from './database';
@@ -570,10 +570,10 @@ describe('a process killed in the middle of saves', () => {
   const SCRIPT = join(__dirname, '../../test/scripts/saveUntilKilled.ts');
   const BASE_CHECK_INS = 300; // as in the script
 
-  /** Starts the saving child, kills it with SIGKILL soon after its `after`-th save. */
-  function runAndKill(folder: string, after: number, delayMs: number): Promise<number> {
+  /** Starts the saving child and kills it with SIGKILL `killAfterMs` after its `after`-th save. */
+  function runAndKill(folder: string, after: number, killAfterMs: number, statementDelayMs: number): Promise<number> {
     return new Promise((resolve, reject) => {
-      const child = spawn(process.execPath, ['--import', 'tsx', SCRIPT, folder], {
+      const child = spawn(process.execPath, ['--import', 'tsx', SCRIPT, folder, String(statementDelayMs)], {
         cwd: join(__dirname, '../..'),
         stdio: ['ignore', 'pipe', 'pipe'],
       });
@@ -585,7 +585,7 @@ describe('a process killed in the middle of saves', () => {
         const saves = out.match(/saved \d+/g) ?? [];
         if (!killing && saves.length >= after) {
           killing = true;
-          setTimeout(() => child.kill('SIGKILL'), delayMs);
+          setTimeout(() => child.kill('SIGKILL'), killAfterMs);
         }
       });
       child.stderr.on('data', (chunk: Buffer) => {
@@ -602,17 +602,20 @@ describe('a process killed in the middle of saves', () => {
     });
   }
 
-  it('leaves a file that loads the last committed data set', async () => {
-    const folder = sqlite.__useFreshDatabaseFile();
-    for (const [after, delayMs] of [
-      [3, 0],
-      [5, 3],
-      [8, 7],
-    ]) {
-      const lastReported = await runAndKill(folder, after, delayMs);
+  it.each([
+    { after: 3, killAfterMs: 0, statementDelayMs: 0, surelyInside: false },
+    { after: 6, killAfterMs: 3, statementDelayMs: 0, surelyInside: false },
+    { after: 2, killAfterMs: 40, statementDelayMs: 1, surelyInside: true },
+  ])(
+    'leaves a file that loads the last committed data set (kill $killAfterMs ms after save $after)',
+    async ({ after, killAfterMs, statementDelayMs, surelyInside }) => {
+      const folder = sqlite.__useFreshDatabaseFile();
+      const lastReported = await runAndKill(folder, after, killAfterMs, statementDelayMs);
       expect(lastReported).toBeGreaterThanOrEqual(after);
+      // Slowed down, the kill lands inside a transaction: its rollback journal is still there.
+      if (surelyInside) expect(existsSync(join(folder, 'wayfarrow.db-journal'))).toBe(true);
+
       resetDatabaseForTests();
-      sqlite.__closeAll();
       const loaded = await loadAppData();
       // The save after the last one reported may have committed just before the kill.
       const generation = Number(loaded.settings.nickname.replace('gen ', ''));
@@ -620,8 +623,8 @@ describe('a process killed in the middle of saves', () => {
       expect(loaded.checkIns).toHaveLength(BASE_CHECK_INS + generation);
       expect(loaded.checkIns.every((c) => c.note.startsWith(`generation ${generation} `))).toBe(true);
       expect(withFile((db) => db.pragma('integrity_check', { simple: true }))).toBe('ok');
-    }
-  });
+    },
+  );
 });
 
 const SQLITE_CLI = '/usr/bin/sqlite3';

@@ -130,43 +130,60 @@ function readValue(value: unknown): unknown {
   return value === undefined ? null : value;
 }
 
-/** Column name to the record field it fills and how its value reads. */
-type ColumnMap = Record<string, readonly [field: string, read: (value: unknown) => unknown]>;
+// Rows become raw records with the field names of the data set; normalization then checks every
+// value. Columns the tables do not name are not carried over: no normalizer reads them.
 
-/** Columns not named in the map keep their own name, as plain values. */
-function mapRow(row: SqlRow, columns: ColumnMap): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const column of Object.keys(row)) {
-    const mapped = columns[column];
-    if (mapped !== undefined) out[mapped[0]] = mapped[1](row[column]);
-    else out[column] = readValue(row[column]);
-  }
-  return out;
+function episodeFromRow(row: SqlRow): Record<string, unknown> {
+  return {
+    id: readValue(row.id),
+    startAt: readValue(row.start_at),
+    endAt: readValue(row.end_at),
+    resetNote: readValue(row.reset_note),
+  };
 }
 
-const EPISODE_COLUMNS: ColumnMap = {
-  start_at: ['startAt', readValue],
-  end_at: ['endAt', readValue],
-  reset_note: ['resetNote', readValue],
-};
-const CHECK_IN_COLUMNS: ColumnMap = {
-  local_date: ['localDate', readValue],
-  craving_level: ['cravingLevel', readValue],
-  triggers: ['triggers', readTextList],
-  hungry: ['hungry', readFlag],
-  angry: ['angry', readFlag],
-  lonely: ['lonely', readFlag],
-  tired: ['tired', readFlag],
-};
-const MEETING_COLUMNS: ColumnMap = {
-  meeting_type: ['meetingType', readValue],
-  remind: ['remind', readFlag],
-};
-const CONTACT_COLUMNS: ColumnMap = {
-  text_ok: ['textOk', readFlag],
-  late_night: ['lateNight', readFlag],
-  builtin: ['builtin', readFlag],
-};
+function checkInFromRow(row: SqlRow): Record<string, unknown> {
+  return {
+    localDate: readValue(row.local_date),
+    mood: readValue(row.mood),
+    craving: readValue(row.craving),
+    cravingLevel: readValue(row.craving_level),
+    triggers: readTextList(row.triggers),
+    hungry: readFlag(row.hungry),
+    angry: readFlag(row.angry),
+    lonely: readFlag(row.lonely),
+    tired: readFlag(row.tired),
+    note: readValue(row.note),
+  };
+}
+
+function meetingFromRow(row: SqlRow): Record<string, unknown> {
+  return {
+    id: readValue(row.id),
+    name: readValue(row.name),
+    meetingType: readValue(row.meeting_type),
+    day: readValue(row.day),
+    time: readValue(row.time),
+    timezone: readValue(row.timezone),
+    place: readValue(row.place),
+    url: readValue(row.url),
+    notes: readValue(row.notes),
+    remind: readFlag(row.remind),
+  };
+}
+
+function contactFromRow(row: SqlRow): Record<string, unknown> {
+  return {
+    id: readValue(row.id),
+    name: readValue(row.name),
+    relationship: readValue(row.relationship),
+    phone: readValue(row.phone),
+    textOk: readFlag(row.text_ok),
+    lateNight: readFlag(row.late_night),
+    kind: readValue(row.kind),
+    builtin: readFlag(row.builtin),
+  };
+}
 
 const bit = (value: boolean): number => (value ? 1 : 0);
 
@@ -187,10 +204,10 @@ async function readAll(db: SqlConnection): Promise<AppData> {
   const extras = readJsonObject(await db.first(LOAD_STATEMENTS.extras));
 
   const raw: Record<string, unknown> = {
-    episodes: episodes.map((row) => mapRow(row, EPISODE_COLUMNS)),
-    checkIns: checkIns.map((row) => mapRow(row, CHECK_IN_COLUMNS)),
-    meetings: meetings.map((row) => mapRow(row, MEETING_COLUMNS)),
-    contacts: contacts.map((row) => mapRow(row, CONTACT_COLUMNS)),
+    episodes: episodes.map(episodeFromRow),
+    checkIns: checkIns.map(checkInFromRow),
+    meetings: meetings.map(meetingFromRow),
+    contacts: contacts.map(contactFromRow),
     safety,
     settings: readJsonObject(settingsRow),
   };

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import {
   BUILTIN_CONTACTS,
@@ -650,9 +650,9 @@ function keysAreUnique(data: AppData): boolean {
 }
 
 describe('normalizeAppData properties', () => {
-  it('never throws on any JSON value and always gives unique keys and both crisis lines', () => {
+  it('never throws on any value and always gives unique keys and both crisis lines', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.jsonValue(), dataSetLike), (input) => {
+      fc.property(fc.oneof(fc.jsonValue(), fc.anything(), dataSetLike), (input) => {
         const data = normalizeAppData(input);
         expect(keysAreUnique(data)).toBe(true);
         const ids = data.contacts.map((c) => c.id);

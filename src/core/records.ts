@@ -218,11 +218,32 @@ function fieldOr(obj: JsonObject, key: string, legacyKey: string): unknown {
 
 // Blanks, tabs, line breaks (including NEL, LS and PS), no-break and the other Unicode
 // space separators, and the byte-order mark.
-const EDGE_SPACE = '[\\t\\n\\v\\f\\r\\u0085\\p{Zs}\\u2028\\u2029\\uFEFF]+';
-const EDGE_SPACE_RE = new RegExp(`^${EDGE_SPACE}|${EDGE_SPACE}$`, 'gu');
+// Space separators (Zs) as of Unicode 15: U+0020, U+00A0, U+1680, U+2000..U+200A, U+202F,
+// U+205F, U+3000. Tested by code unit, not by a regular expression: the load of years of notes
+// cleans tens of thousands of texts, and a scan from both ends touches only the edges.
+function isEdgeSpace(c: number): boolean {
+  if (c <= 0x20) return c === 0x20 || (c >= 0x09 && c <= 0x0d);
+  if (c < 0x85) return false;
+  return (
+    c === 0x85 ||
+    c === 0xa0 ||
+    c === 0x1680 ||
+    (c >= 0x2000 && c <= 0x200a) ||
+    c === 0x2028 ||
+    c === 0x2029 ||
+    c === 0x202f ||
+    c === 0x205f ||
+    c === 0x3000 ||
+    c === 0xfeff
+  );
+}
 
 function trimSpace(text: string): string {
-  return text.replace(EDGE_SPACE_RE, '');
+  let start = 0;
+  let end = text.length;
+  while (start < end && isEdgeSpace(text.charCodeAt(start))) start += 1;
+  while (end > start && isEdgeSpace(text.charCodeAt(end - 1))) end -= 1;
+  return start === 0 && end === text.length ? text : text.slice(start, end);
 }
 
 /**
@@ -233,7 +254,7 @@ function trimSpace(text: string): string {
  */
 export function cleanText(value: unknown, cap: number): string {
   if (typeof value !== 'string') return '';
-  const trimmed = trimSpace(value.replace(/\u0000/g, ''));
+  const trimmed = trimSpace(value.includes('\u0000') ? value.replace(/\u0000/g, '') : value);
   if (trimmed.length <= cap) return trimmed;
   let cut = trimmed.slice(0, cap);
   const last = cut.charCodeAt(cut.length - 1);

@@ -1,9 +1,10 @@
-import { createCipheriv, createDecipheriv, pbkdf2Sync, randomBytes } from 'node:crypto';
-import fc from 'fast-check';
+import { createCipheriv, createDecipheriv, pbkdf2Sync, randomBytes, webcrypto } from 'node:crypto';
+import * as fc from 'fast-check';
 
 import { assertPassword, BACKUP_MESSAGES, BackupError, decryptBackup, encryptBackup, keyFrom } from './backup';
 import { backupCodec } from './backupFormat';
 import { nodeCrypto } from './crypto.node';
+import { webCryptoProvider } from './crypto.web';
 import type { CryptoProvider } from './cryptoContract';
 
 const PASSWORD = 'correct horse';
@@ -56,6 +57,17 @@ describe('interop with an independent implementation', () => {
       expect(referenceDecrypt(await encryptBackup(plain, password), password)).toBe(plain);
       expect(await decryptBackup(referenceEncrypt(plain, password), password)).toBe(plain);
     }
+  });
+
+  it('the web preview and the phone read each other’s backups', async () => {
+    if (!globalThis.crypto?.subtle) {
+      Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: true });
+    }
+    const web = backupCodec(webCryptoProvider);
+    const plain = SAMPLES[2];
+    expect(await decryptBackup(await web.encryptBackup(plain, PASSWORD), PASSWORD)).toBe(plain);
+    expect(await web.decryptBackup(await encryptBackup(plain, PASSWORD), PASSWORD)).toBe(plain);
+    expect(referenceDecrypt(await web.encryptBackup('', PASSWORD), PASSWORD)).toBe('');
   });
 
   it('an empty plaintext makes a 44-byte blob that opens to the empty text', async () => {
@@ -185,7 +197,8 @@ describe('tampering', () => {
           flipped[at % bytes.length] ^= 1 << bit;
           expect((await failure(decryptBackup(textOf(flipped), PASSWORD))).message).toBe(M.wrongPassword);
           const short = bytes.subarray(0, cut % bytes.length);
-          const expected = short.length < 44 ? M.incomplete : M.wrongPassword;
+          // No bytes at all leave no body: the text is then not a backup.
+          const expected = short.length === 0 ? M.notRecognized : short.length < 44 ? M.incomplete : M.wrongPassword;
           expect((await failure(decryptBackup(textOf(short), PASSWORD))).message).toBe(expected);
           // A cut in the base64 text itself: never a result, always a known message.
           const textCut = text.slice(0, cut % text.length);
@@ -234,7 +247,7 @@ describe('randomness', () => {
 
   it('the phone export fails when the native random source throws', async () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const quick = require('react-native-quick-crypto') as { randomFillSync: unknown };
+    const quick = require('react-native-quick-crypto') as { randomFillSync: (b: Uint8Array) => Uint8Array };
     const spy = jest.spyOn(quick, 'randomFillSync').mockImplementation(() => {
       throw new Error('native random failed');
     });

@@ -1,7 +1,10 @@
 import { webcrypto } from 'node:crypto';
 
+// The lint resolver reads './crypto' as the web file; these are two different modules.
+// eslint-disable-next-line import/no-duplicates
 import { nativeCrypto } from './crypto';
 import { nodeCrypto } from './crypto.node';
+// eslint-disable-next-line import/no-duplicates
 import { webCryptoProvider } from './crypto.web';
 import { bytesToHex, decodeBase64, encodeBase64, isCanonicalBase64, type CryptoProvider } from './cryptoContract';
 
@@ -182,7 +185,7 @@ describe('failing random sources', () => {
 
   it('the phone source passes a native failure on instead of falling back', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const quick = require('react-native-quick-crypto') as { randomFillSync: unknown };
+    const quick = require('react-native-quick-crypto') as { randomFillSync: (b: Uint8Array) => Uint8Array };
     const spy = jest.spyOn(quick, 'randomFillSync').mockImplementation(() => {
       throw new Error('no native module');
     });

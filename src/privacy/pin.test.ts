@@ -104,7 +104,7 @@ describe('the stored PIN', () => {
 
   it('a failing secure store reaches the caller', async () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const store = require('expo-secure-store') as { getItemAsync: unknown };
+    const store = require('expo-secure-store') as { getItemAsync: (key: string) => Promise<string | null> };
     const spy = jest.spyOn(store, 'getItemAsync').mockRejectedValue(new Error('keystore locked'));
     try {
       await expect(verifyPin('1234')).rejects.toThrow('keystore locked');

@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '../ui/ComingSoon';
+export { RideScreen as default } from '../ui/screens/RideScreen';

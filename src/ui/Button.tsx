@@ -14,6 +14,8 @@ export type ButtonProps = {
   /** Absent means "primary". */
   variant?: ButtonVariant;
   accessibilityHint?: string;
+  /** What a screen reader says instead of the caption, when a short caption needs context ("Call Sam"). */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -26,12 +28,19 @@ const LOOK: Readonly<Record<ButtonVariant, { fill: string; caption: string; bord
   danger: { fill: colors.white, caption: colors.help, border: colors.line },
 };
 
-export function Button({ label, onPress, variant = 'primary', accessibilityHint, testID }: ButtonProps) {
+export function Button({
+  label,
+  onPress,
+  variant = 'primary',
+  accessibilityHint,
+  accessibilityLabel,
+  testID,
+}: ButtonProps) {
   const look = LOOK[variant];
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint={accessibilityHint}
       onPress={onPress}
       testID={testID}

@@ -5,7 +5,7 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppProvider } from '../core/store';
 import { configureNotificationHandler } from '../services/reminders';
@@ -66,7 +66,8 @@ export function RootLayout() {
   if (!ready) return null;
 
   return (
-    <SafeAreaProvider>
+    // The phone's insets as of launch, so the first frame is already laid out right.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StatusBar style="dark" />
       <PreviewNotice />
       <AppProvider>

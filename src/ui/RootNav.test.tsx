@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { useSyncExternalStore } from 'react';
 
 import { AppText } from './AppText';
 import { ComingSoon, ComingSoonTab } from './ComingSoon';
@@ -17,18 +16,21 @@ const mockGate = {
   },
 };
 
-function mockUseApp() {
-  const state = useSyncExternalStore(
-    (l: () => void) => {
-      mockGate.listeners.add(l);
-      return () => mockGate.listeners.delete(l);
+jest.mock('../core/store', () => {
+  const { useSyncExternalStore: useStore } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useApp: function useApp() {
+      const state = useStore(
+        (l: () => void) => {
+          mockGate.listeners.add(l);
+          return () => mockGate.listeners.delete(l);
+        },
+        () => mockGate.state,
+      );
+      return { locked: state.locked, data: { settings: { onboarded: state.onboarded } } };
     },
-    () => mockGate.state,
-  );
-  return { locked: state.locked, data: { settings: { onboarded: state.onboarded } } };
-}
-
-jest.mock('../core/store', () => ({ useApp: () => mockUseApp() }));
+  };
+});
 jest.mock('../privacy/LockScreen', () => {
   const { AppText: Text } = jest.requireActual('./AppText');
   return { LockScreen: () => <Text>Lock screen</Text> };
@@ -38,7 +40,26 @@ jest.mock('./onboarding/Onboarding', () => {
   return { Onboarding: () => <Text>Onboarding pages</Text> };
 });
 
-const tab = (name: string) => () => <AppText>{`${name} body`}</AppText>;
+type JsonNode = { type: string; props: Record<string, unknown>; children: (JsonNode | string)[] | null };
+
+function headerTitles(tree: unknown): unknown[] {
+  const out: unknown[] = [];
+  const walk = (node: unknown) => {
+    if (Array.isArray(node)) return node.forEach(walk);
+    if (!node || typeof node !== 'object') return;
+    const n = node as JsonNode;
+    if (n.type === 'RNSScreenStackHeaderConfig') out.push(n.props.title);
+    (n.children ?? []).forEach(walk);
+  };
+  walk(tree);
+  return out;
+}
+
+function tab(name: string) {
+  return function TabBody() {
+    return <AppText>{`${name} body`}</AppText>;
+  };
+}
 
 function routes() {
   const stacked = Object.fromEntries(STACK_SCREENS.map((s) => [s.name, ComingSoon]));
@@ -94,7 +115,8 @@ describe('RootNav', () => {
     await renderRouter(routes(), { initialUrl: '/' });
     expect(screen.getByText('Home body')).toBeTruthy();
     const tabs = screen.getAllByRole('tab');
-    console.log(tabs.map((t) => JSON.stringify(t.props)));
+    expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Check-in', 'Meetings', 'Safety Plan', 'More']);
+    expect(tabs.map((t) => t.props.accessibilityState?.selected === true)).toEqual([true, false, false, false, false]);
     // The Safety tab's title still reads "Safety".
     expect(screen.getByText('Safety')).toBeTruthy();
   });
@@ -107,7 +129,8 @@ describe('RootNav', () => {
   ])('opens %s by its path, under the title "%s"', async (path, title) => {
     mockGate.state = { locked: false, onboarded: true };
     await renderRouter(routes(), { initialUrl: path });
-    expect(screen.getByText(title)).toBeTruthy();
+    // The native stack hands the title to the platform's header.
+    expect(headerTitles(screen.toJSON())).toContain(title);
     expect(screen.getByText('Coming soon')).toBeTruthy();
   });
 });

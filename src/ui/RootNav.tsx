@@ -84,10 +84,10 @@ function AppStack() {
 
 /** Decides on every change of the store: lock screen, onboarding, or the stack. */
 export function RootNav() {
-  const { locked, data } = useApp();
+  const { locked, data, unlock } = useApp();
   switch (gateChoice(locked, data.settings.onboarded)) {
     case 'lock':
-      return <LockScreen />;
+      return <LockScreen onUnlock={unlock} biometricEnabled={data.settings.biometricEnabled} />;
     case 'onboarding':
       return <Onboarding />;
     default:

@@ -10,6 +10,9 @@
 //   - `latency`: an async hook awaited at the start of every call, to make the service
 //     slow or to hold a call until a test lets it go;
 //   - `calls`: every call in order, with its arguments.
+//
+// State lives for one test file; call `notificationsFake.reset()` in a `beforeEach` to
+// start each test from an empty schedule with permission undetermined.
 
 type PermissionState = 'granted' | 'denied' | 'undetermined';
 

@@ -1,17 +1,19 @@
 /**
  * Child process for the crash test of the database: saves a growing data set over and over into
- * the folder given as its argument, printing "saved N" after each save has committed, until it
- * is killed. Run with tsx.
+ * the folder given as its first argument, printing "saved N" after each save has committed, until
+ * it is killed. A second argument slows every statement by that many milliseconds, so that a kill
+ * is sure to land inside a transaction. Run with tsx.
  */
 import '../nodeExpoSqlite';
 
 import { saveAppData } from '../../src/core/database';
 import { defaultAppData, type AppData } from '../../src/core/records';
-import { __useDatabaseFolder } from '../mocks/expo-sqlite';
+import { __setStatementDelay, __useDatabaseFolder } from '../mocks/expo-sqlite';
 
 const folder = process.argv[2];
 if (folder === undefined) throw new Error('usage: saveUntilKilled <folder>');
 __useDatabaseFolder(folder);
+__setStatementDelay(Number(process.argv[3] ?? '0'));
 
 /** Enough rows that a save takes a few milliseconds, so a kill often lands inside one. */
 const BASE_CHECK_INS = 300;

@@ -1,1 +1,1 @@
-export { ComingSoonTab as default } from '../../ui/ComingSoon';
+export { SafetyScreen as default } from '../../ui/screens/SafetyScreen';

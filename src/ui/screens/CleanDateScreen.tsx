@@ -38,7 +38,6 @@ export function CleanDateScreen() {
       <Button
         label={new Date(chosen).toLocaleString()}
         variant="secondary"
-        accessibilityHint="Opens a date and time picker"
         onPress={() => {
           setLatest(new Date());
           setPicking(true);

@@ -14,7 +14,7 @@ export function MilestonesScreen() {
   return (
     <Screen header>
       <AppText>Quiet markers. Nothing here is a grade.</AppText>
-      {start === null || start === undefined ? (
+      {start === null ? (
         <AppText variant="muted">Set a start time and the list will fill in.</AppText>
       ) : (
         milestoneSchedule(start)

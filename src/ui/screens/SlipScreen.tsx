@@ -49,7 +49,7 @@ export function SlipScreen() {
   };
 
   return (
-    <Screen header>
+    <Screen header testID="slip-screen">
       <AppText>A slip is not the end. Your history is still here.</AppText>
       {currentEpisode(data.episodes) ? null : <ErrorText message="Set a start time before recording a slip." />}
       <Button

@@ -1,0 +1,133 @@
+// saveAppData and loadAppData of ten years of data through the app's database module and
+// connection (expo-sqlite's API over better-sqlite3, as in the tests), against a floor: the same
+// rows written, and read back into values, by better-sqlite3 directly, in one transaction, in
+// the same file system and the same process. The runs alternate, so the machine's speed cancels
+// out of the ratio. The floor parses the JSON texts it reads (any reader must), but does not
+// normalize; our side does what the app does, normalization included.
+import '../test/nodeExpoSqlite';
+
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { CONNECTION_SETUP, LOAD_STATEMENTS, SAVE_STATEMENTS, SCHEMA, loadAppData, saveAppData } from '../src/core/database';
+import { normalizeAppData, type AppData } from '../src/core/records';
+import { __closeAll, __useFreshDatabaseFile } from '../test/mocks/expo-sqlite';
+import { tenYearDataSet } from './tenYears';
+
+const RUNS = 15;
+const bit = (value: boolean): number => (value ? 1 : 0);
+
+function floorSave(db: Database.Database, data: AppData): void {
+  const write = db.transaction(() => {
+    db.prepare(SAVE_STATEMENTS.settings).run(JSON.stringify(data.settings));
+    db.prepare(SAVE_STATEMENTS.safety).run(JSON.stringify(data.safety));
+    db.prepare(SAVE_STATEMENTS.extras).run(
+      JSON.stringify({
+        relapse: data.relapse,
+        triggers: data.triggers,
+        journals: data.journals,
+        meetingLogs: data.meetingLogs,
+        prayers: data.prayers,
+      }),
+    );
+    db.exec(SAVE_STATEMENTS.clear);
+    const episode = db.prepare(SAVE_STATEMENTS.episode);
+    for (const e of data.episodes) episode.run(e.id, e.startAt, e.endAt, e.resetNote);
+    const checkIn = db.prepare(SAVE_STATEMENTS.checkIn);
+    for (const c of data.checkIns) {
+      checkIn.run(c.localDate, c.mood, c.craving, c.cravingLevel, JSON.stringify(c.triggers), bit(c.hungry), bit(c.angry), bit(c.lonely), bit(c.tired), c.note);
+    }
+    const meeting = db.prepare(SAVE_STATEMENTS.meeting);
+    for (const m of data.meetings) {
+      meeting.run(m.id, m.name, m.meetingType, m.day, m.time, m.timezone, m.place, m.url, m.notes, bit(m.remind));
+    }
+    const contact = db.prepare(SAVE_STATEMENTS.contact);
+    for (const c of data.contacts) {
+      contact.run(c.id, c.name, c.relationship, c.phone, bit(c.textOk), bit(c.lateNight), c.kind, bit(c.builtin));
+    }
+  });
+  write();
+}
+
+function floorLoad(db: Database.Database): unknown {
+  const read = db.transaction(() => {
+    const json = (sql: string): unknown => JSON.parse((db.prepare(sql).get() as { json: string }).json);
+    const settings = json(LOAD_STATEMENTS.settings);
+    const episodes = db.prepare(LOAD_STATEMENTS.episodes).all();
+    const checkIns = (db.prepare(LOAD_STATEMENTS.checkIns).all() as { triggers: string }[]).map((row) => ({
+      ...row,
+      triggers: JSON.parse(row.triggers) as unknown,
+    }));
+    const meetings = db.prepare(LOAD_STATEMENTS.meetings).all();
+    const contacts = db.prepare(LOAD_STATEMENTS.contacts).all();
+    const safety = json(LOAD_STATEMENTS.safety);
+    const extras = json(LOAD_STATEMENTS.extras);
+    return { settings, episodes, checkIns, meetings, contacts, safety, extras };
+  });
+  return read();
+}
+
+async function time(work: () => unknown): Promise<number> {
+  const start = performance.now();
+  await work();
+  return performance.now() - start;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function line(name: string, ours: number[], floor: number[]): string {
+  const a = median(ours);
+  const b = median(floor);
+  return `${name} ratio ${(a / b).toFixed(2)} (median ${a.toFixed(1)} ms vs floor ${b.toFixed(1)} ms)`;
+}
+
+async function main(): Promise<void> {
+  const folder = __useFreshDatabaseFile();
+  const data = tenYearDataSet();
+  const normalized = normalizeAppData(data);
+
+  const floorDb = new Database(join(folder, 'floor.db'));
+  floorDb.exec(CONNECTION_SETUP);
+  floorDb.exec(SCHEMA);
+
+  // Warm both sides up once, and check that ours really round-trips the set.
+  await saveAppData(data);
+  const loaded = await loadAppData();
+  if (loaded.checkIns.length !== normalized.checkIns.length || loaded.journals.length !== normalized.journals.length) {
+    throw new Error('the ten-year data set did not round-trip');
+  }
+  floorSave(floorDb, normalized);
+  floorLoad(floorDb);
+
+  const save: number[] = [];
+  const saveFloor: number[] = [];
+  const load: number[] = [];
+  const loadFloor: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    save.push(await time(() => saveAppData(data)));
+    saveFloor.push(await time(() => floorSave(floorDb, normalized)));
+    load.push(await time(() => loadAppData()));
+    loadFloor.push(await time(() => floorLoad(floorDb)));
+  }
+  floorDb.close();
+  __closeAll();
+
+  const rows = normalized.checkIns.length + normalized.episodes.length + normalized.meetings.length + normalized.contacts.length;
+  // Context on stderr; stdout carries only the ratio lines.
+  console.error(
+    `ten-year data set: ${rows} rows, ${normalized.journals.length} journal pages, ${normalized.prayers.length} prayers, ` +
+      `${normalized.meetingLogs.length} meeting logs, ${normalized.triggers.length} triggers`,
+  );
+  console.log(line('save', save, saveFloor));
+  console.log(line('load', load, loadFloor));
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

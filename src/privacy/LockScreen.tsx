@@ -1,0 +1,238 @@
+// What the app shows instead of everything else while it is locked: a PIN pad, and
+// the phone's fingerprint or face unlock when the user allowed it. The "Get help"
+// button floats over this screen from the provider above it, so crisis help is never
+// locked away.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText, brand, SunriseMark } from '../ui';
+import { KeypadKey, KeypadSpace } from '../ui/KeypadKey';
+import { authenticateBiometric } from './biometrics';
+import { afterWrongPin, isLockedOut, loadLockout, NO_LOCKOUT, storeLockout, type LockoutState } from './lockout';
+import { verifyPin } from './pin';
+
+export const LOCK_TEXT = {
+  intro: 'Your notes stay hidden until you unlock. Get help is still available below.',
+  enter: 'Enter your PIN.',
+  noMatch: 'That PIN did not match.',
+  tooMany: 'Too many tries. Wait 30 seconds, then try again.',
+  prompt: `Unlock ${brand.appName}`,
+  usePin: 'Use PIN',
+} as const;
+
+const PIN_LENGTH = 4;
+
+export type LockScreenProps = {
+  /** Called once, after a matching PIN or a successful biometric check. */
+  onUnlock: () => void;
+  /** The stored `biometricEnabled` setting. */
+  biometricEnabled: boolean;
+};
+
+export function LockScreen({ onUnlock, biometricEnabled }: LockScreenProps) {
+  const [entry, setEntry] = useState('');
+  const [message, setMessage] = useState<string>(LOCK_TEXT.enter);
+
+  // The handlers read and write these synchronously: presses can come faster than renders.
+  const entryRef = useRef('');
+  const lockout = useRef<LockoutState>(NO_LOCKOUT);
+  const lockedOut = useRef(false);
+  // The stored count and pause; a check waits for them. Digits also wait while a check
+  // runs, which would otherwise count one wrong entry twice.
+  const loaded = useRef<Promise<void>>(Promise.resolve());
+  const checking = useRef(false);
+  const prompting = useRef(false);
+  const done = useRef(false);
+  const mounted = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const unlockRef = useRef(onUnlock);
+  useEffect(() => {
+    unlockRef.current = onUnlock;
+  }, [onUnlock]);
+
+  const showEntry = useCallback((next: string) => {
+    entryRef.current = next;
+    setEntry(next);
+  }, []);
+
+  const unlock = useCallback(() => {
+    if (done.current || !mounted.current) return;
+    done.current = true;
+    if (timer.current) clearTimeout(timer.current);
+    lockout.current = NO_LOCKOUT;
+    // Whoever unlocked proved who they are: the next lock screen starts with five tries.
+    void storeLockout(NO_LOCKOUT);
+    unlockRef.current();
+  }, []);
+
+  const startPause = useCallback((until: number) => {
+    lockedOut.current = true;
+    setMessage(LOCK_TEXT.tooMany);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(
+      () => {
+        timer.current = null;
+        lockedOut.current = false;
+        lockout.current = { ...lockout.current, lockedUntil: null };
+        void storeLockout(lockout.current);
+        setMessage(LOCK_TEXT.enter);
+      },
+      Math.max(0, until - Date.now()),
+    );
+  }, []);
+
+  const requestBiometric = useCallback(() => {
+    if (prompting.current || done.current) return;
+    prompting.current = true;
+    void authenticateBiometric(LOCK_TEXT.prompt, LOCK_TEXT.usePin).then((ok) => {
+      prompting.current = false;
+      if (ok) unlock();
+    });
+  }, [unlock]);
+
+  useEffect(() => {
+    mounted.current = true;
+    loaded.current = loadLockout(Date.now()).then((state) => {
+      if (!mounted.current) return;
+      lockout.current = state;
+      // Writes back what a clamp or an ended pause changed.
+      void storeLockout(state);
+      if (state.lockedUntil !== null && isLockedOut(state, Date.now())) startPause(state.lockedUntil);
+    });
+    return () => {
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, [startPause]);
+
+  useEffect(() => {
+    if (!biometricEnabled) return undefined;
+    requestBiometric();
+    // A lock that came on in the background asked while no prompt could show; ask again
+    // when the user comes back to the app.
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') requestBiometric();
+    });
+    return () => subscription.remove();
+  }, [biometricEnabled, requestBiometric]);
+
+  const check = useCallback(
+    async (pin: string) => {
+      checking.current = true;
+      await loaded.current;
+      if (lockedOut.current) {
+        // Typed before the stored pause was known: ignored like any press during a pause.
+        checking.current = false;
+        showEntry('');
+        return;
+      }
+      let ok: boolean;
+      try {
+        ok = await verifyPin(pin);
+      } catch {
+        // The store could not be read: the digits stay, the next press checks them again.
+        checking.current = false;
+        return;
+      }
+      checking.current = false;
+      if (!mounted.current || done.current) return;
+      showEntry('');
+      if (ok) {
+        unlock();
+        return;
+      }
+      const next = afterWrongPin(lockout.current, Date.now());
+      lockout.current = next;
+      void storeLockout(next);
+      if (next.lockedUntil !== null && isLockedOut(next, Date.now())) startPause(next.lockedUntil);
+      else setMessage(LOCK_TEXT.noMatch);
+    },
+    [showEntry, startPause, unlock],
+  );
+
+  const pressDigit = useCallback(
+    (digit: string) => {
+      if (lockedOut.current || checking.current || done.current) return;
+      const next = (entryRef.current + digit).slice(0, PIN_LENGTH);
+      showEntry(next);
+      if (next.length === PIN_LENGTH) void check(next);
+    },
+    [check, showEntry],
+  );
+
+  const pressDelete = useCallback(() => {
+    if (entryRef.current === '') return;
+    showEntry(entryRef.current.slice(0, -1));
+  }, [showEntry]);
+
+  const dots = '●'.repeat(entry.length) + '○'.repeat(PIN_LENGTH - entry.length);
+  const digitKey = (d: string) => (
+    <KeypadKey key={d} caption={d} variant="heading" accessibilityLabel={d} onPress={() => pressDigit(d)} />
+  );
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <SunriseMark size={64} />
+      <AppText variant="title" style={styles.centred}>
+        {brand.appName}
+      </AppText>
+      <AppText variant="muted" style={styles.centred}>
+        {LOCK_TEXT.intro}
+      </AppText>
+      <AppText variant="label" style={[styles.centred, styles.message]} accessibilityLiveRegion="polite">
+        {message}
+      </AppText>
+      <AppText
+        variant="display"
+        style={[styles.centred, styles.dots]}
+        accessibilityLabel={`${entry.length} of 4 digits entered`}
+      >
+        {dots}
+      </AppText>
+      <View style={styles.pad}>
+        {[
+          ['1', '2', '3'],
+          ['4', '5', '6'],
+          ['7', '8', '9'],
+        ].map((row) => (
+          <View key={row[0]} style={styles.row}>
+            {row.map(digitKey)}
+          </View>
+        ))}
+        <View style={styles.row}>
+          {biometricEnabled ? (
+            <KeypadKey
+              caption="Bio"
+              variant="label"
+              accessibilityLabel="Unlock with fingerprint or face"
+              onPress={requestBiometric}
+            />
+          ) : (
+            <KeypadSpace />
+          )}
+          {digitKey('0')}
+          <KeypadKey caption="Delete" variant="label" accessibilityLabel="Delete digit" onPress={pressDelete} />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: brand.colors.paper },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingTop: 32,
+    // Room for the floating "Get help" button below the pad.
+    paddingBottom: 112,
+    gap: 10,
+  },
+  centred: { textAlign: 'center' },
+  message: { marginTop: 8 },
+  dots: { letterSpacing: 8 },
+  pad: { width: '100%', maxWidth: 320, marginTop: 8 },
+  row: { flexDirection: 'row' },
+});

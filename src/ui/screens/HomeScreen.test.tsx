@@ -1,0 +1,174 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { encouragements, itemForDate, verses } from '../../content';
+import { renderWithApp } from '../../../test/harness';
+import { HomeScreen } from './HomeScreen';
+import { checkIn, DAY, dataWith, HOUR, meeting, run } from './testFixtures';
+
+const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+// 09:00 local on 10 March 2025, the day after the U.S. spring-forward change.
+const NOW = new Date(2025, 2, 10, 9, 0).getTime();
+const TODAY = '2025-03-10';
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
+  Object.values(mockRouter).forEach((fn) => fn.mockClear());
+});
+afterEach(() => jest.useRealTimers());
+
+const button = (name: string) => screen.getByRole('button', { name });
+const noButton = (name: string) => expect(screen.queryByRole('button', { name })).toBeNull();
+
+describe('HomeScreen', () => {
+  it('without a current run shows the invitation, the zero total and no run-only lines', async () => {
+    await renderWithApp(<HomeScreen />, { data: dataWith() });
+    expect(screen.getByText('Good morning, there')).toBeOnTheScreen();
+    expect(screen.getByText('Every sober day is a sunrise you earned.')).toBeOnTheScreen();
+    expect(screen.getByText('Set a start to begin')).toBeOnTheScreen();
+    expect(screen.getByText('0 days counted in all, including this run.')).toBeOnTheScreen();
+    expect(screen.queryByText(/^since /)).toBeNull();
+    expect(screen.queryByText(/^Next milestone/)).toBeNull();
+    noButton('Ride the urge');
+    noButton('Keep going');
+    expect(button('Milestones').props.accessibilityHint).toBe('Opens the milestone list');
+  });
+
+  it('[tz] with a run of 3 days and 2 hours shows the counter, start, next milestone and the sunrise cards newest first', async () => {
+    const app = await renderWithApp(<HomeScreen />, {
+      data: dataWith({ episodes: [run(NOW - 3 * DAY - 2 * HOUR)], settings: { nickname: ' Sam ' } }),
+    });
+    expect(screen.getByText('Good morning, Sam')).toBeOnTheScreen();
+    expect(screen.getByText('3 days · 2 hours')).toBeOnTheScreen();
+    expect(screen.getByText(/^since Mar 7, 2025, \d{1,2}:00\s?AM$/)).toBeOnTheScreen();
+    expect(screen.getByText('3 days counted in all, including this run.')).toBeOnTheScreen();
+    expect(screen.getByText('Next milestone: 7 days.')).toBeOnTheScreen();
+    expect(button('Ride the urge')).toBeOnTheScreen();
+
+    expect(screen.getByText('3 days. You earned this sunrise.')).toBeOnTheScreen();
+    await fireEvent.press(button('Keep going'));
+    expect(screen.queryByText('3 days. You earned this sunrise.')).toBeNull();
+    expect(screen.getByText('1 day. You earned this sunrise.')).toBeOnTheScreen();
+    await fireEvent.press(button('Keep going'));
+    expect(screen.queryByText(/You earned this sunrise/)).toBeNull();
+    noButton('Keep going');
+    expect((await app.storedData()).settings.seenMilestones).toEqual(['d3', 'h24']);
+  });
+
+  it.each([
+    { name: 'a check-in yesterday only', checkIns: [checkIn('2025-03-09')], welcome: false, inARow: 1, label: 'Start' },
+    { name: 'the last check-in three days ago', checkIns: [checkIn('2025-03-07')], welcome: true, inARow: 0, label: 'Start' },
+    {
+      name: 'check-ins today and yesterday',
+      checkIns: [checkIn('2025-03-09'), checkIn(TODAY)],
+      welcome: false,
+      inARow: 2,
+      label: 'Checked in · Edit',
+    },
+    { name: 'no check-in ever', checkIns: [], welcome: false, inARow: 0, label: 'Start' },
+  ])('[tz] with $name: welcome back $welcome, in a row $inARow, button "$label"', async ({ checkIns, welcome, inARow, label }) => {
+    await renderWithApp(<HomeScreen />, { data: dataWith({ checkIns }) });
+    expect(screen.getByText('Today’s check-in (~30s)')).toBeOnTheScreen();
+    expect(screen.queryByText('Welcome back. Today is a good day to check in.') !== null).toBe(welcome);
+    if (inARow > 0) expect(screen.getByText(`Days in a row checked in: ${inARow}.`)).toBeOnTheScreen();
+    else expect(screen.queryByText(/^Days in a row checked in/)).toBeNull();
+    const start = button(label);
+    expect(start.props.accessibilityHint).toBe('Start check-in');
+    await fireEvent.press(start);
+    expect(mockRouter.navigate).toHaveBeenCalledWith('/(tabs)/check-in');
+  });
+
+  it('next step: the first stored meeting with its non-empty parts, no weekday', async () => {
+    await renderWithApp(<HomeScreen />, {
+      data: dataWith({
+        meetings: [
+          meeting({ id: 'm1', name: 'Tuesday Night Hope', meetingType: 'AA', day: 2, time: '', place: 'St. Mark’s hall' }),
+          meeting({ id: 'm2', name: 'Later meeting', meetingType: 'NA', time: '19:30' }),
+        ],
+      }),
+    });
+    expect(screen.getByText('Tuesday Night Hope')).toBeOnTheScreen();
+    expect(screen.getByText('AA · St. Mark’s hall')).toBeOnTheScreen();
+    expect(screen.queryByText('Later meeting')).toBeNull();
+    expect(screen.queryByText(/Tuesday ·|Sunday|Monday/)).toBeNull();
+    noButton('Open Safety Plan');
+    await fireEvent.press(button('My meetings'));
+    expect(mockRouter.navigate).toHaveBeenCalledWith('/(tabs)/meetings');
+  });
+
+  it('next step: a meeting with type and time shows them with the stored time', async () => {
+    await renderWithApp(<HomeScreen />, {
+      data: dataWith({ meetings: [meeting({ id: 'm1', name: 'Morning', meetingType: 'NA', time: '07:05' })] }),
+    });
+    expect(screen.getByText('NA · 07:05')).toBeOnTheScreen();
+  });
+
+  it('next step without meetings: a person contact gives only the safety plan button, none gives the hint too', async () => {
+    const person = {
+      id: 'p1',
+      name: 'Dana',
+      relationship: 'Sponsor',
+      phone: '',
+      textOk: false,
+      lateNight: false,
+      kind: 'person' as const,
+      builtin: false,
+    };
+    const hint = 'Write a safety plan on a steady day, or save a meeting you already know.';
+    const withPerson = dataWith();
+    await renderWithApp(<HomeScreen />, { data: { ...withPerson, contacts: [...withPerson.contacts, person] } });
+    expect(screen.queryByText(hint)).toBeNull();
+    await fireEvent.press(button('Open Safety Plan'));
+    expect(mockRouter.navigate).toHaveBeenCalledWith('/(tabs)/safety');
+    screen.unmount();
+
+    // The two built-in crisis lines are services, not the user's own people.
+    await renderWithApp(<HomeScreen />, { data: dataWith() });
+    expect(screen.getByText(hint)).toBeOnTheScreen();
+    expect(button('Open Safety Plan')).toBeOnTheScreen();
+  });
+
+  it('[tz] faith content switched on shows the day’s verse, attribution, prayer and the finder note at once', async () => {
+    const app = await renderWithApp(<HomeScreen />, { data: dataWith({ episodes: [run(NOW - HOUR)] }) });
+    const word = itemForDate(encouragements, TODAY);
+    const verse = itemForDate(verses, TODAY);
+    expect(screen.getByText(word)).toBeOnTheScreen();
+    expect(screen.queryByText(verse.text)).toBeNull();
+    expect(screen.queryByText('Faith notes are on. Celebrate Recovery is in Meetings.')).toBeNull();
+    noButton('A short prayer');
+    await fireEvent.press(button('A quiet minute'));
+    expect(mockRouter.push).toHaveBeenCalledWith('/quiet');
+
+    await act(async () => {
+      await app.store().updateSettings({ faithContent: true });
+    });
+    expect(screen.getByText(verse.ref)).toBeOnTheScreen();
+    expect(screen.getByText(verse.text)).toBeOnTheScreen();
+    expect(screen.getByText('World English Bible, public domain.')).toBeOnTheScreen();
+    expect(screen.getByText(word)).toBeOnTheScreen();
+    expect(screen.getByText('Faith notes are on. Celebrate Recovery is in Meetings.')).toBeOnTheScreen();
+    noButton('A quiet minute');
+    await fireEvent.press(button('A short prayer'));
+    expect(mockRouter.push).toHaveBeenCalledWith('/prayer');
+  });
+
+  it('[tz] the day’s word changes at local midnight with the store’s clock', async () => {
+    jest.setSystemTime(new Date(2025, 2, 10, 23, 59, 30));
+    await renderWithApp(<HomeScreen />, { data: dataWith() });
+    expect(screen.getByText(itemForDate(encouragements, '2025-03-10'))).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(60000);
+    });
+    expect(screen.getByText(itemForDate(encouragements, '2025-03-11'))).toBeOnTheScreen();
+    expect(screen.getByText('Good morning, there')).toBeOnTheScreen();
+  });
+
+  it('opens the milestone list and the urge timer', async () => {
+    await renderWithApp(<HomeScreen />, { data: dataWith({ episodes: [run(NOW - HOUR)] }) });
+    await fireEvent.press(button('Milestones'));
+    expect(mockRouter.push).toHaveBeenCalledWith('/milestones');
+    await fireEvent.press(button('Ride the urge'));
+    expect(mockRouter.push).toHaveBeenCalledWith('/ride');
+  });
+});

@@ -1,0 +1,188 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Linking } from 'react-native';
+
+import type { Contact } from '../../core/records';
+import { renderWithApp } from '../../../test/harness';
+import { Button } from '../index';
+import { personToCall, RideScreen, timeLeft } from './RideScreen';
+import { dataWith } from './testFixtures';
+
+const openURL = jest.spyOn(Linking, 'openURL');
+
+const QUESTION = 'The urge often eases if you stay with it. How do you feel now?';
+const NO_CALL = 'Add someone you trust on the Safety Plan if you want a one-tap call.';
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  openURL.mockReset().mockResolvedValue(true);
+});
+afterEach(() => jest.useRealTimers());
+
+function contact(id: string, name: string, fields: Partial<Contact> = {}): Contact {
+  return {
+    id,
+    name,
+    relationship: '',
+    phone: '',
+    textOk: true,
+    lateNight: false,
+    kind: 'person',
+    builtin: false,
+    ...fields,
+  };
+}
+
+function withContacts(...extra: Contact[]) {
+  const base = dataWith();
+  return dataWith({ contacts: [...base.contacts, ...extra] });
+}
+
+// The screen closed with the back control and opened again, the app running on.
+function OpenAndClose() {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <Button label="Back" onPress={() => setOpen((o) => !o)} />
+      {open ? <RideScreen /> : null}
+    </>
+  );
+}
+
+/** Lets the countdown run `seconds` ticks, one second at a time, as the phone would. */
+async function waitSeconds(seconds: number) {
+  for (let i = 0; i < seconds; i += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+  }
+}
+
+const clock = () => screen.getByLabelText(/minutes \d\d seconds remaining$/);
+const chip = (name: string) => screen.getByRole('button', { name });
+
+describe('timeLeft', () => {
+  it.each([
+    [600, '10:00', '10 minutes 00 seconds remaining'],
+    [599, '09:59', '09 minutes 59 seconds remaining'],
+    [65, '01:05', '01 minutes 05 seconds remaining'],
+    [5, '00:05', '00 minutes 05 seconds remaining'],
+    [0, '00:00', '00 minutes 00 seconds remaining'],
+  ])('%i seconds show as %s and are read as "%s"', (seconds, shown, spoken) => {
+    expect(timeLeft(seconds)).toEqual({ shown, spoken });
+  });
+});
+
+describe('RideScreen', () => {
+  it('counts down from 10:00 a second at a time and asks how the urge feels at 00:00', async () => {
+    await renderWithApp(<RideScreen />, { data: withContacts() });
+    expect(clock().props.children).toBe('10:00');
+    expect(screen.getByLabelText('10 minutes 00 seconds remaining')).toBeOnTheScreen();
+    expect(screen.getByText('Breathe in. Breathe out. You do not have to act on this feeling.')).toBeOnTheScreen();
+    expect(screen.queryByText(QUESTION)).toBeNull();
+
+    await waitSeconds(1);
+    expect(clock().props.children).toBe('09:59');
+
+    await waitSeconds(600 - 1 - 65);
+    expect(clock().props.children).toBe('01:05');
+    expect(screen.getByLabelText('01 minutes 05 seconds remaining')).toBeOnTheScreen();
+    expect(screen.queryByText(QUESTION)).toBeNull();
+
+    await waitSeconds(64);
+    expect(clock().props.children).toBe('00:01');
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    await waitSeconds(1);
+    expect(clock().props.children).toBe('00:00');
+    expect(screen.getByRole('header', { name: QUESTION })).toBeOnTheScreen();
+
+    // It stops there and never goes below zero.
+    await waitSeconds(5);
+    expect(clock().props.children).toBe('00:00');
+  });
+
+  it('the closing question keeps exactly one answer selected', async () => {
+    await renderWithApp(<RideScreen />, { data: withContacts() });
+    await waitSeconds(600);
+    const selected = () =>
+      ['Easier', 'About the same', 'Still strong'].filter((n) => chip(n).props.accessibilityState?.selected);
+    expect(selected()).toEqual([]);
+    await fireEvent.press(chip('Still strong'));
+    expect(selected()).toEqual(['Still strong']);
+    await fireEvent.press(chip('Easier'));
+    expect(selected()).toEqual(['Easier']);
+    await fireEvent.press(chip('Easier'));
+    expect(selected()).toEqual(['Easier']);
+  });
+
+  it('HALT chips flip one by one; leaving and opening again starts over at 10:00 with all off', async () => {
+    await renderWithApp(<OpenAndClose />, { data: withContacts() });
+    const on = () => ['Hungry', 'Angry', 'Lonely', 'Tired'].filter((n) => chip(n).props.accessibilityState?.selected);
+    expect(screen.getByText('HALT')).toBeOnTheScreen();
+    expect(on()).toEqual([]);
+    await fireEvent.press(chip('Lonely'));
+    await fireEvent.press(chip('Tired'));
+    expect(on()).toEqual(['Lonely', 'Tired']);
+    await fireEvent.press(chip('Lonely'));
+    expect(on()).toEqual(['Tired']);
+    await waitSeconds(3);
+    expect(clock().props.children).toBe('09:57');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByText('HALT')).toBeNull();
+    await waitSeconds(2);
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(clock().props.children).toBe('10:00');
+    expect(on()).toEqual([]);
+  });
+
+  it.each([
+    { name: 'only the built-in crisis lines', contacts: [], call: null },
+    {
+      name: 'a person without a phone, then one with ten digits',
+      contacts: [contact('a', 'Ari'), contact('b', 'Bo', { phone: '555-123-4567' })],
+      call: { label: 'Call Bo', url: 'tel:5551234567' },
+    },
+    {
+      name: 'a professional with a phone before the person',
+      contacts: [contact('pro', 'Dr. Ortiz', { kind: 'professional', phone: '5552223333' }), contact('b', 'Bo', { phone: '5551234567' })],
+      call: { label: 'Call Bo', url: 'tel:5551234567' },
+    },
+    {
+      name: 'a first person whose phone keeps two digits, then a good number',
+      contacts: [contact('a', 'Ari', { phone: 'x1-2' }), contact('b', 'Bo', { phone: '5551234567' })],
+      call: null,
+    },
+  ])('the call line with $name', async ({ contacts, call }) => {
+    await renderWithApp(<RideScreen />, { data: withContacts(...contacts) });
+    if (call) {
+      const callButton = screen.getByRole('button', { name: call.label });
+      expect(callButton.props.accessibilityHint).toBe('Calls a person from your safety plan');
+      expect(screen.queryByText(NO_CALL)).toBeNull();
+      await fireEvent.press(callButton);
+      expect(openURL).toHaveBeenCalledWith(call.url);
+      // Calling does not stop the countdown.
+      await waitSeconds(1);
+      expect(clock().props.children).toBe('09:59');
+    } else {
+      expect(screen.getByText(NO_CALL)).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: /^Call / })).toBeNull();
+    }
+  });
+
+  it('the call line follows the contacts while the screen is open', async () => {
+    const app = await renderWithApp(<RideScreen />, { data: withContacts() });
+    expect(screen.getByText(NO_CALL)).toBeOnTheScreen();
+    await act(async () => {
+      app.store().saveContact(contact('c', 'Cam', { phone: '555 987 6543' }));
+    });
+    expect(screen.getByRole('button', { name: 'Call Cam' })).toBeOnTheScreen();
+    expect(screen.queryByText(NO_CALL)).toBeNull();
+  });
+
+  it('personToCall takes the first person with a phone, whatever that phone is', () => {
+    const list = [contact('a', 'Ari'), contact('b', 'Bo', { phone: '12' }), contact('c', 'Cy', { phone: '5551234567' })];
+    expect(personToCall(list)?.name).toBe('Bo');
+    expect(personToCall([])).toBeUndefined();
+  });
+});

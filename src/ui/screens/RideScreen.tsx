@@ -1,0 +1,109 @@
+// Ten minutes to ride out an urge: a countdown, a line to breathe by, a HALT check and
+// one tap to someone from the safety plan. Nothing here is saved; the timer runs only
+// while the screen is open and starts again from ten minutes each time it opens.
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Contact } from '../../core/records';
+import { useApp } from '../../core/store';
+import { openExternal, phoneUrl } from '../../services/outside';
+import { AppText, Button, Choice, Screen } from '../index';
+
+export const RIDE_SECONDS = 600;
+
+const HALT = ['Hungry', 'Angry', 'Lonely', 'Tired'] as const;
+type HaltState = (typeof HALT)[number];
+
+const FEELINGS = ['Easier', 'About the same', 'Still strong'] as const;
+type Feeling = (typeof FEELINGS)[number];
+
+function twoDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** The clock face and what a screen reader says for it, from the seconds left. */
+export function timeLeft(seconds: number): { shown: string; spoken: string } {
+  const mm = twoDigits(Math.floor(seconds / 60));
+  const ss = twoDigits(seconds % 60);
+  return { shown: `${mm}:${ss}`, spoken: `${mm} minutes ${ss} seconds remaining` };
+}
+
+/**
+ * The person the call button rings: the first person with a phone. Only that one is
+ * considered, so the button never quietly skips to someone further down the list.
+ */
+export function personToCall(contacts: readonly Contact[]): Contact | undefined {
+  return contacts.find((c) => c.kind === 'person' && c.phone !== '');
+}
+
+export function RideScreen() {
+  const { data } = useApp();
+  const [secondsLeft, setSecondsLeft] = useState(RIDE_SECONDS);
+  const [halt, setHalt] = useState<Readonly<Record<HaltState, boolean>>>({
+    Hungry: false,
+    Angry: false,
+    Lonely: false,
+    Tired: false,
+  });
+  const [feeling, setFeeling] = useState<Feeling | null>(null);
+
+  // One tick a second after each change, so the count moves in whole seconds and a
+  // screen left in the background does not jump when it comes back.
+  useEffect(() => {
+    if (secondsLeft <= 0) return undefined;
+    const tick = setTimeout(() => setSecondsLeft((s) => Math.max(0, s - 1)), 1000);
+    return () => clearTimeout(tick);
+  }, [secondsLeft]);
+
+  const time = timeLeft(secondsLeft);
+  const person = personToCall(data.contacts);
+  const callUrl = person ? phoneUrl(person.phone, 'tel') : null;
+
+  return (
+    <Screen header>
+      <AppText variant="title" accessibilityLabel={time.spoken}>
+        {time.shown}
+      </AppText>
+      <AppText>Breathe in. Breathe out. You do not have to act on this feeling.</AppText>
+
+      <AppText variant="label">HALT</AppText>
+      <View style={styles.chips}>
+        {HALT.map((state) => (
+          <Choice
+            key={state}
+            label={state}
+            selected={halt[state]}
+            onPress={() => setHalt((prev) => ({ ...prev, [state]: !prev[state] }))}
+          />
+        ))}
+      </View>
+
+      {person && callUrl ? (
+        <Button
+          label={`Call ${person.name}`}
+          accessibilityHint="Calls a person from your safety plan"
+          onPress={() => void openExternal(callUrl)}
+        />
+      ) : (
+        <AppText variant="muted">Add someone you trust on the Safety Plan if you want a one-tap call.</AppText>
+      )}
+
+      {secondsLeft === 0 ? (
+        <>
+          <AppText variant="heading" accessibilityRole="header">
+            The urge often eases if you stay with it. How do you feel now?
+          </AppText>
+          <View style={styles.chips}>
+            {FEELINGS.map((f) => (
+              <Choice key={f} label={f} selected={feeling === f} onPress={() => setFeeling(f)} />
+            ))}
+          </View>
+        </>
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});
