@@ -9,7 +9,7 @@ import { backupCodec } from '../src/privacy/backupFormat';
 import { nodeCrypto } from '../src/privacy/crypto.node';
 
 const PASSWORD = 'a long enough password';
-const RUNS = 15;
+const RUNS = 25;
 
 async function plaintext(): Promise<{ text: string; source: string }> {
   try {
@@ -77,9 +77,15 @@ async function main(): Promise<void> {
   await floorRoundTrip(text);
   const ours: number[] = [];
   const floor: number[] = [];
+  // Alternate which side goes first, so neither always runs on a warmer or cooler machine.
   for (let i = 0; i < RUNS; i += 1) {
-    ours.push(await time(() => ourRoundTrip(text), text));
-    floor.push(await time(() => floorRoundTrip(text), text));
+    if (i % 2 === 0) {
+      ours.push(await time(() => ourRoundTrip(text), text));
+      floor.push(await time(() => floorRoundTrip(text), text));
+    } else {
+      floor.push(await time(() => floorRoundTrip(text), text));
+      ours.push(await time(() => ourRoundTrip(text), text));
+    }
   }
   const m = median(ours);
   const f = median(floor);

@@ -68,6 +68,15 @@ export async function onboardWithPin(page, shot, { nickname = 'Sam', pin = '2468
   await button(page, 'Continue').click();
 }
 
+/**
+ * The tabs come up as soon as onboarding's answers show, before the saves behind them
+ * (answers, lock settings) have reached the database; a reload before then would
+ * drop them, as closing the app would on a phone.
+ */
+export async function letSavesFinish(page) {
+  await page.waitForTimeout(1500);
+}
+
 /** Types digits on the lock screen's keypad. */
 export async function typePin(page, digits) {
   for (const d of digits) await button(page, d).click();

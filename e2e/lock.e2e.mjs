@@ -1,5 +1,5 @@
 // The lock screen after onboarding set a PIN: wrong entries, the lockout, the right PIN.
-import { assert, button, LOCK_HINT, onboardWithPin, openFresh, typePin } from './lib.mjs';
+import { assert, button, letSavesFinish, LOCK_HINT, onboardWithPin, openFresh, typePin } from './lib.mjs';
 
 const PIN = '2468';
 
@@ -7,6 +7,7 @@ async function lockedApp(page, url, shot) {
   await openFresh(page, url);
   await onboardWithPin(page, shot, { pin: PIN });
   await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 20000 });
+  await letSavesFinish(page);
   await page.reload();
   await page.getByText(LOCK_HINT).waitFor({ timeout: 30000 });
 }

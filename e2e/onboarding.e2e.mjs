@@ -1,6 +1,6 @@
 // A first start: the four onboarding pages, then the tabs; and skipping from the
 // welcome page.
-import { assert, button, LOCK_HINT, onboardWithPin, openFresh } from './lib.mjs';
+import { assert, button, letSavesFinish, LOCK_HINT, onboardWithPin, openFresh } from './lib.mjs';
 
 async function expectHomeTab(page) {
   const home = page.getByRole('tab', { name: 'Home' });
@@ -24,6 +24,7 @@ export const tests = [
       await expectHomeTab(page);
       await shot('home-after-onboarding');
 
+      await letSavesFinish(page);
       await page.reload();
       await page.getByText(LOCK_HINT).waitFor({ timeout: 30000 });
       assert((await page.getByRole('tab').count()) === 0, 'a tab shows behind the lock screen');
@@ -59,6 +60,7 @@ export const tests = [
       await expectHomeTab(page);
       await shot('home-after-skip');
       // No PIN was set: a reload goes straight back to the tabs.
+      await letSavesFinish(page);
       await page.reload();
       await expectHomeTab(page);
     },

@@ -74,7 +74,7 @@ export function totalCountedDays(episodes: readonly Episode[], now: number): num
   return Math.floor(total / DAY_MS);
 }
 
-/** The card names the span in days from the first one on ("1 day", not "24 hours"). */
+/** The first card says "1 day" where its label says "24 hours". */
 function milestone(id: string, at: number, label: string, span: string = label): Milestone {
   return { id, at, label, card: `${span}. You earned this sunrise.` };
 }

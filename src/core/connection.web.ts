@@ -13,6 +13,6 @@ export async function openConnection(fileName: string, connectionSetup: string):
   await db.execAsync(connectionSetup);
   return {
     ...readerFor(db),
-    transaction: (task) => runWithWriter(db, task),
+    transaction: (task) => db.withTransactionAsync(() => runWithWriter(db, task)),
   };
 }

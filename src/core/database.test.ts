@@ -28,10 +28,10 @@ afterAll(() => {
 });
 
 /** Looks at (or tampers with) the file on a connection of its own, closed afterwards. */
-function withFile<T>(use: (db: Database.Database) => T): T {
+function withFile<T>(look: (db: Database.Database) => T): T {
   const db = new Database(sqlite.__databaseFile());
   try {
-    return use(db);
+    return look(db);
   } finally {
     db.close();
   }

@@ -217,10 +217,10 @@ function fieldOr(obj: JsonObject, key: string, legacyKey: string): unknown {
 }
 
 // Blanks, tabs, line breaks (including NEL, LS and PS), no-break and the other Unicode
-// space separators, and the byte-order mark.
-// Space separators (Zs) as of Unicode 15: U+0020, U+00A0, U+1680, U+2000..U+200A, U+202F,
-// U+205F, U+3000. Tested by code unit, not by a regular expression: the load of years of notes
-// cleans tens of thousands of texts, and a scan from both ends touches only the edges.
+// space separators (Zs as of Unicode 15: U+0020, U+00A0, U+1680, U+2000..U+200A, U+202F,
+// U+205F, U+3000), and the byte-order mark. Tested by code unit, not by a regular
+// expression: the load of years of notes cleans tens of thousands of texts, and a scan
+// from both ends touches only the edges.
 function isEdgeSpace(c: number): boolean {
   if (c <= 0x20) return c === 0x20 || (c >= 0x09 && c <= 0x0d);
   if (c < 0x85) return false;

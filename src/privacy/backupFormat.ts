@@ -41,7 +41,6 @@ export function assertPassword(password: string): void {
 // White space inside the body is skipped: mail programs and chat apps wrap long lines,
 // and the user pastes what they received.
 const INNER_WHITE_SPACE = /\s+/g;
-const HAS_WHITE_SPACE = /\s/;
 
 export type BackupCodec = {
   assertPassword(password: string): void;
@@ -76,10 +75,12 @@ export function backupCodec(crypto: CryptoProvider): BackupCodec {
     assertPassword(password);
     const pieces = text.trim().split('.');
     const magic = pieces[0];
-    const raw = pieces[1] ?? '';
-    const body = HAS_WHITE_SPACE.test(raw) ? raw.replace(INNER_WHITE_SPACE, '') : raw;
+    let body = pieces[1] ?? '';
+    // The common case, a clean body, is one scan; white space is looked for only after.
+    const clean = isCanonicalBase64(body);
+    if (!clean) body = body.replace(INNER_WHITE_SPACE, '');
     if (magic !== BACKUP_MAGIC || body === '') throw new BackupError(BACKUP_MESSAGES.notRecognized);
-    if (!isCanonicalBase64(body)) throw new BackupError(BACKUP_MESSAGES.damaged);
+    if (!clean && !isCanonicalBase64(body)) throw new BackupError(BACKUP_MESSAGES.damaged);
     let blob: Uint8Array;
     try {
       blob = crypto.fromBase64(body);

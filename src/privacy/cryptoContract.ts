@@ -32,9 +32,9 @@ export const GCM_KEY_BYTES = 32;
 export const GCM_IV_BYTES = 12;
 export const GCM_TAG_BYTES = 16;
 
-// With the length a multiple of four, this is exactly the padded standard form; a
-// plain character class scans megabytes far faster than a grouped pattern.
-const BASE64_SHAPE = /^[A-Za-z0-9+/]*={0,2}$/;
+// A search for the first stray character scans megabytes several times faster than
+// matching the whole text against a pattern.
+const NOT_BASE64 = /[^A-Za-z0-9+/=]/;
 
 /**
  * True for text in the standard base64 alphabet, padded to a multiple of four, with
@@ -42,7 +42,10 @@ const BASE64_SHAPE = /^[A-Za-z0-9+/]*={0,2}$/;
  * the shape is checked here once for all of them.
  */
 export function isCanonicalBase64(text: string): boolean {
-  return text.length % 4 === 0 && BASE64_SHAPE.test(text);
+  if (text.length % 4 !== 0 || NOT_BASE64.test(text)) return false;
+  const pad = text.indexOf('=');
+  if (pad === -1 || pad === text.length - 1) return true;
+  return pad === text.length - 2 && text[text.length - 1] === '=';
 }
 
 const HEX = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, '0'));

@@ -9,8 +9,8 @@ import { brand } from './theme';
 export function PreviewNotice() {
   return (
     <View style={styles.bar}>
-      <AppText variant="muted" style={styles.text} numberOfLines={1}>
-        Web preview: your PIN and notes stay in this browser, not in a phone’s secure keystore.
+      <AppText variant="muted" style={styles.text}>
+        Web preview: PIN and notes are kept in this browser, not a phone’s keystore.
       </AppText>
     </View>
   );

@@ -17,7 +17,7 @@
  *   __useDatabaseFolder(path): void     points later opens at an existing folder (another process's)
  *   __databaseFile(name?): string      the file that a name opens ('wayfarrow.db' by default)
  *   __closeAll(): void                  closes every open connection, as if the process ended
- *   __setStatementDelay(ms): void       every statement waits ms on a timer before it runs
+ *   __setStatementDelay(ms): void       every statement waits ms (real time, even under fake timers)
  *   __failStatements(match, message?)   statements whose text matches the RegExp throw an Error with
  *                                       the message (default "disk I/O error"); null stops it
  *   __failOpen(message | null): void    every open throws an Error with the message; null stops it
@@ -29,6 +29,8 @@ import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+// The real timer, so a statement delay still elapses in tests that fake the global timers.
+import { setTimeout as realSetTimeout } from 'node:timers';
 
 type BindValue = string | number | null | boolean | Uint8Array;
 
@@ -68,7 +70,7 @@ function folder(): string {
 
 async function yieldTurn(): Promise<void> {
   if (state.delayMs > 0) {
-    await new Promise<void>((resolve) => setTimeout(resolve, state.delayMs));
+    await new Promise<void>((resolve) => realSetTimeout(resolve, state.delayMs));
   } else {
     await Promise.resolve();
   }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { Contact } from '../../core/records';
+import { normalizeContact, normalizeSafetyPlan, type Contact } from '../../core/records';
 import { renderWithApp } from '../../../test/harness';
 import { Button } from '../index';
 import { SafetyScreen } from './SafetyScreen';
@@ -89,9 +89,35 @@ describe('SafetyScreen', () => {
     expect(field('Phone').props.keyboardType).toBe('phone-pad');
   });
 
-  it('adds nobody for a name of only spaces', async () => {
+  it('every field stops at the length the data set keeps, so nothing typed is cut on save', async () => {
+    await renderWithApp(<SafetyScreen />);
+    const long = 'x'.repeat(10000);
+    const contact = normalizeContact({ id: 'c', name: long, relationship: long, phone: long });
+    const plan = normalizeSafetyPlan({
+      warningSigns: long,
+      copingAlone: long,
+      peoplePlaces: long,
+      spaceSafer: long,
+      reasons: long,
+    });
+    const kept: [string, number | undefined][] = [
+      ['Name', contact?.name.length],
+      ['Relationship', contact?.relationship.length],
+      ['Phone', contact?.phone.length],
+      ['1. Warning signs', plan.warningSigns.length],
+      ['2. Coping steps I can do alone', plan.copingAlone.length],
+      ['3. People and places that help me shift focus', plan.peoplePlaces.length],
+      ['6. Making my space safer', plan.spaceSafer.length],
+      ['7. Reasons I want my recovery', plan.reasons.length],
+    ];
+    for (const [label, length] of kept) {
+      expect([label, field(label).props.maxLength]).toEqual([label, length]);
+    }
+  });
+
+  it.each(['   ', '\u0085 \u00a0'])('adds nobody for a name of only spaces (%j)', async (blank) => {
     const app = await renderWithApp(<SafetyScreen />);
-    await fireEvent.changeText(field('Name'), '   ');
+    await fireEvent.changeText(field('Name'), blank);
     await fireEvent.changeText(field('Phone'), '555 123 4567');
     await fireEvent.press(button('Add person'));
     expect(screen.getByText('No one here yet.')).toBeOnTheScreen();

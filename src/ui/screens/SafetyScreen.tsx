@@ -6,10 +6,18 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Contact, SafetyPlan } from '../../core/records';
+import { cleanText, type Contact, type SafetyPlan } from '../../core/records';
 import { createId, useApp, type AppStore } from '../../core/store';
 import { AppText, Button, Card, Field, Screen } from '../index';
 import { ContactRow } from './ContactRow';
+
+// The longest texts the data set keeps. The fields stop there, so what the user sees is
+// what is saved: a plan cut short, or a phone number cut into another number, on save
+// would be a silent loss.
+const PLAN_MAX = 4000;
+const NAME_MAX = 160;
+const RELATIONSHIP_MAX = 120;
+const PHONE_MAX = 40;
 
 type PlanText = Pick<SafetyPlan, 'warningSigns' | 'copingAlone' | 'peoplePlaces' | 'spaceSafer' | 'reasons'>;
 
@@ -64,7 +72,8 @@ export function SafetyScreen() {
   const professionals = data.contacts.filter((c) => c.kind === 'professional');
 
   const addPerson = () => {
-    if (name.trim() === '') return;
+    // Blank by the store's own reading, which also trims no-break and other Unicode spaces.
+    if (cleanText(name, NAME_MAX) === '') return;
     const contact: Contact = {
       id: createId(),
       name,
@@ -109,18 +118,21 @@ export function SafetyScreen() {
       <Field
         label="1. Warning signs"
         multiline
+        maxLength={PLAN_MAX}
         value={plan.warningSigns}
         onChangeText={(t) => editPlan('warningSigns', t)}
       />
       <Field
         label="2. Coping steps I can do alone"
         multiline
+        maxLength={PLAN_MAX}
         value={plan.copingAlone}
         onChangeText={(t) => editPlan('copingAlone', t)}
       />
       <Field
         label="3. People and places that help me shift focus"
         multiline
+        maxLength={PLAN_MAX}
         value={plan.peoplePlaces}
         onChangeText={(t) => editPlan('peoplePlaces', t)}
       />
@@ -134,9 +146,14 @@ export function SafetyScreen() {
         people.map((c) => <ContactRow key={c.id} contact={c} onRemove={() => deleteContact(c.id)} />)
       )}
 
-      <Field label="Name" value={name} onChangeText={setName} autoCapitalize="words" />
-      <Field label="Relationship" value={relationship} onChangeText={setRelationship} />
-      <Field label="Phone" value={phone} onChangeText={setPhone} keyboardType="phone-pad" />
+      <Field label="Name" value={name} onChangeText={setName} autoCapitalize="words" maxLength={NAME_MAX} />
+      <Field
+        label="Relationship"
+        value={relationship}
+        onChangeText={setRelationship}
+        maxLength={RELATIONSHIP_MAX}
+      />
+      <Field label="Phone" value={phone} onChangeText={setPhone} keyboardType="phone-pad" maxLength={PHONE_MAX} />
       <View style={styles.pair}>
         <View style={styles.half}>
           <Button
@@ -168,12 +185,14 @@ export function SafetyScreen() {
       <Field
         label="6. Making my space safer"
         multiline
+        maxLength={PLAN_MAX}
         value={plan.spaceSafer}
         onChangeText={(t) => editPlan('spaceSafer', t)}
       />
       <Field
         label="7. Reasons I want my recovery"
         multiline
+        maxLength={PLAN_MAX}
         value={plan.reasons}
         onChangeText={(t) => editPlan('reasons', t)}
       />

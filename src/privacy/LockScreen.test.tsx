@@ -1,0 +1,266 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { resetSecureStore, secureStoreEntries } from '../../test/mocks/expo-secure-store';
+import { authenticateBiometric } from './biometrics';
+import { LOCKOUT_ENTRY_KEY } from './lockout';
+import { LockScreen } from './LockScreen';
+import { savePin } from './pin';
+
+jest.mock('./biometrics', () => ({
+  authenticateBiometric: jest.fn(async () => false),
+  hasBiometricHardware: jest.fn(async () => true),
+  isBiometricEnrolled: jest.fn(async () => true),
+}));
+
+const biometric = authenticateBiometric as jest.MockedFunction<typeof authenticateBiometric>;
+
+const RIGHT = '2580';
+const WRONG = '1111';
+const ENTER = 'Enter your PIN.';
+const NO_MATCH = 'That PIN did not match.';
+const TOO_MANY = 'Too many tries. Wait 30 seconds, then try again.';
+
+beforeEach(async () => {
+  resetSecureStore();
+  biometric.mockReset();
+  biometric.mockResolvedValue(false);
+  await savePin(RIGHT);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function show(biometricEnabled = false) {
+  const onUnlock = jest.fn();
+  const view = await render(<LockScreen onUnlock={onUnlock} biometricEnabled={biometricEnabled} />);
+  // Let the stored count and pause load.
+  await act(async () => {});
+  return { onUnlock, view };
+}
+
+async function press(label: string) {
+  await fireEvent.press(screen.getByRole('button', { name: label }));
+}
+
+async function enter(pin: string) {
+  for (const digit of pin) await press(digit);
+  await act(async () => {});
+}
+
+function dots() {
+  return screen.getByLabelText(/of 4 digits entered$/);
+}
+
+function stored(): { failedTries: number; lockedUntil: number | null } | null {
+  const text = secureStoreEntries().get(LOCKOUT_ENTRY_KEY);
+  return text ? (JSON.parse(text) as { failedTries: number; lockedUntil: number | null }) : null;
+}
+
+describe('the keypad', () => {
+  it('shows hollow dots at first and fills them digit by digit, announced as a count', async () => {
+    await show();
+    expect(screen.getByText(ENTER)).toBeTruthy();
+    expect(dots()).toHaveTextContent('○○○○');
+    expect(screen.getByLabelText('0 of 4 digits entered')).toBeTruthy();
+    await press('4');
+    await press('7');
+    expect(screen.getByLabelText('2 of 4 digits entered')).toHaveTextContent('●●○○');
+    await press('Delete digit');
+    expect(screen.getByLabelText('1 of 4 digits entered')).toHaveTextContent('●○○○');
+  });
+
+  it('has the ten digits and delete, and no biometric key or prompt when biometrics are off', async () => {
+    await show(false);
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+    expect(labels).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', 'Delete digit']);
+    expect(biometric).not.toHaveBeenCalled();
+  });
+
+  it('the delete key on an empty entry changes nothing', async () => {
+    await show();
+    await press('Delete digit');
+    expect(screen.getByLabelText('0 of 4 digits entered')).toBeTruthy();
+    expect(screen.getByText(ENTER)).toBeTruthy();
+  });
+
+  it('the right PIN unlocks once and clears the stored count', async () => {
+    const { onUnlock } = await show();
+    await enter(WRONG);
+    expect(stored()).toEqual({ failedTries: 1, lockedUntil: null });
+    await enter(RIGHT);
+    expect(onUnlock).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(stored()).toBeNull());
+  });
+
+  it('a wrong PIN clears the entry, says so, and the message stays while typing again', async () => {
+    const { onUnlock } = await show();
+    await enter(WRONG);
+    expect(screen.getByText(NO_MATCH)).toBeTruthy();
+    expect(screen.getByLabelText('0 of 4 digits entered')).toBeTruthy();
+    await press('5');
+    expect(screen.getByText(NO_MATCH)).toBeTruthy();
+    expect(onUnlock).not.toHaveBeenCalled();
+  });
+
+  it('a check that fails keeps the four digits; the next press checks them again', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const store = require('expo-secure-store') as { getItemAsync: (key: string) => Promise<string | null> };
+    const { onUnlock } = await show();
+    const spy = jest.spyOn(store, 'getItemAsync').mockRejectedValue(new Error('keystore busy'));
+    await enter(RIGHT);
+    expect(screen.getByLabelText('4 of 4 digits entered')).toHaveTextContent('●●●●');
+    expect(screen.getByText(ENTER)).toBeTruthy();
+    expect(onUnlock).not.toHaveBeenCalled();
+    spy.mockRestore();
+    await press('9');
+    await act(async () => {});
+    expect(onUnlock).toHaveBeenCalledTimes(1);
+  });
+
+  it('the message is a polite live region', async () => {
+    await show();
+    expect(screen.getByText(ENTER).props.accessibilityLiveRegion).toBe('polite');
+  });
+});
+
+describe('the lockout', () => {
+  it('four wrong entries count; the fifth pauses digits for 30 seconds, then five more tries', async () => {
+    jest.useFakeTimers();
+    const { onUnlock } = await show();
+    for (let i = 0; i < 4; i += 1) await enter(WRONG);
+    expect(screen.getByText(NO_MATCH)).toBeTruthy();
+    expect(stored()).toEqual({ failedTries: 4, lockedUntil: null });
+
+    await enter(WRONG);
+    expect(screen.getByText(TOO_MANY)).toBeTruthy();
+    expect(stored()?.failedTries).toBe(0);
+    // Even the right PIN is ignored during the pause.
+    await enter(RIGHT);
+    expect(screen.getByLabelText('0 of 4 digits entered')).toBeTruthy();
+    expect(onUnlock).not.toHaveBeenCalled();
+
+    await act(async () => {
+      jest.advanceTimersByTime(29999);
+    });
+    expect(screen.getByText(TOO_MANY)).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.getByText(ENTER)).toBeTruthy();
+
+    for (let i = 0; i < 4; i += 1) await enter(WRONG);
+    expect(screen.getByText(NO_MATCH)).toBeTruthy();
+    await enter(WRONG);
+    expect(screen.getByText(TOO_MANY)).toBeTruthy();
+  });
+
+  it('the right PIN as the fifth entry unlocks without a pause', async () => {
+    const { onUnlock } = await show();
+    for (let i = 0; i < 4; i += 1) await enter(WRONG);
+    await enter(RIGHT);
+    expect(onUnlock).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(TOO_MANY)).toBeNull();
+  });
+
+  it('during the pause the delete key still acts', async () => {
+    jest.useFakeTimers();
+    // The stored pause arrives only after two digits were typed.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const store = require('expo-secure-store') as { getItemAsync: (key: string) => Promise<string | null> };
+    let arrive: (text: string) => void = () => {};
+    const spy = jest
+      .spyOn(store, 'getItemAsync')
+      .mockImplementationOnce(() => new Promise<string>((resolve) => (arrive = resolve)));
+    await render(<LockScreen onUnlock={jest.fn()} biometricEnabled={false} />);
+    await press('1');
+    await press('2');
+    await act(async () => arrive(JSON.stringify({ failedTries: 0, lockedUntil: Date.now() + 20000 })));
+    spy.mockRestore();
+    expect(screen.getByText(TOO_MANY)).toBeTruthy();
+    await press('3');
+    expect(screen.getByLabelText('2 of 4 digits entered')).toBeTruthy();
+    await press('Delete digit');
+    expect(screen.getByLabelText('1 of 4 digits entered')).toBeTruthy();
+  });
+
+  it('the count and the pause survive a new lock screen', async () => {
+    jest.useFakeTimers();
+    const first = await show();
+    for (let i = 0; i < 3; i += 1) await enter(WRONG);
+    await first.view.unmount();
+
+    const second = await show();
+    await enter(WRONG);
+    expect(screen.getByText(NO_MATCH)).toBeTruthy();
+    await enter(WRONG);
+    expect(screen.getByText(TOO_MANY)).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(10000);
+    });
+    await second.view.unmount();
+
+    // Up again 10 s into the pause: still paused, for the 20 s that are left.
+    const third = await show();
+    expect(screen.getByText(TOO_MANY)).toBeTruthy();
+    await enter(RIGHT);
+    expect(third.onUnlock).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(20000);
+    });
+    expect(screen.getByText(ENTER)).toBeTruthy();
+    await enter(RIGHT);
+    expect(third.onUnlock).toHaveBeenCalledTimes(1);
+  });
+
+  it('a pause ending far ahead (clock moved back) lasts 30 seconds from now at most', async () => {
+    jest.useFakeTimers();
+    const now = Date.now();
+    secureStoreEntries().set(LOCKOUT_ENTRY_KEY, JSON.stringify({ failedTries: 0, lockedUntil: now + 86_400_000 }));
+    const { onUnlock } = await show();
+    expect(screen.getByText(TOO_MANY)).toBeTruthy();
+    expect(stored()?.lockedUntil).toBe(now + 30000);
+    await act(async () => {
+      jest.advanceTimersByTime(30000);
+    });
+    expect(screen.getByText(ENTER)).toBeTruthy();
+    await enter(RIGHT);
+    expect(onUnlock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('biometrics', () => {
+  it('asks at once with the app’s prompt; "Use PIN" leaves the keypad ready', async () => {
+    const { onUnlock } = await show(true);
+    expect(biometric).toHaveBeenCalledWith('Unlock Wayfarrow', 'Use PIN');
+    expect(onUnlock).not.toHaveBeenCalled();
+    expect(screen.getByText(ENTER)).toBeTruthy();
+    await enter(RIGHT);
+    expect(onUnlock).toHaveBeenCalledTimes(1);
+  });
+
+  it('a success at coming up unlocks', async () => {
+    biometric.mockResolvedValue(true);
+    const { onUnlock } = await show(true);
+    expect(onUnlock).toHaveBeenCalledTimes(1);
+  });
+
+  it('the biometric key still unlocks during a pause', async () => {
+    jest.useFakeTimers();
+    const { onUnlock } = await show(true);
+    for (let i = 0; i < 5; i += 1) await enter(WRONG);
+    expect(screen.getByText(TOO_MANY)).toBeTruthy();
+    biometric.mockResolvedValue(true);
+    await press('Unlock with fingerprint or face');
+    await act(async () => {});
+    expect(onUnlock).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(stored()).toBeNull());
+  });
+
+  it('the bottom left key is the biometric key, with "0" in the middle', async () => {
+    await show(true);
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+    expect(labels.slice(9)).toEqual(['Unlock with fingerprint or face', '0', 'Delete digit']);
+    expect(screen.getByText('Bio')).toBeTruthy();
+  });
+});
