@@ -2,7 +2,7 @@
 // the app bundle: the phone uses crypto.ts, the web preview crypto.web.ts.
 import { createCipheriv, createDecipheriv, createHash, pbkdf2, randomFillSync } from 'node:crypto';
 
-import { checkGcmInputs, GCM_TAG_BYTES, type CryptoProvider } from './cryptoContract';
+import { checkedRandom, checkGcmInputs, GCM_TAG_BYTES, type CryptoProvider } from './cryptoContract';
 
 function view(buffer: Buffer): Uint8Array {
   return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
@@ -10,7 +10,7 @@ function view(buffer: Buffer): Uint8Array {
 
 export const nodeCrypto: CryptoProvider = {
   randomBytes(length) {
-    return randomFillSync(new Uint8Array(length));
+    return checkedRandom(randomFillSync(new Uint8Array(length)));
   },
   async sha256Hex(text) {
     return createHash('sha256').update(text, 'utf8').digest('hex');

@@ -195,4 +195,15 @@ describe('failing random sources', () => {
       spy.mockRestore();
     }
   });
+
+  it('a source that leaves the bytes untouched is caught, not used', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const quick = require('react-native-quick-crypto') as { randomFillSync: (b: Uint8Array) => Uint8Array };
+    const spy = jest.spyOn(quick, 'randomFillSync').mockImplementation((b) => b);
+    try {
+      expect(() => nativeCrypto.randomBytes(16)).toThrow('gave no random bytes');
+    } finally {
+      spy.mockRestore();
+    }
+  });
 });

@@ -5,7 +5,7 @@
 import { fromByteArray, toByteArray } from 'react-native-quick-base64';
 import { Buffer, createCipheriv, createDecipheriv, createHash, pbkdf2, randomFillSync } from 'react-native-quick-crypto';
 
-import { checkGcmInputs, GCM_TAG_BYTES, type CryptoProvider } from './cryptoContract';
+import { checkedRandom, checkGcmInputs, GCM_TAG_BYTES, type CryptoProvider } from './cryptoContract';
 
 // The native layer reads whole ArrayBuffers in places; a fresh, exact-size copy keeps
 // a view's neighbouring bytes out of it.
@@ -37,7 +37,7 @@ export const nativeCrypto: CryptoProvider = {
     const out = new Uint8Array(length);
     // The native CSPRNG; if the module is missing this throws, and nothing else is tried.
     randomFillSync(out);
-    return out;
+    return checkedRandom(out);
   },
   async sha256Hex(text) {
     return createHash('sha256').update(own(encoder.encode(text))).digest('hex');

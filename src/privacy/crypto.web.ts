@@ -1,6 +1,7 @@
 // The crypto contract in the web preview, over the browser's WebCrypto. PBKDF2 and
 // AES-GCM run in the browser's native code; base64 is the shared JavaScript codec.
 import {
+  checkedRandom,
   checkGcmInputs,
   decodeBase64,
   encodeBase64,
@@ -41,7 +42,7 @@ export const webCryptoProvider: CryptoProvider = {
     for (let start = 0; start < length; start += 65536) {
       c.getRandomValues(out.subarray(start, Math.min(start + 65536, length)));
     }
-    return out;
+    return checkedRandom(out);
   },
   async sha256Hex(text) {
     const digest = await webCrypto().subtle.digest('SHA-256', own(encoder.encode(text)));

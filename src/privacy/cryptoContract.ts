@@ -57,6 +57,18 @@ export function bytesToHex(bytes: Uint8Array): string {
   return out;
 }
 
+/**
+ * Hands back `bytes` unless a source that should have filled them left them all zero
+ * (a stub or a broken native module): at 16 bytes or more that is no accident, and a
+ * zero salt or IV must never reach a backup.
+ */
+export function checkedRandom(bytes: Uint8Array): Uint8Array {
+  if (bytes.length >= 16 && bytes.every((b) => b === 0)) {
+    throw new Error('The secure random source gave no random bytes.');
+  }
+  return bytes;
+}
+
 /** Refuses key and IV sizes other than AES-256-GCM's, before any platform sees them. */
 export function checkGcmInputs(key: Uint8Array, iv: Uint8Array): void {
   if (key.length !== GCM_KEY_BYTES) throw new Error('AES-256-GCM needs a 32-byte key.');

@@ -27,14 +27,18 @@ jest.mock('../core/store', () => {
         },
         () => mockGate.state,
       );
-      return { locked: state.locked, data: { settings: { onboarded: state.onboarded } } };
+      return {
+        locked: state.locked,
+        unlock: () => mockGate.set({ locked: false }),
+        data: { settings: { onboarded: state.onboarded, biometricEnabled: false } },
+      };
     },
   };
 });
 jest.mock('../privacy/LockScreen', () => {
   const { AppText: Text } = jest.requireActual('./AppText');
   return { LockScreen: () => <Text>Lock screen</Text> };
-}, { virtual: true });
+});
 jest.mock('./onboarding/Onboarding', () => {
   const { AppText: Text } = jest.requireActual('./AppText');
   return { Onboarding: () => <Text>Onboarding pages</Text> };
