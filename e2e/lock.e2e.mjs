@@ -14,6 +14,19 @@ async function lockedApp(page, url, shot) {
 
 export const tests = [
   {
+    name: 'a path into the app while locked shows only the lock screen',
+    async run({ page, url, shot }) {
+      await lockedApp(page, url, shot);
+      await page.goto(url + '/contacts');
+      await page.getByText(LOCK_HINT).waitFor({ timeout: 30000 });
+      assert((await page.getByText('Support contacts').count()) === 0, 'the contacts screen shows behind the lock');
+      await shot('locked-deep-link');
+      await typePin(page, PIN);
+      await page.getByRole('heading', { name: 'Support contacts', exact: true }).first().waitFor({ timeout: 20000 });
+      await shot('after-unlock');
+    },
+  },
+  {
     name: 'five wrong PINs give the lockout message',
     async run({ page, url, shot }) {
       await lockedApp(page, url, shot);

@@ -31,7 +31,7 @@ export const tests = [
       assert((await page.getByLabel('0 of 4 digits entered').count()) === 1, 'the dots do not say 0 of 4');
       await shot('lock-screen');
 
-      await button(page, 'Get help').click();
+      await button(page, 'Get help now').click();
       await page.getByText('Call 988', { exact: true }).first().waitFor({ timeout: 10000 });
       await shot('help-sheet-over-lock');
     },
@@ -63,6 +63,26 @@ export const tests = [
       await letSavesFinish(page);
       await page.reload();
       await expectHomeTab(page);
+    },
+  },
+  {
+    name: 'the routes no control opens are reached by their path',
+    async run({ page, url, shot }) {
+      await openFresh(page, url);
+      await button(page, 'Skip').click();
+      await expectHomeTab(page);
+      await letSavesFinish(page);
+      for (const [path, title] of [
+        ['/relapse', 'Relapse plan'],
+        ['/triggers', 'Triggers'],
+        ['/contacts', 'Support contacts'],
+        ['/log/new', 'Meeting log'],
+        ['/encouragement', 'Today’s word'],
+      ]) {
+        await page.goto(url + path);
+        await page.getByRole('heading', { name: title, exact: true }).first().waitFor({ timeout: 20000 });
+        await shot(path.slice(1).replace(/\//g, '-'));
+      }
     },
   },
 ];

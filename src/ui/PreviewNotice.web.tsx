@@ -10,7 +10,7 @@ export function PreviewNotice() {
   return (
     <View style={styles.bar}>
       <AppText variant="muted" style={styles.text}>
-        Web preview: PIN and notes are kept in this browser, not a phone’s keystore.
+        Web preview · PIN and notes stay in this browser, not a phone keystore
       </AppText>
     </View>
   );
@@ -24,5 +24,5 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     paddingHorizontal: 8,
   },
-  text: { fontSize: 12, lineHeight: 16, textAlign: 'center' },
+  text: { fontSize: 11, lineHeight: 15, textAlign: 'center' },
 });
