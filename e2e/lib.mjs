@@ -53,10 +53,20 @@ export async function openFresh(page, url) {
 }
 
 /** Goes through the four pages with a nickname and a PIN. */
-export async function onboardWithPin(page, shot, { nickname = 'Sam', pin = '2468' } = {}) {
+export async function onboardWithPin(page, shot, { nickname = 'Sam', pin = '2468', start = null } = {}) {
   await shot('welcome');
   await button(page, 'Continue').click();
   await page.getByLabel('Nickname', { exact: true }).fill(nickname);
+  if (start) {
+    // The start button's caption is the start itself; the preview's picker is the
+    // browser's own date-and-time field.
+    await page.getByText('When does your clean time start?').waitFor();
+    await page.getByRole('button').filter({ hasText: /\d{4}/ }).first().click();
+    await page.getByLabel('Date and time', { exact: true }).fill(start);
+    await shot('start-picker');
+    await button(page, 'Done').click();
+    await page.getByLabel('Date and time', { exact: true }).waitFor({ state: 'detached' });
+  }
   await shot('name-and-start');
   await button(page, 'Continue').click();
   await page.getByText('Optional Christ-centered daily notes', { exact: false }).waitFor();

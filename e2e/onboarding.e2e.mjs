@@ -20,8 +20,10 @@ export const tests = [
     name: 'first start through the four pages, then a reload shows the lock screen',
     async run({ page, url, shot }) {
       await openFresh(page, url);
-      await onboardWithPin(page, shot, { nickname: 'Sam', pin: '2468' });
+      await onboardWithPin(page, shot, { nickname: 'Sam', pin: '2468', start: '2025-03-05T21:30' });
       await expectHomeTab(page);
+      // The run starts at the picked moment.
+      await page.getByText(/Mar 5, 2025/).first().waitFor({ timeout: 10000 });
       await shot('home-after-onboarding');
 
       await letSavesFinish(page);
@@ -44,6 +46,9 @@ export const tests = [
       await button(page, 'Continue').click();
       await button(page, 'Continue').click();
       await page.getByLabel('PIN', { exact: true }).fill('1234');
+      // The field takes at most four digits.
+      await page.getByLabel('PIN', { exact: true }).pressSequentially('99');
+      assert((await page.getByLabel('PIN', { exact: true }).inputValue()) === '1234', 'the PIN field took a fifth digit');
       await page.getByLabel('Repeat PIN', { exact: true }).fill('1243');
       await button(page, 'Continue').click();
       await page.getByText('Enter the same 4-digit PIN twice, or leave both blank.').waitFor({ timeout: 10000 });

@@ -70,7 +70,7 @@ function folder(): string {
 
 async function yieldTurn(): Promise<void> {
   if (state.delayMs > 0) {
-    await new Promise<void>((resolve) => realSetTimeout(resolve, state.delayMs));
+    await new Promise<void>((resolve) => setTimeout(resolve, state.delayMs));
   } else {
     await Promise.resolve();
   }

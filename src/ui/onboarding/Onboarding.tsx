@@ -1,7 +1,7 @@
 // The first thing a new user sees: four short pages, forwards only. Nothing is saved
 // until the end; then the answers go to the store and the PIN to the secure store.
 import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '../../core/store';
@@ -23,17 +23,24 @@ export function startCaption(start: Date): string {
   return start.toLocaleString(undefined, { dateStyle: 'medium', timeStyle: 'short' });
 }
 
+// Each page is centred on its own. It only scrolls when it cannot fit, as with the
+// keyboard up on a small phone: the fields and "Continue" must stay reachable then.
 function Page({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
+      keyboardShouldPersistTaps="handled"
+      bounces={false}
+    >
       <View style={styles.column}>
         <View style={styles.mark}>
           <SunriseMark size={64} />
         </View>
         {children}
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -173,7 +180,8 @@ export function Onboarding() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: brand.colors.paper, justifyContent: 'center', paddingHorizontal: 24 },
+  page: { flex: 1, backgroundColor: brand.colors.paper },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
   column: { gap: 16, width: '100%', maxWidth: 520, alignSelf: 'center' },
   mark: { alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, minHeight: 48 },
