@@ -30,7 +30,7 @@ jest.mock('../core/store', () => {
       return {
         locked: state.locked,
         unlock: () => mockGate.set({ locked: false }),
-        data: { settings: { onboarded: state.onboarded, biometricEnabled: false } },
+        data: { settings: { onboarded: state.onboarded, biometricEnabled: false, lockEnabled: false } },
       };
     },
   };

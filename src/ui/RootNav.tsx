@@ -2,11 +2,12 @@
 // screens with their titles, and the bottom tab bar.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack, Tabs } from 'expo-router';
-import type { ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useApp } from '../core/store';
 import { LockScreen } from '../privacy/LockScreen';
+import { setScreenCaptureBlocked } from '../privacy/screenCapture';
 import { Onboarding } from './onboarding/Onboarding';
 import { brand, fonts } from './theme';
 
@@ -85,6 +86,13 @@ function AppStack() {
 /** Decides on every change of the store: lock screen, onboarding, or the stack. */
 export function RootNav() {
   const { locked, data, unlock } = useApp();
+  const lockEnabled = data.settings.lockEnabled;
+  // A locked notebook whose last screen shows in the recent-apps thumbnail, or in a
+  // screenshot taken by another app, is not locked: keep the window secure while the
+  // lock is on, and let go as soon as it is removed.
+  useEffect(() => {
+    void setScreenCaptureBlocked(lockEnabled);
+  }, [lockEnabled]);
   switch (gateChoice(locked, data.settings.onboarded)) {
     case 'lock':
       return <LockScreen onUnlock={unlock} biometricEnabled={data.settings.biometricEnabled} />;
