@@ -12,10 +12,10 @@ import { performance } from 'node:perf_hooks';
 
 import { CONNECTION_SETUP, LOAD_STATEMENTS, SAVE_STATEMENTS, SCHEMA, loadAppData, saveAppData } from '../src/core/database';
 import { normalizeAppData, type AppData } from '../src/core/records';
-import { __closeAll, __useFreshDatabaseFile } from '../test/mocks/expo-sqlite';
+import { __removeFiles, __useFreshDatabaseFile } from '../test/mocks/expo-sqlite';
 import { tenYearDataSet } from './tenYears';
 
-const RUNS = 15;
+const RUNS = 25;
 const bit = (value: boolean): number => (value ? 1 : 0);
 
 function floorSave(db: Database.Database, data: AppData): void {
@@ -115,7 +115,7 @@ async function main(): Promise<void> {
     loadFloor.push(await time(() => floorLoad(floorDb)));
   }
   floorDb.close();
-  __closeAll();
+  __removeFiles();
 
   const rows = normalized.checkIns.length + normalized.episodes.length + normalized.meetings.length + normalized.contacts.length;
   // Context on stderr; stdout carries only the ratio lines.

@@ -12,8 +12,8 @@
  * `renderRouterWithApp` does the same around expo-router's test router, for screens that
  * navigate.
  */
-import { render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { loadAppData, resetDatabaseForTests, saveAppData } from '../src/core/database';
@@ -56,7 +56,10 @@ export const TEST_METRICS: Metrics = {
 const current: { value: AppStore | null } = { value: null };
 
 function StoreProbe() {
-  current.value = useOptionalApp();
+  const app = useOptionalApp();
+  useEffect(() => {
+    current.value = app;
+  });
   return null;
 }
 
@@ -102,8 +105,16 @@ function harness(file: string, restart: () => Promise<void>): AppHarness {
       if (!current.value) throw new Error('There is no store value: the app is on its loading view.');
       return current.value;
     },
-    // Loads queue behind every save already asked for, so this reads the settled file.
-    storedData: () => loadAppData(),
+    // Loads queue behind every save already asked for, so this reads the settled file; the
+    // saves' own completions render inside act.
+    storedData: async () => {
+      let stored: AppData | null = null;
+      await act(async () => {
+        stored = await loadAppData();
+      });
+      if (!stored) throw new Error('The file could not be read.');
+      return stored;
+    },
     restart,
   };
 }
@@ -118,7 +129,9 @@ export async function renderWithApp(
 
   const restart = async () => {
     // Let every save that was asked for finish, as the phone would before the process ends.
-    await loadAppData();
+    await act(async () => {
+      await loadAppData();
+    });
     await result.unmount();
     current.value = null;
     sqlite.__closeAll();

@@ -23,8 +23,7 @@ beforeEach(() => {
 });
 
 afterAll(() => {
-  sqlite.__useFreshDatabaseFile();
-  sqlite.__closeAll();
+  sqlite.__removeFiles();
 });
 
 /** Looks at (or tampers with) the file on a connection of its own, closed afterwards. */

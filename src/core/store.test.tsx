@@ -23,8 +23,8 @@ const launcher = jest.mocked(applyLauncher);
 
 // The platform's app-state events, steered by the tests.
 const appStateListeners = new Set<(state: AppStateStatus) => void>();
-function emitAppState(state: AppStateStatus) {
-  act(() => {
+async function emitAppState(state: AppStateStatus) {
+  await act(async () => {
     for (const listener of appStateListeners) listener(state);
   });
 }
@@ -387,7 +387,7 @@ describe('after each save', () => {
 describe('lock and app state', () => {
   test('leaving the foreground locks only while the lock is on; unlock opens again', async () => {
     await startApp(withSettings({ onboarded: true }));
-    emitAppState('background');
+    await emitAppState('background');
     expect(screen.getByText('open')).toBeTruthy();
 
     // Turning the lock on takes effect the next time the app leaves the foreground.
@@ -395,12 +395,12 @@ describe('lock and app state', () => {
       await current().updateSettings({ lockEnabled: true });
     });
     expect(screen.getByText('open')).toBeTruthy();
-    emitAppState('background');
+    await emitAppState('background');
     expect(screen.getByText('locked')).toBeTruthy();
 
     await run((s) => s.unlock());
     expect(screen.getByText('open')).toBeTruthy();
-    emitAppState('inactive');
+    await emitAppState('inactive');
     expect(screen.getByText('locked')).toBeTruthy();
     await run((s) => s.unlock());
 
@@ -408,7 +408,7 @@ describe('lock and app state', () => {
     await act(async () => {
       await current().updateSettings({ lockEnabled: false });
     });
-    emitAppState('background');
+    await emitAppState('background');
     expect(screen.getByText('open')).toBeTruthy();
   });
 
@@ -417,7 +417,7 @@ describe('lock and app state', () => {
     await startApp(withSettings({ onboarded: true }));
     expect(screen.getByText('Good morning, there')).toBeTruthy();
     jest.setSystemTime(new Date(2025, 2, 5, 12, 0, 5));
-    emitAppState('active');
+    await emitAppState('active');
     expect(screen.getByText('Good afternoon, there')).toBeTruthy();
   });
 
@@ -426,7 +426,7 @@ describe('lock and app state', () => {
     await startApp({ ...defaultAppData(), checkIns: [checkIn('2025-03-04'), checkIn('2025-03-05')] });
     expect(current().today).toBe('2025-03-05');
     expect(current().streak.current).toBe(2);
-    act(() => {
+    await act(async () => {
       jest.advanceTimersByTime(60000);
     });
     expect(current().today).toBe('2025-03-06');
@@ -435,13 +435,17 @@ describe('lock and app state', () => {
   });
 
   test('going away removes the timer and the listener', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const setSpy = jest.spyOn(global, 'setInterval');
+    const clearSpy = jest.spyOn(global, 'clearInterval');
     const app = await startApp();
+    const tick = setSpy.mock.results[setSpy.mock.calls.findIndex((call) => call[1] === 60000)];
+    expect(tick).toBeDefined();
     expect(appStateListeners.size).toBe(1);
-    expect(jest.getTimerCount()).toBeGreaterThan(0);
     await app.unmount();
     expect(appStateListeners.size).toBe(0);
-    expect(jest.getTimerCount()).toBe(0);
+    expect(clearSpy).toHaveBeenCalledWith(tick.value);
+    setSpy.mockRestore();
+    clearSpy.mockRestore();
   });
 });
 
@@ -571,5 +575,32 @@ describe('reading the store', () => {
     const { result } = await renderHook(() => useOptionalApp());
     expect(result.current).toBeNull();
     jest.mocked(console.error).mockRestore();
+  });
+});
+
+describe('help over the app', () => {
+  test('while locked the sheet lists the user’s people, and follows the store while open', async () => {
+    await startApp({
+      ...withSettings({ onboarded: true, lockEnabled: true }),
+      contacts: [...defaultAppData().contacts, person('c1', 'Sam', '555-0101')],
+    });
+    expect(screen.getByText('locked')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Get help now' }));
+    expect(screen.getByRole('button', { name: 'Call Sam at 555-0101' })).toBeTruthy();
+
+    await run((s) => s.saveContact(person('c2', 'Ana', '555-0202')));
+    expect(screen.getByRole('button', { name: 'Call Ana at 555-0202' })).toBeTruthy();
+  });
+
+  test('a sheet opened on the loading view stays open when the data arrives', async () => {
+    await prepareDatabase({ ...defaultAppData(), contacts: [...defaultAppData().contacts, person('c1', 'Sam', '555-0101')] });
+    sqlite.__setStatementDelay(20);
+    await render(<Face />, { wrapper: AppWrapper });
+    await fireEvent.press(screen.getByRole('button', { name: 'Get help now' }));
+    expect(screen.getByText('Add someone you trust — Safety Plan.')).toBeTruthy();
+
+    await waitForApp();
+    expect(screen.getByRole('button', { name: 'Call Sam at 555-0101' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close get help' })).toBeTruthy();
   });
 });

@@ -5,11 +5,9 @@
 // launcher alias in line with what was saved.
 import {
   createContext,
-  useCallback,
   useContext,
   useEffect,
   useMemo,
-  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -136,8 +134,6 @@ export function launcherFor(settings: Pick<Settings, 'discreet' | 'discreetLabel
   return settings.discreetLabel === 'notes' ? 'notes' : 'sunrise';
 }
 
-type Persist = (next: AppData) => Promise<void>;
-
 // Every list whose records are saved by replacing the one with the same id.
 type IdList = 'triggers' | 'contacts' | 'journals' | 'meetingLogs' | 'meetings' | 'prayers';
 
@@ -155,75 +151,80 @@ function utcNow(): string {
   return new Date(Date.now()).toISOString();
 }
 
-export function AppProvider({ children }: { children?: ReactNode }) {
-  const [data, setData] = useState<AppData | null>(null);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [now, setNow] = useState(() => Date.now());
-  const [locked, setLocked] = useState(false);
-  const [ridePrompt, setRidePrompt] = useState(false);
+type Operations = Omit<
+  AppStore,
+  | 'data'
+  | 'today'
+  | 'now'
+  | 'locked'
+  | 'ridePrompt'
+  | 'elapsed'
+  | 'counterText'
+  | 'totalDays'
+  | 'milestone'
+  | 'sunrise'
+  | 'streak'
+  | 'hello'
+>;
 
-  // The latest data set, including changes shown but not yet saved. Operations build
-  // on it rather than on the rendered value, so quick operations add up.
-  const latest = useRef<AppData | null>(null);
-  const mounted = useRef(true);
-  const persistSeq = useRef(0);
-  const [loadAttempt, setLoadAttempt] = useState(0);
+type StoreView = {
+  setData: (data: AppData) => void;
+  setNow: (now: number) => void;
+  setLocked: (locked: boolean) => void;
+  setRidePrompt: (ridePrompt: boolean) => void;
+};
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+/**
+ * The store's working part, one per provider: the latest data set (including changes shown but
+ * not yet saved, so quick operations build on each other), the save order, and the operations.
+ */
+class StoreCore {
+  private latest: AppData | null = null;
+  private persistSeq = 0;
+  private alive = true;
+  readonly operations: Operations;
 
-  useEffect(() => {
-    let alive = true;
-    loadAppData().then(
-      (loaded) => {
-        if (!alive) return;
-        latest.current = loaded;
-        // One step: a locked app never shows its content first.
-        setData(loaded);
-        setLocked(loaded.settings.lockEnabled);
-        setNow(Date.now());
-      },
-      () => {
-        if (alive) setLoadFailed(true);
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [loadAttempt]);
+  constructor(private readonly view: StoreView) {
+    this.operations = this.makeOperations();
+  }
 
-  useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), TICK_MS);
-    const onChange = (state: AppStateStatus) => {
-      if (state === 'active') {
-        setNow(Date.now());
-      } else if ((state === 'background' || state === 'inactive') && latest.current?.settings.lockEnabled) {
-        setLocked(true);
-      }
-    };
-    const subscription = AppState.addEventListener('change', onChange);
-    return () => {
-      clearInterval(timer);
-      subscription.remove();
-    };
-  }, []);
+  loaded(data: AppData): void {
+    this.latest = data;
+    // One step: a locked app never shows its content first.
+    this.view.setData(data);
+    this.view.setLocked(data.settings.lockEnabled);
+    this.view.setNow(Date.now());
+  }
 
-  const persist = useCallback<Persist>((next) => {
-    latest.current = next;
-    setData(next);
-    const seq = (persistSeq.current += 1);
+  /** Leaving the foreground locks only while the latest data set has the lock on. */
+  appStateChanged(state: AppStateStatus): void {
+    if (state === 'active') {
+      this.view.setNow(Date.now());
+    } else if ((state === 'background' || state === 'inactive') && this.latest?.settings.lockEnabled) {
+      this.view.setLocked(true);
+    }
+  }
+
+  start(): void {
+    this.alive = true;
+  }
+
+  stop(): void {
+    this.alive = false;
+  }
+
+  persist(next: AppData): Promise<void> {
+    this.latest = next;
+    this.view.setData(next);
+    const seq = (this.persistSeq += 1);
     // The database queues saves and runs them one at a time in call order, so they
     // also finish in the order of their operations.
     return saveAppData(next).then((saved) => {
       // A later operation may already be showing a newer data set, which already
       // includes this change; its own save will bring the normalized form.
-      if (seq === persistSeq.current) {
-        latest.current = saved;
-        if (mounted.current) setData(saved);
+      if (seq === this.persistSeq) {
+        this.latest = saved;
+        if (this.alive) this.view.setData(saved);
       }
       try {
         syncReminders(saved).catch(() => undefined);
@@ -236,13 +237,17 @@ export function AppProvider({ children }: { children?: ReactNode }) {
         // Likewise the launcher alias: the next save tries again.
       }
     });
-  }, []);
+  }
 
-  const operations = useMemo(() => {
-    const current = (): AppData => {
-      if (!latest.current) throw new Error('The data set has not loaded yet.');
-      return latest.current;
-    };
+  private current(): AppData {
+    if (!this.latest) throw new Error('The data set has not loaded yet.');
+    return this.latest;
+  }
+
+  private makeOperations(): Operations {
+    const current = () => this.current();
+    const persist = (next: AppData) => this.persist(next);
+    const { setLocked, setRidePrompt, setNow } = this.view;
     // For the operations that do not wait: a failed save leaves the change on screen
     // and the next successful save stores it too.
     const fire = (next: AppData) => {
@@ -257,7 +262,7 @@ export function AppProvider({ children }: { children?: ReactNode }) {
       return t;
     };
 
-    const ops: Omit<AppStore, 'data' | 'today' | 'now' | 'locked' | 'ridePrompt' | 'elapsed' | 'counterText' | 'totalDays' | 'milestone' | 'sunrise' | 'streak' | 'hello'> = {
+    return {
       clearRidePrompt: () => setRidePrompt(false),
       unlock: () => setLocked(false),
 
@@ -275,6 +280,7 @@ export function AppProvider({ children }: { children?: ReactNode }) {
           const result = startEpisodes(episodes, answer.startAt, Date.now(), createId());
           if (result.ok) episodes = result.episodes;
         }
+        // Skipping, or a start that was refused, opens a run at the moment of finishing.
         if (currentEpisode(episodes) == null) {
           const t = Date.now();
           const result = startEpisodes(episodes, new Date(t).toISOString(), t, createId());
@@ -349,8 +355,48 @@ export function AppProvider({ children }: { children?: ReactNode }) {
         });
       },
     };
-    return ops;
-  }, [persist]);
+  }
+}
+
+export function AppProvider({ children }: { children?: ReactNode }) {
+  const [data, setData] = useState<AppData | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [loadAttempt, setLoadAttempt] = useState(0);
+  const [now, setNow] = useState(() => Date.now());
+  const [locked, setLocked] = useState(false);
+  const [ridePrompt, setRidePrompt] = useState(false);
+  const [core] = useState(() => new StoreCore({ setData, setNow, setLocked, setRidePrompt }));
+
+  useEffect(() => {
+    core.start();
+    return () => core.stop();
+  }, [core]);
+
+  useEffect(() => {
+    let alive = true;
+    loadAppData().then(
+      (loaded) => {
+        if (alive) core.loaded(loaded);
+      },
+      () => {
+        if (alive) setLoadFailed(true);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [core, loadAttempt]);
+
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), TICK_MS);
+    const subscription = AppState.addEventListener('change', (state) => core.appStateChanged(state));
+    return () => {
+      clearInterval(timer);
+      subscription.remove();
+    };
+  }, [core]);
+
+  const operations = core.operations;
 
   const store = useMemo<AppStore | null>(() => {
     if (!data) return null;
@@ -379,26 +425,24 @@ export function AppProvider({ children }: { children?: ReactNode }) {
     };
   }, [data, now, locked, ridePrompt, operations]);
 
-  if (!store) {
-    return (
-      <ScaleProvider scale={1}>
-        <HelpProvider>
-          <LoadingView
-            failed={loadFailed}
-            onRetry={() => {
-              setLoadFailed(false);
-              setLoadAttempt((n) => n + 1);
-            }}
-          />
-        </HelpProvider>
-      </ScaleProvider>
-    );
-  }
-
+  // One tree shape for loading and loaded, so a help sheet opened on the loading view
+  // stays open when the data arrives (and then lists the user's people).
   return (
-    <ScaleProvider scale={scaleFor(store.data.settings.textScale)}>
+    <ScaleProvider scale={store ? scaleFor(store.data.settings.textScale) : 1}>
       <StoreContext.Provider value={store}>
-        <HelpProvider>{children}</HelpProvider>
+        <HelpProvider>
+          {store ? (
+            children
+          ) : (
+            <LoadingView
+              failed={loadFailed}
+              onRetry={() => {
+                setLoadFailed(false);
+                setLoadAttempt((n) => n + 1);
+              }}
+            />
+          )}
+        </HelpProvider>
       </StoreContext.Provider>
     </ScaleProvider>
   );

@@ -11,12 +11,16 @@
  * file, opened for that transaction and closed after it, and every call yields before it runs, so
  * calls that overlap in the app overlap here too.
  *
+ * A failed statement leaves the transaction open, as in SQLite, so the code under test must roll
+ * back. Statements and the log count a multi-statement exec as one entry.
+ *
  * Test hooks (all reset by __useFreshDatabaseFile):
  *   __useFreshDatabaseFile(): string   closes every connection and points later opens at a new,
  *                                       empty temporary folder; gives the folder
  *   __useDatabaseFolder(path): void     points later opens at an existing folder (another process's)
  *   __databaseFile(name?): string      the file that a name opens ('wayfarrow.db' by default)
  *   __closeAll(): void                  closes every open connection, as if the process ended
+ *   __removeFiles(): void               closes every connection and deletes every folder made here
  *   __setStatementDelay(ms): void       every statement waits ms (real time, even under fake timers)
  *   __failStatements(match, message?)   statements whose text matches the RegExp throw an Error with
  *                                       the message (default "disk I/O error"); null stops it
@@ -70,7 +74,7 @@ function folder(): string {
 
 async function yieldTurn(): Promise<void> {
   if (state.delayMs > 0) {
-    await new Promise<void>((resolve) => setTimeout(resolve, state.delayMs));
+    await new Promise<void>((resolve) => realSetTimeout(resolve, state.delayMs));
   } else {
     await Promise.resolve();
   }
@@ -226,11 +230,6 @@ export class SQLiteDatabase {
     }
     if (failed) throw error;
   }
-
-  /** Test use only: the raw handle, to look at the file without going through the app. */
-  __handle(): Database.Database {
-    return this.handle;
-  }
 }
 
 export const defaultDatabaseDirectory = 'mock-sqlite';
@@ -256,10 +255,14 @@ export function __closeAll(): void {
   state.open.clear();
 }
 
-export function __useFreshDatabaseFile(): string {
+export function __removeFiles(): void {
   __closeAll();
   for (const made of madeFolders.splice(0)) rmSync(made, { recursive: true, force: true });
   state.folder = null;
+}
+
+export function __useFreshDatabaseFile(): string {
+  __removeFiles();
   state.delayMs = 0;
   state.failMatch = null;
   state.failMessage = 'disk I/O error';
