@@ -2,7 +2,7 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
 import type { SqlConnection } from './connectionTypes';
-import { readerFor, runWithWriter } from './sqliteHandle';
+import { keepingTaskError, readerFor, runWithWriter } from './sqliteHandle';
 
 export type { SqlConnection, SqlRow, SqlStatement, SqlValue, SqlWriter } from './connectionTypes';
 
@@ -17,9 +17,13 @@ export async function openConnection(fileName: string, connectionSetup: string):
   return {
     ...readerFor(db),
     transaction: (task) =>
-      db.withExclusiveTransactionAsync(async (txn) => {
-        await txn.execAsync(connectionSetup);
-        await runWithWriter(txn, task);
-      }),
+      keepingTaskError((guarded) =>
+        db.withExclusiveTransactionAsync((txn) =>
+          guarded(async () => {
+            await txn.execAsync(connectionSetup);
+            await runWithWriter(txn, task);
+          }),
+        ),
+      ),
   };
 }

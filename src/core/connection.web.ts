@@ -4,7 +4,7 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
 import type { SqlConnection } from './connectionTypes';
-import { readerFor, runWithWriter } from './sqliteHandle';
+import { keepingTaskError, readerFor, runWithWriter } from './sqliteHandle';
 
 export type { SqlConnection, SqlRow, SqlStatement, SqlValue, SqlWriter } from './connectionTypes';
 
@@ -13,6 +13,6 @@ export async function openConnection(fileName: string, connectionSetup: string):
   await db.execAsync(connectionSetup);
   return {
     ...readerFor(db),
-    transaction: (task) => db.withTransactionAsync(() => runWithWriter(db, task)),
+    transaction: (task) => keepingTaskError((guarded) => db.withTransactionAsync(() => guarded(() => runWithWriter(db, task)))),
   };
 }

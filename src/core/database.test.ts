@@ -626,6 +626,94 @@ describe('a process killed in the middle of saves', () => {
   );
 });
 
+describe('a process killed at random points', () => {
+  const SCRIPT = join(__dirname, '../../test/scripts/saveUntilKilled.ts');
+  const BASE_CHECK_INS = 300; // as in the script
+
+  /** A small fixed-seed generator, so a failing series of kill times can be replayed. */
+  function kills(seed: number): () => number {
+    let x = seed;
+    return () => {
+      x = (x * 1103515245 + 12345) % 2147483648;
+      return x / 2147483648;
+    };
+  }
+
+  /** Starts the saving child and kills it `delayMs` after its first committed save. */
+  function killAfterFirstSave(folder: string, delayMs: number): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const child = spawn(process.execPath, ['--import', 'tsx', SCRIPT, folder, '0'], {
+        cwd: join(__dirname, '../..'),
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      let out = '';
+      let err = '';
+      let armed = false;
+      child.stdout.on('data', (chunk: Buffer) => {
+        out += chunk.toString();
+        if (!armed && out.includes('saved 1\n')) {
+          armed = true;
+          setTimeout(() => child.kill('SIGKILL'), delayMs);
+        }
+      });
+      child.stderr.on('data', (chunk: Buffer) => {
+        err += chunk.toString();
+      });
+      child.on('exit', (code, signal) => {
+        if (signal !== 'SIGKILL') {
+          reject(new Error(`child ended with ${String(code)}: ${err}`));
+          return;
+        }
+        const numbers = (out.match(/saved (\d+)/g) ?? []).map((line) => Number(line.slice(6)));
+        resolve(Math.max(0, ...numbers));
+      });
+    });
+  }
+
+  it('always leaves a sound file holding exactly the last or the next data set', async () => {
+    const random = kills(20261223);
+    const started = Date.now();
+    let runs = 0;
+    // As many kills as fit in about twenty seconds, at least five.
+    while (runs < 5 || (runs < 25 && Date.now() - started < 20_000)) {
+      const folder = sqlite.__useFreshDatabaseFile();
+      const lastReported = await killAfterFirstSave(folder, Math.floor(random() * 120));
+      expect(withFile((db) => db.pragma('integrity_check', { simple: true }))).toBe('ok');
+      resetDatabaseForTests();
+      const loaded = await loadAppData();
+      const generation = Number(loaded.settings.nickname.replace('gen ', ''));
+      expect([lastReported, lastReported + 1]).toContain(generation);
+      expect(loaded.checkIns).toHaveLength(BASE_CHECK_INS + generation);
+      expect(loaded.checkIns.every((c) => c.note.startsWith(`generation ${generation} `))).toBe(true);
+      runs += 1;
+    }
+  }, 90_000);
+});
+
+describe('a full disk', () => {
+  it('fails the save, keeps the previous data set, and the next save that fits succeeds', async () => {
+    const before = await saveAppData(fullDataSet());
+    const pages = withFile((db) => Number(db.pragma('page_count', { simple: true })));
+    // Every connection opened from here on may not grow the file: the disk is "full".
+    sqlite.__setOpenPragmas([`PRAGMA max_page_count = ${pages}`]);
+    resetDatabaseForTests();
+
+    const bigger = fullDataSet();
+    bigger.journals = Array.from({ length: 400 }, (_, i) => ({
+      ...bigger.journals[0],
+      id: `j-big-${i}`,
+      hard: `a page that needs room ${i} `.repeat(40),
+    }));
+    await expect(saveAppData(bigger)).rejects.toThrow(/full/i);
+    expect(await loadAppData()).toEqual(asLoaded(before));
+
+    const small = withNickname('after the full disk');
+    const saved = await saveAppData(small);
+    expect(await loadAppData()).toEqual(asLoaded(saved));
+    expect(saved.settings.nickname).toBe('after the full disk');
+  });
+});
+
 const SQLITE_CLI = '/usr/bin/sqlite3';
 const hasCli = existsSync(SQLITE_CLI);
 if (!hasCli) {

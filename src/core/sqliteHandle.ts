@@ -48,3 +48,29 @@ export async function runWithWriter(db: SQLiteDatabase, task: (writer: SqlWriter
     if (failure !== undefined && !taskFailed) throw failure.reason;
   }
 }
+
+/**
+ * Runs a transaction through one of expo-sqlite's helpers, which roll back with a ROLLBACK of
+ * their own when the task fails. When SQLite has already rolled the transaction back by itself
+ * (a full disk, an I/O error), that ROLLBACK fails as well, and its "no transaction is active"
+ * would replace the error that says what went wrong. The task's own error is the one passed on.
+ */
+export async function keepingTaskError(
+  runTransaction: (guarded: (task: () => Promise<void>) => Promise<void>) => Promise<void>,
+): Promise<void> {
+  const task: { failed: boolean; error: unknown } = { failed: false, error: undefined };
+  const guarded = async (run: () => Promise<void>): Promise<void> => {
+    try {
+      await run();
+    } catch (error) {
+      task.failed = true;
+      task.error = error;
+      throw error;
+    }
+  };
+  try {
+    await runTransaction(guarded);
+  } catch (error) {
+    throw task.failed ? task.error : error;
+  }
+}

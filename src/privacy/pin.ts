@@ -13,7 +13,10 @@ const SALT_BYTES = 16;
 const MIN_SALT_LENGTH = 8;
 
 export type PinRecord = { salt: string; hash: string };
+/** SHA-256 as 64 lowercase hex characters, computed at once or by the platform later. */
 export type Digest = (text: string) => string | Promise<string>;
+type SyncDigest = (text: string) => string;
+type AsyncDigest = (text: string) => Promise<string>;
 
 /** Exactly four ASCII digits, nothing around them (`\d` would also be ASCII-only, but say it). */
 export function isFourDigitPin(text: string): boolean {
@@ -24,18 +27,29 @@ function digestInput(salt: string, pin: string): string {
   return `${salt}:${pin}`;
 }
 
-export async function makePinRecord(pin: string, salt: string, digest: Digest): Promise<PinRecord> {
+// The rules answer in the digest's own time: at once for a digest that answers at
+// once, as a promise for the platform's, which waits on native code. A refused PIN is
+// refused before any digest is asked for.
+
+export function makePinRecord(pin: string, salt: string, digest: SyncDigest): PinRecord;
+export function makePinRecord(pin: string, salt: string, digest: AsyncDigest): Promise<PinRecord>;
+export function makePinRecord(pin: string, salt: string, digest: Digest): PinRecord | Promise<PinRecord>;
+export function makePinRecord(pin: string, salt: string, digest: Digest): PinRecord | Promise<PinRecord> {
   if (!isFourDigitPin(pin) || salt.length < MIN_SALT_LENGTH) throw new Error(PIN_ERROR);
-  return { salt, hash: await digest(digestInput(salt, pin)) };
+  const hash = digest(digestInput(salt, pin));
+  return typeof hash === 'string' ? { salt, hash } : hash.then((h) => ({ salt, hash: h }));
 }
 
-export async function pinMatches(pin: string, record: PinRecord, digest: Digest): Promise<boolean> {
+export function pinMatches(pin: string, record: PinRecord, digest: SyncDigest): boolean;
+export function pinMatches(pin: string, record: PinRecord, digest: AsyncDigest): boolean | Promise<boolean>;
+export function pinMatches(pin: string, record: PinRecord, digest: Digest): boolean | Promise<boolean>;
+export function pinMatches(pin: string, record: PinRecord, digest: Digest): boolean | Promise<boolean> {
   if (!isFourDigitPin(pin)) return false;
-  const fresh = await digest(digestInput(record.salt, pin));
-  return fresh === record.hash;
+  const fresh = digest(digestInput(record.salt, pin));
+  return typeof fresh === 'string' ? fresh === record.hash : fresh.then((h) => h === record.hash);
 }
 
-const platformDigest: Digest = (text) => platformCrypto.sha256Hex(text);
+const platformDigest: AsyncDigest = (text) => platformCrypto.sha256Hex(text);
 
 export async function savePin(pin: string): Promise<void> {
   // Refuse before drawing a salt, so a bad PIN writes nothing and costs nothing.
@@ -60,11 +74,11 @@ function readRecord(stored: string): PinRecord | null {
 
 /** True only for a stored, readable record that the PIN matches; a damaged entry opens nothing. */
 export async function verifyPin(pin: string): Promise<boolean> {
-  if (!isFourDigitPin(pin)) return false;
   const stored = await secureStore.getItem(PIN_ENTRY_KEY);
   if (!stored) return false;
   const record = readRecord(stored);
   if (!record) return false;
+  // A PIN that is not four digits is refused here, without a digest.
   return pinMatches(pin, record, platformDigest);
 }
 

@@ -25,6 +25,8 @@
  *   __failStatements(match, message?)   statements whose text matches the RegExp throw an Error with
  *                                       the message (default "disk I/O error"); null stops it
  *   __failOpen(message | null): void    every open throws an Error with the message; null stops it
+ *   __setOpenPragmas(sql[]): void       statements every new connection runs as it opens (say a
+ *                                       PRAGMA max_page_count that makes the disk "full")
  *   __statementLog(): LoggedStatement[] every statement run so far, with the connection it ran on
  *   __clearStatementLog(): void
  *   __openConnections(): number         connections currently open
@@ -46,6 +48,7 @@ type MockState = {
   failMatch: RegExp | null;
   failMessage: string;
   openFailure: string | null;
+  openPragmas: string[];
   log: LoggedStatement[];
   open: Set<Database.Database>;
   nextConnection: number;
@@ -57,6 +60,7 @@ const state: MockState = {
   failMatch: null,
   failMessage: 'disk I/O error',
   openFailure: null,
+  openPragmas: [],
   log: [],
   open: new Set(),
   nextConnection: 1,
@@ -98,6 +102,7 @@ function bindArgs(params: unknown[]): unknown[] {
 function openHandle(path: string): { handle: Database.Database; id: number } {
   if (state.openFailure !== null) throw new Error(state.openFailure);
   const handle = new Database(path);
+  for (const sql of state.openPragmas) handle.exec(sql);
   state.open.add(handle);
   return { handle, id: state.nextConnection++ };
 }
@@ -267,6 +272,7 @@ export function __useFreshDatabaseFile(): string {
   state.failMatch = null;
   state.failMessage = 'disk I/O error';
   state.openFailure = null;
+  state.openPragmas = [];
   state.log = [];
   return folder();
 }
@@ -298,4 +304,8 @@ export function __clearStatementLog(): void {
 
 export function __openConnections(): number {
   return state.open.size;
+}
+
+export function __setOpenPragmas(sqls: string[]): void {
+  state.openPragmas = [...sqls];
 }
