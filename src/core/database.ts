@@ -112,9 +112,16 @@ function readJsonObject(row: SqlRow | null): Record<string, unknown> {
 /** The triggers column: the text items of a JSON array, in order; anything else, no items. */
 function readTextList(value: unknown): string[] {
   if (typeof value !== 'string') return [];
+  if (value === '[]') return [];
   try {
     const parsed: unknown = JSON.parse(value);
-    return Array.isArray(parsed) ? parsed.filter((item): item is string => typeof item === 'string') : [];
+    if (!Array.isArray(parsed)) return [];
+    // The column is written from a list of texts, so the parsed array itself is almost always
+    // the answer; it is fresh, so handing it on shares nothing.
+    for (const item of parsed) {
+      if (typeof item !== 'string') return parsed.filter((entry): entry is string => typeof entry === 'string');
+    }
+    return parsed as string[];
   } catch {
     return [];
   }

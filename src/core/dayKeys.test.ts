@@ -145,21 +145,42 @@ describe('parseDateKey and toDateKey', () => {
       const d = parseDateKey(key);
       expect(d).not.toBeNull();
       if (!d) continue;
-      expect([d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()]).toEqual([0, 0, 0, 0]);
+      // Where the clocks jump forward at midnight (Chile, Cuba, Lebanon) the day has no
+      // 00:00 and starts at the end of the gap: as many minutes past midnight as the jump.
+      const jump = new Date(d.getTime() - 1).getTimezoneOffset() - d.getTimezoneOffset();
+      expect([d.getHours() * 60 + d.getMinutes(), d.getSeconds(), d.getMilliseconds()]).toEqual([Math.max(0, jump), 0, 0]);
       expect(toDateKey(d)).toBe(key);
       expect(toDateKey(d.getTime())).toBe(key);
+      expect(toDateKey(d.getTime() - 1)).toBe(addDays(key, -1));
     }
   });
 
-  it('[tz] gives midnights 23, 24 or 25 hours apart, at least one short and one long day a year', () => {
-    const spans = new Set<number>();
-    const keys = keysOf(2025);
-    for (let i = 1; i < keys.length; i += 1) {
-      const a = parseDateKey(keys[i - 1]);
-      const b = parseDateKey(keys[i]);
-      if (a && b) spans.add((b.getTime() - a.getTime()) / 3600000);
+  it('[tz] gives midnights 24 hours apart, with a short and a long day in a year whose clocks go forward and back', () => {
+    const isMidnight = (d: Date) => d.getHours() === 0 && d.getMinutes() === 0;
+    for (const year of [2024, 2025]) {
+      const starts = keysOf(year).map((key) => parseDateKey(key) ?? new Date(NaN));
+      const offsets = starts.map((d) => d.getTimezoneOffset());
+      const spans: number[] = [];
+      for (let i = 1; i < starts.length; i += 1) {
+        const hours = (starts[i].getTime() - starts[i - 1].getTime()) / 3600000;
+        spans.push(hours);
+        if (offsets[i] === offsets[i - 1] && isMidnight(starts[i]) && isMidnight(starts[i - 1])) {
+          expect(hours).toBe(24);
+        } else {
+          expect(hours).toBeGreaterThanOrEqual(21);
+          expect(hours).toBeLessThanOrEqual(27);
+        }
+      }
+      const changes = offsets.some((o, i) => i > 0 && o !== offsets[i - 1]);
+      // Only a zone with daylight saving that year (the offset moves and comes back) has
+      // both a short and a long day; UTC, India or a year after DST was dropped has neither.
+      if (changes && offsets[0] === offsets[offsets.length - 1]) {
+        expect(spans.some((h) => h < 24)).toBe(true);
+        expect(spans.some((h) => h > 24)).toBe(true);
+      } else if (!changes) {
+        expect(new Set(spans)).toEqual(new Set([24]));
+      }
     }
-    expect([...spans].sort()).toEqual([23, 24, 25]);
   });
 
   it('gives null for an invalid key and never rolls over', () => {

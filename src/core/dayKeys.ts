@@ -27,8 +27,6 @@ const MONTH_NAMES = [
   'December',
 ] as const;
 
-const KEY_RE = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
-
 /** Two digits for 0 to 99: a leading "0" below 10. */
 export function pad(n: number): string {
   return n < 10 ? `0${n}` : String(n);
@@ -55,16 +53,42 @@ function monthLength(year: number, month: number): number {
 
 type Ymd = { year: number; month: number; day: number };
 
+/** The ASCII digit at `index` as a number, or -1 for any other code unit. */
+function digitAt(text: string, index: number): number {
+  const d = text.charCodeAt(index) - 48;
+  return d >= 0 && d <= 9 ? d : -1;
+}
+
+// Keys are read by code unit rather than by a regular expression: a load checks one key per
+// check-in, journal page, log and prayer of years of use, and this path allocates nothing
+// until the key is known to be valid.
+
+/** Whether `text` is exactly DDDD-DD-DD (ASCII digits) naming a real calendar date. */
+function isKeyText(text: string): boolean {
+  if (text.length !== 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return false;
+  const y0 = digitAt(text, 0);
+  const y1 = digitAt(text, 1);
+  const y2 = digitAt(text, 2);
+  const y3 = digitAt(text, 3);
+  const m0 = digitAt(text, 5);
+  const m1 = digitAt(text, 6);
+  const d0 = digitAt(text, 8);
+  const d1 = digitAt(text, 9);
+  if ((y0 | y1 | y2 | y3 | m0 | m1 | d0 | d1) < 0) return false;
+  const month = m0 * 10 + m1;
+  const day = d0 * 10 + d1;
+  if (month < 1 || month > 12 || day < 1) return false;
+  return day <= monthLength(y0 * 1000 + y1 * 100 + y2 * 10 + y3, month);
+}
+
 /** Year, month and day of a valid key; null for anything else, never rolled over. */
 function readKey(text: unknown): Ymd | null {
-  if (typeof text !== 'string') return null;
-  const m = KEY_RE.exec(text);
-  if (!m) return null;
-  const year = Number(m[1]);
-  const month = Number(m[2]);
-  const day = Number(m[3]);
-  if (month < 1 || month > 12 || day < 1 || day > monthLength(year, month)) return null;
-  return { year, month, day };
+  if (typeof text !== 'string' || !isKeyText(text)) return null;
+  return {
+    year: Number(text.slice(0, 4)),
+    month: Number(text.slice(5, 7)),
+    day: Number(text.slice(8, 10)),
+  };
 }
 
 /** Midnight UTC of a calendar date: day arithmetic on it never meets a DST change. */
@@ -75,7 +99,7 @@ function utcDay({ year, month, day }: Ymd): number {
 }
 
 export function isValidDateKey(text: unknown): boolean {
-  return readKey(text) !== null;
+  return typeof text === 'string' && isKeyText(text);
 }
 
 /** Local midnight at the start of the key's day, or null for an invalid key. */

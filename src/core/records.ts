@@ -484,12 +484,14 @@ export function normalizeCheckIn(value: unknown): CheckIn | null {
     cravingLevel = Number.isFinite(n) ? clamp(roundHalfUp(n), 1, 10) : null;
   }
   const rawTriggers = field(value, 'triggers');
-  const triggers = Array.isArray(rawTriggers)
-    ? rawTriggers
-        .filter((item): item is string => typeof item === 'string')
-        .map((item) => cleanText(item, 40))
-        .filter((item) => item !== '')
-    : [];
+  const triggers: string[] = [];
+  if (Array.isArray(rawTriggers)) {
+    for (const item of rawTriggers) {
+      if (typeof item !== 'string') continue;
+      const label = cleanText(item, 40);
+      if (label !== '') triggers.push(label);
+    }
+  }
   return {
     localDate,
     mood,
@@ -573,7 +575,7 @@ export function normalizeJournal(value: unknown): Journal | null {
   return {
     id: keys.id,
     date: keys.date,
-    gratitudes: [0, 1, 2].map((i) => cleanText(items[i], 500)),
+    gratitudes: [cleanText(items[0], 500), cleanText(items[1], 500), cleanText(items[2], 500)],
     helped: cleanText(field(value, 'helped'), NOTE_CAP),
     win: cleanText(field(value, 'win'), NOTE_CAP),
     hard: cleanText(field(value, 'hard'), NOTE_CAP),
@@ -671,6 +673,10 @@ function normalizeList<T>(value: unknown, normalize: (item: unknown) => T | null
  * so a data set with repeats (from an old or hand-edited backup) must not get through.
  */
 export function keepLastByKey<T>(list: readonly T[], keyOf: (item: T) => string): T[] {
+  // Saved lists are usually in key order already (check-ins by day, most ids by creation
+  // time); strictly rising keys cannot repeat, and comparing neighbours is cheaper than
+  // hashing every key of a long list.
+  if (strictlyRising(list, keyOf)) return list.slice();
   const seen = new Set<string>();
   const kept: T[] = [];
   for (let i = list.length - 1; i >= 0; i -= 1) {
@@ -681,6 +687,17 @@ export function keepLastByKey<T>(list: readonly T[], keyOf: (item: T) => string)
     }
   }
   return kept.reverse();
+}
+
+function strictlyRising<T>(list: readonly T[], keyOf: (item: T) => string): boolean {
+  if (list.length === 0) return true;
+  let previous = keyOf(list[0]);
+  for (let i = 1; i < list.length; i += 1) {
+    const key = keyOf(list[i]);
+    if (!(previous < key)) return false;
+    previous = key;
+  }
+  return true;
 }
 
 const byId = (record: { id: string }): string => record.id;

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
+import { renderWithApp } from '../../test/harness';
 import { resetSecureStore, secureStoreEntries } from '../../test/mocks/expo-secure-store';
+import { defaultAppData } from '../core/records';
 import { authenticateBiometric } from './biometrics';
-import { LOCKOUT_ENTRY_KEY } from './lockout';
+import { LOCKOUT_ENTRY_KEY, pinTagOf } from './lockout';
 import { LockScreen } from './LockScreen';
-import { savePin } from './pin';
+import { PIN_ENTRY_KEY, savePin } from './pin';
 
 jest.mock('./biometrics', () => ({
   authenticateBiometric: jest.fn(async () => false),
@@ -54,7 +57,14 @@ function dots() {
 
 function stored(): { failedTries: number; lockedUntil: number | null } | null {
   const text = secureStoreEntries().get(LOCKOUT_ENTRY_KEY);
-  return text ? (JSON.parse(text) as { failedTries: number; lockedUntil: number | null }) : null;
+  if (!text) return null;
+  const { failedTries, lockedUntil } = JSON.parse(text) as { failedTries: number; lockedUntil: number | null };
+  return { failedTries, lockedUntil };
+}
+
+/** A stored count as the lock screen writes it, for the PIN saved now. */
+function storedForm(failedTries: number, lockedUntil: number | null): string {
+  return JSON.stringify({ failedTries, lockedUntil, pin: pinTagOf(secureStoreEntries().get(PIN_ENTRY_KEY) ?? null) });
 }
 
 describe('the keypad', () => {
@@ -175,7 +185,7 @@ describe('the lockout', () => {
     await render(<LockScreen onUnlock={jest.fn()} biometricEnabled={false} />);
     await press('1');
     await press('2');
-    await act(async () => arrive(JSON.stringify({ failedTries: 0, lockedUntil: Date.now() + 20000 })));
+    await act(async () => arrive(storedForm(0, Date.now() + 20000)));
     spy.mockRestore();
     expect(screen.getByText(TOO_MANY)).toBeTruthy();
     await press('3');
@@ -213,10 +223,33 @@ describe('the lockout', () => {
     expect(third.onUnlock).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a count run up against an earlier PIN', 4, null],
+    ['a pause begun against an earlier PIN', 0, 20000],
+  ])('a PIN saved anew is not held to %s', async (_case, tries, pauseMs) => {
+    jest.useFakeTimers();
+    secureStoreEntries().set(LOCKOUT_ENTRY_KEY, storedForm(tries, pauseMs === null ? null : Date.now() + pauseMs));
+    // Setting a PIN takes an unlocked app (or onboarding): it draws a fresh salt.
+    await savePin(RIGHT);
+    const { onUnlock } = await show();
+    expect(screen.getByText(ENTER)).toBeTruthy();
+    await enter(WRONG);
+    expect(screen.getByText(NO_MATCH)).toBeTruthy();
+    await enter(RIGHT);
+    expect(onUnlock).toHaveBeenCalledTimes(1);
+  });
+
+  it('the count stays with the PIN it was run up against', async () => {
+    secureStoreEntries().set(LOCKOUT_ENTRY_KEY, storedForm(4, null));
+    await show();
+    await enter(WRONG);
+    expect(screen.getByText(TOO_MANY)).toBeTruthy();
+  });
+
   it('a pause ending far ahead (clock moved back) lasts 30 seconds from now at most', async () => {
     jest.useFakeTimers();
     const now = Date.now();
-    secureStoreEntries().set(LOCKOUT_ENTRY_KEY, JSON.stringify({ failedTries: 0, lockedUntil: now + 86_400_000 }));
+    secureStoreEntries().set(LOCKOUT_ENTRY_KEY, storedForm(0, now + 86_400_000));
     const { onUnlock } = await show();
     expect(screen.getByText(TOO_MANY)).toBeTruthy();
     expect(stored()?.lockedUntil).toBe(now + 30000);
@@ -257,10 +290,43 @@ describe('biometrics', () => {
     await waitFor(() => expect(stored()).toBeNull());
   });
 
+  it.each([
+    ['back from the background asks again', ['background', 'active'], 2],
+    ['a dialog that only made the app inactive does not', ['inactive', 'active'], 1],
+  ] as const)('%s', async (_case, states, requests) => {
+    const listeners = new Set<(state: AppStateStatus) => void>();
+    jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
+      const handler = listener as (state: AppStateStatus) => void;
+      listeners.add(handler);
+      return { remove: () => listeners.delete(handler) } as ReturnType<typeof AppState.addEventListener>;
+    });
+    await show(true);
+    for (const state of states) {
+      await act(async () => listeners.forEach((l) => l(state)));
+    }
+    expect(biometric).toHaveBeenCalledTimes(requests);
+  });
+
   it('the bottom left key is the biometric key, with "0" in the middle', async () => {
     await show(true);
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
     expect(labels.slice(9)).toEqual(['Unlock with fingerprint or face', '0', 'Delete digit']);
     expect(screen.getByText('Bio')).toBeTruthy();
+  });
+});
+
+describe('inside the store', () => {
+  it('without props it takes the biometric setting and unlock from the store', async () => {
+    const base = defaultAppData();
+    const app = await renderWithApp(<LockScreen />, {
+      data: { ...base, settings: { ...base.settings, onboarded: true, lockEnabled: true, biometricEnabled: true } },
+    });
+    await act(async () => {});
+    expect(biometric).toHaveBeenCalledWith('Unlock Wayfarrow', 'Use PIN');
+    expect(app.store().locked).toBe(true);
+    biometric.mockResolvedValue(true);
+    await press('Unlock with fingerprint or face');
+    await act(async () => {});
+    expect(app.store().locked).toBe(false);
   });
 });

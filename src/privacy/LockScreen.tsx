@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useOptionalApp } from '../core/store';
 import { AppText, brand, SunriseMark } from '../ui';
 import { KeypadKey, KeypadSpace } from '../ui/KeypadKey';
 import { authenticateBiometric } from './biometrics';
@@ -22,14 +23,21 @@ export const LOCK_TEXT = {
 
 const PIN_LENGTH = 4;
 
+function noop() {
+  // Outside the store there is nothing to unlock.
+}
+
 export type LockScreenProps = {
-  /** Called once, after a matching PIN or a successful biometric check. */
-  onUnlock: () => void;
-  /** The stored `biometricEnabled` setting. */
-  biometricEnabled: boolean;
+  /** Called once, after a matching PIN or a successful biometric check; the store's `unlock` when absent. */
+  onUnlock?: () => void;
+  /** Whether to offer fingerprint or face; the stored `biometricEnabled` setting when absent. */
+  biometricEnabled?: boolean;
 };
 
-export function LockScreen({ onUnlock, biometricEnabled }: LockScreenProps) {
+export function LockScreen(props: LockScreenProps) {
+  const app = useOptionalApp();
+  const onUnlock = props.onUnlock ?? app?.unlock ?? noop;
+  const biometricEnabled = props.biometricEnabled ?? app?.data.settings.biometricEnabled === true;
   const [entry, setEntry] = useState('');
   const [message, setMessage] = useState<string>(LOCK_TEXT.enter);
 
@@ -109,9 +117,13 @@ export function LockScreen({ onUnlock, biometricEnabled }: LockScreenProps) {
     if (!biometricEnabled) return undefined;
     requestBiometric();
     // A lock that came on in the background asked while no prompt could show; ask again
-    // when the user comes back to the app.
+    // when the user comes back to the app. Only after a real stay in the background: a
+    // system dialog that merely made the app inactive (the prompt itself, on some
+    // phones) must not bring the prompt straight back after "Use PIN".
+    let previous = AppState.currentState;
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') requestBiometric();
+      if (state === 'active' && previous === 'background') requestBiometric();
+      previous = state;
     });
     return () => subscription.remove();
   }, [biometricEnabled, requestBiometric]);

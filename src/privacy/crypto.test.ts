@@ -196,6 +196,24 @@ describe('failing random sources', () => {
     }
   });
 
+  it('the phone decodes UTF-8 the same way on an engine without TextDecoder', () => {
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'TextDecoder');
+    Object.defineProperty(globalThis, 'TextDecoder', { value: undefined, configurable: true, writable: true });
+    try {
+      let phone: CryptoProvider | undefined;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        phone = (require('./crypto') as typeof import('./crypto')).nativeCrypto;
+      });
+      if (!phone) throw new Error('the phone crypto did not load');
+      expect(phone.utf8Decode(hex('61ff62'))).toBe('a\uFFFDb');
+      expect(phone.utf8Decode(hex('efbbbf41e282ac'))).toBe('\uFEFFA€');
+      expect(phone.utf8Decode(phone.utf8Encode('Día 1 😀'))).toBe('Día 1 😀');
+    } finally {
+      if (saved) Object.defineProperty(globalThis, 'TextDecoder', saved);
+    }
+  });
+
   it('a source that leaves the bytes untouched is caught, not used', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const quick = require('react-native-quick-crypto') as { randomFillSync: (b: Uint8Array) => Uint8Array };

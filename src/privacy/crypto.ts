@@ -29,7 +29,13 @@ function concat(parts: Uint8Array[]): Uint8Array {
   return out;
 }
 
-const decoder = new TextDecoder('utf-8', { fatal: false, ignoreBOM: true });
+// Hermes gained TextDecoder only lately; where the engine has none, the Buffer that
+// ships with the native module decodes the same way (malformed bytes to U+FFFD, a
+// leading byte order mark kept), so opening a backup never depends on the engine.
+const decoder: { decode(bytes: Uint8Array): string } =
+  typeof TextDecoder === 'function'
+    ? new TextDecoder('utf-8', { fatal: false, ignoreBOM: true })
+    : { decode: (bytes) => Buffer.from(own(bytes)).toString('utf8') };
 const encoder = new TextEncoder();
 
 export const nativeCrypto: CryptoProvider = {

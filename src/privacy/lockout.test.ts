@@ -5,6 +5,7 @@ import {
   loadLockout,
   NO_LOCKOUT,
   parseLockout,
+  pinTagOf,
   settleLockout,
   storeLockout,
 } from './lockout';
@@ -48,6 +49,24 @@ describe('the stored form', () => {
     ['a sound entry', `{"failedTries":3,"lockedUntil":${NOW}}`, { failedTries: 3, lockedUntil: NOW }],
   ])('%s', (_name, text, expected) => {
     expect(parseLockout(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['the same PIN', '{"failedTries":3,"lockedUntil":null,"pin":"a1b2c3d4"}', 'a1b2c3d4', 3],
+    ['another PIN', '{"failedTries":3,"lockedUntil":null,"pin":"a1b2c3d4"}', 'ffff0000', 0],
+    ['no PIN then, one now', '{"failedTries":3,"lockedUntil":null}', 'a1b2c3d4', 0],
+    ['no PIN then or now', '{"failedTries":3,"lockedUntil":null}', null, 3],
+  ])('a count kept for %s', (_name, text, tag, tries) => {
+    expect(parseLockout(text, tag).failedTries).toBe(tries);
+  });
+
+  it.each([
+    ['no record', null, null],
+    ['a record', '{"salt":"a1b2c3d4","hash":"00"}', 'a1b2c3d4'],
+    ['a damaged record', '{"salt":', null],
+    ['a record without a salt', '{"hash":"00"}', null],
+  ])('the PIN tag of %s', (_name, entry, tag) => {
+    expect(pinTagOf(entry)).toBe(tag);
   });
 
   it('writes in order, clamps on reading, and removes the entry once back at the start', async () => {

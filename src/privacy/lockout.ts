@@ -1,7 +1,9 @@
 // The lock screen's count of wrong PINs and the end of its 30-second pause. They live
 // in the secure store next to the PIN record, so that closing the app, or the lock
-// screen coming up again, does not hand out five fresh tries. Never part of the data
-// set or a backup.
+// screen coming up again, does not hand out five fresh tries. Only a PIN saved anew
+// (from inside the unlocked app) starts the count over. Never part of the data set or
+// a backup.
+import { PIN_ENTRY_KEY } from './pin';
 import { secureStore } from './secureStore';
 
 export const LOCKOUT_ENTRY_KEY = 'wayfarrow.lockout';
@@ -41,8 +43,27 @@ export function isLockedOut(state: LockoutState, now: number): boolean {
   return state.lockedUntil !== null && state.lockedUntil > now;
 }
 
-/** Reads the stored form; anything unreadable counts as no wrong tries and no pause. */
-export function parseLockout(text: string | null): LockoutState {
+/**
+ * Which PIN the stored count was run up against: the salt of the PIN record, which
+ * changes with every PIN saved. A PIN can only be set from inside the unlocked app (or
+ * by onboarding), so a new one starts with five fresh tries instead of an old pause.
+ */
+export function pinTagOf(pinEntry: string | null): string | null {
+  if (!pinEntry) return null;
+  try {
+    const parsed: unknown = JSON.parse(pinEntry);
+    const salt = typeof parsed === 'object' && parsed !== null ? (parsed as { salt?: unknown }).salt : undefined;
+    return typeof salt === 'string' && salt !== '' ? salt : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Reads the stored form; anything unreadable, or a count kept for another PIN than
+ * `pinTag`, counts as no wrong tries and no pause.
+ */
+export function parseLockout(text: string | null, pinTag: string | null = null): LockoutState {
   if (!text) return NO_LOCKOUT;
   let parsed: unknown;
   try {
@@ -51,7 +72,8 @@ export function parseLockout(text: string | null): LockoutState {
     return NO_LOCKOUT;
   }
   if (typeof parsed !== 'object' || parsed === null) return NO_LOCKOUT;
-  const { failedTries, lockedUntil } = parsed as { failedTries?: unknown; lockedUntil?: unknown };
+  const { failedTries, lockedUntil, pin } = parsed as { failedTries?: unknown; lockedUntil?: unknown; pin?: unknown };
+  if ((typeof pin === 'string' ? pin : null) !== pinTag) return NO_LOCKOUT;
   const tries =
     typeof failedTries === 'number' && Number.isInteger(failedTries) && failedTries > 0
       ? Math.min(failedTries, MAX_WRONG_TRIES - 1)
@@ -63,13 +85,15 @@ export function parseLockout(text: string | null): LockoutState {
 /** The stored state, settled against `now`. A store that cannot be read gives no lockout. */
 export async function loadLockout(now: number): Promise<LockoutState> {
   let text: string | null;
+  let pinEntry: string | null;
   try {
     text = await secureStore.getItem(LOCKOUT_ENTRY_KEY);
+    pinEntry = await secureStore.getItem(PIN_ENTRY_KEY);
   } catch {
     // The PIN check reads the same store: if it is unreadable, no PIN opens the app either.
     return NO_LOCKOUT;
   }
-  return settleLockout(parseLockout(text), now);
+  return settleLockout(parseLockout(text, pinTagOf(pinEntry)), now);
 }
 
 /**
@@ -83,7 +107,10 @@ export function storeLockout(state: LockoutState): Promise<void> {
       if (state.failedTries === 0 && state.lockedUntil === null) {
         await secureStore.deleteItem(LOCKOUT_ENTRY_KEY);
       } else {
-        await secureStore.setItem(LOCKOUT_ENTRY_KEY, JSON.stringify(state));
+        // Read at each write: a count tagged with a guess would not survive the next load.
+        const pin = pinTagOf(await secureStore.getItem(PIN_ENTRY_KEY));
+        const stored = { failedTries: state.failedTries, lockedUntil: state.lockedUntil, pin };
+        await secureStore.setItem(LOCKOUT_ENTRY_KEY, JSON.stringify(stored));
       }
     } catch {
       // See above.

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { resetSecureStore, secureStoreEntries } from '../../test/mocks/expo-secure-store';
+import { platformCrypto } from './crypto';
 import { clearPin, isFourDigitPin, makePinRecord, PIN_ERROR, pinMatches, savePin, verifyPin } from './pin';
 
 const sha = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
@@ -26,21 +27,30 @@ describe('isFourDigitPin', () => {
 });
 
 describe('the pure rules', () => {
-  it('makePinRecord digests "salt:PIN" and refuses bad PINs and short salts', async () => {
-    expect(await makePinRecord('0042', 'abcdefgh', sha)).toEqual({ salt: 'abcdefgh', hash: sha('abcdefgh:0042') });
-    await expect(makePinRecord('042', 'abcdefgh', sha)).rejects.toThrow(PIN_ERROR);
-    await expect(makePinRecord('0042', 'abcdefg', sha)).rejects.toThrow(PIN_ERROR);
+  it('makePinRecord digests "salt:PIN" and refuses bad PINs and short salts', () => {
+    expect(makePinRecord('0042', 'abcdefgh', sha)).toEqual({ salt: 'abcdefgh', hash: sha('abcdefgh:0042') });
+    expect(() => makePinRecord('042', 'abcdefgh', sha)).toThrow(PIN_ERROR);
+    expect(() => makePinRecord('0042', 'abcdefg', sha)).toThrow(PIN_ERROR);
   });
 
-  it('pinMatches compares exactly and never digests a PIN that is not four digits', async () => {
+  it('pinMatches compares exactly and never digests a PIN that is not four digits', () => {
     const record = { salt: 'abcdefgh', hash: sha('abcdefgh:1234') };
     const digest = jest.fn(sha);
-    expect(await pinMatches('1234', record, digest)).toBe(true);
-    expect(await pinMatches('1235', record, digest)).toBe(false);
-    expect(await pinMatches('1234', { ...record, hash: record.hash.toUpperCase() }, digest)).toBe(false);
+    expect(pinMatches('1234', record, digest)).toBe(true);
+    expect(pinMatches('1235', record, digest)).toBe(false);
+    expect(pinMatches('1234', { ...record, hash: record.hash.toUpperCase() }, digest)).toBe(false);
     digest.mockClear();
-    expect(await pinMatches('123', record, digest)).toBe(false);
+    for (const pin of ['123', '12345', '12a4', ' 1234']) expect(pinMatches(pin, record, digest)).toBe(false);
     expect(digest).not.toHaveBeenCalled();
+  });
+
+  it('with a digest that answers later, both rules answer with a promise of the same result', async () => {
+    const later = async (text: string) => sha(text);
+    const record = await makePinRecord('0042', 'abcdefgh', later);
+    expect(record).toEqual({ salt: 'abcdefgh', hash: sha('abcdefgh:0042') });
+    await expect(pinMatches('0042', record, later)).resolves.toBe(true);
+    await expect(pinMatches('0043', record, later)).resolves.toBe(false);
+    expect(() => makePinRecord('42', 'abcdefgh', later)).toThrow(PIN_ERROR);
   });
 });
 
@@ -95,6 +105,19 @@ describe('the stored PIN', () => {
     expect(await verifyPin('1234')).toBe(false);
   });
 
+  it('a PIN that is not four digits is refused without a digest, whatever is stored', async () => {
+    await savePin('0123');
+    const spy = jest.spyOn(platformCrypto, 'sha256Hex');
+    try {
+      for (const pin of ['012', '01234', '0123\n']) expect(await verifyPin(pin)).toBe(false);
+      expect(spy).not.toHaveBeenCalled();
+      expect(await verifyPin('0123')).toBe(true);
+      expect(spy).toHaveBeenCalledTimes(1);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('a record written by hand from the definition verifies', async () => {
     const salt = '00112233445566778899aabbccddeeff';
     secureStoreEntries().set('wayfarrow.pin', JSON.stringify({ salt, hash: sha(`${salt}:0007`) }));
@@ -108,6 +131,8 @@ describe('the stored PIN', () => {
     const spy = jest.spyOn(store, 'getItemAsync').mockRejectedValue(new Error('keystore locked'));
     try {
       await expect(verifyPin('1234')).rejects.toThrow('keystore locked');
+      // The entry is read first, whatever was typed.
+      await expect(verifyPin('123')).rejects.toThrow('keystore locked');
     } finally {
       spy.mockRestore();
     }

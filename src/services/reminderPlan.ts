@@ -32,7 +32,7 @@ export interface PlannedReminder {
 const TIME_FORM = /^[0-9]{2}:[0-9]{2}$/;
 
 function meetingRepeat(meeting: Meeting): ReminderRepeat | null {
-  if (!meeting.remind || meeting.day === null || !TIME_FORM.test(meeting.time)) return null;
+  if (meeting.remind !== true || typeof meeting.day !== 'number' || !TIME_FORM.test(meeting.time)) return null;
   const [hourText, minuteText] = meeting.time.split(':');
   return { kind: 'weekly', weekday: meeting.day + 1, hour: Number(hourText), minute: Number(minuteText) };
 }

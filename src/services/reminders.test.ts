@@ -98,6 +98,7 @@ describe('syncReminders', () => {
   test.each([
     ['remind off', { remind: false }],
     ['no day', { day: null }],
+    ['a day missing from the record', { day: undefined }],
     ['empty time', { time: '' }],
     ['one hour digit', { time: '7:30' }],
     ['one minute digit', { time: '07:3' }],
@@ -127,10 +128,17 @@ describe('syncReminders', () => {
     expect(schedule().map((entry) => entry.identifier)).toEqual(['daily-check-in']);
   });
 
-  test('a time the service refuses (24:30) is reported, but the meetings after it keep their reminders', async () => {
-    const meetings = [meeting({ id: 'bad', time: '24:30' }), meeting({ id: 'good', time: '18:00' })];
-    await expect(syncReminders(dataWith({}, meetings))).rejects.toThrow('Invalid hour: 24');
-    expect(schedule().map((entry) => entry.identifier)).toEqual(['meeting-good']);
+  test('a time the service refuses (24:30) ends the sync there: only the reminders before it stay', async () => {
+    const meetings = [
+      meeting({ id: 'first', time: '07:00' }),
+      meeting({ id: 'bad', time: '24:30' }),
+      meeting({ id: 'after', time: '18:00' }),
+    ];
+    await expect(syncReminders(dataWith({ dailyReminder: true }, meetings))).rejects.toThrow('Invalid hour: 24');
+    expect(schedule().map((entry) => entry.identifier)).toEqual(['daily-check-in', 'meeting-first']);
+    // The next save runs a full pass again.
+    await syncReminders(dataWith({}, [meeting({ id: 'after', time: '18:00' })]));
+    expect(schedule().map((entry) => entry.identifier)).toEqual(['meeting-after']);
   });
 
   test('runs without permission and never asks for it', async () => {

@@ -64,22 +64,16 @@ async function runSync(data: AppData, superseded: () => boolean): Promise<SyncOu
   if (superseded()) return 'superseded';
   await Notifications.cancelAllScheduledNotificationsAsync();
 
-  // A reminder the service refuses (a meeting typed as 24:30, say) must not cost the
-  // reminders after it theirs: each is tried, and the first refusal is reported at the end.
-  let failure: { error: unknown } | null = null;
+  // A step the service refuses ends the pass there, as every other failing step does: the
+  // reminders before it stay scheduled, and the next save runs a full pass again.
   for (const reminder of planReminders(data)) {
     if (superseded()) return 'superseded';
-    try {
-      await Notifications.scheduleNotificationAsync({
-        identifier: reminder.identifier,
-        content: { title: reminder.title, body: reminder.body },
-        trigger: triggerFor(reminder),
-      });
-    } catch (error) {
-      failure ??= { error };
-    }
+    await Notifications.scheduleNotificationAsync({
+      identifier: reminder.identifier,
+      content: { title: reminder.title, body: reminder.body },
+      trigger: triggerFor(reminder),
+    });
   }
-  if (failure) throw failure.error;
   return 'done';
 }
 

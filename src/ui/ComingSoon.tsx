@@ -1,7 +1,8 @@
 // A plain page for routes whose screens are not in this build yet, so every route of
 // the app opens to something honest instead of a blank or an error.
+import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
 import { brand } from './theme';
@@ -28,9 +29,9 @@ export function ComingSoon() {
 
 /** For a tab: there is no header, so the page keeps clear of the status bar itself. */
 export function ComingSoonTab() {
-  const insets = useSafeAreaInsets();
+  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}>
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingTop: (insets?.top ?? 0) + 16 }]}>
       <Body />
     </ScrollView>
   );

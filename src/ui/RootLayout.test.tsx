@@ -47,9 +47,6 @@ function setFonts(result: [boolean, Error | null]) {
 // Loaded after the mocks, as the app loads it.
 const { RootLayout } = jest.requireActual<typeof import('./RootLayout')>('./RootLayout');
 
-beforeEach(() => {
-});
-
 it.each([
   ['load', [true, null] as [boolean, Error | null]],
   ['fail', [false, new Error('font file missing')] as [boolean, Error | null]],

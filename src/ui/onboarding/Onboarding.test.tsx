@@ -97,6 +97,11 @@ describe('Onboarding pages', () => {
     // Nothing is saved on the way.
     expect(calls).toEqual([]);
   });
+
+  it('draws without a safe-area host (no insets then)', async () => {
+    await render(<Onboarding />);
+    expect(screen.getByText('Every sober day is a sunrise you earned.')).toBeTruthy();
+  });
 });
 
 describe('Finishing with the entries', () => {

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
+import { useState } from 'react';
 
 import { renderWithApp } from '../../../test/harness';
+import { Button } from '../index';
 import { CheckInTab, readCravingLevel } from './CheckInTab';
 import { checkIn, dataWith } from './testFixtures';
 
@@ -45,6 +47,18 @@ describe('readCravingLevel', () => {
   });
 });
 
+// The tab going away and coming back within one run of the app, as when the lock
+// screen takes over the window for a while.
+function LeaveAndReturn() {
+  const [shown, setShown] = useState(true);
+  return (
+    <>
+      <Button label="Away and back" onPress={() => setShown((s) => !s)} />
+      {shown ? <CheckInTab /> : null}
+    </>
+  );
+}
+
 describe('CheckInTab', () => {
   it('without an entry today shows the form at once with its starting values', async () => {
     await renderWithApp(<CheckInTab />, { data: dataWith() });
@@ -63,6 +77,8 @@ describe('CheckInTab', () => {
     expect(screen.getByLabelText('Craving strength, 1 to 10 (optional)').props.keyboardType).toBe('number-pad');
     expect(screen.getByLabelText('Note (optional)').props.value).toBe('');
     expect(screen.getByLabelText('Note (optional)').props.multiline).toBe(true);
+    // The field stops where the stored note would be cut, so nothing typed is lost on save.
+    expect(screen.getByLabelText('Note (optional)').props.maxLength).toBe(4000);
     expect(screen.queryByText(/^Saved for today/)).toBeNull();
     expect(screen.queryByText(/^Days in a row/)).toBeNull();
   });
@@ -164,5 +180,33 @@ describe('CheckInTab', () => {
       ['2025-03-10', 4],
       ['2025-03-11', 4],
     ]);
+  });
+
+  it('a half-done check-in survives the tab going away and back in one run; a new run starts from the entry', async () => {
+    const app = await renderWithApp(<LeaveAndReturn />, { data: dataWith() });
+    await fireEvent.press(button('Low'));
+    await fireEvent.press(triggerChip('Boredom'));
+    await fireEvent.press(haltToggle('Lonely'));
+    await fireEvent.changeText(screen.getByLabelText('Note (optional)'), 'Quiet evening.');
+    await fireEvent.press(button('Away and back'));
+    expect(screen.queryByLabelText('Note (optional)')).toBeNull();
+    await fireEvent.press(button('Away and back'));
+    expect(selected(button('Low'))).toBe(true);
+    expect(selected(triggerChip('Boredom'))).toBe(true);
+    expect(selected(haltToggle('Lonely'))).toBe(true);
+    expect(screen.getByLabelText('Note (optional)').props.value).toBe('Quiet evening.');
+    expect((await app.storedData()).checkIns).toHaveLength(0);
+
+    // Saved, then edited again: the open form is kept too, not the summary.
+    await fireEvent.press(button('Save'));
+    await fireEvent.press(button('Checked in · Edit'));
+    await fireEvent.press(button('Good'));
+    await fireEvent.press(button('Away and back'));
+    await fireEvent.press(button('Away and back'));
+    expect(selected(button('Good'))).toBe(true);
+    expect((await app.storedData()).checkIns[0].mood).toBe(2);
+
+    await app.restart();
+    expect(screen.getByText('Saved for today. Mood Low. Craving none.')).toBeOnTheScreen();
   });
 });

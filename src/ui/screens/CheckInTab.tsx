@@ -1,17 +1,21 @@
 // The daily check-in: one entry per calendar day. The form's values are taken from
-// today's entry once, when the tab first shows, and then belong to the tab: they
-// survive moving between tabs, and a save leaves them holding what was saved.
-import { useState } from 'react';
+// today's entry once in a run of the app, when the tab first shows, and then belong to
+// the tab: they survive moving between tabs and the lock screen, and a save leaves
+// them holding what was saved.
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CRAVINGS, MOODS, TRIGGER_CHIPS, checkInOn, checkInStatus } from '../../core/checkIns';
 import type { CheckIn } from '../../core/records';
-import { useApp } from '../../core/store';
+import { useApp, type AppStore } from '../../core/store';
 import { selectionTick } from '../../services/haptics';
 import { AppText, Button, Choice, Field, Screen } from '../index';
 
 type Mood = CheckIn['mood'];
 type Craving = CheckIn['craving'];
+
+// The longest note the data set keeps; the field stops there so nothing typed is cut on save.
+const NOTE_MAX = 4000;
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -22,6 +26,40 @@ export function readCravingLevel(text: string): number | null {
   const n = Number(trimmed);
   if (!Number.isFinite(n)) return null;
   return Math.min(10, Math.max(1, Math.floor(n + 0.5)));
+}
+
+type Draft = {
+  editing: boolean;
+  mood: Mood;
+  craving: Craving;
+  strength: string;
+  triggers: string[];
+  hungry: boolean;
+  angry: boolean;
+  lonely: boolean;
+  tired: boolean;
+  note: string;
+};
+
+// The form outlives the tab itself: the tab is torn down whenever the lock screen
+// comes up, and a half-done check-in must still be there on return. It belongs to one
+// run of the store, found by its `saveCheckIn` operation, which stays the same object
+// for as long as the store lives; a new run starts again from the day's entry.
+const drafts = new WeakMap<AppStore['saveCheckIn'], Draft>();
+
+function draftFrom(entry: CheckIn | null): Draft {
+  return {
+    editing: !entry,
+    mood: entry ? entry.mood : 3,
+    craving: entry ? entry.craving : 'none',
+    strength: entry?.cravingLevel != null ? String(entry.cravingLevel) : '',
+    triggers: entry ? [...entry.triggers] : [],
+    hungry: entry?.hungry ?? false,
+    angry: entry?.angry ?? false,
+    lonely: entry?.lonely ?? false,
+    tired: entry?.tired ?? false,
+    note: entry?.note ?? '',
+  };
 }
 
 function moodLabel(mood: number): string {
@@ -36,18 +74,22 @@ export function CheckInTab() {
     today,
   ).welcomeBack;
 
-  // Filled once from the day's entry; never reloaded while the tab lives.
-  const [initial] = useState(() => entry);
-  const [editing, setEditing] = useState(!initial);
-  const [mood, setMood] = useState<Mood>(initial ? initial.mood : 3);
-  const [craving, setCraving] = useState<Craving>(initial ? initial.craving : 'none');
-  const [strength, setStrength] = useState(initial?.cravingLevel != null ? String(initial.cravingLevel) : '');
-  const [triggers, setTriggers] = useState<string[]>(initial ? [...initial.triggers] : []);
-  const [hungry, setHungry] = useState(initial?.hungry ?? false);
-  const [angry, setAngry] = useState(initial?.angry ?? false);
-  const [lonely, setLonely] = useState(initial?.lonely ?? false);
-  const [tired, setTired] = useState(initial?.tired ?? false);
-  const [note, setNote] = useState(initial?.note ?? '');
+  // Filled once in a run of the app from the day's entry; never reloaded afterwards.
+  const [initial] = useState(() => drafts.get(saveCheckIn) ?? draftFrom(entry));
+  const [editing, setEditing] = useState(initial.editing);
+  const [mood, setMood] = useState<Mood>(initial.mood);
+  const [craving, setCraving] = useState<Craving>(initial.craving);
+  const [strength, setStrength] = useState(initial.strength);
+  const [triggers, setTriggers] = useState<string[]>(initial.triggers);
+  const [hungry, setHungry] = useState(initial.hungry);
+  const [angry, setAngry] = useState(initial.angry);
+  const [lonely, setLonely] = useState(initial.lonely);
+  const [tired, setTired] = useState(initial.tired);
+  const [note, setNote] = useState(initial.note);
+
+  useEffect(() => {
+    drafts.set(saveCheckIn, { editing, mood, craving, strength, triggers, hungry, angry, lonely, tired, note });
+  }, [saveCheckIn, editing, mood, craving, strength, triggers, hungry, angry, lonely, tired, note]);
 
   const toggleTrigger = (chip: string) =>
     setTriggers((list) => (list.includes(chip) ? list.filter((t) => t !== chip) : [...list, chip]));
@@ -135,7 +177,7 @@ export function CheckInTab() {
             ))}
           </View>
 
-          <Field label="Note (optional)" value={note} onChangeText={setNote} multiline />
+          <Field label="Note (optional)" value={note} onChangeText={setNote} multiline maxLength={NOTE_MAX} />
 
           <Button label="Save" onPress={save} />
         </>

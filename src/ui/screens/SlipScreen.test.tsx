@@ -47,6 +47,7 @@ describe('SlipScreen', () => {
     expect(screen.getByText('New start is now. Tap again if you want to refresh it.')).toBeOnTheScreen();
     const startButton = button(caption(NOW));
     expect(startButton.props.accessibilityHint).toBe('Sets the new start to now');
+    expect(screen.getByLabelText('Note (optional)').props.maxLength).toBe(4000);
     await fireEvent.changeText(screen.getByLabelText('Note (optional)'), '  Old friend’s party.  ');
     await fireEvent.press(button('Confirm'));
 

@@ -10,6 +10,9 @@ import { useApp } from '../../core/store';
 import { useOpenHelp } from '../help';
 import { AppText, Button, ErrorText, Field, Screen } from '../index';
 
+// The longest reset note the data set keeps; the field stops there so nothing typed is cut on save.
+const NOTE_MAX = 4000;
+
 export const SLIP_MESSAGES: Readonly<Record<string, string>> = {
   'no-current': 'Set a start time first.',
   'invalid-date': 'That time is not valid.',
@@ -59,7 +62,7 @@ export function SlipScreen() {
         onPress={() => setNewStart(Date.now())}
       />
       <AppText variant="muted">New start is now. Tap again if you want to refresh it.</AppText>
-      <Field label="Note (optional)" value={note} onChangeText={setNote} multiline />
+      <Field label="Note (optional)" value={note} onChangeText={setNote} multiline maxLength={NOTE_MAX} />
       <ErrorText message={error} />
       <Button label="Confirm" onPress={confirm} />
       <Button label="Ride the urge" variant="secondary" onPress={() => router.push('/ride')} />
