@@ -33,6 +33,11 @@ const checkIn = (extra: Record<string, unknown> = {}) => ({
 const contact = (extra: Record<string, unknown> = {}) => ({ id: 'c1', name: 'Dana', ...extra });
 const meeting = (extra: Record<string, unknown> = {}) => ({ id: 'm1', name: 'Tuesday group', ...extra });
 
+// Every code unit that String.prototype.trim treats as white space.
+const EDGE_SPACES = Array.from({ length: 0x10000 }, (_, c) => String.fromCharCode(c))
+  .filter((ch) => ch.trim() === '')
+  .join('');
+
 describe('cleaned text', () => {
   it.each<[string, unknown, number, string]>([
     ['a number', 42, 10, ''],
@@ -40,7 +45,9 @@ describe('cleaned text', () => {
     ['a list', ['a'], 10, ''],
     ['NULs anywhere', 'a\u0000b\u0000', 10, 'ab'],
     ['blanks at both ends', '  hi  ', 10, 'hi'],
-    ['tabs, line breaks, no-break and other Unicode spaces, BOM', '\t\n\r\v\f\u00a0\u2003\u3000\ufeff hi \u2028\u2029\u0085\u202f', 10, 'hi'],
+    ['tabs, line breaks, no-break and other Unicode spaces, BOM', '\t\n\r\v\f\u00a0\u2003\u3000\ufeff hi \u2028\u2029\u202f', 10, 'hi'],
+    ['every space the platform trim removes, and no other', `${EDGE_SPACES} hi ${EDGE_SPACES}`, 10, 'hi'],
+    ['NEL is not white space', '\u0085hi\u0085', 10, '\u0085hi\u0085'],
     ['inner white space kept', 'a \t b', 10, 'a \t b'],
     ['NUL removed before trimming', '\u0000 hi \u0000', 10, 'hi'],
     ['only blanks and NULs', ' \u0000 \u00a0', 10, ''],

@@ -216,16 +216,16 @@ function fieldOr(obj: JsonObject, key: string, legacyKey: string): unknown {
   return current === undefined || current === null ? field(obj, legacyKey) : current;
 }
 
-// Blanks, tabs, line breaks (including NEL, LS and PS), no-break and the other Unicode
+// Blanks, tabs, line breaks (LF, VT, FF, CR, LS and PS), no-break and the other Unicode
 // space separators (Zs as of Unicode 15: U+0020, U+00A0, U+1680, U+2000..U+200A, U+202F,
-// U+205F, U+3000), and the byte-order mark. Tested by code unit, not by a regular
-// expression: the load of years of notes cleans tens of thousands of texts, and a scan
-// from both ends touches only the edges.
+// U+205F, U+3000), and the byte-order mark: exactly what String.prototype.trim removes
+// (so not NEL, U+0085), which keeps this in step with the trims of notes and names
+// elsewhere. Tested by code unit, not by a regular expression: the load of years of
+// notes cleans tens of thousands of texts, and a scan from both ends touches only the edges.
 function isEdgeSpace(c: number): boolean {
   if (c <= 0x20) return c === 0x20 || (c >= 0x09 && c <= 0x0d);
-  if (c < 0x85) return false;
+  if (c < 0xa0) return false;
   return (
-    c === 0x85 ||
     c === 0xa0 ||
     c === 0x1680 ||
     (c >= 0x2000 && c <= 0x200a) ||
