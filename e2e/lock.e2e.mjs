@@ -46,6 +46,22 @@ export const tests = [
     },
   },
   {
+    name: 'a reload during the lockout does not hand out fresh tries',
+    async run({ page, url, shot }) {
+      await lockedApp(page, url, shot);
+      for (let i = 1; i <= 5; i += 1) await typePin(page, '1111');
+      await page.getByText('Too many tries. Wait 30 seconds, then try again.').waitFor({ timeout: 10000 });
+      await page.waitForTimeout(300);
+      await page.reload();
+      await page.getByText(LOCK_HINT).waitFor({ timeout: 30000 });
+      await page.getByText('Too many tries. Wait 30 seconds, then try again.').waitFor({ timeout: 10000 });
+      await shot('lockout-after-reload');
+      await typePin(page, PIN);
+      await page.waitForTimeout(500);
+      assert((await page.getByRole('tab').count()) === 0, 'the right PIN unlocked during the stored lockout');
+    },
+  },
+  {
     name: 'the right PIN opens the Home tab',
     async run({ page, url, shot }) {
       await lockedApp(page, url, shot);

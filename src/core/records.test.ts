@@ -46,7 +46,7 @@ describe('cleaned text', () => {
     ['NULs anywhere', 'a\u0000b\u0000', 10, 'ab'],
     ['blanks at both ends', '  hi  ', 10, 'hi'],
     ['tabs, line breaks, no-break and other Unicode spaces, BOM', '\t\n\r\v\f\u00a0\u2003\u3000\ufeff hi \u2028\u2029\u202f', 10, 'hi'],
-    ['every space the platform trim removes, and no other', `${EDGE_SPACES} hi ${EDGE_SPACES}`, 10, 'hi'],
+    ['every space the platform trim removes', `${EDGE_SPACES} hi ${EDGE_SPACES}`, 10, 'hi'],
     ['NEL is not white space', '\u0085hi\u0085', 10, '\u0085hi\u0085'],
     ['inner white space kept', 'a \t b', 10, 'a \t b'],
     ['NUL removed before trimming', '\u0000 hi \u0000', 10, 'hi'],
@@ -59,6 +59,15 @@ describe('cleaned text', () => {
     ['a whole pair within the cap stays', 'a\u{1F600}', 3, 'a\u{1F600}'],
   ])('%s', (_name, input, cap, expected) => {
     expect(cleanText(input, cap)).toBe(expected);
+  });
+
+  it('trims exactly what the platform trim does, at both ends', () => {
+    const differing: number[] = [];
+    for (let c = 1; c < 0x10000; c += 1) {
+      const ch = String.fromCharCode(c);
+      if (cleanText(`${ch}x${ch}`, 10) !== `${ch}x${ch}`.trim()) differing.push(c);
+    }
+    expect(differing).toEqual([]);
   });
 
   it('caps count UTF-16 code units', () => {

@@ -202,10 +202,20 @@ function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Own properties only, so a key such as "__proto__" in imported JSON reads as absent. */
-function field(obj: JsonObject, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(obj, key) ? obj[key] : undefined;
+/** Whether `key` is the object's own property, so a key such as "__proto__" in imported JSON reads as absent. */
+function own(obj: JsonObject, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(obj, key);
 }
+
+/** Own properties only (see `own`). */
+function field(obj: JsonObject, key: string): unknown {
+  return own(obj, key) ? obj[key] : undefined;
+}
+
+// The normalizers of the records that come by the thousand (check-ins and the day-bound pages)
+// read each field as `own(value, 'x') ? value.x : undefined` rather than through `field`: the
+// same rule, but a named read at each site stays fast, where one shared lookup by key is slow
+// once it has seen every field of every record.
 
 /**
  * The current key wins whenever it holds anything but null, even a malformed value;
@@ -473,17 +483,17 @@ export function normalizeCheckIn(value: unknown): CheckIn | null {
   if (!isObject(value)) return null;
   const localDate = fieldOr(value, 'localDate', 'date');
   if (typeof localDate !== 'string' || !isValidDateKey(localDate)) return null;
-  const mood = readNumber(field(value, 'mood'));
+  const mood = readNumber(own(value, 'mood') ? value.mood : undefined);
   if (!isMood(mood)) return null;
-  const craving = field(value, 'craving');
+  const craving = own(value, 'craving') ? value.craving : undefined;
   if (!isCravingLabel(craving)) return null;
-  const rawLevel = field(value, 'cravingLevel');
+  const rawLevel = own(value, 'cravingLevel') ? value.cravingLevel : undefined;
   let cravingLevel: number | null = null;
   if (rawLevel !== null && rawLevel !== undefined) {
     const n = readNumber(rawLevel);
     cravingLevel = Number.isFinite(n) ? clamp(roundHalfUp(n), 1, 10) : null;
   }
-  const rawTriggers = field(value, 'triggers');
+  const rawTriggers = own(value, 'triggers') ? value.triggers : undefined;
   const triggers: string[] = [];
   if (Array.isArray(rawTriggers)) {
     for (const item of rawTriggers) {
@@ -498,11 +508,11 @@ export function normalizeCheckIn(value: unknown): CheckIn | null {
     craving,
     cravingLevel,
     triggers,
-    hungry: exactlyTrue(field(value, 'hungry')),
-    angry: exactlyTrue(field(value, 'angry')),
-    lonely: exactlyTrue(field(value, 'lonely')),
-    tired: exactlyTrue(field(value, 'tired')),
-    note: cleanText(field(value, 'note'), NOTE_CAP),
+    hungry: exactlyTrue(own(value, 'hungry') ? value.hungry : undefined),
+    angry: exactlyTrue(own(value, 'angry') ? value.angry : undefined),
+    lonely: exactlyTrue(own(value, 'lonely') ? value.lonely : undefined),
+    tired: exactlyTrue(own(value, 'tired') ? value.tired : undefined),
+    note: cleanText(own(value, 'note') ? value.note : undefined, NOTE_CAP),
   };
 }
 
@@ -560,8 +570,8 @@ export function normalizeMeeting(value: unknown): Meeting | null {
 
 /** Id and day key, the two required fields of the day-bound records. */
 function idAndDate(value: JsonObject): { id: string; date: string } | null {
-  const id = field(value, 'id');
-  const date = field(value, 'date');
+  const id = own(value, 'id') ? value.id : undefined;
+  const date = own(value, 'date') ? value.date : undefined;
   if (typeof id !== 'string' || typeof date !== 'string' || !isValidDateKey(date)) return null;
   return { id, date };
 }
@@ -570,16 +580,16 @@ export function normalizeJournal(value: unknown): Journal | null {
   if (!isObject(value)) return null;
   const keys = idAndDate(value);
   if (!keys) return null;
-  const raw = field(value, 'gratitudes');
+  const raw = own(value, 'gratitudes') ? value.gratitudes : undefined;
   const items: unknown[] = Array.isArray(raw) ? raw : [];
   return {
     id: keys.id,
     date: keys.date,
     gratitudes: [cleanText(items[0], 500), cleanText(items[1], 500), cleanText(items[2], 500)],
-    helped: cleanText(field(value, 'helped'), NOTE_CAP),
-    win: cleanText(field(value, 'win'), NOTE_CAP),
-    hard: cleanText(field(value, 'hard'), NOTE_CAP),
-    future: cleanText(field(value, 'future'), NOTE_CAP),
+    helped: cleanText(own(value, 'helped') ? value.helped : undefined, NOTE_CAP),
+    win: cleanText(own(value, 'win') ? value.win : undefined, NOTE_CAP),
+    hard: cleanText(own(value, 'hard') ? value.hard : undefined, NOTE_CAP),
+    future: cleanText(own(value, 'future') ? value.future : undefined, NOTE_CAP),
   };
 }
 
@@ -590,11 +600,11 @@ export function normalizeLog(value: unknown): MeetingLog | null {
   return {
     id: keys.id,
     date: keys.date,
-    name: cleanText(field(value, 'name'), 160),
-    fellowship: cleanText(field(value, 'fellowship'), 80),
-    format: field(value, 'format') === 'online' ? 'online' : 'inperson',
-    takeaway: cleanText(field(value, 'takeaway'), NOTE_CAP),
-    initials: cleanText(field(value, 'initials'), 16),
+    name: cleanText(own(value, 'name') ? value.name : undefined, 160),
+    fellowship: cleanText(own(value, 'fellowship') ? value.fellowship : undefined, 80),
+    format: (own(value, 'format') ? value.format : undefined) === 'online' ? 'online' : 'inperson',
+    takeaway: cleanText(own(value, 'takeaway') ? value.takeaway : undefined, NOTE_CAP),
+    initials: cleanText(own(value, 'initials') ? value.initials : undefined, 16),
   };
 }
 
@@ -605,9 +615,9 @@ export function normalizePrayer(value: unknown): Prayer | null {
   return {
     id: keys.id,
     date: keys.date,
-    handOver: cleanText(field(value, 'handOver'), NOTE_CAP),
-    thanks: cleanText(field(value, 'thanks'), NOTE_CAP),
-    words: cleanText(field(value, 'words'), NOTE_CAP),
+    handOver: cleanText(own(value, 'handOver') ? value.handOver : undefined, NOTE_CAP),
+    thanks: cleanText(own(value, 'thanks') ? value.thanks : undefined, NOTE_CAP),
+    words: cleanText(own(value, 'words') ? value.words : undefined, NOTE_CAP),
   };
 }
 

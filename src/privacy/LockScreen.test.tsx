@@ -246,6 +246,18 @@ describe('the lockout', () => {
     expect(screen.getByText(TOO_MANY)).toBeTruthy();
   });
 
+  it('a store that cannot be read at coming up leaves the stored pause in place', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const store = require('expo-secure-store') as { getItemAsync: (key: string) => Promise<string | null> };
+    const entry = storedForm(0, Date.now() + 20000);
+    secureStoreEntries().set(LOCKOUT_ENTRY_KEY, entry);
+    const spy = jest.spyOn(store, 'getItemAsync').mockRejectedValueOnce(new Error('keystore busy'));
+    await show();
+    spy.mockRestore();
+    await act(async () => {});
+    expect(secureStoreEntries().get(LOCKOUT_ENTRY_KEY)).toBe(entry);
+  });
+
   it('a pause ending far ahead (clock moved back) lasts 30 seconds from now at most', async () => {
     jest.useFakeTimers();
     const now = Date.now();
@@ -305,6 +317,26 @@ describe('biometrics', () => {
       await act(async () => listeners.forEach((l) => l(state)));
     }
     expect(biometric).toHaveBeenCalledTimes(requests);
+  });
+
+  it('coming up while the app is in the background, it asks once the app is back', async () => {
+    const listeners = new Set<(state: AppStateStatus) => void>();
+    jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
+      const handler = listener as (state: AppStateStatus) => void;
+      listeners.add(handler);
+      return { remove: () => listeners.delete(handler) } as ReturnType<typeof AppState.addEventListener>;
+    });
+    // The test preset's AppState has a function here; the platform has the state's name.
+    const before = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+    Object.defineProperty(AppState, 'currentState', { value: 'background', configurable: true, writable: true });
+    try {
+      await show(true);
+      expect(biometric).not.toHaveBeenCalled();
+      await act(async () => listeners.forEach((l) => l('active')));
+      expect(biometric).toHaveBeenCalledTimes(1);
+    } finally {
+      if (before) Object.defineProperty(AppState, 'currentState', before);
+    }
   });
 
   it('the bottom left key is the biometric key, with "0" in the middle', async () => {

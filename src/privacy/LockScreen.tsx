@@ -103,8 +103,10 @@ export function LockScreen(props: LockScreenProps) {
     loaded.current = loadLockout(Date.now()).then((state) => {
       if (!mounted.current) return;
       lockout.current = state;
-      // Writes back what a clamp or an ended pause changed.
-      void storeLockout(state);
+      // Writes back what a clamp or an ended pause changed. Nothing to write for no
+      // count at all, which is also what a store that could not be read gives: a
+      // passing read failure must not wipe a pause.
+      if (state !== NO_LOCKOUT) void storeLockout(state);
       if (state.lockedUntil !== null && isLockedOut(state, Date.now())) startPause(state.lockedUntil);
     });
     return () => {
@@ -115,12 +117,14 @@ export function LockScreen(props: LockScreenProps) {
 
   useEffect(() => {
     if (!biometricEnabled) return undefined;
-    requestBiometric();
-    // A lock that came on in the background asked while no prompt could show; ask again
-    // when the user comes back to the app. Only after a real stay in the background: a
-    // system dialog that merely made the app inactive (the prompt itself, on some
-    // phones) must not bring the prompt straight back after "Use PIN".
+    // A lock that came on as the app left the foreground comes up in the background,
+    // where no prompt can show (and on Android a request then can leave the phone's
+    // prompt stuck for the rest of the run): ask when the user is back instead, and
+    // each time after a real stay in the background. Not after a system dialog that
+    // merely made the app inactive (the prompt itself, on some phones): that would
+    // bring the prompt straight back after "Use PIN".
     let previous = AppState.currentState;
+    if (previous !== 'background') requestBiometric();
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active' && previous === 'background') requestBiometric();
       previous = state;

@@ -248,7 +248,7 @@ describe('The start of clean time', () => {
     expect((calls[0][1] as { startAt: string }).startAt).toBe('2025-06-01T14:00:00.000Z');
   });
 
-  it('opens the date-and-time picker at the start, capped at now; a pick becomes the start, a dismissal not', async () => {
+  it('opens the date-and-time picker at the start, capped at now; a pick becomes the start, a dismissal not [tz]', async () => {
     jest.useFakeTimers({ now: new Date('2025-06-01T14:00:00.000Z'), doNotFake: ['nextTick', 'setImmediate'] });
     await renderOnboarding();
     await press('Continue');
@@ -258,7 +258,7 @@ describe('The start of clean time', () => {
     expect(dialog?.mode).toBe('date');
     expect(dialog?.value.toISOString()).toBe('2025-06-01T14:00:00.000Z');
     expect(dialog?.maximumDate?.toISOString()).toBe('2025-06-01T14:00:00.000Z');
-    // Day, then time of day (local time: New York is UTC-4 in June).
+    // Day, then time of day, in the phone's local time.
     await act(async () => pickInDialog(new Date(2025, 4, 20, 0, 0)));
     await act(async () => pickInDialog(new Date(2025, 4, 20, 21, 15)));
     const picked = new Date(2025, 4, 20, 21, 15);
@@ -272,10 +272,10 @@ describe('The start of clean time', () => {
     await press('Continue');
     await press('Continue');
     await settle();
-    expect((calls[0][1] as { startAt: string }).startAt).toBe('2025-05-21T01:15:00.000Z');
+    expect((calls[0][1] as { startAt: string }).startAt).toBe(picked.toISOString());
   });
 
-  it('keeps a time picked later than now on today at the latest at now', async () => {
+  it('keeps a time picked later than now on today at the latest at now [tz]', async () => {
     jest.useFakeTimers({ now: new Date(2025, 5, 1, 10, 0), doNotFake: ['nextTick', 'setImmediate'] });
     await renderOnboarding();
     await press('Continue');
