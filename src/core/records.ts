@@ -202,7 +202,7 @@ function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Whether `key` is the object's own property, so a key such as "__proto__" in imported JSON reads as absent. */
+/** Own properties only, so a key such as "__proto__" in imported JSON reads as absent. */
 function own(obj: JsonObject, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(obj, key);
 }
@@ -214,8 +214,8 @@ function field(obj: JsonObject, key: string): unknown {
 
 // The normalizers of the records that come by the thousand (check-ins and the day-bound pages)
 // read each field as `own(value, 'x') ? value.x : undefined` rather than through `field`: the
-// same rule, but a named read at each site stays fast, where one shared lookup by key is slow
-// once it has seen every field of every record.
+// same rule, but a named read at each site stays fast, where the one lookup by key inside
+// `field` turns slow and generic once it has seen every field of every kind of record.
 
 /**
  * The current key wins whenever it holds anything but null, even a malformed value;
