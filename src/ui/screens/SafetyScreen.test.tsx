@@ -115,7 +115,7 @@ describe('SafetyScreen', () => {
     }
   });
 
-  it.each(['   ', '\u0085 \u00a0'])('adds nobody for a name of only spaces (%j)', async (blank) => {
+  it.each(['   ', '\u2003\t\u00a0\ufeff'])('adds nobody for a name of only spaces (%j)', async (blank) => {
     const app = await renderWithApp(<SafetyScreen />);
     await fireEvent.changeText(field('Name'), blank);
     await fireEvent.changeText(field('Phone'), '555 123 4567');
