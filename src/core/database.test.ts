@@ -565,42 +565,43 @@ describe('loading damaged or odd rows', () => {
   });
 });
 
-describe('a process killed in the middle of saves', () => {
-  const SCRIPT = join(__dirname, '../../test/scripts/saveUntilKilled.ts');
-  const BASE_CHECK_INS = 300; // as in the script
+const SAVER_SCRIPT = join(__dirname, '../../test/scripts/saveUntilKilled.ts');
+/** Check-ins of the saver's first generation, as in its script. */
+const BASE_CHECK_INS = 300;
 
-  /** Starts the saving child and kills it with SIGKILL `killAfterMs` after its `after`-th save. */
-  function runAndKill(folder: string, after: number, killAfterMs: number, statementDelayMs: number): Promise<number> {
-    return new Promise((resolve, reject) => {
-      const child = spawn(process.execPath, ['--import', 'tsx', SCRIPT, folder, String(statementDelayMs)], {
-        cwd: join(__dirname, '../..'),
-        stdio: ['ignore', 'pipe', 'pipe'],
-      });
-      let out = '';
-      let err = '';
-      let killing = false;
-      child.stdout.on('data', (chunk: Buffer) => {
-        out += chunk.toString();
-        const saves = out.match(/saved \d+/g) ?? [];
-        if (!killing && saves.length >= after) {
-          killing = true;
-          setTimeout(() => child.kill('SIGKILL'), killAfterMs);
-        }
-      });
-      child.stderr.on('data', (chunk: Buffer) => {
-        err += chunk.toString();
-      });
-      child.on('exit', (code, signal) => {
-        if (signal !== 'SIGKILL') {
-          reject(new Error(`child ended with ${String(code)}: ${err}`));
-          return;
-        }
-        const numbers = (out.match(/saved (\d+)/g) ?? []).map((line) => Number(line.slice(6)));
-        resolve(numbers.length === 0 ? 0 : Math.max(...numbers));
-      });
+/** Starts the saving child and kills it with SIGKILL `killAfterMs` after its `after`-th save. */
+function runAndKill(folder: string, after: number, killAfterMs: number, statementDelayMs: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', SAVER_SCRIPT, folder, String(statementDelayMs)], {
+      cwd: join(__dirname, '../..'),
+      stdio: ['ignore', 'pipe', 'pipe'],
     });
-  }
+    let out = '';
+    let err = '';
+    let killing = false;
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const saves = out.match(/saved \d+/g) ?? [];
+      if (!killing && saves.length >= after) {
+        killing = true;
+        setTimeout(() => child.kill('SIGKILL'), killAfterMs);
+      }
+    });
+    child.stderr.on('data', (chunk: Buffer) => {
+      err += chunk.toString();
+    });
+    child.on('exit', (code, signal) => {
+      if (signal !== 'SIGKILL') {
+        reject(new Error(`child ended with ${String(code)}: ${err}`));
+        return;
+      }
+      const numbers = (out.match(/saved (\d+)/g) ?? []).map((line) => Number(line.slice(6)));
+      resolve(numbers.length === 0 ? 0 : Math.max(...numbers));
+    });
+  });
+}
 
+describe('a process killed in the middle of saves', () => {
   it.each([
     { after: 3, killAfterMs: 0, statementDelayMs: 0, surelyInside: false },
     { after: 6, killAfterMs: 3, statementDelayMs: 0, surelyInside: false },
@@ -627,9 +628,6 @@ describe('a process killed in the middle of saves', () => {
 });
 
 describe('a process killed at random points', () => {
-  const SCRIPT = join(__dirname, '../../test/scripts/saveUntilKilled.ts');
-  const BASE_CHECK_INS = 300; // as in the script
-
   /** A small fixed-seed generator, so a failing series of kill times can be replayed. */
   function kills(seed: number): () => number {
     let x = seed;
@@ -639,37 +637,6 @@ describe('a process killed at random points', () => {
     };
   }
 
-  /** Starts the saving child and kills it `delayMs` after its first committed save. */
-  function killAfterFirstSave(folder: string, delayMs: number): Promise<number> {
-    return new Promise((resolve, reject) => {
-      const child = spawn(process.execPath, ['--import', 'tsx', SCRIPT, folder, '0'], {
-        cwd: join(__dirname, '../..'),
-        stdio: ['ignore', 'pipe', 'pipe'],
-      });
-      let out = '';
-      let err = '';
-      let armed = false;
-      child.stdout.on('data', (chunk: Buffer) => {
-        out += chunk.toString();
-        if (!armed && out.includes('saved 1\n')) {
-          armed = true;
-          setTimeout(() => child.kill('SIGKILL'), delayMs);
-        }
-      });
-      child.stderr.on('data', (chunk: Buffer) => {
-        err += chunk.toString();
-      });
-      child.on('exit', (code, signal) => {
-        if (signal !== 'SIGKILL') {
-          reject(new Error(`child ended with ${String(code)}: ${err}`));
-          return;
-        }
-        const numbers = (out.match(/saved (\d+)/g) ?? []).map((line) => Number(line.slice(6)));
-        resolve(Math.max(0, ...numbers));
-      });
-    });
-  }
-
   it('always leaves a sound file holding exactly the last or the next data set', async () => {
     const random = kills(20261223);
     const started = Date.now();
@@ -677,7 +644,7 @@ describe('a process killed at random points', () => {
     // As many kills as fit in about twenty seconds, at least five.
     while (runs < 5 || (runs < 25 && Date.now() - started < 20_000)) {
       const folder = sqlite.__useFreshDatabaseFile();
-      const lastReported = await killAfterFirstSave(folder, Math.floor(random() * 120));
+      const lastReported = await runAndKill(folder, 1, Math.floor(random() * 120), 0);
       expect(withFile((db) => db.pragma('integrity_check', { simple: true }))).toBe('ok');
       resetDatabaseForTests();
       const loaded = await loadAppData();
