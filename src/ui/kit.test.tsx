@@ -167,12 +167,14 @@ describe('SunriseMark', () => {
     const mark = screen.getByTestId('sunrise-mark', { includeHiddenElements: true });
     expect(mark).toHaveProp('importantForAccessibility', 'no-hide-descendants');
     expect(mark).toHaveProp('accessibilityElementsHidden', true);
-    expect(mark.props).toMatchObject({ width: 36, height: 36, vbWidth: 64, vbHeight: 64 });
+    const [drawing] = (screen.toJSON() as unknown as Drawn).children ?? [];
+    expect(drawing.props).toMatchObject({ width: 36, height: 36, vbWidth: 64, vbHeight: 64 });
   });
 
   it('draws the square, five rays, the sun and the horizon, in that order', async () => {
     await render(<SunriseMark size={64} />);
-    const drawn = shapes(screen.toJSON() as unknown as Drawn);
+    const [drawing] = (screen.toJSON() as unknown as Drawn).children ?? [];
+    const drawn = shapes(drawing);
     expect(drawn.map((d) => d.type)).toEqual([
       'RNSVGRect',
       'RNSVGLine',
