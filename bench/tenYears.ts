@@ -1,7 +1,7 @@
 // @bench-helper
-// Ten years of daily use, always the same: a check-in every day, journal pages, prayer
-// reflections, meeting logs, logged triggers, a few slips early on, the people and meetings
-// of a long recovery. Dates count in UTC so the set does not depend on the time zone.
+// Ten years of daily use, always the same: a check-in with a note every day, a journal page
+// every other day, a few thousand prayer reflections, meeting logs, logged triggers, a dozen
+// runs (eleven slips, most of them early), dozens of meetings and of people to call. Dates count in UTC so the set does not depend on the time zone.
 import type {
   AppData,
   CheckIn,
@@ -57,8 +57,8 @@ export function tenYearDataSet(): AppData {
   let ids = 0;
   const id = (day: number): string => `${(START + day * DAY_MS).toString(36)}-${(ids += 1).toString(36).padStart(6, '0')}`;
 
-  // Two slips in the first two years, then one long run.
-  const slips = [97, 412];
+  // Eleven slips, most in the first years, then one long run: a dozen runs in all.
+  const slips = [12, 40, 97, 150, 233, 301, 412, 530, 801, 1190, 1702];
   const episodes: Episode[] = [];
   let runStart = 0;
   for (const slip of slips) {
@@ -87,9 +87,9 @@ export function tenYearDataSet(): AppData {
       angry: next() < 0.15,
       lonely: next() < 0.25,
       tired: next() < 0.4,
-      note: next() < 0.3 ? '' : sentence(60),
+      note: sentence(60),
     });
-    if (next() < 0.4) {
+    if (day % 2 === 0) {
       journals.push({
         id: id(day),
         date,
@@ -100,7 +100,7 @@ export function tenYearDataSet(): AppData {
         future: next() < 0.3 ? sentence(40) : '',
       });
     }
-    if (next() < 0.33) {
+    if (next() < 0.8) {
       prayers.push({ id: id(day), date, handOver: sentence(20), thanks: sentence(15), words: sentence(50) });
     }
     if (next() < 0.3) {
@@ -127,22 +127,26 @@ export function tenYearDataSet(): AppData {
     }
   }
 
-  const meetings: Meeting[] = Array.from({ length: 6 }, (_, i) => ({
-    id: id(i),
-    name: ['Tuesday Big Book', 'Keep It Simple', 'Early Risers', 'Step Study', 'Friday Night Live', 'Online Dharma'][i],
-    meetingType: MEETING_TYPES[i % MEETING_TYPES.length],
-    day: i === 5 ? null : (i * 2) % 7,
-    time: `${String(7 + i * 2).padStart(2, '0')}:30`,
-    timezone: 'America/New_York',
-    place: i === 5 ? '' : `${100 + i * 7} Main St, Hartford, CT`,
-    url: i === 5 ? 'https://example.org/online-room' : '',
-    notes: sentence(30),
-    remind: i % 2 === 0,
-  }));
+  const MEETING_NAMES = ['Tuesday Big Book', 'Keep It Simple', 'Early Risers', 'Step Study', 'Friday Night Live', 'Online Dharma'];
+  const meetings: Meeting[] = Array.from({ length: 36 }, (_, i) => {
+    const online = i % 6 === 5;
+    return {
+      id: id(i),
+      name: `${MEETING_NAMES[i % MEETING_NAMES.length]}${i < 6 ? '' : ` ${Math.floor(i / 6) + 1}`}`,
+      meetingType: MEETING_TYPES[i % MEETING_TYPES.length],
+      day: online ? null : (i * 2) % 7,
+      time: `${String(7 + (i % 7) * 2).padStart(2, '0')}:30`,
+      timezone: 'America/New_York',
+      place: online ? '' : `${100 + i * 7} Main St, Hartford, CT`,
+      url: online ? 'https://example.org/online-room' : '',
+      notes: sentence(30),
+      remind: i % 2 === 0,
+    };
+  });
 
   const contacts: Contact[] = [
     ...BUILTIN_CONTACTS.map((c) => ({ ...c })),
-    ...PEOPLE.map(
+    ...Array.from({ length: 36 }, (_, i) => PEOPLE[i % PEOPLE.length] + (i < PEOPLE.length ? '' : ` ${Math.floor(i / PEOPLE.length) + 1}`)).map(
       (name, i): Contact => ({
         id: id(i),
         name,
