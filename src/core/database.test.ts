@@ -208,6 +208,23 @@ describe('save and load', () => {
     expect(loaded.episodes.map((e) => e.id)).toEqual(['run-1', 'run-2']);
   });
 
+  it('texts and ids with unpaired surrogate halves load as they were saved', async () => {
+    // Such halves arrive as JSON escapes in an imported file; UTF-8 rows cannot hold them.
+    const saved = await saveAppData(
+      normalizeAppData({
+        contacts: [
+          { id: 'c\uD800', name: 'A', phone: '1' },
+          { id: 'c\uD801', name: 'B\uDC00b', phone: '2' },
+        ],
+        checkIns: [{ localDate: '2025-01-01', mood: 3, craving: 'none', note: 'n\uD83D' }],
+      }),
+    );
+    // Two ids that differ only in a lone half are one id once written: the last one stays.
+    expect(saved.contacts.slice(2).map((c) => [c.id, c.name])).toEqual([['c\uFFFD', 'B\uFFFDb']]);
+    expect(saved.checkIns[0].note).toBe('n\uFFFD');
+    expect(await loadAppData()).toEqual(saved);
+  });
+
   it('writes the rows and JSON texts in the stored form', async () => {
     const saved = await saveAppData(fullDataSet());
     const rows = dumpTables();

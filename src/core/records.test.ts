@@ -57,6 +57,8 @@ describe('cleaned text', () => {
     ['exactly at the cap', 'abcd', 4, 'abcd'],
     ['a cut through a surrogate pair drops the lone half', 'a\u{1F600}', 2, 'a'],
     ['a whole pair within the cap stays', 'a\u{1F600}', 3, 'a\u{1F600}'],
+    ['unpaired surrogate halves become U+FFFD', '\uDC00a\uD800b\uD83D', 10, '\uFFFDa\uFFFDb\uFFFD'],
+    ['a pair between lone halves stays', '\uD800\u{1F600}\uDC00', 10, '\uFFFD\u{1F600}\uFFFD'],
   ])('%s', (_name, input, cap, expected) => {
     expect(cleanText(input, cap)).toBe(expected);
   });
@@ -64,6 +66,8 @@ describe('cleaned text', () => {
   it('trims exactly what the platform trim does, at both ends', () => {
     const differing: number[] = [];
     for (let c = 1; c < 0x10000; c += 1) {
+      // Lone surrogate halves are not white space; they are replaced (see the cases above).
+      if (c >= 0xd800 && c <= 0xdfff) continue;
       const ch = String.fromCharCode(c);
       if (cleanText(`${ch}x${ch}`, 10) !== `${ch}x${ch}`.trim()) differing.push(c);
     }

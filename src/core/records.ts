@@ -256,15 +256,47 @@ function trimSpace(text: string): string {
   return start === 0 && end === text.length ? text : text.slice(start, end);
 }
 
+const SURROGATE = /[\uD800-\uDFFF]/;
+
+/**
+ * The text with every unpaired surrogate half replaced by U+FFFD, one code unit for one.
+ * SQLite keeps text as UTF-8, where a lone half has no spelling: written to a row as it
+ * is, it comes back as other characters (and two ids differing only there collide), so a
+ * data set holding one would not load as it was saved. Imported JSON can carry them as
+ * escapes.
+ */
+export function wellFormed(text: string): string {
+  if (!SURROGATE.test(text)) return text;
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (c >= 0xd800 && c <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1];
+        i += 1;
+      } else {
+        out += '\uFFFD';
+      }
+    } else {
+      out += c >= 0xdc00 && c <= 0xdfff ? '\uFFFD' : text[i];
+    }
+  }
+  return out;
+}
+
 /**
  * Cleaned text: NULs removed, white space trimmed at both ends, then cut to `cap` UTF-16
- * code units — in that order, so a cut text may end in white space. A cut that would
- * split a surrogate pair drops the lone high half, so the text stays well-formed UTF-16
- * and survives a UTF-8 round trip through the database and the backup unchanged.
+ * code units — in that order, so a cut text may end in white space. Unpaired surrogate
+ * halves become U+FFFD (see `wellFormed`), and a cut that would split a surrogate pair
+ * drops the lone high half, so the text survives a UTF-8 round trip through the database
+ * and the backup unchanged.
  */
 export function cleanText(value: unknown, cap: number): string {
   if (typeof value !== 'string') return '';
-  const trimmed = trimSpace(value.includes('\u0000') ? value.replace(/\u0000/g, '') : value);
+  const trimmed = wellFormed(
+    trimSpace(value.includes('\u0000') ? value.replace(/\u0000/g, '') : value),
+  );
   if (trimmed.length <= cap) return trimmed;
   let cut = trimmed.slice(0, cap);
   const last = cut.charCodeAt(cut.length - 1);
@@ -467,7 +499,7 @@ export function normalizeEpisode(value: unknown): Episode | null {
   const endAt = field(value, 'endAt');
   const resetNote = field(value, 'resetNote');
   return {
-    id,
+    id: wellFormed(id),
     startAt,
     endAt: typeof endAt === 'string' && parseMoment(endAt) !== null ? endAt : null,
     resetNote:
@@ -523,7 +555,7 @@ export function normalizeContact(value: unknown): Contact | null {
   const name = cleanText(field(value, 'name'), 160);
   if (name === '') return null;
   return {
-    id,
+    id: wellFormed(id),
     name,
     relationship: cleanText(fieldOr(value, 'relationship', 'role'), 120),
     phone: cleanText(field(value, 'phone'), 40),
@@ -555,7 +587,7 @@ export function normalizeMeeting(value: unknown): Meeting | null {
   const meetingType = fieldOr(value, 'meetingType', 'fellowship');
   const time = field(value, 'time');
   return {
-    id,
+    id: wellFormed(id),
     name,
     meetingType: isMeetingType(meetingType) ? meetingType : 'Other',
     day: meetingDay(field(value, 'day')),
@@ -573,7 +605,7 @@ function idAndDate(value: JsonObject): { id: string; date: string } | null {
   const id = own(value, 'id') ? value.id : undefined;
   const date = own(value, 'date') ? value.date : undefined;
   if (typeof id !== 'string' || typeof date !== 'string' || !isValidDateKey(date)) return null;
-  return { id, date };
+  return { id: wellFormed(id), date };
 }
 
 export function normalizeJournal(value: unknown): Journal | null {
@@ -628,7 +660,7 @@ export function normalizeTrigger(value: unknown): Trigger | null {
   const at = field(value, 'at');
   const strength = readNumber(field(value, 'strength'));
   return {
-    id,
+    id: wellFormed(id),
     at: typeof at === 'string' ? at : EPOCH_TEXT,
     what: cleanText(field(value, 'what'), NOTE_CAP),
     where: cleanText(field(value, 'where'), NOTE_CAP),
