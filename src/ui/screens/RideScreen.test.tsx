@@ -101,6 +101,25 @@ describe('RideScreen', () => {
     expect(clock().props.children).toBe('00:00');
   });
 
+  it('counts every second that falls due, also when time moves on in one go', async () => {
+    await renderWithApp(<RideScreen />, { data: withContacts() });
+    const advance = async (ms: number) => {
+      await act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+    };
+    await advance(1000);
+    expect(clock().props.children).toBe('09:59');
+    await advance(534000);
+    expect(clock().props.children).toBe('01:05');
+    expect(screen.getByLabelText('01 minutes 05 seconds remaining')).toBeOnTheScreen();
+    await advance(65000);
+    expect(clock().props.children).toBe('00:00');
+    expect(screen.getByRole('header', { name: QUESTION })).toBeOnTheScreen();
+    await advance(60000);
+    expect(clock().props.children).toBe('00:00');
+  });
+
   it('the closing question keeps exactly one answer selected', async () => {
     await renderWithApp(<RideScreen />, { data: withContacts() });
     await waitSeconds(600);

@@ -47,13 +47,19 @@ export function RideScreen() {
   });
   const [feeling, setFeeling] = useState<Feeling | null>(null);
 
-  // One tick a second after each change, so the count moves in whole seconds and a
-  // screen left in the background does not jump when it comes back.
+  // One tick a second, each taking one second off, so the count moves in whole seconds
+  // and a screen left in the background does not jump when it comes back. The timer
+  // keeps its own count and stops itself at zero, so ticks that fall due before the
+  // screen has drawn the last one still count, and nothing runs once it is over.
   useEffect(() => {
-    if (secondsLeft <= 0) return undefined;
-    const tick = setTimeout(() => setSecondsLeft((s) => Math.max(0, s - 1)), 1000);
-    return () => clearTimeout(tick);
-  }, [secondsLeft]);
+    let left = RIDE_SECONDS;
+    const tick = setInterval(() => {
+      left = Math.max(0, left - 1);
+      setSecondsLeft(left);
+      if (left === 0) clearInterval(tick);
+    }, 1000);
+    return () => clearInterval(tick);
+  }, []);
 
   const time = timeLeft(secondsLeft);
   const person = personToCall(data.contacts);
