@@ -1,22 +1,18 @@
 // The daily paths after a first start: a check-in that survives a reload, a slip that
 // leads to the Safety tab and the urge timer without touching the total of counted
 // days, and a support person who shows up in the Get help sheet.
-import { assert, button, openFresh } from './lib.mjs';
+import { assert, button, letSavesFinish, openFresh } from './lib.mjs';
 
 const TOTAL_LINE = /^\d+ days? counted in all, including this run\.$/;
 
 /** The one copy of a locator that is on screen (other tabs stay mounted, hidden). */
 const shown = (locator) => locator.locator('visible=true').first();
 
-// A change shows before its save has finished; a reload that comes too soon would
-// drop it, as pulling the battery would on a phone. Give the save time to land.
-const settle = (page) => page.waitForTimeout(1500);
-
 async function skipOnboarding(page, url) {
   await openFresh(page, url);
   await button(page, 'Skip').click();
   await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 20000 });
-  await settle(page);
+  await letSavesFinish(page);
 }
 
 async function openTab(page, name) {
@@ -65,7 +61,7 @@ export const tests = [
       await seeText(page, 'Days in a row checked in: 1.');
       await shot('check-in-saved');
 
-      await settle(page);
+      await letSavesFinish(page);
       await page.reload();
       await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30000 });
       await openTab(page, 'Check-in');
@@ -91,7 +87,7 @@ export const tests = [
       await page.getByLabel('Date and time', { exact: true }).fill(await localInputText(page, 3 * 86400000 + 3600000));
       await shown(button(page, 'Done')).click();
       await shown(button(page, 'Save start')).click();
-      await settle(page);
+      await letSavesFinish(page);
       await page.goto(url);
       await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30000 });
       const before = await homeTotalLine(page);

@@ -26,6 +26,7 @@ export async function phonePage(browser) {
     locale: 'en-US',
     timezoneId: 'America/New_York',
   });
+  await context.addInitScript(watchDatabaseWorker);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -79,12 +80,51 @@ export async function onboardWithPin(page, shot, { nickname = 'Sam', pin = '2468
 }
 
 /**
- * The tabs come up as soon as onboarding's answers show, before the saves behind them
- * (answers, lock settings) have reached the database; a reload before then would
- * drop them, as closing the app would on a phone.
+ * Runs in the page before the app: counts the requests sent to the database worker
+ * (expo-sqlite's web build) that have not been answered yet, and when the worker last
+ * had anything to do. Blocking calls are left out: they are answered before the page's
+ * script goes on, so they are never outstanding when a test looks.
  */
-export async function letSavesFinish(page) {
-  await page.waitForTimeout(1500);
+function watchDatabaseWorker() {
+  const Base = window.Worker;
+  const state = { pending: new Set(), lastActivity: performance.now() };
+  let workers = 0;
+  window.__databaseWorker = state;
+  window.Worker = class extends Base {
+    constructor(...args) {
+      super(...args);
+      workers += 1;
+      const tag = workers;
+      this.requestKey = (id) => `${tag}:${id}`;
+      this.addEventListener('message', (event) => {
+        state.pending.delete(this.requestKey(event.data?.id));
+        state.lastActivity = performance.now();
+      });
+    }
+    postMessage(message, ...rest) {
+      if (message && typeof message.id === 'number' && !message.isSync) state.pending.add(this.requestKey(message.id));
+      state.lastActivity = performance.now();
+      return super.postMessage(message, ...rest);
+    }
+  };
+}
+
+/**
+ * A change shows on screen at once and its save (one transaction in the database
+ * worker, about 0.1–0.25 s here) finishes after; a reload before then drops it, as
+ * closing the app mid-save would on a phone. Waits until the worker has answered every
+ * request and has been idle for a moment, which also covers a save that is about to
+ * start (it begins within a few milliseconds of the tap).
+ */
+export async function letSavesFinish(page, { idleMs = 250, timeout = 10000 } = {}) {
+  await page.waitForFunction(
+    (idle) => {
+      const state = window.__databaseWorker;
+      return state !== undefined && state.pending.size === 0 && performance.now() - state.lastActivity >= idle;
+    },
+    idleMs,
+    { timeout, polling: 50 },
+  );
 }
 
 /** Types digits on the lock screen's keypad. */
