@@ -462,7 +462,11 @@ export function defaultAppData(): AppData {
 // Record normalizers
 // ---------------------------------------------------------------------------
 
-const NOTE_CAP = 4000;
+/** The longest note, plan or journal text the data set keeps. Editors stop there too. */
+export const NOTE_CAP = 4000;
+
+/** The longest texts a contact keeps, for the normalizer and the fields that edit them. */
+export const CONTACT_CAPS = { name: 160, relationship: 120, phone: 40 } as const;
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -552,13 +556,13 @@ export function normalizeContact(value: unknown): Contact | null {
   if (!isObject(value)) return null;
   const id = field(value, 'id');
   if (typeof id !== 'string') return null;
-  const name = cleanText(field(value, 'name'), 160);
+  const name = cleanText(field(value, 'name'), CONTACT_CAPS.name);
   if (name === '') return null;
   return {
     id: wellFormed(id),
     name,
-    relationship: cleanText(fieldOr(value, 'relationship', 'role'), 120),
-    phone: cleanText(field(value, 'phone'), 40),
+    relationship: cleanText(fieldOr(value, 'relationship', 'role'), CONTACT_CAPS.relationship),
+    phone: cleanText(field(value, 'phone'), CONTACT_CAPS.phone),
     textOk: exactlyTrue(field(value, 'textOk')),
     lateNight: exactlyTrue(field(value, 'lateNight')),
     kind: field(value, 'kind') === 'professional' ? 'professional' : 'person',

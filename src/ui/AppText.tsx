@@ -25,7 +25,7 @@ export type AppTextProps = Omit<TextProps, 'style' | 'maxFontSizeMultiplier'> & 
 
 export function AppText({ variant = 'body', style, children, ...rest }: AppTextProps) {
   const factor = useTextScale();
-  const spec = textVariants[variant];
+  const variantStyle = textVariants[variant];
   const { fontSize, lineHeight } = scaledMetrics(variant, factor);
   return (
     <Text
@@ -33,7 +33,7 @@ export function AppText({ variant = 'body', style, children, ...rest }: AppTextP
       // The phone's font-size setting still applies on top of ours, but no further
       // than 1.6 times: beyond that the screens stop being usable.
       maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
-      style={[{ fontFamily: spec.fontFamily, color: spec.color }, { fontSize, lineHeight }, style]}
+      style={[{ fontFamily: variantStyle.fontFamily, color: variantStyle.color }, { fontSize, lineHeight }, style]}
     >
       {children}
     </Text>

@@ -100,9 +100,9 @@ export function scaleFor(textScale: string): number {
  * 31.499999… and round the wrong way.
  */
 export function scaledMetrics(variant: TextVariant, factor: number): { fontSize: number; lineHeight: number } {
-  const spec = textVariants[variant];
-  const fontSize = denoise(spec.fontSize * factor);
-  const lineHeight = Math.floor(denoise(spec.lineHeight * factor) + 0.5);
+  const variantStyle = textVariants[variant];
+  const fontSize = denoise(variantStyle.fontSize * factor);
+  const lineHeight = Math.floor(denoise(variantStyle.lineHeight * factor) + 0.5);
   return { fontSize, lineHeight };
 }
 

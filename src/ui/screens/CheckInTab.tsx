@@ -6,16 +6,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CRAVINGS, MOODS, TRIGGER_CHIPS, checkInOn, checkInStatus } from '../../core/checkIns';
-import type { CheckIn } from '../../core/records';
+import { NOTE_CAP, type CheckIn } from '../../core/records';
 import { useApp, type AppStore } from '../../core/store';
 import { selectionTick } from '../../services/haptics';
 import { AppText, Button, Choice, Field, Screen } from '../index';
 
 type Mood = CheckIn['mood'];
 type Craving = CheckIn['craving'];
-
-// The longest note the data set keeps; the field stops there so nothing typed is cut on save.
-const NOTE_MAX = 4000;
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -177,7 +174,7 @@ export function CheckInTab() {
             ))}
           </View>
 
-          <Field label="Note (optional)" value={note} onChangeText={setNote} multiline maxLength={NOTE_MAX} />
+          <Field label="Note (optional)" value={note} onChangeText={setNote} multiline maxLength={NOTE_CAP} />
 
           <Button label="Save" onPress={save} />
         </>

@@ -6,18 +6,14 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cleanText, type Contact, type SafetyPlan } from '../../core/records';
+import { cleanText, CONTACT_CAPS, NOTE_CAP, type Contact, type SafetyPlan } from '../../core/records';
 import { createId, useApp, type AppStore } from '../../core/store';
 import { AppText, Button, Card, Field, Screen } from '../index';
 import { ContactRow } from './ContactRow';
 
-// The longest texts the data set keeps. The fields stop there, so what the user sees is
-// what is saved: a plan cut short, or a phone number cut into another number, on save
-// would be a silent loss.
-const PLAN_MAX = 4000;
-const NAME_MAX = 160;
-const RELATIONSHIP_MAX = 120;
-const PHONE_MAX = 40;
+// The fields stop at the longest texts the data set keeps, so what the user sees is what
+// is saved: a plan cut short, or a phone number cut into another number, on save would be
+// a silent loss.
 
 type PlanText = Pick<SafetyPlan, 'warningSigns' | 'copingAlone' | 'peoplePlaces' | 'spaceSafer' | 'reasons'>;
 
@@ -36,6 +32,17 @@ function planText(plan: SafetyPlan): PlanText {
     spaceSafer: plan.spaceSafer,
     reasons: plan.reasons,
   };
+}
+
+/** One written section of the plan, edited in the working copy. */
+function PlanField(props: {
+  label: string;
+  name: keyof PlanText;
+  plan: PlanText;
+  onEdit: (key: keyof PlanText, text: string) => void;
+}) {
+  const { label, name, plan, onEdit } = props;
+  return <Field label={label} multiline maxLength={NOTE_CAP} value={plan[name]} onChangeText={(t) => onEdit(name, t)} />;
 }
 
 function useWorkingCopy(app: AppStore): [PlanText, (key: keyof PlanText, text: string) => void] {
@@ -73,7 +80,7 @@ export function SafetyScreen() {
 
   const addPerson = () => {
     // Blank by the store's own reading, which also trims no-break and other Unicode spaces.
-    if (cleanText(name, NAME_MAX) === '') return;
+    if (cleanText(name, CONTACT_CAPS.name) === '') return;
     const contact: Contact = {
       id: createId(),
       name,
@@ -115,27 +122,9 @@ export function SafetyScreen() {
         <Button label="Ride the urge" variant="secondary" onPress={() => router.push('/ride')} />
       )}
 
-      <Field
-        label="1. Warning signs"
-        multiline
-        maxLength={PLAN_MAX}
-        value={plan.warningSigns}
-        onChangeText={(t) => editPlan('warningSigns', t)}
-      />
-      <Field
-        label="2. Coping steps I can do alone"
-        multiline
-        maxLength={PLAN_MAX}
-        value={plan.copingAlone}
-        onChangeText={(t) => editPlan('copingAlone', t)}
-      />
-      <Field
-        label="3. People and places that help me shift focus"
-        multiline
-        maxLength={PLAN_MAX}
-        value={plan.peoplePlaces}
-        onChangeText={(t) => editPlan('peoplePlaces', t)}
-      />
+      <PlanField label="1. Warning signs" name="warningSigns" plan={plan} onEdit={editPlan} />
+      <PlanField label="2. Coping steps I can do alone" name="copingAlone" plan={plan} onEdit={editPlan} />
+      <PlanField label="3. People and places that help me shift focus" name="peoplePlaces" plan={plan} onEdit={editPlan} />
 
       <AppText variant="heading" accessibilityRole="header">
         4. People I can call or text
@@ -146,14 +135,14 @@ export function SafetyScreen() {
         people.map((c) => <ContactRow key={c.id} contact={c} onRemove={() => deleteContact(c.id)} />)
       )}
 
-      <Field label="Name" value={name} onChangeText={setName} autoCapitalize="words" maxLength={NAME_MAX} />
+      <Field label="Name" value={name} onChangeText={setName} autoCapitalize="words" maxLength={CONTACT_CAPS.name} />
       <Field
         label="Relationship"
         value={relationship}
         onChangeText={setRelationship}
-        maxLength={RELATIONSHIP_MAX}
+        maxLength={CONTACT_CAPS.relationship}
       />
-      <Field label="Phone" value={phone} onChangeText={setPhone} keyboardType="phone-pad" maxLength={PHONE_MAX} />
+      <Field label="Phone" value={phone} onChangeText={setPhone} keyboardType="phone-pad" maxLength={CONTACT_CAPS.phone} />
       <View style={styles.pair}>
         <View style={styles.half}>
           <Button
@@ -182,20 +171,8 @@ export function SafetyScreen() {
         <ContactRow key={c.id} contact={c} onRemove={c.builtin ? undefined : () => deleteContact(c.id)} />
       ))}
 
-      <Field
-        label="6. Making my space safer"
-        multiline
-        maxLength={PLAN_MAX}
-        value={plan.spaceSafer}
-        onChangeText={(t) => editPlan('spaceSafer', t)}
-      />
-      <Field
-        label="7. Reasons I want my recovery"
-        multiline
-        maxLength={PLAN_MAX}
-        value={plan.reasons}
-        onChangeText={(t) => editPlan('reasons', t)}
-      />
+      <PlanField label="6. Making my space safer" name="spaceSafer" plan={plan} onEdit={editPlan} />
+      <PlanField label="7. Reasons I want my recovery" name="reasons" plan={plan} onEdit={editPlan} />
       <Button label="Save safety plan" onPress={() => saveSafety({ ...data.safety, ...plan })} />
     </Screen>
   );

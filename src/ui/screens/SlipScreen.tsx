@@ -6,12 +6,10 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { currentEpisode } from '../../core/clock';
+import { NOTE_CAP } from '../../core/records';
 import { useApp } from '../../core/store';
 import { useOpenHelp } from '../help';
 import { AppText, Button, ErrorText, Field, Screen } from '../index';
-
-// The longest reset note the data set keeps; the field stops there so nothing typed is cut on save.
-const NOTE_MAX = 4000;
 
 export const SLIP_MESSAGES: Readonly<Record<string, string>> = {
   'no-current': 'Set a start time first.',
@@ -62,7 +60,7 @@ export function SlipScreen() {
         onPress={() => setNewStart(Date.now())}
       />
       <AppText variant="muted">New start is now. Tap again if you want to refresh it.</AppText>
-      <Field label="Note (optional)" value={note} onChangeText={setNote} multiline maxLength={NOTE_MAX} />
+      <Field label="Note (optional)" value={note} onChangeText={setNote} multiline maxLength={NOTE_CAP} />
       <ErrorText message={error} />
       <Button label="Confirm" onPress={confirm} />
       <Button label="Ride the urge" variant="secondary" onPress={() => router.push('/ride')} />
