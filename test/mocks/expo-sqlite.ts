@@ -99,10 +99,28 @@ function bindArgs(params: unknown[]): unknown[] {
   return (params as BindValue[]).map(toSqlValue);
 }
 
+/**
+ * Runs a call into better-sqlite3 and passes on its failure as an Error of this realm, as
+ * expo-sqlite's are. better-sqlite3's native addon keeps the error class of the first test file
+ * that loaded it in a Jest worker, so without this a later file's `instanceof Error` (and Jest's
+ * `rejects.toThrow`) would not recognise what SQLite raised.
+ */
+function native<T>(call: () => T): T {
+  try {
+    return call();
+  } catch (e) {
+    if (e instanceof Error) throw e;
+    const raw = e as { message?: unknown; code?: unknown };
+    const error = new Error(typeof raw.message === 'string' ? raw.message : String(e));
+    if (typeof raw.code === 'string') Object.assign(error, { code: raw.code });
+    throw error;
+  }
+}
+
 function openHandle(path: string): { handle: Database.Database; id: number } {
   if (state.openFailure !== null) throw new Error(state.openFailure);
-  const handle = new Database(path);
-  for (const sql of state.openPragmas) handle.exec(sql);
+  const handle = native(() => new Database(path));
+  for (const sql of state.openPragmas) native(() => handle.exec(sql));
   state.open.add(handle);
   return { handle, id: state.nextConnection++ };
 }
@@ -118,10 +136,10 @@ export class SQLiteStatement {
     await this.owner.beforeStatement(this.source);
     const args = bindArgs(params);
     if (this.statement.reader) {
-      const rows = this.statement.all(...args) as T[];
+      const rows = native(() => this.statement.all(...args)) as T[];
       return new MockExecuteResult<T>(rows, 0, 0);
     }
-    const info = this.statement.run(...args);
+    const info = native(() => this.statement.run(...args));
     return new MockExecuteResult<T>([], info.changes, Number(info.lastInsertRowid));
   }
 
@@ -171,30 +189,30 @@ export class SQLiteDatabase {
 
   async execAsync(source: string): Promise<void> {
     await this.beforeStatement(source);
-    this.handle.exec(source);
+    native(() => this.handle.exec(source));
   }
 
   async runAsync(source: string, ...params: unknown[]): Promise<{ changes: number; lastInsertRowId: number }> {
     await this.beforeStatement(source);
-    const info = this.handle.prepare(source).run(...bindArgs(params));
+    const info = native(() => this.handle.prepare(source).run(...bindArgs(params)));
     return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
   }
 
   async getFirstAsync<T>(source: string, ...params: unknown[]): Promise<T | null> {
     await this.beforeStatement(source);
-    const row = this.handle.prepare(source).get(...bindArgs(params));
+    const row = native(() => this.handle.prepare(source).get(...bindArgs(params)));
     return (row as T | undefined) ?? null;
   }
 
   async getAllAsync<T>(source: string, ...params: unknown[]): Promise<T[]> {
     await this.beforeStatement(source);
-    return this.handle.prepare(source).all(...bindArgs(params)) as T[];
+    return native(() => this.handle.prepare(source).all(...bindArgs(params))) as T[];
   }
 
   async prepareAsync(source: string): Promise<SQLiteStatement> {
     await yieldTurn();
     if (!this.handle.open) throw new Error('Access to closed resource');
-    return new SQLiteStatement(this, source, this.handle.prepare(source));
+    return new SQLiteStatement(this, source, native(() => this.handle.prepare(source)));
   }
 
   async isInTransactionAsync(): Promise<boolean> {
