@@ -550,6 +550,16 @@ describe('onboarding', () => {
 });
 
 describe('text scale', () => {
+  test('the loading view draws at factor 1 even when the stored size is "extra"', async () => {
+    await prepareDatabase(withSettings({ textScale: 'extra' }));
+    sqlite.__setStatementDelay(20);
+    await render(<Face />, { wrapper: AppWrapper });
+    expect(screen.getByText('Opening your notes')).toHaveStyle({ fontSize: 22, lineHeight: 28 });
+    expect(screen.getByText('They stay on this phone.')).toHaveStyle({ fontSize: 15 });
+    await waitForApp();
+    expect(screen.getByText('Set a start to begin')).toHaveStyle({ fontSize: 22.44, lineHeight: 32 });
+  });
+
   test('a larger text size shows at once, before its save finishes', async () => {
     const app = await startApp();
     sqlite.__setStatementDelay(5);
