@@ -29,30 +29,18 @@ export class BackupError extends Error {
   }
 }
 
-// String.prototype.trim removes the blanks, tabs, line breaks, the no-break and other
-// Unicode space separators and the byte order mark, but not NEXT LINE (U+0085), a line
-// break that text from older mail and office programs still carries.
-const NEXT_LINE = '\u0085';
-
-function trimWhiteSpace(text: string): string {
-  let out = text.trim();
-  while (out.startsWith(NEXT_LINE) || out.endsWith(NEXT_LINE)) {
-    out = (out.startsWith(NEXT_LINE) ? out.slice(1) : out.slice(0, -1)).trim();
-  }
-  return out;
-}
-
 /**
  * The password rule: at least 8 UTF-16 code units once white space is removed from
- * both ends.
+ * both ends. String.prototype.trim removes exactly the blanks, tabs, line breaks,
+ * no-break and other Unicode space separators and the byte order mark.
  */
 export function assertPassword(password: string): void {
-  if (trimWhiteSpace(password).length < 8) throw new BackupError(BACKUP_MESSAGES.password);
+  if (password.trim().length < 8) throw new BackupError(BACKUP_MESSAGES.password);
 }
 
 // White space inside the body is skipped: mail programs and chat apps wrap long lines,
 // and the user pastes what they received.
-const INNER_WHITE_SPACE = /[\s\u0085]+/g;
+const INNER_WHITE_SPACE = /\s+/g;
 
 export type BackupCodec = {
   assertPassword(password: string): void;
@@ -85,7 +73,7 @@ export function backupCodec(crypto: CryptoProvider): BackupCodec {
 
   async function decryptBackup(text: string, password: string): Promise<string> {
     assertPassword(password);
-    const pieces = trimWhiteSpace(text).split('.');
+    const pieces = text.trim().split('.');
     const magic = pieces[0];
     let body = pieces[1] ?? '';
     // The common case, a clean body, is one scan; white space is looked for only after.
