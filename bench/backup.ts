@@ -90,7 +90,8 @@ async function main(): Promise<void> {
   const m = median(ours);
   const f = median(floor);
   console.log(`backup: ${source}, ${(Buffer.byteLength(text) / 1048576).toFixed(2)} MiB, ${RUNS} runs each`);
-  console.log(`backup ratio ${(m / f).toFixed(2)} (median ${m.toFixed(1)} ms vs floor ${f.toFixed(1)} ms)`);
+  console.log(`backup ratio ${(m / f).toFixed(2)}`);
+  console.log(`backup median ${m.toFixed(1)} ms, floor ${f.toFixed(1)} ms`);
 }
 
 main().catch((e: unknown) => {

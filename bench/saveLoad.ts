@@ -83,7 +83,8 @@ function median(values: number[]): number {
 function line(name: string, ours: number[], floor: number[]): string {
   const a = median(ours);
   const b = median(floor);
-  return `${name} ratio ${(a / b).toFixed(2)} (median ${a.toFixed(1)} ms vs floor ${b.toFixed(1)} ms)`;
+  // The ratio on a line of its own, so that a reader looking for "save ratio 1.23" finds just that.
+  return `${name} ratio ${(a / b).toFixed(2)}\n${name} median ${a.toFixed(1)} ms, floor ${b.toFixed(1)} ms`;
 }
 
 async function main(): Promise<void> {
@@ -118,7 +119,7 @@ async function main(): Promise<void> {
   __removeFiles();
 
   const rows = normalized.checkIns.length + normalized.episodes.length + normalized.meetings.length + normalized.contacts.length;
-  // Context on stderr; stdout carries only the ratio lines.
+  // Context on stderr; stdout carries only the ratio lines and their medians.
   console.error(
     `ten-year data set: ${rows} rows, ${normalized.journals.length} journal pages, ${normalized.prayers.length} prayers, ` +
       `${normalized.meetingLogs.length} meeting logs, ${normalized.triggers.length} triggers`,

@@ -49,7 +49,13 @@ export const tests = [
     name: 'a saved check-in shows its summary and streak on the Check-in tab and on Home after a reload',
     async run({ page, url, shot }) {
       await skipOnboarding(page, url);
-      await openTab(page, 'Check-in');
+      // Home's check-in button switches to the Check-in tab.
+      await shown(button(page, 'Start')).click();
+      const checkInTab = page.getByRole('tab', { name: 'Check-in' });
+      for (let i = 0; i < 50 && (await checkInTab.getAttribute('aria-selected')) !== 'true'; i += 1) {
+        await page.waitForTimeout(100);
+      }
+      assert((await checkInTab.getAttribute('aria-selected')) === 'true', 'Home’s "Start" did not open the Check-in tab');
       await shown(page.getByRole('button', { name: 'Good', exact: true })).click();
       await shown(page.getByRole('button', { name: 'Mild', exact: true })).click();
       await shown(page.getByLabel('Note (optional)', { exact: true })).fill('Long day, called my sister.');
@@ -92,7 +98,19 @@ export const tests = [
       await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30000 });
       const before = await homeTotalLine(page);
       assert(before === '3 days counted in all, including this run.', `the total before the slip reads "${before}"`);
+      await seeText(page, '3 days. You earned this sunrise.');
       await shot('home-before-slip');
+
+      await shown(button(page, 'Milestones')).click();
+      await seeText(page, 'Quiet markers. Nothing here is a grade.');
+      await seeText(page, '5 years');
+      const reached = await page.getByText('Reached', { exact: true }).locator('visible=true').count();
+      const ahead = await page.getByText('Ahead', { exact: true }).locator('visible=true').count();
+      assert(reached === 2 && ahead === 10, `milestones after 3 days: ${reached} reached, ${ahead} ahead`);
+      await seeText(page, '1 day. You earned this sunrise.');
+      await shot('milestones');
+      await page.goBack();
+      await shown(button(page, 'Milestones')).waitFor({ timeout: 10000 });
 
       await page.goto(`${url}/slip`);
       await shown(page.getByText('Did you have a slip?', { exact: true })).waitFor({ timeout: 30000 });

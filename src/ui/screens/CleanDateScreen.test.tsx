@@ -56,6 +56,14 @@ describe('CleanDateScreen', () => {
     expect((await app.storedData()).episodes).toEqual([history, { ...run(start), startAt: chosen.toISOString() }]);
   });
 
+  it('a second tap on "Save start" does not go back twice', async () => {
+    const app = await renderWithApp(<CleanDateScreen />, { data: dataWith() });
+    await fireEvent.press(button('Save start'));
+    await fireEvent.press(button('Save start'));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect((await app.storedData()).episodes).toHaveLength(1);
+  });
+
   it('cancelling the picker keeps the chosen moment', async () => {
     const start = NOW - 2 * HOUR;
     await renderWithApp(<CleanDateScreen />, { data: dataWith({ episodes: [run(start)] }) });

@@ -2,7 +2,7 @@
 // future moment, or one before a slip already in the history, comes back as a
 // reason code and is explained here.
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { currentEpisode, parseTime } from '../../core/clock';
 import { useApp } from '../../core/store';
@@ -24,12 +24,17 @@ export function CleanDateScreen() {
   const [picking, setPicking] = useState(false);
   const [latest, setLatest] = useState(() => new Date());
   const [error, setError] = useState('');
+  // Once saved the screen is on its way out: a second tap must not go back a second time.
+  const saved = useRef(false);
 
   const save = () => {
+    if (saved.current) return;
     setError('');
     const result = setCurrentStart(new Date(chosen).toISOString());
-    if (result.ok) router.back();
-    else setError(START_MESSAGES[result.error] ?? START_MESSAGES['invalid-date']);
+    if (result.ok) {
+      saved.current = true;
+      router.back();
+    } else setError(START_MESSAGES[result.error] ?? START_MESSAGES['invalid-date']);
   };
 
   return (

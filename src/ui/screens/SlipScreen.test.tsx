@@ -63,6 +63,20 @@ describe('SlipScreen', () => {
     expect(app.store().counterText).toBe('0 hours · 0 minutes');
   });
 
+  it('a second tap on "Confirm" before the Safety tab takes over records nothing more', async () => {
+    const app = await renderWithApp(<SlipScreen />, { data: dataWith({ episodes: [run(NOW - 3 * DAY)] }) });
+    await toStepTwo();
+    await fireEvent.changeText(screen.getByLabelText('Note (optional)'), 'Party.');
+    await fireEvent.press(button('Confirm'));
+    await fireEvent.press(button('Confirm'));
+    expect(mockRouter.replace).toHaveBeenCalledTimes(1);
+    const episodes = (await app.storedData()).episodes;
+    expect(episodes.map((e) => [e.endAt === null, e.resetNote])).toEqual([
+      [false, 'Party.'],
+      [true, null],
+    ]);
+  });
+
   it('[tz] tapping the time refreshes the new start to the present moment', async () => {
     const app = await renderWithApp(<SlipScreen />, { data: dataWith({ episodes: [run(NOW - DAY)] }) });
     await toStepTwo();

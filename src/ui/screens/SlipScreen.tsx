@@ -3,7 +3,7 @@
 // when it happened on a bad night. History and total days are kept; only the
 // current count starts again.
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { currentEpisode } from '../../core/clock';
 import { NOTE_CAP } from '../../core/records';
@@ -26,6 +26,9 @@ export function SlipScreen() {
   const [newStart, setNewStart] = useState(() => Date.now());
   const [note, setNote] = useState('');
   const [error, setError] = useState('');
+  // A second tap on "Confirm" before the Safety tab has taken over would end the new
+  // run at once and record the same slip twice.
+  const recorded = useRef(false);
 
   if (step === 1) {
     return (
@@ -43,10 +46,13 @@ export function SlipScreen() {
   }
 
   const confirm = () => {
+    if (recorded.current) return;
     setError('');
     const result = recordSlip(new Date(newStart).toISOString(), note);
-    if (result.ok) router.replace('/(tabs)/safety');
-    else setError(SLIP_MESSAGES[result.error] ?? SLIP_MESSAGES['invalid-date']);
+    if (result.ok) {
+      recorded.current = true;
+      router.replace('/(tabs)/safety');
+    } else setError(SLIP_MESSAGES[result.error] ?? SLIP_MESSAGES['invalid-date']);
   };
 
   return (
