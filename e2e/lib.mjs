@@ -1,10 +1,14 @@
 // Shared pieces of the browser tests: where Chromium lives, screenshots, and the
 // steps several tests take (going through onboarding, typing on the lock keypad).
 import { existsSync, mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const OUT = join(dirname(fileURLToPath(import.meta.url)), 'out');
+// E2E_OUT moves the screenshots and the export elsewhere, so two runs at once (two
+// people on one checkout) do not clean out each other's files.
+export const OUT = process.env.E2E_OUT
+  ? resolve(process.env.E2E_OUT)
+  : join(dirname(fileURLToPath(import.meta.url)), 'out');
 
 /** Debian's Chromium, or the one CHROMIUM names. Never downloaded. */
 export function chromiumPath() {
@@ -125,6 +129,22 @@ export async function letSavesFinish(page, { idleMs = 250, timeout = 10000 } = {
     idleMs,
     { timeout, polling: 50 },
   );
+}
+
+/**
+ * Waits until `locator` has stopped moving (a sheet sliding up, a fade), so that a
+ * screenshot shows the settled screen rather than a frame of its animation.
+ */
+export async function untilStill(locator, { timeout = 5000 } = {}) {
+  const end = Date.now() + timeout;
+  let last = null;
+  for (;;) {
+    const box = await locator.boundingBox();
+    if (box && last && ['x', 'y', 'width', 'height'].every((k) => Math.abs(box[k] - last[k]) < 0.5)) return;
+    if (Date.now() > end) throw new Error('the element kept moving');
+    last = box;
+    await locator.page().waitForTimeout(100);
+  }
 }
 
 /** Types digits on the lock screen's keypad. */

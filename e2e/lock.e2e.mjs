@@ -65,6 +65,18 @@ export const tests = [
     name: 'the right PIN opens the Home tab',
     async run({ page, url, shot }) {
       await lockedApp(page, url, shot);
+      // Twelve keys of one size in three columns: "0" stays in the middle one beside
+      // the empty space, and the delete key lines up with "3".
+      const box = (name) => button(page, name).boundingBox();
+      for (const [key, above] of [
+        ['0', '8'],
+        ['Delete digit', '9'],
+        ['8', '2'],
+      ]) {
+        const [a, b] = [await box(key), await box(above)];
+        assert(Math.abs(a.x - b.x) < 0.5 && Math.abs(a.width - b.width) < 0.5, `"${key}" is not in the column of "${above}"`);
+        assert(Math.abs(a.height - b.height) < 0.5, `"${key}" is not as tall as "${above}"`);
+      }
       await typePin(page, '13');
       assert((await page.getByLabel('2 of 4 digits entered').count()) === 1, 'two digits are not announced');
       await button(page, 'Delete digit').click();

@@ -1,6 +1,6 @@
 // A first start: the four onboarding pages, then the tabs; and skipping from the
 // welcome page.
-import { assert, button, letSavesFinish, LOCK_HINT, onboardWithPin, openFresh } from './lib.mjs';
+import { assert, button, letSavesFinish, LOCK_HINT, onboardWithPin, openFresh, untilStill } from './lib.mjs';
 
 async function expectHomeTab(page) {
   const home = page.getByRole('tab', { name: 'Home' });
@@ -34,7 +34,10 @@ export const tests = [
       await shot('lock-screen');
 
       await button(page, 'Get help now').click();
-      await page.getByText('Call 988', { exact: true }).first().waitFor({ timeout: 10000 });
+      const call = page.getByText('Call 988', { exact: true }).first();
+      await call.waitFor({ timeout: 10000 });
+      // The sheet slides up; the picture is of where it comes to rest.
+      await untilStill(call);
       await shot('help-sheet-over-lock');
     },
   },

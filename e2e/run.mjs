@@ -7,6 +7,7 @@
 //   node e2e/run.mjs --count    the same, for scripts/test.mjs (one summary line)
 //   node e2e/run.mjs --no-build reuse the last export in e2e/out/web
 //   node e2e/run.mjs lock       only test files whose name contains "lock"
+//   E2E_OUT=/tmp/mine node e2e/run.mjs   everything written under /tmp/mine instead
 //
 // Each test gets a fresh browser context, so its storage starts empty like a first
 // install. No browser is ever downloaded: without a Chromium the run is skipped.

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { renderWithApp } from '../../test/harness';
 import { resetSecureStore, secureStoreEntries } from '../../test/mocks/expo-secure-store';
@@ -284,6 +284,18 @@ describe('biometrics', () => {
     expect(onUnlock).toHaveBeenCalledTimes(1);
   });
 
+  it('a prompt that ends in an error is ignored, and the key can still ask again', async () => {
+    biometric.mockRejectedValueOnce(new Error('prompt module gone'));
+    const { onUnlock } = await show(true);
+    expect(onUnlock).not.toHaveBeenCalled();
+    expect(screen.getByText(ENTER)).toBeTruthy();
+    biometric.mockResolvedValueOnce(true);
+    await press('Unlock with fingerprint or face');
+    await act(async () => {});
+    expect(biometric).toHaveBeenCalledTimes(2);
+    expect(onUnlock).toHaveBeenCalledTimes(1);
+  });
+
   it('a success at coming up unlocks', async () => {
     biometric.mockResolvedValue(true);
     const { onUnlock } = await show(true);
@@ -348,6 +360,20 @@ describe('biometrics', () => {
 });
 
 describe('inside the store', () => {
+  it('scrolled to its end on a short phone, the pad comes clear of the floating "Get help" button', async () => {
+    const base = defaultAppData();
+    await renderWithApp(<LockScreen />, {
+      data: { ...base, settings: { ...base.settings, onboarded: true, lockEnabled: true } },
+    });
+    const help = StyleSheet.flatten(screen.getByRole('button', { name: 'Get help now' }).props.style);
+    // The page that scrolls the lock screen, found from its message as a reader would.
+    let page = screen.getByText(ENTER).parent;
+    while (page && page.type !== 'RCTScrollView') page = page.parent;
+    const content = StyleSheet.flatten(page?.props.contentContainerStyle);
+    expect(typeof help.bottom).toBe('number');
+    expect(content.paddingBottom).toBeGreaterThanOrEqual(Number(help.bottom) + Number(help.minHeight));
+  });
+
   it('without props it takes the biometric setting and unlock from the store', async () => {
     const base = defaultAppData();
     const app = await renderWithApp(<LockScreen />, {

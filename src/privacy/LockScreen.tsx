@@ -7,6 +7,7 @@ import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOptionalApp } from '../core/store';
 import { AppText, brand, SunriseMark } from '../ui';
+import { useClearOfHelpButton } from '../ui/help/clearance';
 import { KeypadKey, KeypadSpace } from '../ui/KeypadKey';
 import { authenticateBiometric } from './biometrics';
 import { afterWrongPin, isLockedOut, loadLockout, NO_LOCKOUT, storeLockout, type LockoutState } from './lockout';
@@ -92,10 +93,13 @@ export function LockScreen(props: LockScreenProps) {
   const requestBiometric = useCallback(() => {
     if (prompting.current || done.current) return;
     prompting.current = true;
-    void authenticateBiometric(LOCK_TEXT.prompt, LOCK_TEXT.usePin).then((ok) => {
-      prompting.current = false;
-      if (ok) unlock();
-    });
+    // Only a success counts; an error is a "no" like a cancel, and the key can ask again.
+    void authenticateBiometric(LOCK_TEXT.prompt, LOCK_TEXT.usePin)
+      .catch(() => false)
+      .then((ok) => {
+        prompting.current = false;
+        if (ok) unlock();
+      });
   }, [unlock]);
 
   useEffect(() => {
@@ -181,13 +185,23 @@ export function LockScreen(props: LockScreenProps) {
     showEntry(entryRef.current.slice(0, -1));
   }, [showEntry]);
 
+  // On a short phone the pad scrolls, and its last row ("Delete" on the right sits under the
+  // help button) must still come clear of the button.
+  const clearOfHelp = useClearOfHelpButton();
   const dots = '●'.repeat(entry.length) + '○'.repeat(PIN_LENGTH - entry.length);
   const digitKey = (d: string) => (
     <KeypadKey key={d} caption={d} variant="heading" accessibilityLabel={d} onPress={() => pressDigit(d)} />
   );
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[
+        styles.content,
+        clearOfHelp,
+      ]}
+      keyboardShouldPersistTaps="handled"
+    >
       <SunriseMark size={64} />
       <AppText variant="title" style={styles.centred}>
         {brand.appName}
@@ -241,9 +255,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
-    paddingTop: 32,
-    // Room for the floating "Get help" button below the pad.
-    paddingBottom: 112,
     gap: 10,
   },
   centred: { textAlign: 'center' },

@@ -44,5 +44,14 @@ const styles = StyleSheet.create({
     borderColor: brand.colors.line,
   },
   pressed: { backgroundColor: brand.colors.mutedBg },
-  space: { flex: 1, minHeight: 64, margin: 6 },
+  // The same frame as a key, border included: layout counts a border into a flexed
+  // box's size, and without it the keys beside the gap come out wider and "0" slips
+  // out of the middle column.
+  space: {
+    flex: 1,
+    minHeight: 64,
+    margin: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'transparent',
+  },
 });

@@ -1,8 +1,7 @@
 // The first thing a new user sees: four short pages, forwards only. Nothing is saved
 // until the end; then the answers go to the store and the PIN to the secure store.
-import { useContext, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useApp } from '../../core/store';
 import { savePin } from '../../privacy/pin';
@@ -11,6 +10,7 @@ import { AppText } from '../AppText';
 import { Button } from '../Button';
 import { ErrorText } from '../ErrorText';
 import { Field } from '../Field';
+import { useClearOfHelpButton } from '../help/clearance';
 import { DateTimePicker } from '../picker';
 import { SunriseMark } from '../SunriseMark';
 import { brand } from '../theme';
@@ -23,22 +23,17 @@ export function startCaption(start: Date): string {
   return start.toLocaleString(undefined, { dateStyle: 'medium', timeStyle: 'short' });
 }
 
-// The floating "Get help" button: 48 high, 70 above the bottom inset. The last
-// button of a page stays clear of it.
-const HELP_CLEARANCE = 70 + 48 + 16;
-
 // Each page is centred on its own. It only scrolls when it cannot fit, as with the
 // keyboard up on a small phone: the fields and "Continue" must stay reachable then.
 function Page({ children }: { children: ReactNode }) {
-  // The context rather than useSafeAreaInsets: drawn outside a provider (a test, a
-  // preview), the pages get no insets instead of a crash.
-  const insets = useContext(SafeAreaInsetsContext);
+  // The last button of a page stays clear of the floating help button.
+  const clearOfHelp = useClearOfHelpButton();
   return (
     <ScrollView
       style={styles.page}
       contentContainerStyle={[
         styles.content,
-        { paddingTop: (insets?.top ?? 0) + 24, paddingBottom: (insets?.bottom ?? 0) + HELP_CLEARANCE },
+        clearOfHelp,
       ]}
       keyboardShouldPersistTaps="handled"
       bounces={false}
