@@ -468,6 +468,9 @@ export const NOTE_CAP = 4000;
 /** The longest texts a contact keeps, for the normalizer and the fields that edit them. */
 export const CONTACT_CAPS = { name: 160, relationship: 120, phone: 40 } as const;
 
+/** The longest nickname the settings keep; the onboarding field stops there too. */
+export const NICKNAME_CAP = 40;
+
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
@@ -478,7 +481,7 @@ export function normalizeSettings(value: unknown): Settings {
   const seen = field(o, 'seenMilestones');
   return {
     onboarded: exactlyTrue(field(o, 'onboarded')),
-    nickname: cleanText(field(o, 'nickname'), 40),
+    nickname: cleanText(field(o, 'nickname'), NICKNAME_CAP),
     faithContent: exactlyTrue(field(o, 'faithContent')),
     textScale: textScale === 'large' || textScale === 'extra' ? textScale : 'standard',
     dailyReminder: exactlyTrue(field(o, 'dailyReminder')),

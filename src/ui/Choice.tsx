@@ -1,9 +1,11 @@
 // A selectable pill, for one-of-several choices and for on/off toggles alike. It only
 // reports the press: the caller decides what becomes selected, so toggles flip and
-// one-of-several choices stay put when pressed again.
+// one-of-several choices stay put when pressed again. Its state is told the way each
+// platform's screen reader understands it (choiceState).
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
+import { choiceState } from './choiceState';
 import { brand } from './theme';
 
 export type ChoiceProps = {
@@ -18,7 +20,7 @@ export function Choice({ label, selected, onPress, testID }: ChoiceProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...choiceState(selected)}
       onPress={onPress}
       testID={testID}
       style={[styles.pill, selected ? styles.on : styles.off]}

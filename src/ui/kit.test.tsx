@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { processColor, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -89,6 +90,34 @@ describe('Choice', () => {
     await fireEvent.press(pill);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Tired', selected })).toBeOnTheScreen();
+  });
+});
+
+/** What the web preview puts on the page for `element`, drawn by react-native-web itself. */
+function webMarkup(element: (choice: typeof Choice) => ReactElement): string {
+  // expo installs `fetch` lazily; read it here, or its first read lands in the
+  // registry below, where expo's native-module loader meets react-native-web and warns.
+  void globalThis.fetch;
+  let html = '';
+  jest.isolateModules(() => {
+    jest.doMock('react-native', () => jest.requireActual('react-native-web'));
+    // What the web bundler picks for './choiceState'.
+    jest.doMock('./choiceState', () => jest.requireActual('./choiceState.web'));
+    const web = jest.requireActual<typeof import('./Choice')>('./Choice');
+    const server = jest.requireActual<{ renderToStaticMarkup: (node: ReactElement) => string }>('react-dom/server');
+    html = server.renderToStaticMarkup(element(web.Choice));
+  });
+  return html;
+}
+
+describe('Choice on the web preview', () => {
+  it.each([false, true])('selected %s reaches the page as the button’s pressed state', (selected) => {
+    const html = webMarkup((Pill) => <Pill label="Tired" selected={selected} onPress={() => {}} />);
+    expect(html).toMatch(/^<button [^>]*role="button"/);
+    expect(html).toContain('aria-label="Tired"');
+    expect(html).toContain(`aria-pressed="${selected}"`);
+    // Browsers drop aria-selected from a button, so it would tell a screen reader nothing.
+    expect(html).not.toContain('aria-selected');
   });
 });
 

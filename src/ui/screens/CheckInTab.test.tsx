@@ -116,6 +116,24 @@ describe('CheckInTab', () => {
     ]);
   });
 
+  it.each([
+    { typed: '12', note: 'Long shift.', strength: '10', shown: 'Long shift.' },
+    { typed: '4.5', note: '  Rough night.\n\n', strength: '5', shown: 'Rough night.' },
+    { typed: ' 0 ', note: '', strength: '1', shown: '' },
+    { typed: 'lots', note: ' ', strength: '', shown: '' },
+  ])('after a save the form holds what was stored: strength $typed as "$strength"', async ({ typed, note, strength, shown }) => {
+    const app = await renderWithApp(<CheckInTab />, { data: dataWith() });
+    await fireEvent.changeText(screen.getByLabelText('Craving strength, 1 to 10 (optional)'), typed);
+    await fireEvent.changeText(screen.getByLabelText('Note (optional)'), note);
+    await fireEvent.press(button('Save'));
+    const stored = (await app.storedData()).checkIns[0];
+    expect([stored.cravingLevel === null ? '' : String(stored.cravingLevel), stored.note]).toEqual([strength, shown]);
+
+    await fireEvent.press(button('Checked in · Edit'));
+    expect(screen.getByLabelText('Craving strength, 1 to 10 (optional)').props.value).toBe(strength);
+    expect(screen.getByLabelText('Note (optional)').props.value).toBe(shown);
+  });
+
   it('a failing haptic does not stop the save', async () => {
     jest.spyOn(Haptics, 'selectionAsync').mockRejectedValue(new Error('no motor'));
     const app = await renderWithApp(<CheckInTab />, { data: dataWith() });

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CRAVINGS, MOODS, TRIGGER_CHIPS, checkInOn, checkInStatus } from '../../core/checkIns';
-import { NOTE_CAP, type CheckIn } from '../../core/records';
+import { NOTE_CAP, normalizeCheckIn, type CheckIn } from '../../core/records';
 import { useApp, type AppStore } from '../../core/store';
 import { selectionTick } from '../../services/haptics';
 import { AppText, Button, Choice, Field, Screen } from '../index';
@@ -106,6 +106,19 @@ export function CheckInTab() {
     };
     saveCheckIn(record);
     void selectionTick();
+    // The store keeps the record as its normalizer leaves it (strength clamped, note
+    // trimmed); the form takes the same values, so that an edit starts from what is
+    // stored and not from what was typed.
+    const saved = draftFrom(normalizeCheckIn(record) ?? record);
+    setMood(saved.mood);
+    setCraving(saved.craving);
+    setStrength(saved.strength);
+    setTriggers(saved.triggers);
+    setHungry(saved.hungry);
+    setAngry(saved.angry);
+    setLonely(saved.lonely);
+    setTired(saved.tired);
+    setNote(saved.note);
     setEditing(false);
   };
 

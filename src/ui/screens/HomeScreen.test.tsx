@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { encouragements, itemForDate, verses } from '../../content';
 import { renderWithApp } from '../../../test/harness';
-import { HomeScreen } from './HomeScreen';
+import { HomeScreen, KEEP_GOING_SETTLE_MS } from './HomeScreen';
 import { checkIn, DAY, dataWith, HOUR, meeting, run } from './testFixtures';
 
 const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
@@ -19,6 +19,11 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const button = (name: string) => screen.getByRole('button', { name });
+const wait = async (ms: number) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+};
 const noButton = (name: string) => expect(screen.queryByRole('button', { name })).toBeNull();
 
 describe('HomeScreen', () => {
@@ -47,13 +52,51 @@ describe('HomeScreen', () => {
     expect(button('Ride the urge')).toBeOnTheScreen();
 
     expect(screen.getByText('3 days. You earned this sunrise.')).toBeOnTheScreen();
+    await wait(KEEP_GOING_SETTLE_MS);
     await fireEvent.press(button('Keep going'));
     expect(screen.queryByText('3 days. You earned this sunrise.')).toBeNull();
     expect(screen.getByText('1 day. You earned this sunrise.')).toBeOnTheScreen();
+    await wait(KEEP_GOING_SETTLE_MS);
     await fireEvent.press(button('Keep going'));
     expect(screen.queryByText(/You earned this sunrise/)).toBeNull();
     noButton('Keep going');
     expect((await app.storedData()).settings.seenMilestones).toEqual(['d3', 'h24']);
+  });
+
+  it('"Keep going" ignores the tail of a double tap: no card goes before it has been on screen', async () => {
+    const app = await renderWithApp(<HomeScreen />, { data: dataWith({ episodes: [run(NOW - 60 * DAY - HOUR)] }) });
+    const seen = async () => (await app.storedData()).settings.seenMilestones;
+
+    // The second tap of a double tap on the step before lands here as the card appears.
+    expect(screen.getByText('60 days. You earned this sunrise.')).toBeOnTheScreen();
+    await fireEvent.press(button('Keep going'));
+    await wait(KEEP_GOING_SETTLE_MS - 1);
+    await fireEvent.press(button('Keep going'));
+    expect(screen.getByText('60 days. You earned this sunrise.')).toBeOnTheScreen();
+    expect(await seen()).toEqual([]);
+
+    // Once it has been seen, one tap dismisses it at once.
+    await wait(1);
+    await fireEvent.press(button('Keep going'));
+    expect(screen.getByText('30 days. You earned this sunrise.')).toBeOnTheScreen();
+
+    // A double tap there dismisses only the card it was meant for; the next one stays.
+    await wait(KEEP_GOING_SETTLE_MS);
+    await fireEvent.press(button('Keep going'));
+    await wait(150);
+    await fireEvent.press(button('Keep going'));
+    expect(screen.getByText('7 days. You earned this sunrise.')).toBeOnTheScreen();
+    expect(await seen()).toEqual(['d60', 'd30']);
+
+    // Only a new card restarts the wait, not a redraw of the same one.
+    await wait(KEEP_GOING_SETTLE_MS);
+    await act(async () => {
+      await app.store().updateSettings({ faithContent: true });
+    });
+    expect(screen.getByText('A short prayer')).toBeOnTheScreen();
+    await fireEvent.press(button('Keep going'));
+    expect(screen.getByText('3 days. You earned this sunrise.')).toBeOnTheScreen();
+    expect(await seen()).toEqual(['d60', 'd30', 'd7']);
   });
 
   it.each([

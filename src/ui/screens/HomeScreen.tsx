@@ -2,6 +2,7 @@
 // check-in, one next step and the day's word. It changes nothing but the sunrise
 // card; everything it shows follows the store's clock, so it needs no timer.
 import { useRouter } from 'expo-router';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { checkInOn, checkInStatus } from '../../core/checkIns';
@@ -13,6 +14,37 @@ import { AppText, brand, Button, Card, Screen, SunriseMark } from '../index';
 /** Type, time and place of a meeting, the empty ones left out. */
 export function meetingLine(parts: readonly string[]): string {
   return parts.filter((p) => p.trim() !== '').join(' · ');
+}
+
+/**
+ * How long "Keep going" ignores presses after its card appears. A finger's double tap
+ * lands its second tap some 100 to 500 ms after the first, and a slow phone may take a
+ * moment more to draw the new card; reading even the shortest card takes longer than
+ * this. So a press this soon can only be the tail of a tap meant for something else:
+ * the last step of onboarding, the lock's last key, or the card just dismissed.
+ */
+export const KEEP_GOING_SETTLE_MS = 700;
+
+/**
+ * The press handler of "Keep going": it dismisses the card showing, unless that card
+ * appeared less than KEEP_GOING_SETTLE_MS ago. A card is dismissed for good, so it
+ * must have been on screen long enough to be seen.
+ */
+function useKeepGoing(cardId: string | undefined, dismiss: (id: string) => void): (id: string) => void {
+  // Which card showed, and since when; unset until the card's first commit is done.
+  const shown = useRef<{ id: string; at: number } | null>(null);
+  useEffect(() => {
+    shown.current = cardId === undefined ? null : { id: cardId, at: Date.now() };
+  }, [cardId]);
+  return (id) => {
+    const card = shown.current;
+    // Not yet recorded as shown: it is being drawn this very moment.
+    if (!card || card.id !== id) return;
+    const age = Date.now() - card.at;
+    // A clock set back since the card appeared gives a negative age: let the press act.
+    if (age >= 0 && age < KEEP_GOING_SETTLE_MS) return;
+    dismiss(id);
+  };
 }
 
 export function HomeScreen() {
@@ -32,6 +64,7 @@ export function HomeScreen() {
   const verse = itemForDate(verses, today);
   const word = itemForDate(encouragements, today);
   const faithFinder = finderLinks.find((f) => f.faithFeature === true);
+  const keepGoing = useKeepGoing(sunrise?.id, dismissSunrise);
 
   return (
     <Screen>
@@ -61,7 +94,7 @@ export function HomeScreen() {
       {sunrise ? (
         <Card>
           <AppText variant="heading">{sunrise.card}</AppText>
-          <Button label="Keep going" variant="secondary" onPress={() => dismissSunrise(sunrise.id)} />
+          <Button label="Keep going" variant="secondary" onPress={() => keepGoing(sunrise.id)} />
         </Card>
       ) : null}
 
