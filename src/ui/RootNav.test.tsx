@@ -1,8 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
+import { HeaderBackContext } from 'expo-router/react-navigation';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { useContext } from 'react';
 
 import { AppText } from './AppText';
 import { ComingSoon, ComingSoonTab } from './ComingSoon';
+import { unstable_settings } from './RootLayout';
 import { gateChoice, RootNav, STACK_SCREENS, TabLayout } from './RootNav';
 
 // The gate reads only `locked` and `settings.onboarded` from the store; a small
@@ -136,5 +140,36 @@ describe('RootNav', () => {
     // The native stack hands the title to the platform's header.
     expect(headerTitles(screen.toJSON())).toContain(title);
     expect(screen.getByText('Coming soon')).toBeTruthy();
+  });
+});
+
+describe('the back control of a stacked screen', () => {
+  // What the header's back control is given to read out ("{title}, back"): the name of the
+  // tab it returns to, never the route group's own name.
+  function BackProbe() {
+    const back = useContext(HeaderBackContext);
+    return <AppText>{`Back to ${back?.title ?? 'nothing'}`}</AppText>;
+  }
+
+  function appRoutes() {
+    return { ...routes(), _layout: { default: RootNav, unstable_settings }, contacts: BackProbe };
+  }
+
+  it('names the tab the screen was opened from', async () => {
+    mockGate.state = { locked: false, onboarded: true };
+    await renderRouter(appRoutes(), { initialUrl: '/' });
+    await act(async () => router.navigate('/safety'));
+    await act(async () => router.push('/contacts'));
+    expect(screen.getByText('Back to Safety')).toBeTruthy();
+    // The screen's own title is unchanged.
+    expect(headerTitles(screen.toJSON())).toContain('Support contacts');
+  });
+
+  it('names Home when a link opened the screen straight away', async () => {
+    mockGate.state = { locked: false, onboarded: true };
+    await renderRouter(appRoutes(), { initialUrl: '/contacts' });
+    expect(screen.getByText('Back to Home')).toBeTruthy();
+    await act(async () => router.back());
+    expect(screen.getByText('Home body')).toBeTruthy();
   });
 });

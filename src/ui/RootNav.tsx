@@ -2,6 +2,7 @@
 // screens with their titles, and the bottom tab bar.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack, Tabs } from 'expo-router';
+import { getFocusedRouteNameFromRoute } from 'expo-router/react-navigation';
 import { useEffect, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -56,6 +57,16 @@ export const STACK_SCREENS: readonly { name: string; title: string }[] = [
   { name: 'lock-setup', title: 'App lock' },
 ];
 
+/**
+ * What the back control of a stacked screen calls the tab bar beneath it: the title of
+ * the tab it returns to. A stack opened straight from a link has not shown the tab bar
+ * yet, and back lands on its first tab.
+ */
+function tabsBackTitle(route: Parameters<typeof getFocusedRouteNameFromRoute>[0]): string {
+  const name = getFocusedRouteNameFromRoute(route) ?? TABS[0].name;
+  return (TABS.find((t) => t.name === name) ?? TABS[0]).title;
+}
+
 export type GateChoice = 'lock' | 'onboarding' | 'app';
 
 /** What the gate shows. The lock comes first, even before onboarding is done. */
@@ -75,7 +86,8 @@ const stackOptions = {
 function AppStack() {
   return (
     <Stack screenOptions={stackOptions}>
-      <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+      {/* No header of its own; the title is what the back control above it reads out. */}
+      <Stack.Screen name="(tabs)" options={({ route }) => ({ headerShown: false, title: tabsBackTitle(route) })} />
       {STACK_SCREENS.map((s) => (
         <Stack.Screen key={s.name} name={s.name} options={{ title: s.title }} />
       ))}
