@@ -153,3 +153,51 @@ export async function typePin(page, digits) {
 }
 
 export const LOCK_HINT = 'Your notes stay hidden until you unlock. Get help is still available below.';
+
+/** Onboards with `pin`, lets the saves land, and reloads: the app comes up locked. */
+export async function lockedApp(page, url, shot, pin) {
+  await openFresh(page, url);
+  await onboardWithPin(page, shot, { pin });
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 20000 });
+  await letSavesFinish(page);
+  await page.reload();
+  await page.getByText(LOCK_HINT).waitFor({ timeout: 30000 });
+}
+
+/**
+ * For each labelled control, probes its centre and its four corners (`inset` px in) with
+ * elementFromPoint, as a finger would land, and lists every probe that does not reach the
+ * control itself (the help button, another control, or nothing because it is off screen).
+ */
+export async function probesMissing(page, labels, { role = 'button', inset = 6 } = {}) {
+  return page.evaluate(
+    ({ labels, role, inset }) => {
+      const misses = [];
+      const name = (el) => el?.closest('[aria-label]')?.getAttribute('aria-label') ?? el?.tagName ?? 'nothing';
+      for (const label of labels) {
+        const found = [...document.querySelectorAll(`[role="${role}"]`)].filter(
+          (el) => (el.getAttribute('aria-label') ?? el.textContent) === label && el.getClientRects().length > 0,
+        );
+        if (found.length !== 1) {
+          misses.push(`${found.length} visible "${label}"`);
+          continue;
+        }
+        const r = found[0].getBoundingClientRect();
+        const points = [
+          ['centre', r.left + r.width / 2, r.top + r.height / 2],
+          ['top left', r.left + inset, r.top + inset],
+          ['top right', r.right - inset, r.top + inset],
+          ['bottom left', r.left + inset, r.bottom - inset],
+          ['bottom right', r.right - inset, r.bottom - inset],
+        ];
+        for (const [where, x, y] of points) {
+          const hit = document.elementFromPoint(x, y);
+          if (!hit || !found[0].contains(hit)) misses.push(`"${label}" ${where} reaches ${name(hit)}`);
+        }
+      }
+      return misses;
+    },
+    { labels, role, inset },
+  );
+}
+

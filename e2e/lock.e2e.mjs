@@ -1,22 +1,57 @@
-// The lock screen after onboarding set a PIN: wrong entries, the lockout, the right PIN.
-import { assert, button, letSavesFinish, LOCK_HINT, onboardWithPin, openFresh, typePin } from './lib.mjs';
+// The lock screen after onboarding set a PIN: wrong entries, the lockout, the right PIN,
+// and a keypad that the floating "Get help" button never covers.
+import { assert, button, LOCK_HINT, lockedApp, probesMissing, typePin, untilStill } from './lib.mjs';
 
 const PIN = '2468';
 
-async function lockedApp(page, url, shot) {
-  await openFresh(page, url);
-  await onboardWithPin(page, shot, { pin: PIN });
-  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 20000 });
-  await letSavesFinish(page);
-  await page.reload();
+const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', 'Delete digit'];
+
+/** Waits until the pad has taken its final size (it is fitted after the first layout). */
+async function settledPad(page) {
   await page.getByText(LOCK_HINT).waitFor({ timeout: 30000 });
+  await untilStill(button(page, '1'));
+  await untilStill(button(page, 'Delete digit'));
 }
 
 export const tests = [
   {
+    name: 'on short screens every lock key stands clear of the help button as the screen comes up',
+    async run({ page, url, shot }) {
+      await lockedApp(page, url, shot, PIN);
+      for (const [width, height] of [
+        [360, 640],
+        [320, 568],
+      ]) {
+        await page.setViewportSize({ width, height });
+        await page.reload();
+        await settledPad(page);
+        await shot(`lock-${width}x${height}`);
+        const misses = await probesMissing(page, KEYS);
+        assert(misses.length === 0, `at ${width}x${height}: ${misses.join('; ')}`);
+        // Still twelve keys of one size, between a finger's 48 and the roomy 64.
+        const heights = new Set();
+        for (const key of KEYS) heights.add(Math.round((await button(page, key).boundingBox()).height));
+        const [h] = heights;
+        assert(heights.size === 1 && h >= 48 && h <= 64, `at ${width}x${height} the key heights are ${[...heights]}`);
+        // And they work: a tap low on "9" types a digit instead of opening the sheet.
+        const nine = await button(page, '9').boundingBox();
+        await page.mouse.click(nine.x + nine.width * 0.8, nine.y + nine.height * 0.85);
+        await page.getByLabel('1 of 4 digits entered').waitFor({ timeout: 5000 });
+        await button(page, 'Delete digit').click();
+      }
+      // The longest message takes two lines on the narrowest screen; the pad stays clear.
+      for (let i = 1; i <= 5; i += 1) await typePin(page, '1111');
+      await page.getByText('Too many tries. Wait 30 seconds, then try again.').waitFor({ timeout: 10000 });
+      await untilStill(button(page, 'Delete digit'));
+      await shot('lockout-320x568');
+      const misses = await probesMissing(page, KEYS);
+      assert(misses.length === 0, `with the lockout message: ${misses.join('; ')}`);
+    },
+  },
+  {
     name: 'a path into the app while locked shows only the lock screen',
     async run({ page, url, shot }) {
-      await lockedApp(page, url, shot);
+      await lockedApp(page, url, shot, PIN);
       await page.goto(url + '/contacts');
       await page.getByText(LOCK_HINT).waitFor({ timeout: 30000 });
       assert((await page.getByText('Support contacts').count()) === 0, 'the contacts screen shows behind the lock');
@@ -29,7 +64,7 @@ export const tests = [
   {
     name: 'five wrong PINs give the lockout message',
     async run({ page, url, shot }) {
-      await lockedApp(page, url, shot);
+      await lockedApp(page, url, shot, PIN);
       for (let i = 1; i <= 4; i += 1) {
         await typePin(page, '1111');
         await page.getByText('That PIN did not match.').waitFor({ timeout: 10000 });
@@ -48,7 +83,7 @@ export const tests = [
   {
     name: 'a reload during the lockout does not hand out fresh tries',
     async run({ page, url, shot }) {
-      await lockedApp(page, url, shot);
+      await lockedApp(page, url, shot, PIN);
       for (let i = 1; i <= 5; i += 1) await typePin(page, '1111');
       await page.getByText('Too many tries. Wait 30 seconds, then try again.').waitFor({ timeout: 10000 });
       await page.waitForTimeout(300);
@@ -64,7 +99,7 @@ export const tests = [
   {
     name: 'the right PIN opens the Home tab',
     async run({ page, url, shot }) {
-      await lockedApp(page, url, shot);
+      await lockedApp(page, url, shot, PIN);
       // Twelve keys of one size in three columns: "0" stays in the middle one beside
       // the empty space, and the delete key lines up with "3".
       const box = (name) => button(page, name).boundingBox();

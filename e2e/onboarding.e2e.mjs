@@ -1,6 +1,8 @@
 // A first start: the four onboarding pages, then the tabs; and skipping from the
 // welcome page.
-import { assert, button, letSavesFinish, LOCK_HINT, onboardWithPin, openFresh, untilStill } from './lib.mjs';
+import { assert, button, letSavesFinish, LOCK_HINT, onboardWithPin, openFresh, probesMissing, untilStill } from './lib.mjs';
+
+const PIN_PAIR = 'Enter the same 4-digit PIN twice, or leave both blank.';
 
 async function expectHomeTab(page) {
   const home = page.getByRole('tab', { name: 'Home' });
@@ -15,7 +17,54 @@ async function expectHomeTab(page) {
   assert((await safety.innerText()).includes('Safety'), 'the Safety tab does not read "Safety"');
 }
 
+/** The help button's box must not meet the control's box; elementFromPoint alone misses a sliver. */
+async function overlapsHelp(page, locator) {
+  const [a, b] = [await locator.boundingBox(), await button(page, 'Get help now').boundingBox()];
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
 export const tests = [
+  {
+    name: 'on a short screen the page controls and the PIN error stay clear of the help button',
+    async run({ page, url, shot }) {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await openFresh(page, url);
+      await button(page, 'Continue').click();
+      // The preview's picker opens inline, with its own "Done".
+      await page.getByRole('button').filter({ hasText: /\d{4}/ }).first().click();
+      await button(page, 'Done').waitFor();
+      await untilStill(button(page, 'Done'));
+      await shot('picker-360x640');
+      let misses = await probesMissing(page, ['Done', 'Cancel']);
+      assert(misses.length === 0, `with the picker open: ${misses.join('; ')}`);
+      await button(page, 'Cancel').click();
+      await button(page, 'Continue').click();
+      await button(page, 'Continue').click();
+
+      await page.getByLabel('PIN', { exact: true }).fill('1234');
+      await page.getByLabel('Repeat PIN', { exact: true }).fill('1243');
+      await untilStill(button(page, 'Continue'));
+      await shot('page3-360x640');
+      misses = await probesMissing(page, ['Continue']);
+      assert(misses.length === 0, `on the PIN page: ${misses.join('; ')}`);
+
+      await button(page, 'Continue').click();
+      const error = page.getByText(PIN_PAIR);
+      await error.waitFor({ timeout: 10000 });
+      await untilStill(button(page, 'Continue'));
+      await shot('page3-refused-360x640');
+      misses = await probesMissing(page, ['Continue']);
+      assert(misses.length === 0, `after the refused pair: ${misses.join('; ')}`);
+      assert(!(await overlapsHelp(page, error)), 'the help button covers the PIN error');
+      assert(!(await overlapsHelp(page, button(page, 'Continue'))), 'the help button covers part of "Continue"');
+      // A press on the right of "Continue", where the help button sat, tries again.
+      const box = await button(page, 'Continue').boundingBox();
+      await page.mouse.click(box.x + box.width - 12, box.y + box.height / 2);
+      await page.waitForTimeout(300);
+      assert((await page.getByText('Safety Plan contacts').count()) === 0, 'the press opened the help sheet');
+      assert((await error.count()) === 1, 'the refused pair was not refused again');
+    },
+  },
   {
     name: 'first start through the four pages, then a reload shows the lock screen',
     async run({ page, url, shot }) {

@@ -1,20 +1,12 @@
 // Addresses that match no page (a mistyped link, an old bookmark, the router's sitemap):
 // behind the lock they show the lock screen with "Get help"; once unlocked, a plain page
 // that leads back Home. Nothing ever lists the app's pages.
-import { assert, button, letSavesFinish, LOCK_HINT, onboardWithPin, openFresh, typePin } from './lib.mjs';
+import { assert, button, LOCK_HINT, lockedApp, typePin } from './lib.mjs';
 
 const PIN = '2468';
 const STRAY = ['/nonexistent', '/_sitemap', '/contact', '/safety/extra', '/index.html'];
 const NOT_FOUND = 'This page is not here';
 
-async function lockedApp(page, url, shot) {
-  await openFresh(page, url);
-  await onboardWithPin(page, shot, { pin: PIN });
-  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 20000 });
-  await letSavesFinish(page);
-  await page.reload();
-  await page.getByText(LOCK_HINT).waitFor({ timeout: 30000 });
-}
 
 /** Fails when the page shows the router's own fallback pages or names a route file. */
 async function assertNothingListed(page, path) {
@@ -29,7 +21,7 @@ export const tests = [
   {
     name: 'a stray address while locked shows only the lock screen and Get help',
     async run({ page, url, shot }) {
-      await lockedApp(page, url, shot);
+      await lockedApp(page, url, shot, PIN);
       for (const path of STRAY) {
         await page.goto(url + path);
         await page.getByText(LOCK_HINT).waitFor({ timeout: 30000 });
@@ -44,7 +36,7 @@ export const tests = [
   {
     name: 'unlocking on a stray address shows the not-found page, which leads Home',
     async run({ page, url, shot }) {
-      await lockedApp(page, url, shot);
+      await lockedApp(page, url, shot, PIN);
       await page.goto(url + '/safety/extra');
       await page.getByText(LOCK_HINT).waitFor({ timeout: 30000 });
       await typePin(page, PIN);

@@ -174,4 +174,23 @@ export async function renderRouterWithApp(
   return Object.assign(result, paths, harness(file, restart), { testRouter: router.testRouter });
 }
 
+type JsonNode = { type: string; props: Record<string, unknown>; children: (JsonNode | string)[] | null };
+
+/** The titles the native stack hands to the platform's headers, in a rendered tree. */
+export function headerTitles(tree: unknown): unknown[] {
+  const out: unknown[] = [];
+  const walk = (node: unknown): void => {
+    if (Array.isArray(node)) {
+      node.forEach(walk);
+      return;
+    }
+    if (!node || typeof node !== 'object') return;
+    const n = node as JsonNode;
+    if (n.type === 'RNSScreenStackHeaderConfig') out.push(n.props.title);
+    (n.children ?? []).forEach(walk);
+  };
+  walk(tree);
+  return out;
+}
+
 export { screen };

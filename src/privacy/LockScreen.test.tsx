@@ -6,7 +6,7 @@ import { resetSecureStore, secureStoreEntries } from '../../test/mocks/expo-secu
 import { defaultAppData } from '../core/records';
 import { authenticateBiometric } from './biometrics';
 import { LOCKOUT_ENTRY_KEY, pinTagOf } from './lockout';
-import { LockScreen } from './LockScreen';
+import { fitKeypad, LockScreen, type KeypadFit } from './LockScreen';
 import { PIN_ENTRY_KEY, savePin } from './pin';
 
 jest.mock('./biometrics', () => ({
@@ -360,18 +360,18 @@ describe('biometrics', () => {
 });
 
 describe('inside the store', () => {
-  it('scrolled to its end on a short phone, the pad comes clear of the floating "Get help" button', async () => {
+  it('scrolls, when it must, only above the floating "Get help" button, never beneath it', async () => {
     const base = defaultAppData();
     await renderWithApp(<LockScreen />, {
       data: { ...base, settings: { ...base.settings, onboarded: true, lockEnabled: true } },
     });
     const help = StyleSheet.flatten(screen.getByRole('button', { name: 'Get help now' }).props.style);
-    // The page that scrolls the lock screen, found from its message as a reader would.
-    let page = screen.getByText(ENTER).parent;
-    while (page && page.type !== 'RCTScrollView') page = page.parent;
-    const content = StyleSheet.flatten(page?.props.contentContainerStyle);
+    // The area that scrolls the lock screen, found from its message as a reader would.
+    let area = screen.getByText(ENTER).parent;
+    while (area && area.type !== 'RCTScrollView') area = area.parent;
+    const style = StyleSheet.flatten(area?.props.style);
     expect(typeof help.bottom).toBe('number');
-    expect(content.paddingBottom).toBeGreaterThanOrEqual(Number(help.bottom) + Number(help.minHeight));
+    expect(style.marginBottom).toBeGreaterThanOrEqual(Number(help.bottom) + Number(help.minHeight));
   });
 
   it('without props it takes the biometric setting and unlock from the store', async () => {
@@ -386,5 +386,63 @@ describe('inside the store', () => {
     await press('Unlock with fingerprint or face');
     await act(async () => {});
     expect(app.store().locked).toBe(false);
+  });
+});
+
+describe('fitting the pad above the help button', () => {
+  const none = { top: 0, bottom: 0 };
+  // Where the lines above the pad and the pad itself end, from the top of the page.
+  const padBottom = (fit: KeypadFit, upper: number) =>
+    fit.top + upper + 4 * fit.gap + fit.between + 4 * (fit.keyHeight + 2 * fit.keyMargin);
+  // The help button's top edge: its bottom 70 above the bottom inset, 48 high.
+  const helpTop = (page: number, insets: { bottom: number }) => page - insets.bottom - 70 - 48;
+
+  it.each([
+    // what, page height, insets, lines above the pad (no gaps), key height, scrolls
+    ['a tall phone', 825, none, 206, 64, false],
+    ['360 x 640 under the preview notice', 605, none, 206, 53, false],
+    ['a status bar and a three-button bar', 700, { top: 24, bottom: 48 }, 206, 59, false],
+    ['the same bars on a shorter phone', 640, { top: 24, bottom: 48 }, 206, 48, true],
+    ['320 x 568 under the preview notice', 533, none, 206, 48, true],
+    ['extra large text on 360 x 640', 605, none, 280, 48, true],
+    ['not measured yet', 0, none, 0, 64, false],
+  ])('%s', (_what, page, insets, upper, keyHeight, scrolls) => {
+    const fit = fitKeypad(page, insets, upper);
+    expect([fit.keyHeight, fit.scrolls]).toEqual([keyHeight, scrolls]);
+    if (page === 0) return;
+    // Whatever fits stands wholly above the button, and its scrolling area ends above it too.
+    expect(page - fit.bottom).toBeLessThanOrEqual(helpTop(page, insets));
+    if (!scrolls) expect(padBottom(fit, upper)).toBeLessThanOrEqual(page - fit.bottom);
+    // Scrolling only when even the smallest keys with the tightest spacing cannot fit.
+    else expect(padBottom(fit, upper)).toBeGreaterThan(page - fit.bottom);
+  });
+
+  it('keeps the roomy spacing while the keys can stay large, and tightens it before they get small', () => {
+    const roomy = fitKeypad(700, none, 206);
+    const tight = fitKeypad(605, none, 206);
+    expect(roomy.keyHeight).toBeGreaterThanOrEqual(56);
+    expect(tight.gap).toBeLessThan(roomy.gap);
+    expect(tight.keyMargin).toBeLessThan(roomy.keyMargin);
+  });
+
+  it('gives all twelve keys the one fitted height, and keeps it as the lines above change', async () => {
+    await show();
+    const keys = () => [...'1234567890'.split(''), 'Delete digit'];
+    const heights = () =>
+      new Set(keys().map((k) => StyleSheet.flatten(screen.getByRole('button', { name: k }).props.style).height));
+    expect(heights()).toEqual(new Set([64]));
+
+    const upper = screen.getByTestId('lock-upper');
+    const gap = () => Number(StyleSheet.flatten(upper.props.style).gap);
+    const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
+    // A 360 x 640 page: the lines above the pad are measured with the gaps drawn at the time.
+    await fireEvent(screen.getByTestId('lock-page'), 'layout', layout(605));
+    await fireEvent(upper, 'layout', layout(206 + 4 * gap()));
+    expect(heights()).toEqual(new Set([fitKeypad(605, { top: 0, bottom: 0 }, 206).keyHeight]));
+    expect([...heights()][0]).toBeLessThan(64);
+    // Measured again under the tighter gaps, the same lines give the same fit: no see-saw.
+    const settled = [...heights()][0];
+    await fireEvent(upper, 'layout', layout(206 + 4 * gap()));
+    expect(heights()).toEqual(new Set([settled]));
   });
 });

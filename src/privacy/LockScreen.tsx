@@ -3,11 +3,11 @@
 // button floats over this screen from the provider above it, so crisis help is never
 // locked away.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, ScrollView, StyleSheet, View } from 'react-native';
+import { AppState, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useOptionalApp } from '../core/store';
 import { AppText, brand, SunriseMark } from '../ui';
-import { useClearOfHelpButton } from '../ui/help/clearance';
+import { helpClearance, usePageInsets, type HelpClearance } from '../ui/help/clearance';
 import { KeypadKey, KeypadSpace } from '../ui/KeypadKey';
 import { authenticateBiometric } from './biometrics';
 import { afterWrongPin, isLockedOut, loadLockout, NO_LOCKOUT, storeLockout, type LockoutState } from './lockout';
@@ -23,6 +23,45 @@ export const LOCK_TEXT = {
 } as const;
 
 const PIN_LENGTH = 4;
+
+const KEY_MIN = 48;
+const KEY_MAX = 64;
+const ROWS = 4;
+/** Between the five lines above the pad: the mark, the name, the intro, the message, the dots. */
+const UPPER_GAPS = 4;
+
+type Spacing = { compact: boolean; gap: number; between: number; keyMargin: number };
+const ROOMY: Spacing = { compact: false, gap: 12, between: 16, keyMargin: 6 };
+const COMPACT: Spacing = { compact: true, gap: 4, between: 8, keyMargin: 4 };
+/** Below this key height the spacing tightens before the keys shrink further. */
+const ROOMY_KEY_MIN = 56;
+
+export type KeypadFit = Spacing &
+  HelpClearance & {
+    keyHeight: number;
+    /** Even 48-point keys do not fit above the help button: the page scrolls. */
+    scrolls: boolean;
+  };
+
+/**
+ * Sizes the pad so that the whole lock screen stands above the floating help button: one
+ * height for all twelve keys, from 64 down to 48, with the spacing tightened first. `page` is
+ * the height of the whole page and `upper` that of the five lines above the pad without the
+ * gaps between them; 0 means not measured yet.
+ */
+export function fitKeypad(page: number, insets: { top: number; bottom: number }, upper: number): KeypadFit {
+  if (page <= 0 || upper <= 0) return { ...ROOMY, ...helpClearance(insets, false), keyHeight: KEY_MAX, scrolls: false };
+  for (const [spacing, least] of [
+    [ROOMY, ROOMY_KEY_MIN],
+    [COMPACT, KEY_MIN],
+  ] as const) {
+    const clear = helpClearance(insets, spacing.compact);
+    const room = page - clear.top - clear.bottom - upper - UPPER_GAPS * spacing.gap - spacing.between;
+    const key = Math.floor(room / ROWS - 2 * spacing.keyMargin);
+    if (key >= least) return { ...spacing, ...clear, keyHeight: Math.min(KEY_MAX, key), scrolls: false };
+  }
+  return { ...COMPACT, ...helpClearance(insets, true), keyHeight: KEY_MIN, scrolls: true };
+}
 
 function noop() {
   // Outside the store there is nothing to unlock.
@@ -185,81 +224,109 @@ export function LockScreen(props: LockScreenProps) {
     showEntry(entryRef.current.slice(0, -1));
   }, [showEntry]);
 
-  // On a short phone the pad scrolls, and its last row ("Delete" on the right sits under the
-  // help button) must still come clear of the button.
-  const clearOfHelp = useClearOfHelpButton();
+  // The whole screen, keys included, must fit above the help button at the right edge
+  // ("9" and "Delete" would sit under it). Measured, not guessed: the lines above the pad
+  // grow with the text size and wrap on a narrow phone.
+  const insets = usePageInsets();
+  const [pageHeight, setPageHeight] = useState(0);
+  const [upperHeight, setUpperHeight] = useState(0);
+  const fit = fitKeypad(pageHeight, insets, upperHeight);
+  const onPageLayout = (e: LayoutChangeEvent) => setPageHeight(e.nativeEvent.layout.height);
+  // Without the gaps, which change with the fit: otherwise the fit would feed on itself.
+  const onUpperLayout = (e: LayoutChangeEvent) =>
+    setUpperHeight(Math.max(1, e.nativeEvent.layout.height - UPPER_GAPS * fit.gap));
+
+  // When even the smallest keys do not fit, the screen is shown from its end, so the pad and
+  // the message stand in full above the button and only the mark scrolls out of view.
+  const scroller = useRef<ScrollView>(null);
+  const keepPadInView = () => {
+    if (fit.scrolls) scroller.current?.scrollToEnd({ animated: false });
+  };
+
   const dots = '●'.repeat(entry.length) + '○'.repeat(PIN_LENGTH - entry.length);
+  const keySize = { height: fit.keyHeight, margin: fit.keyMargin };
   const digitKey = (d: string) => (
-    <KeypadKey key={d} caption={d} variant="heading" accessibilityLabel={d} onPress={() => pressDigit(d)} />
+    <KeypadKey key={d} caption={d} variant="heading" accessibilityLabel={d} onPress={() => pressDigit(d)} size={keySize} />
   );
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[
-        styles.content,
-        clearOfHelp,
-      ]}
-      keyboardShouldPersistTaps="handled"
-    >
-      <SunriseMark size={64} />
-      <AppText variant="title" style={styles.centred}>
-        {brand.appName}
-      </AppText>
-      <AppText variant="muted" style={styles.centred}>
-        {LOCK_TEXT.intro}
-      </AppText>
-      <AppText variant="label" style={[styles.centred, styles.message]} accessibilityLiveRegion="polite">
-        {message}
-      </AppText>
-      <AppText
-        variant="display"
-        style={[styles.centred, styles.dots]}
-        accessibilityLabel={`${entry.length} of 4 digits entered`}
+    <View style={styles.page} onLayout={onPageLayout} testID="lock-page">
+      <ScrollView
+        ref={scroller}
+        style={[styles.scroller, { marginBottom: fit.bottom }]}
+        contentContainerStyle={[styles.content, { paddingTop: fit.top }]}
+        keyboardShouldPersistTaps="handled"
+        onContentSizeChange={keepPadInView}
+        onLayout={keepPadInView}
       >
-        {dots}
-      </AppText>
-      <View style={styles.pad}>
-        {[
-          ['1', '2', '3'],
-          ['4', '5', '6'],
-          ['7', '8', '9'],
-        ].map((row) => (
-          <View key={row[0]} style={styles.row}>
-            {row.map(digitKey)}
-          </View>
-        ))}
-        <View style={styles.row}>
-          {biometricEnabled ? (
-            <KeypadKey
-              caption="Bio"
-              variant="label"
-              accessibilityLabel="Unlock with fingerprint or face"
-              onPress={requestBiometric}
-            />
-          ) : (
-            <KeypadSpace />
-          )}
-          {digitKey('0')}
-          <KeypadKey caption="Delete" variant="label" accessibilityLabel="Delete digit" onPress={pressDelete} />
+        <View style={[styles.upper, { gap: fit.gap }]} onLayout={onUpperLayout} testID="lock-upper">
+          <SunriseMark size={64} />
+          <AppText variant="title" style={styles.centred}>
+            {brand.appName}
+          </AppText>
+          <AppText variant="muted" style={styles.centred}>
+            {LOCK_TEXT.intro}
+          </AppText>
+          <AppText variant="label" style={styles.centred} accessibilityLiveRegion="polite">
+            {message}
+          </AppText>
+          <AppText
+            variant="display"
+            style={[styles.centred, styles.dots]}
+            accessibilityLabel={`${entry.length} of 4 digits entered`}
+          >
+            {dots}
+          </AppText>
         </View>
-      </View>
-    </ScrollView>
+        <View style={[styles.pad, { marginTop: fit.between }]}>
+          {[
+            ['1', '2', '3'],
+            ['4', '5', '6'],
+            ['7', '8', '9'],
+          ].map((row) => (
+            <View key={row[0]} style={styles.row}>
+              {row.map(digitKey)}
+            </View>
+          ))}
+          <View style={styles.row}>
+            {biometricEnabled ? (
+              <KeypadKey
+                caption="Bio"
+                variant="label"
+                accessibilityLabel="Unlock with fingerprint or face"
+                onPress={requestBiometric}
+                size={keySize}
+              />
+            ) : (
+              <KeypadSpace size={keySize} />
+            )}
+            {digitKey('0')}
+            <KeypadKey
+              caption="Delete"
+              variant="label"
+              accessibilityLabel="Delete digit"
+              onPress={pressDelete}
+              size={keySize}
+            />
+          </View>
+        </View>
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brand.colors.paper },
+  scroller: { flex: 1 },
   content: {
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
-    gap: 10,
   },
+  upper: { width: '100%', alignItems: 'center' },
   centred: { textAlign: 'center' },
-  message: { marginTop: 8 },
   dots: { letterSpacing: 8 },
-  pad: { width: '100%', maxWidth: 320, marginTop: 8 },
+  pad: { width: '100%', maxWidth: 320 },
   row: { flexDirection: 'row' },
 });

@@ -5,37 +5,50 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { brand } from './theme';
 
+/**
+ * The height of every key of a pad and the margin around each. One size for all of them:
+ * the pad shrinks its keys together on a short screen, never one alone.
+ */
+export type KeypadKeySize = { height: number; margin: number };
+
+export const ROOMY_KEY: KeypadKeySize = { height: 64, margin: 6 };
+
 export type KeypadKeyProps = {
   caption: string;
   /** Digits are drawn large, word keys ("Delete") smaller. */
   variant: 'heading' | 'label';
   accessibilityLabel: string;
   onPress: () => void;
+  /** Absent means the roomy 64-point key. */
+  size?: KeypadKeySize;
 };
 
-export function KeypadKey({ caption, variant, accessibilityLabel, onPress }: KeypadKeyProps) {
+export function KeypadKey({ caption, variant, accessibilityLabel, onPress, size = ROOMY_KEY }: KeypadKeyProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={({ pressed }) => [styles.key, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.key, size, pressed && styles.pressed]}
     >
-      <AppText variant={variant}>{caption}</AppText>
+      {/* A fixed height keeps the keys equal; at the largest text a caption shrinks to fit its key. */}
+      <AppText variant={variant} numberOfLines={1} adjustsFontSizeToFit>
+        {caption}
+      </AppText>
     </Pressable>
   );
 }
 
 /** An empty cell the size of a key; invisible to screen readers. */
-export function KeypadSpace() {
-  return <View style={styles.space} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden />;
+export function KeypadSpace({ size = ROOMY_KEY }: { size?: KeypadKeySize }) {
+  return (
+    <View style={[styles.space, size]} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden />
+  );
 }
 
 const styles = StyleSheet.create({
   key: {
     flex: 1,
-    minHeight: 64,
-    margin: 6,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
@@ -49,8 +62,6 @@ const styles = StyleSheet.create({
   // out of the middle column.
   space: {
     flex: 1,
-    minHeight: 64,
-    margin: 6,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: 'transparent',
   },

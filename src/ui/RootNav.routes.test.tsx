@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderRouterWithApp } from '../../test/harness';
+import { headerTitles, renderRouterWithApp } from '../../test/harness';
 import { defaultAppData, type AppData } from '../core/records';
 import { LOCK_TEXT } from '../privacy/LockScreen';
 import NotFoundRoute from '../screens/+not-found';
@@ -29,22 +29,6 @@ function routes() {
   };
 }
 
-type JsonNode = { type: string; props: Record<string, unknown>; children: (JsonNode | string)[] | null };
-
-/** The titles the native stack hands to the platform's headers. */
-function headerTitles(): unknown[] {
-  const out: unknown[] = [];
-  const walk = (node: unknown) => {
-    if (Array.isArray(node)) return node.forEach(walk);
-    if (!node || typeof node !== 'object') return;
-    const n = node as JsonNode;
-    if (n.type === 'RNSScreenStackHeaderConfig') out.push(n.props.title);
-    (n.children ?? []).forEach(walk);
-  };
-  walk(screen.toJSON());
-  return out;
-}
-
 function stored({ locked }: { locked: boolean }): AppData {
   const base = defaultAppData();
   return { ...base, settings: { ...base.settings, onboarded: true, lockEnabled: locked } };
@@ -64,8 +48,8 @@ it.each(STRAY)('while locked, %s shows the lock screen and nothing else', async 
 it.each(STRAY)('unlocked, %s shows the not-found page, which leads back to Home', async (url) => {
   const app = await renderRouterWithApp(routes(), { data: stored({ locked: false }), initialUrl: url });
   expect(screen.getByRole('header', { name: NOT_FOUND_TEXT.heading })).toBeTruthy();
-  expect(headerTitles()).toContain(NOT_FOUND_TEXT.title);
-  expect(headerTitles().join(' ')).not.toMatch(/not-found|sitemap/);
+  expect(headerTitles(screen.toJSON())).toContain(NOT_FOUND_TEXT.title);
+  expect(headerTitles(screen.toJSON()).join(' ')).not.toMatch(/not-found|sitemap/);
   expect(screen.queryByText(/unmatched|sitemap/i)).toBeNull();
   // No page of the app is listed or drawn behind it.
   expect(screen.queryByText(/ body$/)).toBeNull();

@@ -8,6 +8,7 @@ import { AppText } from './AppText';
 import { ComingSoon, ComingSoonTab } from './ComingSoon';
 import { unstable_settings } from './RootLayout';
 import { gateChoice, RootNav, STACK_SCREENS, TabLayout } from './RootNav';
+import { headerTitles } from '../../test/harness';
 
 // The gate reads only `locked` and `settings.onboarded` from the store; a small
 // external store stands in for it so a test can flip either and watch the gate follow.
@@ -47,21 +48,6 @@ jest.mock('./onboarding/Onboarding', () => {
   const { AppText: Text } = jest.requireActual('./AppText');
   return { Onboarding: () => <Text>Onboarding pages</Text> };
 });
-
-type JsonNode = { type: string; props: Record<string, unknown>; children: (JsonNode | string)[] | null };
-
-function headerTitles(tree: unknown): unknown[] {
-  const out: unknown[] = [];
-  const walk = (node: unknown) => {
-    if (Array.isArray(node)) return node.forEach(walk);
-    if (!node || typeof node !== 'object') return;
-    const n = node as JsonNode;
-    if (n.type === 'RNSScreenStackHeaderConfig') out.push(n.props.title);
-    (n.children ?? []).forEach(walk);
-  };
-  walk(tree);
-  return out;
-}
 
 function tab(name: string) {
   return function TabBody() {

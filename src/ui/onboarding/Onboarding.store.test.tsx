@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../../test/harness';
 import { notificationsFake } from '../../../test/mocks/expo-notifications';
@@ -85,4 +86,18 @@ it('a nickname of blanks only is saved as the empty text, and no PIN leaves the 
   expect(stored.settings.nickname).toBe('');
   expect(stored.settings.lockEnabled).toBe(false);
   expect(secureStoreEntries().has(PIN_ENTRY_KEY)).toBe(false);
+});
+
+it('each page scrolls, when it must, only above the floating "Get help" button, never beneath it', async () => {
+  await renderWithApp(<Onboarding />);
+  for (const heading of ['Every sober day is a sunrise you earned.', 'What should we call you? (optional)']) {
+    const help = StyleSheet.flatten(screen.getByRole('button', { name: 'Get help now' }).props.style);
+    let area = screen.getByText(heading).parent;
+    while (area && area.type !== 'RCTScrollView') area = area.parent;
+    expect(typeof help.bottom).toBe('number');
+    expect(StyleSheet.flatten(area?.props.style).marginBottom).toBeGreaterThanOrEqual(
+      Number(help.bottom) + Number(help.minHeight),
+    );
+    await press('Continue');
+  }
 });

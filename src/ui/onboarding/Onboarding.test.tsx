@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { dismissDialog, openDialog, pickInDialog, resetDialogs } from '../../../test/mocks/datetimepicker';
-import { Onboarding, PIN_PAIR_MESSAGE } from './Onboarding';
+import { StyleSheet } from 'react-native';
+
+import { needsCompactPage, Onboarding, PIN_PAIR_MESSAGE } from './Onboarding';
 
 // A stand-in for the store's two operations and the PIN and permission calls, which
 // logs every call in order and keeps the settings as the real store would build them
@@ -89,13 +91,43 @@ describe('Onboarding pages', () => {
     expect(screen.getByRole('button', { name: 'Skip' })).toBeTruthy();
     await press('Continue');
     expect(screen.getByText('What should we call you? (optional)')).toBeTruthy();
-    expect(screen.getByLabelText('Nickname')).toBeTruthy();
+    // The field stops where the settings would cut the name, instead of cutting it unseen.
+    expect(screen.getByLabelText('Nickname').props.maxLength).toBe(40);
     await press('Skip this step');
     expect(screen.getByLabelText('Faith notes').props.on).toBe(false);
     await press('Continue');
     expect(screen.getByLabelText('Also allow fingerprint or face').props.on).toBe(false);
     // Nothing is saved on the way.
     expect(calls).toEqual([]);
+  });
+
+  it.each([
+    // what, page height, insets, column without gaps, items, tight spacing
+    ['the welcome page on a tall phone', 800, { top: 24, bottom: 16 }, 330, 5, false],
+    ['the PIN page on 360 x 640 under the preview notice', 605, { top: 0, bottom: 0 }, 424, 7, true],
+    ['the PIN page on a tall phone', 800, { top: 24, bottom: 16 }, 424, 7, false],
+    ['a page not measured yet', 0, { top: 0, bottom: 0 }, 0, 7, false],
+  ])('tightens the spacing only when it must: %s', (_what, page, insets, content, items, compact) => {
+    expect(needsCompactPage(page, insets, content, items)).toBe(compact);
+  });
+
+  it('on a short page the gaps tighten so "Continue" can stand above the help button', async () => {
+    await toLockPage();
+    const column = screen.getByText('Lock the app so only you can open it.').parent;
+    if (!column) throw new Error('the heading stands in no column');
+    const gap = () => Number(StyleSheet.flatten(column.props.style).gap);
+    const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
+    const roomy = gap();
+    // Seven items: the mark, the heading, two fields, the switch row and the two buttons.
+    await fireEvent(screen.getByTestId('onboarding-page'), 'layout', layout(605));
+    await fireEvent(column, 'layout', layout(424 + 6 * roomy));
+    expect(gap()).toBeLessThan(roomy);
+    // Measured again under the tighter gaps, the page stays tight: no see-saw.
+    await fireEvent(column, 'layout', layout(424 + 6 * gap()));
+    expect(gap()).toBeLessThan(roomy);
+    // The same page on a tall screen goes back to the roomy gaps.
+    await fireEvent(screen.getByTestId('onboarding-page'), 'layout', layout(900));
+    expect(gap()).toBe(roomy);
   });
 
   it('draws without a safe-area host (no insets then)', async () => {

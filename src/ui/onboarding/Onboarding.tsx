@@ -1,8 +1,9 @@
 // The first thing a new user sees: four short pages, forwards only. Nothing is saved
 // until the end; then the answers go to the store and the PIN to the secure store.
-import { useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Children, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Switch, View, type LayoutChangeEvent } from 'react-native';
 
+import { NICKNAME_CAP } from '../../core/records';
 import { useApp } from '../../core/store';
 import { savePin } from '../../privacy/pin';
 import { requestReminderPermission } from '../../services/reminders';
@@ -10,7 +11,7 @@ import { AppText } from '../AppText';
 import { Button } from '../Button';
 import { ErrorText } from '../ErrorText';
 import { Field } from '../Field';
-import { useClearOfHelpButton } from '../help/clearance';
+import { helpClearance, usePageInsets } from '../help/clearance';
 import { DateTimePicker } from '../picker';
 import { SunriseMark } from '../SunriseMark';
 import { brand } from '../theme';
@@ -23,28 +24,88 @@ export function startCaption(start: Date): string {
   return start.toLocaleString(undefined, { dateStyle: 'medium', timeStyle: 'short' });
 }
 
-// Each page is centred on its own. It only scrolls when it cannot fit, as with the
-// keyboard up on a small phone: the fields and "Continue" must stay reachable then.
+const GAP = { roomy: 16, compact: 7 } as const;
+const MARK_SIZE = 64;
+
+/**
+ * Whether a page needs the tight spacing to fit above the help button. `page` is the page's
+ * whole height, `content` the height of its column without the gaps between its `items`.
+ */
+export function needsCompactPage(
+  page: number,
+  insets: { top: number; bottom: number },
+  content: number,
+  items: number,
+): boolean {
+  if (page <= 0 || content <= 0) return false;
+  const roomy = helpClearance(insets, false);
+  return roomy.top + content + (items - 1) * GAP.roomy > page - roomy.bottom;
+}
+
+// Each page is centred on its own, in the part of the screen above the floating help button:
+// the page's area ends above the button's top edge, so "Continue", an error or the picker's
+// "Done" never sits under it. On a short screen the spacing tightens first; only what still
+// cannot fit (the keyboard up on a small phone) scrolls, and still only above the button.
+// Each page gets its own key, so it starts measured afresh and scrolled to its top.
 function Page({ children }: { children: ReactNode }) {
-  // The last button of a page stays clear of the floating help button.
-  const clearOfHelp = useClearOfHelpButton();
+  const insets = usePageInsets();
+  const items = Children.toArray(children).length + 1;
+  const [pageHeight, setPageHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const compact = needsCompactPage(pageHeight, insets, contentHeight, items);
+  const gap = compact ? GAP.compact : GAP.roomy;
+  const clear = helpClearance(insets, compact);
+  // A page that still does not fit shows a rule where its scrolling area ends, so a button cut
+  // off there reads as "scroll for more" rather than as a drawing fault.
+  const overflows =
+    pageHeight > 0 && contentHeight > 0 && clear.top + contentHeight + (items - 1) * gap > pageHeight - clear.bottom;
+  const onPageLayout = (e: LayoutChangeEvent) => setPageHeight(e.nativeEvent.layout.height);
+  // Without the gaps, which change with the spacing: otherwise the spacing would feed on itself.
+  const onColumnLayout = (e: LayoutChangeEvent) =>
+    setContentHeight(Math.max(1, e.nativeEvent.layout.height - (items - 1) * gap));
+  // A page that does not fit gives up its top first: the mark scrolls out of view so the
+  // heading, the fields and the buttons below them show. What appears on a page while it is
+  // up (the PIN error, the preview's inline picker) sits just above the page's last buttons,
+  // which act on it: the end comes into view then. A viewport that shrinks later (the
+  // keyboard) is left to the system, which keeps the focused field in view.
+  const scroller = useRef<ScrollView>(null);
+  const viewport = useRef(0);
+  const shown = useRef(0);
+  const reveal = (grew: boolean) => {
+    const overflow = shown.current - viewport.current;
+    if (viewport.current <= 0 || overflow <= 0) return;
+    if (grew) scroller.current?.scrollToEnd({ animated: true });
+    else scroller.current?.scrollTo({ y: Math.min(overflow, MARK_SIZE + gap), animated: false });
+  };
+  const onScrollerLayout = (e: LayoutChangeEvent) => {
+    const first = viewport.current === 0;
+    viewport.current = e.nativeEvent.layout.height;
+    if (first) reveal(false);
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    const grew = shown.current > 0 && height > shown.current + 1;
+    shown.current = height;
+    reveal(grew);
+  };
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[
-        styles.content,
-        clearOfHelp,
-      ]}
-      keyboardShouldPersistTaps="handled"
-      bounces={false}
-    >
-      <View style={styles.column}>
-        <View style={styles.mark}>
-          <SunriseMark size={64} />
+    <View style={styles.page} onLayout={onPageLayout} testID="onboarding-page">
+      <ScrollView
+        ref={scroller}
+        onContentSizeChange={onContentSizeChange}
+        onLayout={onScrollerLayout}
+        style={[styles.scroller, { marginBottom: clear.bottom }, overflows && styles.cut]}
+        contentContainerStyle={[styles.content, { paddingTop: clear.top }]}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+      >
+        <View style={[styles.column, { gap }]} onLayout={onColumnLayout}>
+          <View style={styles.mark}>
+            <SunriseMark size={MARK_SIZE} />
+          </View>
+          {children}
         </View>
-        {children}
-      </View>
-    </ScrollView>
+      </ScrollView>
+    </View>
   );
 }
 
@@ -108,7 +169,7 @@ export function Onboarding() {
 
   if (page === 0) {
     return (
-      <Page>
+      <Page key={0}>
         <AppText variant="title">{brand.tagline}</AppText>
         <AppText variant="body">Your days stay on this phone. No account, no ads, no tracking.</AppText>
         <Button label="Continue" onPress={() => setPage(1)} />
@@ -119,9 +180,15 @@ export function Onboarding() {
 
   if (page === 1) {
     return (
-      <Page>
+      <Page key={1}>
         <AppText variant="heading">What should we call you? (optional)</AppText>
-        <Field label="Nickname" value={nickname} onChangeText={setNickname} autoCapitalize="words" />
+        <Field
+          label="Nickname"
+          value={nickname}
+          onChangeText={setNickname}
+          autoCapitalize="words"
+          maxLength={NICKNAME_CAP}
+        />
         <AppText variant="heading">When does your clean time start?</AppText>
         <Button label={startCaption(start)} variant="secondary" onPress={() => setPickerOpen(true)} />
         {pickerOpen ? (
@@ -144,7 +211,7 @@ export function Onboarding() {
 
   if (page === 2) {
     return (
-      <Page>
+      <Page key={2}>
         <AppText variant="heading">
           Optional Christ-centered daily notes. Turn off anytime. Nothing else depends on it.
         </AppText>
@@ -163,7 +230,7 @@ export function Onboarding() {
   }
 
   return (
-    <Page>
+    <Page key={3}>
       <AppText variant="heading">Lock the app so only you can open it.</AppText>
       <Field label="PIN" value={pin} onChangeText={setPin} keyboardType="number-pad" secureTextEntry maxLength={4} />
       <Field
@@ -185,8 +252,10 @@ export function Onboarding() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brand.colors.paper },
+  scroller: { flex: 1 },
+  cut: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: brand.colors.line },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
-  column: { gap: 16, width: '100%', maxWidth: 520, alignSelf: 'center' },
+  column: { width: '100%', maxWidth: 520, alignSelf: 'center' },
   mark: { alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, minHeight: 48 },
   rowLabel: { flex: 1 },
