@@ -196,9 +196,18 @@ describe('failing random sources', () => {
     }
   });
 
-  it('the phone decodes UTF-8 the same way on an engine without TextDecoder', () => {
+  class RefusingDecoder {
+    constructor() {
+      throw new RangeError('options not supported');
+    }
+  }
+
+  it.each([
+    ['without TextDecoder', undefined],
+    ['whose TextDecoder refuses the options', RefusingDecoder],
+  ])('the phone decodes UTF-8 the same way on an engine %s', (_name, engineDecoder) => {
     const saved = Object.getOwnPropertyDescriptor(globalThis, 'TextDecoder');
-    Object.defineProperty(globalThis, 'TextDecoder', { value: undefined, configurable: true, writable: true });
+    Object.defineProperty(globalThis, 'TextDecoder', { value: engineDecoder, configurable: true, writable: true });
     try {
       let phone: CryptoProvider | undefined;
       jest.isolateModules(() => {

@@ -32,10 +32,18 @@ function concat(parts: Uint8Array[]): Uint8Array {
 // Hermes gained TextDecoder only lately; where the engine has none, the Buffer that
 // ships with the native module decodes the same way (malformed bytes to U+FFFD, a
 // leading byte order mark kept), so opening a backup never depends on the engine.
-const decoder: { decode(bytes: Uint8Array): string } =
-  typeof TextDecoder === 'function'
-    ? new TextDecoder('utf-8', { fatal: false, ignoreBOM: true })
-    : { decode: (bytes) => Buffer.from(own(bytes)).toString('utf8') };
+// An engine whose TextDecoder refuses these options gets the Buffer too: this runs as the
+// module loads, and a throw here would take the PIN check and the backup down with it.
+function utf8Decoder(): { decode(bytes: Uint8Array): string } {
+  const fallback = { decode: (bytes: Uint8Array) => Buffer.from(own(bytes)).toString('utf8') };
+  if (typeof TextDecoder !== 'function') return fallback;
+  try {
+    return new TextDecoder('utf-8', { fatal: false, ignoreBOM: true });
+  } catch {
+    return fallback;
+  }
+}
+const decoder = utf8Decoder();
 const encoder = new TextEncoder();
 
 export const nativeCrypto: CryptoProvider = {

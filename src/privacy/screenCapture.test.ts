@@ -34,3 +34,14 @@ it.each([
   arrange();
   await expect(setScreenCaptureBlocked(blocked)).resolves.toBeUndefined();
 });
+
+it('a block that failed is tried again on the next request', async () => {
+  mockNative.preventScreenCapture.mockRejectedValueOnce(new Error('no window'));
+  await setScreenCaptureBlocked(true);
+  await setScreenCaptureBlocked(true);
+  expect(mockNative.preventScreenCapture).toHaveBeenCalledTimes(2);
+  // The second block held: a release lets go of it.
+  mockNative.allowScreenCapture.mockClear();
+  await setScreenCaptureBlocked(false);
+  expect(mockNative.allowScreenCapture).toHaveBeenCalledTimes(1);
+});

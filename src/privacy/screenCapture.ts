@@ -14,6 +14,17 @@ export async function setScreenCaptureBlocked(blocked: boolean): Promise<void> {
       await ScreenCapture.allowScreenCaptureAsync(KEY);
     }
   } catch {
+    // The library notes the key as blocking before the native call, and skips the call
+    // for a key it already holds; after a failed block it would never try again. Letting
+    // go of the key makes the next request a real one.
+    if (blocked) await releaseQuietly();
+  }
+}
+
+async function releaseQuietly(): Promise<void> {
+  try {
+    await ScreenCapture.allowScreenCaptureAsync(KEY);
+  } catch {
     // Nothing to fall back to; the lock screen still hides the notes.
   }
 }

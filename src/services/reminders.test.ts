@@ -134,7 +134,9 @@ describe('syncReminders', () => {
       meeting({ id: 'bad', time: '24:30' }),
       meeting({ id: 'after', time: '18:00' }),
     ];
-    await expect(syncReminders(dataWith({ dailyReminder: true }, meetings))).rejects.toThrow('Invalid hour: 24');
+    await expect(syncReminders(dataWith({ dailyReminder: true }, meetings))).rejects.toThrow(
+      'The hour parameter needs to be between 0 and 23. Found: 24',
+    );
     expect(schedule().map((entry) => entry.identifier)).toEqual(['daily-check-in', 'meeting-first']);
     // The next save runs a full pass again.
     await syncReminders(dataWith({}, [meeting({ id: 'after', time: '18:00' })]));
@@ -222,6 +224,21 @@ describe('requestReminderPermission', () => {
     notificationsFake.failOn('getPermissionsAsync', new Error('no service'));
     await expect(requestReminderPermission()).rejects.toThrow('no service');
   });
+});
+
+test('the constants the code reads from the stand-in are the package\'s own', () => {
+  // reminders.ts takes the trigger types and the channel importance from whatever
+  // `expo-notifications` resolves to; in tests that is the stand-in, so its values must be
+  // the real ones or a wrong `type` would pass here and fail on the phone.
+  const fake = jest.requireMock<typeof import('expo-notifications')>('expo-notifications');
+  const types = jest.requireActual<typeof import('expo-notifications/build/Notifications.types')>(
+    'expo-notifications/build/Notifications.types',
+  );
+  const channels = jest.requireActual<typeof import('expo-notifications/build/NotificationChannelManager.types')>(
+    'expo-notifications/build/NotificationChannelManager.types',
+  );
+  expect({ ...fake.SchedulableTriggerInputTypes }).toEqual({ ...types.SchedulableTriggerInputTypes });
+  expect({ ...fake.AndroidImportance }).toEqual({ ...channels.AndroidImportance });
 });
 
 test('configureNotificationHandler: banner, list and sound, no badge', async () => {

@@ -9,10 +9,17 @@
 //   - `failOn(method, error)`: the next call of that method rejects;
 //   - `latency`: an async hook awaited at the start of every call, to make the service
 //     slow or to hold a call until a test lets it go;
-//   - `calls`: every call in order, with its arguments.
+//   - `calls`: every call in order, with its arguments;
+//   - `scheduled` and `presented`: what is scheduled now, and what was delivered at once.
 //
 // State lives for one test file; call `notificationsFake.reset()` in a `beforeEach` to
 // start each test from an empty schedule with permission undetermined.
+//
+// Triggers go through the package's own `parseTrigger`, the JavaScript half that runs on
+// the phone too: what the fake records is what the native scheduler would be handed, and
+// a shape the package would refuse, or read as something else, shows here as it would
+// there. A trigger it reads as "deliver now" (a bare channel) is presented at once and
+// never joins the schedule.
 
 type PermissionState = 'granted' | 'denied' | 'undetermined';
 
@@ -65,6 +72,7 @@ interface FakeState {
   latency: ((method: string, args: unknown[]) => Promise<void>) | null;
   failures: Map<string, Error[]>;
   badge: number;
+  presented: FakeScheduled[];
 }
 
 function freshState(): FakeState {
@@ -78,6 +86,7 @@ function freshState(): FakeState {
     latency: null,
     failures: new Map(),
     badge: 0,
+    presented: [],
   };
 }
 
@@ -111,6 +120,10 @@ export const notificationsFake = {
   /** What is scheduled now, in the order it was scheduled. */
   get scheduled(): FakeScheduled[] {
     return state.scheduled.map((entry) => ({ ...entry, content: { ...entry.content }, trigger: { ...entry.trigger } }));
+  },
+  /** Notifications delivered at once instead of scheduled (a trigger read as "now"). */
+  get presented(): FakeScheduled[] {
+    return state.presented.map((entry) => ({ ...entry, content: { ...entry.content }, trigger: { ...entry.trigger } }));
   },
   get channels(): FakeChannel[] {
     return [...state.channels.values()].map((channel) => ({ ...channel }));
@@ -265,31 +278,24 @@ export async function setNotificationChannelGroupAsync(id: string, input: { name
 // Scheduling.
 let nextGeneratedId = 1;
 
+// The package's own trigger parser: range checks, the `type` field, the shape handed to
+// the native scheduler.
+const { parseTrigger } = jest.requireActual<{ parseTrigger: (trigger: unknown) => FakeTrigger | null }>(
+  'expo-notifications/build/scheduleNotificationAsync',
+);
+
 export async function scheduleNotificationAsync(request: {
   identifier?: string;
   content: FakeScheduled['content'];
-  trigger: FakeTrigger | null;
+  trigger: unknown;
 }): Promise<string> {
   await enter('scheduleNotificationAsync', [request]);
-  const trigger = request.trigger;
-  if (!trigger || typeof trigger !== 'object') throw new Error('The fake schedules repeating triggers only.');
-  if (trigger.type === SchedulableTriggerInputTypes.DAILY || trigger.type === SchedulableTriggerInputTypes.WEEKLY) {
-    // The real service refuses out-of-range date components.
-    const { hour, minute } = trigger;
-    if (typeof hour !== 'number' || !Number.isInteger(hour) || hour < 0 || hour > 23) {
-      throw new Error(`Invalid hour: ${String(hour)}`);
-    }
-    if (typeof minute !== 'number' || !Number.isInteger(minute) || minute < 0 || minute > 59) {
-      throw new Error(`Invalid minute: ${String(minute)}`);
-    }
-    if (trigger.type === SchedulableTriggerInputTypes.WEEKLY) {
-      const { weekday } = trigger;
-      if (typeof weekday !== 'number' || !Number.isInteger(weekday) || weekday < 1 || weekday > 7) {
-        throw new Error(`Invalid weekday: ${String(weekday)}`);
-      }
-    }
-  }
+  const trigger = parseTrigger(request.trigger);
   const identifier = request.identifier ?? `generated-${nextGeneratedId++}`;
+  if (trigger === null || trigger.type === 'channel') {
+    state.presented.push({ identifier, content: { ...request.content }, trigger: { ...(trigger ?? { type: 'now' }) } });
+    return identifier;
+  }
   // Scheduling under an identifier that is already taken replaces that notification.
   state.scheduled = state.scheduled.filter((entry) => entry.identifier !== identifier);
   state.scheduled.push({ identifier, content: { ...request.content }, trigger: { ...trigger } });
@@ -316,18 +322,20 @@ export async function getNextTriggerDateAsync(): Promise<number | null> {
   return null;
 }
 
-// Presented notifications, badge, categories: inert but answering.
+// Presented notifications, badge, categories.
 export async function getPresentedNotificationsAsync() {
   await enter('getPresentedNotificationsAsync', []);
-  return [];
+  return notificationsFake.presented;
 }
 
 export async function dismissNotificationAsync(identifier: string): Promise<void> {
   await enter('dismissNotificationAsync', [identifier]);
+  state.presented = state.presented.filter((entry) => entry.identifier !== identifier);
 }
 
 export async function dismissAllNotificationsAsync(): Promise<void> {
   await enter('dismissAllNotificationsAsync', []);
+  state.presented = [];
 }
 
 export async function getBadgeCountAsync(): Promise<number> {

@@ -1,14 +1,34 @@
 // expo-secure-store as an in-memory map. jest-expo's own mock stores nothing. Tests
-// can read the raw entries and reset the store between cases.
+// can read the raw entries and reset the store between cases. Keys and values are
+// checked as the package's own JavaScript checks them before the native store is
+// reached, so a key the phone would refuse fails here too.
 const entries = new Map<string, string>();
+
+function ensureValidKey(key: unknown): asserts key is string {
+  if (typeof key !== 'string' || !/^[\w.-]+$/.test(key)) {
+    throw new Error(
+      'Invalid key provided to SecureStore. Keys must not be empty and contain only alphanumeric characters, ".", "-", and "_".',
+    );
+  }
+}
 
 export const secureStoreMock = {
   __esModule: true,
-  getItemAsync: async (key: string): Promise<string | null> => entries.get(key) ?? null,
+  getItemAsync: async (key: string): Promise<string | null> => {
+    ensureValidKey(key);
+    return entries.get(key) ?? null;
+  },
   setItemAsync: async (key: string, value: string): Promise<void> => {
+    ensureValidKey(key);
+    if (typeof value !== 'string') {
+      throw new Error(
+        'Invalid value provided to SecureStore. Values must be strings; consider JSON-encoding your values if they are serializable.',
+      );
+    }
     entries.set(key, value);
   },
   deleteItemAsync: async (key: string): Promise<void> => {
+    ensureValidKey(key);
     entries.delete(key);
   },
   isAvailableAsync: async (): Promise<boolean> => true,

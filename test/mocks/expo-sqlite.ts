@@ -119,7 +119,9 @@ function native<T>(call: () => T): T {
 
 function openHandle(path: string): { handle: Database.Database; id: number } {
   if (state.openFailure !== null) throw new Error(state.openFailure);
-  const handle = native(() => new Database(path));
+  // expo-sqlite sets no busy handler on the phone, so a lock held by the other connection
+  // fails a statement at once with "database is locked"; better-sqlite3 would wait 5 s.
+  const handle = native(() => new Database(path, { timeout: 0 }));
   for (const sql of state.openPragmas) native(() => handle.exec(sql));
   state.open.add(handle);
   return { handle, id: state.nextConnection++ };
