@@ -22,13 +22,15 @@ export function SunriseMark({ size = 36 }: { size?: number }) {
   const { teal, sun } = brand.colors;
   return (
     // The mark is decoration: hidden from screen readers on the View around it, because
-    // the web build of the drawing hands unknown props straight to the DOM.
+    // the web build of the drawing hands unknown props straight to the DOM. The web build
+    // of View drops the two native props and reads only aria-hidden.
     <View
       testID="sunrise-mark"
       style={{ width: size, height: size }}
       accessible={false}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
     >
       <Svg width={size} height={size} viewBox="0 0 64 64">
         <Rect x={0} y={0} width={64} height={64} rx={14} ry={14} fill={teal} />

@@ -94,7 +94,7 @@ describe('Choice', () => {
 });
 
 /** What the web preview puts on the page for `element`, drawn by react-native-web itself. */
-function webMarkup(element: (choice: typeof Choice) => ReactElement): string {
+function webMarkup<M extends object>(path: string, element: (mod: M) => ReactElement): string {
   // expo installs `fetch` lazily; read it here, or its first read lands in the
   // registry below, where expo's native-module loader meets react-native-web and warns.
   void globalThis.fetch;
@@ -103,16 +103,18 @@ function webMarkup(element: (choice: typeof Choice) => ReactElement): string {
     jest.doMock('react-native', () => jest.requireActual('react-native-web'));
     // What the web bundler picks for './choiceState'.
     jest.doMock('./choiceState', () => jest.requireActual('./choiceState.web'));
-    const web = jest.requireActual<typeof import('./Choice')>('./Choice');
+    const web = jest.requireActual<M>(path);
     const server = jest.requireActual<{ renderToStaticMarkup: (node: ReactElement) => string }>('react-dom/server');
-    html = server.renderToStaticMarkup(element(web.Choice));
+    html = server.renderToStaticMarkup(element(web));
   });
   return html;
 }
 
 describe('Choice on the web preview', () => {
   it.each([false, true])('selected %s reaches the page as the button’s pressed state', (selected) => {
-    const html = webMarkup((Pill) => <Pill label="Tired" selected={selected} onPress={() => {}} />);
+    const html = webMarkup<typeof import('./Choice')>('./Choice', ({ Choice: Pill }) => (
+      <Pill label="Tired" selected={selected} onPress={() => {}} />
+    ));
     expect(html).toMatch(/^<button [^>]*role="button"/);
     expect(html).toContain('aria-label="Tired"');
     expect(html).toContain(`aria-pressed="${selected}"`);
@@ -198,6 +200,11 @@ describe('SunriseMark', () => {
     expect(mark).toHaveProp('accessibilityElementsHidden', true);
     const [drawing] = (screen.toJSON() as unknown as Drawn).children ?? [];
     expect(drawing.props).toMatchObject({ width: 36, height: 36, vbWidth: 64, vbHeight: 64 });
+  });
+
+  it('is hidden from screen readers on the web preview too', () => {
+    const html = webMarkup<typeof import('./SunriseMark')>('./SunriseMark', ({ SunriseMark: Mark }) => <Mark size={64} />);
+    expect(html).toMatch(/^<div [^>]*aria-hidden="true"/);
   });
 
   it('draws the square, five rays, the sun and the horizon, in that order', async () => {

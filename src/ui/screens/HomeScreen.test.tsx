@@ -52,6 +52,10 @@ describe('HomeScreen', () => {
     expect(button('Ride the urge')).toBeOnTheScreen();
 
     expect(screen.getByText('3 days. You earned this sunrise.')).toBeOnTheScreen();
+    // Each card's heading is one a screen reader can jump to.
+    for (const heading of ['3 days. You earned this sunrise.', 'Today’s check-in (~30s)', 'Next step', 'Daily encouragement']) {
+      expect(screen.getByRole('header', { name: heading })).toBeOnTheScreen();
+    }
     await wait(KEEP_GOING_SETTLE_MS);
     await fireEvent.press(button('Keep going'));
     expect(screen.queryByText('3 days. You earned this sunrise.')).toBeNull();

@@ -93,13 +93,13 @@ export function HomeScreen() {
 
       {sunrise ? (
         <Card>
-          <AppText variant="heading">{sunrise.card}</AppText>
+          <AppText variant="heading" accessibilityRole="header">{sunrise.card}</AppText>
           <Button label="Keep going" variant="secondary" onPress={() => keepGoing(sunrise.id)} />
         </Card>
       ) : null}
 
       <Card>
-        <AppText variant="heading">Today’s check-in (~30s)</AppText>
+        <AppText variant="heading" accessibilityRole="header">Today’s check-in (~30s)</AppText>
         {status.welcomeBack ? <AppText>Welcome back. Today is a good day to check in.</AppText> : null}
         {status.inARow > 0 ? (
           <AppText variant="muted">{`Days in a row checked in: ${status.inARow}.`}</AppText>
@@ -112,7 +112,7 @@ export function HomeScreen() {
       </Card>
 
       <Card>
-        <AppText variant="heading">Next step</AppText>
+        <AppText variant="heading" accessibilityRole="header">Next step</AppText>
         {firstMeeting ? (
           <>
             <AppText>{firstMeeting.name}</AppText>
@@ -131,7 +131,7 @@ export function HomeScreen() {
       </Card>
 
       <Card>
-        <AppText variant="heading">Daily encouragement</AppText>
+        <AppText variant="heading" accessibilityRole="header">Daily encouragement</AppText>
         {faith ? (
           <>
             <AppText variant="label">{verse.ref}</AppText>
