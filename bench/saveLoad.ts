@@ -10,42 +10,38 @@ import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { CONNECTION_SETUP, LOAD_STATEMENTS, SAVE_STATEMENTS, SCHEMA, loadAppData, saveAppData } from '../src/core/database';
+import {
+  CONNECTION_SETUP,
+  extrasText,
+  LOAD_STATEMENTS,
+  loadAppData,
+  ROW_VALUES,
+  SAVE_STATEMENTS,
+  saveAppData,
+  SCHEMA,
+} from '../src/core/database';
 import { normalizeAppData, type AppData } from '../src/core/records';
 import { __removeFiles, __useFreshDatabaseFile } from '../test/mocks/expo-sqlite';
 import { tenYearDataSet } from './tenYears';
 
 const RUNS = 25;
-const bit = (value: boolean): number => (value ? 1 : 0);
 
+// The floor binds the same values as our code (the shared row mappings), so what is left
+// between the two is the connection contract, the queue and the statement plumbing.
 function floorSave(db: Database.Database, data: AppData): void {
   const write = db.transaction(() => {
     db.prepare(SAVE_STATEMENTS.settings).run(JSON.stringify(data.settings));
     db.prepare(SAVE_STATEMENTS.safety).run(JSON.stringify(data.safety));
-    db.prepare(SAVE_STATEMENTS.extras).run(
-      JSON.stringify({
-        relapse: data.relapse,
-        triggers: data.triggers,
-        journals: data.journals,
-        meetingLogs: data.meetingLogs,
-        prayers: data.prayers,
-      }),
-    );
+    db.prepare(SAVE_STATEMENTS.extras).run(extrasText(data));
     db.exec(SAVE_STATEMENTS.clear);
     const episode = db.prepare(SAVE_STATEMENTS.episode);
-    for (const e of data.episodes) episode.run(e.id, e.startAt, e.endAt, e.resetNote);
+    for (const e of data.episodes) episode.run(ROW_VALUES.episode(e));
     const checkIn = db.prepare(SAVE_STATEMENTS.checkIn);
-    for (const c of data.checkIns) {
-      checkIn.run(c.localDate, c.mood, c.craving, c.cravingLevel, JSON.stringify(c.triggers), bit(c.hungry), bit(c.angry), bit(c.lonely), bit(c.tired), c.note);
-    }
+    for (const c of data.checkIns) checkIn.run(ROW_VALUES.checkIn(c));
     const meeting = db.prepare(SAVE_STATEMENTS.meeting);
-    for (const m of data.meetings) {
-      meeting.run(m.id, m.name, m.meetingType, m.day, m.time, m.timezone, m.place, m.url, m.notes, bit(m.remind));
-    }
+    for (const m of data.meetings) meeting.run(ROW_VALUES.meeting(m));
     const contact = db.prepare(SAVE_STATEMENTS.contact);
-    for (const c of data.contacts) {
-      contact.run(c.id, c.name, c.relationship, c.phone, bit(c.textOk), bit(c.lateNight), c.kind, bit(c.builtin));
-    }
+    for (const c of data.contacts) contact.run(ROW_VALUES.contact(c));
   });
   write();
 }

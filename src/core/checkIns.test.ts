@@ -11,26 +11,11 @@ import {
   isMood,
   upsertCheckIn,
 } from './checkIns';
+import { checkIn } from '../../test/fixtures';
 import { addDays } from './dayKeys';
-import type { CheckIn } from './records';
 
 const TODAY = '2025-03-05';
 const ago = (n: number) => addDays(TODAY, -n);
-
-function entry(localDate: string, note = ''): CheckIn {
-  return {
-    localDate,
-    mood: 3,
-    craving: 'none',
-    cravingLevel: null,
-    triggers: [],
-    hungry: false,
-    angry: false,
-    lonely: false,
-    tired: false,
-    note,
-  };
-}
 
 describe('catalogues', () => {
   it('lists moods, cravings and chips in order', () => {
@@ -76,8 +61,8 @@ describe('catalogues', () => {
 
 describe('upsertCheckIn', () => {
   it('sorts a new day into place', () => {
-    const list = [entry('2025-03-05'), entry('2025-03-01')];
-    expect(upsertCheckIn(list, entry('2025-03-03')).map((c) => c.localDate)).toEqual([
+    const list = [checkIn('2025-03-05'), checkIn('2025-03-01')];
+    expect(upsertCheckIn(list, checkIn('2025-03-03')).map((c) => c.localDate)).toEqual([
       '2025-03-01',
       '2025-03-03',
       '2025-03-05',
@@ -85,8 +70,8 @@ describe('upsertCheckIn', () => {
   });
 
   it('replaces every entry of the same day and leaves the input alone', () => {
-    const list = [entry('2025-03-05', 'old'), entry('2025-03-01'), entry('2025-03-05', 'older')];
-    const next = upsertCheckIn(list, entry('2025-03-05', 'new'));
+    const list = [checkIn('2025-03-05', { note: 'old' }), checkIn('2025-03-01'), checkIn('2025-03-05', { note: 'older' })];
+    const next = upsertCheckIn(list, checkIn('2025-03-05', { note: 'new' }));
     expect(next.map((c) => `${c.localDate}:${c.note}`)).toEqual(['2025-03-01:', '2025-03-05:new']);
     expect(list).toHaveLength(3);
   });
@@ -94,7 +79,7 @@ describe('upsertCheckIn', () => {
 
 describe('checkInOn', () => {
   it('finds the first entry of the day, or null', () => {
-    const list = [entry('2025-03-01', 'a'), entry('2025-03-05', 'b'), entry('2025-03-05', 'c')];
+    const list = [checkIn('2025-03-01', { note: 'a' }), checkIn('2025-03-05', { note: 'b' }), checkIn('2025-03-05', { note: 'c' })];
     expect(checkInOn(list, '2025-03-05')?.note).toBe('b');
     expect(checkInOn(list, '2025-03-04')).toBeNull();
     expect(checkInOn([], TODAY)).toBeNull();

@@ -3,7 +3,15 @@
 // the safety plan and the rest live as JSON text in single-row tables.
 
 import { openConnection, type SqlConnection, type SqlRow, type SqlValue, type SqlWriter } from './connection';
-import { normalizeAppData, defaultAppData, type AppData } from './records';
+import {
+  normalizeAppData,
+  defaultAppData,
+  type AppData,
+  type CheckIn,
+  type Contact,
+  type Episode,
+  type Meeting,
+} from './records';
 
 export const DATABASE_NAME = 'wayfarrow.db';
 
@@ -224,22 +232,21 @@ async function readAll(db: SqlConnection): Promise<AppData> {
   return normalizeAppData(raw);
 }
 
-async function writeAll(tx: SqlWriter, data: AppData): Promise<void> {
-  await tx.run(SAVE_STATEMENTS.settings, [JSON.stringify(data.settings)]);
-  await tx.run(SAVE_STATEMENTS.safety, [JSON.stringify(data.safety)]);
-  await tx.run(SAVE_STATEMENTS.extras, [
-    JSON.stringify({
-      relapse: data.relapse,
-      triggers: data.triggers,
-      journals: data.journals,
-      meetingLogs: data.meetingLogs,
-      prayers: data.prayers,
-    }),
-  ]);
-  await tx.exec(SAVE_STATEMENTS.clear);
+/** The extras row's JSON text: the lists and records that have no table of their own. */
+export function extrasText(data: AppData): string {
+  return JSON.stringify({
+    relapse: data.relapse,
+    triggers: data.triggers,
+    journals: data.journals,
+    meetingLogs: data.meetingLogs,
+    prayers: data.prayers,
+  });
+}
 
-  await insertEach(tx, SAVE_STATEMENTS.episode, data.episodes, (e) => [e.id, e.startAt, e.endAt, e.resetNote]);
-  await insertEach(tx, SAVE_STATEMENTS.checkIn, data.checkIns, (c) => [
+/** The values bound to each row table's INSERT, in the statement's column order. */
+export const ROW_VALUES = {
+  episode: (e: Episode): SqlValue[] => [e.id, e.startAt, e.endAt, e.resetNote],
+  checkIn: (c: CheckIn): SqlValue[] => [
     c.localDate,
     c.mood,
     c.craving,
@@ -250,8 +257,8 @@ async function writeAll(tx: SqlWriter, data: AppData): Promise<void> {
     bit(c.lonely),
     bit(c.tired),
     c.note,
-  ]);
-  await insertEach(tx, SAVE_STATEMENTS.meeting, data.meetings, (m) => [
+  ],
+  meeting: (m: Meeting): SqlValue[] => [
     m.id,
     m.name,
     m.meetingType,
@@ -262,8 +269,8 @@ async function writeAll(tx: SqlWriter, data: AppData): Promise<void> {
     m.url,
     m.notes,
     bit(m.remind),
-  ]);
-  await insertEach(tx, SAVE_STATEMENTS.contact, data.contacts, (c) => [
+  ],
+  contact: (c: Contact): SqlValue[] => [
     c.id,
     c.name,
     c.relationship,
@@ -272,7 +279,19 @@ async function writeAll(tx: SqlWriter, data: AppData): Promise<void> {
     bit(c.lateNight),
     c.kind,
     bit(c.builtin),
-  ]);
+  ],
+} as const;
+
+async function writeAll(tx: SqlWriter, data: AppData): Promise<void> {
+  await tx.run(SAVE_STATEMENTS.settings, [JSON.stringify(data.settings)]);
+  await tx.run(SAVE_STATEMENTS.safety, [JSON.stringify(data.safety)]);
+  await tx.run(SAVE_STATEMENTS.extras, [extrasText(data)]);
+  await tx.exec(SAVE_STATEMENTS.clear);
+
+  await insertEach(tx, SAVE_STATEMENTS.episode, data.episodes, ROW_VALUES.episode);
+  await insertEach(tx, SAVE_STATEMENTS.checkIn, data.checkIns, ROW_VALUES.checkIn);
+  await insertEach(tx, SAVE_STATEMENTS.meeting, data.meetings, ROW_VALUES.meeting);
+  await insertEach(tx, SAVE_STATEMENTS.contact, data.contacts, ROW_VALUES.contact);
 }
 
 /** One prepared statement per table, run once per record in list order. */

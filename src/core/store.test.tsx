@@ -3,10 +3,11 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import * as sqlite from '../../test/mocks/expo-sqlite';
 import { prepareDatabase, renderWithApp, waitForApp, AppWrapper } from '../../test/harness';
+import { checkIn } from '../../test/fixtures';
 import { applyLauncher } from '../services/outside';
 import { syncReminders } from '../services/reminders';
 import { AppText } from '../ui/AppText';
-import { defaultAppData, type AppData, type CheckIn, type Contact, type Meeting } from './records';
+import { defaultAppData, type AppData, type Contact, type Meeting } from './records';
 import { createId, launcherFor, useApp, useOptionalApp, type AppStore } from './store';
 
 jest.mock('../services/reminders', () => ({
@@ -64,21 +65,6 @@ function meeting(id: string, name: string): Meeting {
     url: '',
     notes: '',
     remind: false,
-  };
-}
-
-function checkIn(localDate: string, note = ''): CheckIn {
-  return {
-    localDate,
-    mood: 4,
-    craving: 'none',
-    cravingLevel: null,
-    triggers: [],
-    hungry: false,
-    angry: false,
-    lonely: false,
-    tired: false,
-    note,
   };
 }
 
@@ -174,7 +160,7 @@ describe('operations', () => {
     const app = await startApp(withSettings({ onboarded: true }));
     await run((s) => s.saveContact(person('c1', 'Sam')));
     await run((s) => s.saveMeeting(meeting('m1', 'Tuesday Night')));
-    await run((s) => s.saveCheckIn(checkIn('2025-03-05', 'steady')));
+    await run((s) => s.saveCheckIn(checkIn('2025-03-05', { note: 'steady' })));
     await run((s) => s.saveTrigger({ id: 't1', at: '2025-03-05T18:00:00.000Z', what: 'party', where: '', feeling: '', strength: 7, did: '' }));
     await run((s) => s.saveJournal({ id: 'j1', date: '2025-03-05', gratitudes: ['sun', '', ''], helped: '', win: '', hard: '', future: '' }));
     await run((s) => s.saveLog({ id: 'l1', date: '2025-03-04', name: 'Home group', fellowship: 'AA', format: 'online', takeaway: '', initials: '' }));
@@ -214,8 +200,8 @@ describe('operations', () => {
   });
 
   test('a check-in replaces the one of the same day', async () => {
-    const app = await startApp({ ...defaultAppData(), checkIns: [checkIn('2025-03-04'), checkIn('2025-03-05', 'morning')] });
-    await run((s) => s.saveCheckIn(checkIn('2025-03-05', 'evening')));
+    const app = await startApp({ ...defaultAppData(), checkIns: [checkIn('2025-03-04'), checkIn('2025-03-05', { note: 'morning' })] });
+    await run((s) => s.saveCheckIn(checkIn('2025-03-05', { note: 'evening' })));
     expect((await app.storedData()).checkIns.map((c) => [c.localDate, c.note])).toEqual([
       ['2025-03-04', ''],
       ['2025-03-05', 'evening'],

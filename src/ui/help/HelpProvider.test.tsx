@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { person } from '../../../test/fixtures';
 import { helpActions, helpFootnote } from '../../content/help';
+import { BUILTIN_CONTACTS, type Contact } from '../../core/records';
 import { openExternal } from '../../services/outside';
 import { AppText } from '../AppText';
 import { Button } from '../Button';
@@ -12,51 +14,13 @@ jest.mock('../../services/outside', () => ({
   openExternal: jest.fn(() => Promise.resolve()),
 }));
 
-type FakeContact = {
-  id: string;
-  name: string;
-  relationship: string;
-  phone: string;
-  textOk: boolean;
-  lateNight: boolean;
-  kind: 'person' | 'professional';
-  builtin: boolean;
-};
-
 // The sheet only reads the store; a stand-in lets each test pick its contacts.
-let mockContacts: FakeContact[] | null = null;
+let mockContacts: readonly Contact[] | null = null;
 jest.mock('../../core/store', () => ({
   useOptionalApp: () => (mockContacts ? { data: { contacts: mockContacts } } : null),
 }));
 
 const opened = jest.mocked(openExternal);
-
-const builtins: FakeContact[] = [
-  {
-    id: 'builtin-988',
-    name: '988 Suicide & Crisis Lifeline',
-    relationship: 'Crisis line, U.S.',
-    phone: '988',
-    textOk: true,
-    lateNight: true,
-    kind: 'professional',
-    builtin: true,
-  },
-  {
-    id: 'builtin-samhsa',
-    name: 'SAMHSA National Helpline',
-    relationship: 'Treatment referral, 1-800-662-4357',
-    phone: '18006624357',
-    textOk: false,
-    lateNight: true,
-    kind: 'professional',
-    builtin: true,
-  },
-];
-
-function person(id: string, name: string, phone: string, textOk: boolean): FakeContact {
-  return { id, name, relationship: '', phone, textOk, lateNight: false, kind: 'person', builtin: false };
-}
 
 async function openSheet() {
   await render(
@@ -135,7 +99,7 @@ describe('contacts in the sheet', () => {
   });
 
   test('built-in crisis lines and people without a phone never count as contacts', async () => {
-    mockContacts = [...builtins, person('p0', 'No Number', '', true)];
+    mockContacts = [...BUILTIN_CONTACTS, person('p0', 'No Number', { phone: '', textOk: true })];
     await openSheet();
     expect(screen.getByText('Add someone you trust — Safety Plan.')).toBeTruthy();
     expect(screen.queryByText('No Number')).toBeNull();
@@ -143,7 +107,7 @@ describe('contacts in the sheet', () => {
   });
 
   test('each person with a phone gets Call, and Text only when texts are OK', async () => {
-    mockContacts = [...builtins, person('p1', 'Sam', '(555) 123-4567', true), person('p2', 'Ana', '555 987 6543', false)];
+    mockContacts = [...BUILTIN_CONTACTS, person('p1', 'Sam', { phone: '(555) 123-4567', textOk: true }), person('p2', 'Ana', { phone: '555 987 6543', textOk: false })];
     await openSheet();
     expect(screen.queryByText('Add someone you trust — Safety Plan.')).toBeNull();
 
@@ -159,7 +123,7 @@ describe('contacts in the sheet', () => {
   });
 
   test('contacts keep their stored order', async () => {
-    mockContacts = [person('b', 'Zed', '5550001111', false), person('a', 'Amy', '5550002222', false)];
+    mockContacts = [person('b', 'Zed', { phone: '5550001111', textOk: false }), person('a', 'Amy', { phone: '5550002222', textOk: false })];
     await openSheet();
     const calls = screen
       .getAllByRole('button')
@@ -169,7 +133,7 @@ describe('contacts in the sheet', () => {
   });
 
   test('a phone that keeps fewer than 3 digits shows the name with no buttons', async () => {
-    mockContacts = [person('p3', 'Short', 'ext 12', true)];
+    mockContacts = [person('p3', 'Short', { phone: 'ext 12', textOk: true })];
     await openSheet();
     expect(screen.getByText('Short')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^(Call|Text) Short/ })).toBeNull();

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { renderWithApp } from '../../../test/harness';
 import { Button } from '../index';
 import { CheckInTab, readCravingLevel } from './CheckInTab';
-import { checkIn, dataWith } from './testFixtures';
+import { checkIn, dataWith } from '../../../test/fixtures';
 
 const NOW = new Date(2025, 2, 10, 20, 15).getTime();
 const TODAY = '2025-03-10';

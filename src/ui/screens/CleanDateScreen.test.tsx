@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { dismissDialog, openDialog, pickInDialog, resetDialogs } from '../../../test/mocks/datetimepicker';
 import { renderWithApp } from '../../../test/harness';
 import { CleanDateScreen } from './CleanDateScreen';
-import { closedRun, DAY, dataWith, HOUR, run } from './testFixtures';
+import { closedRun, DAY, dataWith, HOUR, run } from '../../../test/fixtures';
 
 const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

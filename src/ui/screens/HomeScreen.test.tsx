@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { encouragements, itemForDate, verses } from '../../content';
 import { renderWithApp } from '../../../test/harness';
 import { HomeScreen, KEEP_GOING_SETTLE_MS } from './HomeScreen';
-import { checkIn, DAY, dataWith, HOUR, meeting, run } from './testFixtures';
+import { checkIn, DAY, dataWith, HOUR, meeting, run } from '../../../test/fixtures';
 
 const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../../test/harness';
 import { MilestonesScreen } from './MilestonesScreen';
-import { closedRun, DAY, dataWith, run } from './testFixtures';
+import { closedRun, DAY, dataWith, run } from '../../../test/fixtures';
 
 const NOW = new Date(2025, 5, 15, 12, 0).getTime();
 

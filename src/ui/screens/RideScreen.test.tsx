@@ -6,7 +6,7 @@ import type { Contact } from '../../core/records';
 import { renderWithApp } from '../../../test/harness';
 import { Button } from '../index';
 import { personToCall, RideScreen, timeLeft } from './RideScreen';
-import { dataWith } from './testFixtures';
+import { dataWith, person } from '../../../test/fixtures';
 
 const openURL = jest.spyOn(Linking, 'openURL');
 
@@ -18,20 +18,6 @@ beforeEach(() => {
   openURL.mockReset().mockResolvedValue(true);
 });
 afterEach(() => jest.useRealTimers());
-
-function contact(id: string, name: string, fields: Partial<Contact> = {}): Contact {
-  return {
-    id,
-    name,
-    relationship: '',
-    phone: '',
-    textOk: true,
-    lateNight: false,
-    kind: 'person',
-    builtin: false,
-    ...fields,
-  };
-}
 
 function withContacts(...extra: Contact[]) {
   const base = dataWith();
@@ -159,17 +145,17 @@ describe('RideScreen', () => {
     { name: 'only the built-in crisis lines', contacts: [], call: null },
     {
       name: 'a person without a phone, then one with ten digits',
-      contacts: [contact('a', 'Ari'), contact('b', 'Bo', { phone: '555-123-4567' })],
+      contacts: [person('a', 'Ari'), person('b', 'Bo', { phone: '555-123-4567' })],
       call: { label: 'Call Bo', url: 'tel:5551234567' },
     },
     {
       name: 'a professional with a phone before the person',
-      contacts: [contact('pro', 'Dr. Ortiz', { kind: 'professional', phone: '5552223333' }), contact('b', 'Bo', { phone: '5551234567' })],
+      contacts: [person('pro', 'Dr. Ortiz', { kind: 'professional', phone: '5552223333' }), person('b', 'Bo', { phone: '5551234567' })],
       call: { label: 'Call Bo', url: 'tel:5551234567' },
     },
     {
       name: 'a first person whose phone keeps two digits, then a good number',
-      contacts: [contact('a', 'Ari', { phone: 'x1-2' }), contact('b', 'Bo', { phone: '5551234567' })],
+      contacts: [person('a', 'Ari', { phone: 'x1-2' }), person('b', 'Bo', { phone: '5551234567' })],
       call: null,
     },
   ])('the call line with $name', async ({ contacts, call }) => {
@@ -193,14 +179,14 @@ describe('RideScreen', () => {
     const app = await renderWithApp(<RideScreen />, { data: withContacts() });
     expect(screen.getByText(NO_CALL)).toBeOnTheScreen();
     await act(async () => {
-      app.store().saveContact(contact('c', 'Cam', { phone: '555 987 6543' }));
+      app.store().saveContact(person('c', 'Cam', { phone: '555 987 6543' }));
     });
     expect(screen.getByRole('button', { name: 'Call Cam' })).toBeOnTheScreen();
     expect(screen.queryByText(NO_CALL)).toBeNull();
   });
 
   it('personToCall takes the first person with a phone, whatever that phone is', () => {
-    const list = [contact('a', 'Ari'), contact('b', 'Bo', { phone: '12' }), contact('c', 'Cy', { phone: '5551234567' })];
+    const list = [person('a', 'Ari'), person('b', 'Bo', { phone: '12' }), person('c', 'Cy', { phone: '5551234567' })];
     expect(personToCall(list)?.name).toBe('Bo');
     expect(personToCall([])).toBeUndefined();
   });

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { normalizeContact, normalizeSafetyPlan, type Contact } from '../../core/records';
+import { normalizeContact, normalizeSafetyPlan } from '../../core/records';
 import { renderWithApp } from '../../../test/harness';
 import { Button } from '../index';
 import { SafetyScreen } from './SafetyScreen';
-import { dataWith, HOUR, run } from './testFixtures';
+import { dataWith, HOUR, person, run } from '../../../test/fixtures';
 
 const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -15,20 +15,6 @@ beforeEach(() => Object.values(mockRouter).forEach((fn) => fn.mockClear()));
 const button = (name: string) => screen.getByRole('button', { name });
 const buttonNames = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
 const field = (label: string) => screen.getByLabelText(label);
-
-function person(id: string, name: string, fields: Partial<Contact> = {}): Contact {
-  return {
-    id,
-    name,
-    relationship: '',
-    phone: '',
-    textOk: true,
-    lateNight: false,
-    kind: 'person',
-    builtin: false,
-    ...fields,
-  };
-}
 
 // The tab going away and coming back within one run of the app, as when the lock
 // screen takes over the window for a while.

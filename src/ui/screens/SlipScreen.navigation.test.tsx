@@ -4,7 +4,7 @@ import { Stack, Tabs, router } from 'expo-router';
 import { renderRouterWithApp } from '../../../test/harness';
 import { AppText } from '../index';
 import { SlipScreen } from './SlipScreen';
-import { DAY, dataWith, run } from './testFixtures';
+import { DAY, dataWith, run } from '../../../test/fixtures';
 
 const page = (text: string) =>
   function Page() {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../../test/harness';
 import { SlipScreen } from './SlipScreen';
-import { DAY, dataWith, HOUR, run } from './testFixtures';
+import { DAY, dataWith, HOUR, run } from '../../../test/fixtures';
 
 const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

@@ -1,6 +1,6 @@
-// Small builders for the screen tests: a stored data set as an earlier run of the
-// app would have saved it, and a stand-in router whose calls the tests read.
-import { defaultAppData, type AppData, type CheckIn, type Episode, type Meeting } from '../../core/records';
+// Small record builders shared by the tests: a stored data set as an earlier run of the app
+// would have saved it, and the records in it, with plain defaults a test overrides.
+import { defaultAppData, type AppData, type CheckIn, type Contact, type Episode, type Meeting } from '../src/core/records';
 
 export const HOUR = 3600000;
 export const DAY = 86400000;
@@ -49,6 +49,21 @@ export function meeting(fields: Partial<Meeting> & { id: string; name: string })
     url: '',
     notes: '',
     remind: false,
+    ...fields,
+  };
+}
+
+/** A person of the safety plan, no phone unless given. */
+export function person(id: string, name: string, fields: Partial<Contact> = {}): Contact {
+  return {
+    id,
+    name,
+    relationship: '',
+    phone: '',
+    textOk: true,
+    lateNight: false,
+    kind: 'person',
+    builtin: false,
     ...fields,
   };
 }
