@@ -33,7 +33,12 @@ internal object LauncherSwitch {
 
   /** The app asks for [alias] after a save: store it, then see whether it can be made now. */
   fun request(context: Context, alias: String) {
-    NativeState.prefs(context).edit().putString(PENDING_KEY, alias).commit()
+    val prefs = NativeState.prefs(context)
+    val stored = prefs.getString(PENDING_KEY, null)
+    // Every save asks; mostly for the entry in force with nothing pending (the rule
+    // alreadyInForce), answered without writing anything.
+    if (stored == null && aliasInForce(context) == alias) return
+    if (stored != alias) prefs.edit().putString(PENDING_KEY, alias).commit()
     consider(
       context,
       LauncherMoment.REQUEST,

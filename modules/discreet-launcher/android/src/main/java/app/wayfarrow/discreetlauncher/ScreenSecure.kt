@@ -20,7 +20,10 @@ internal object ScreenSecure {
 
   /** Stores the wanted state and applies it to the windows there are now. */
   fun setWanted(context: Context, blocked: Boolean, activities: List<Activity>) {
-    NativeState.prefs(context).edit().putBoolean(KEY, blocked).commit()
+    val prefs = NativeState.prefs(context)
+    if (!prefs.contains(KEY) || prefs.getBoolean(KEY, false) != blocked) {
+      prefs.edit().putBoolean(KEY, blocked).commit()
+    }
     for (activity in activities) {
       val window = activity.window ?: continue
       if (blocked) {
