@@ -36,7 +36,17 @@ export function dayNumber(key: string): number {
   const m = Number(key.slice(5, 7));
   const d = Number(key.slice(8, 10));
   if (!Number.isInteger(y0) || !Number.isInteger(m) || !Number.isInteger(d)) return NaN;
-  // Civil-from-days in reverse (H. Hinnant's algorithm): integer arithmetic only.
+  return civilDayNumber(y0, m, d);
+}
+
+/** The local calendar day of a moment, as a day number. */
+export function localDayNumber(moment: number): number {
+  const date = new Date(moment);
+  return civilDayNumber(date.getFullYear(), date.getMonth() + 1, date.getDate());
+}
+
+function civilDayNumber(y0: number, m: number, d: number): number {
+  // Days from a civil date (H. Hinnant's algorithm): integer arithmetic only.
   const y = m <= 2 ? y0 - 1 : y0;
   const era = Math.floor(y / 400);
   const yoe = y - era * 400;
@@ -90,14 +100,10 @@ export type RunHistory = {
   slips: number;
 };
 
-function startOf(e: Episode): number {
-  return parseTime(e.startAt) ?? Number.POSITIVE_INFINITY;
-}
-
 export function runHistory(episodes: readonly Episode[], now: number): RunHistory {
   const ordered = episodes
-    .map((e, i) => ({ e, i }))
-    .sort((a, b) => startOf(a.e) - startOf(b.e) || a.i - b.i)
+    .map((e, i) => ({ e, i, start: parseTime(e.startAt) ?? Number.POSITIVE_INFINITY }))
+    .sort((a, b) => a.start - b.start || a.i - b.i)
     .map(({ e }) => e);
   const runs: Run[] = ordered.map((e) => {
     const lengthMs = episodeMs(e, now);
@@ -200,115 +206,141 @@ export type CheckInPatterns = {
   halt: MarkPattern[];
 };
 
-type Tally = { marked: number; strong: number; levelSum: number; levelCount: number };
-
-const newTally = (): Tally => ({ marked: 0, strong: 0, levelSum: 0, levelCount: 0 });
-
 function average(sum: number, count: number): number | null {
   return count > 0 ? sum / count : null;
 }
 
-function markPattern(label: string, t: Tally, all: Tally): MarkPattern {
-  return {
-    label,
-    marked: t.marked,
-    strongWith: t.strong,
-    strongWithout: all.strong - t.strong,
-    levelWith: average(t.levelSum, t.levelCount),
-    levelWithout: average(all.levelSum - t.levelSum, all.levelCount - t.levelCount),
-  };
+// The scan keeps its sums in flat arrays: it runs over every check-in of ten years each
+// time the screen draws, so it does no more per record than it must.
+const WD_FIELDS = 7; // check-ins, mood sum, strength sum, strengths given, none, mild, strong
+const CRAVING_SLOT: Readonly<Record<CravingLabel, number>> = { none: 4, mild: 5, strong: 6 };
+// Tallies of marks: 0 is every check-in, 1 to 4 the HALT states, then the triggers by name.
+const MARK_FIELDS = 4; // marked, strong, strength sum, strengths given
+const FIRST_TRIGGER = 1 + HALT_STATES.length;
+
+type Scan = {
+  wd: Float64Array;
+  moodCounts: Int32Array;
+  marks: Float64Array;
+  triggerSlots: Map<string, number>;
+  checkedIn: number;
+  /** Day number of the earliest check-in in the window, +Infinity with none. */
+  earliest: number;
+};
+
+function mark(marks: Float64Array, slot: number, strong: number, level: number, hasLevel: number): void {
+  const at = slot * MARK_FIELDS;
+  marks[at] += 1;
+  marks[at + 1] += strong;
+  marks[at + 2] += level;
+  marks[at + 3] += hasLevel;
 }
 
-/** One pass over the check-ins: everything the patterns screen shows about them. */
-export function checkInPatterns(checkIns: readonly CheckIn[], range: WindowRange): CheckInPatterns {
-  const first = dayNumber(range.from);
-  const last = dayNumber(range.to);
-  const wd = WEEKDAYS.map(() => ({ checkIns: 0, moodSum: 0, levelSum: 0, levelCount: 0, none: 0, mild: 0, strong: 0 }));
-  const moodCounts = [0, 0, 0, 0, 0, 0];
-  const all = newTally();
-  const triggerTallies = new Map<string, Tally>();
-  for (const chip of TRIGGER_CHIPS) triggerTallies.set(chip, newTally());
-  const haltTallies = HALT_STATES.map(newTally);
+/**
+ * The one pass over the check-ins behind every check-in figure: those from `first` to
+ * `last` (day numbers) are counted; `slipDays`, when given, picks up the check-ins of the
+ * days before slips on the way, wherever they fall.
+ */
+function scanCheckIns(checkIns: readonly CheckIn[], first: number, last: number, slips: SlipPlan | null): Scan {
+  const wd = new Float64Array(7 * WD_FIELDS);
+  const moodCounts = new Int32Array(6);
+  const triggerSlots = new Map<string, number>();
+  for (const chip of TRIGGER_CHIPS) triggerSlots.set(chip, FIRST_TRIGGER + triggerSlots.size);
+  let marks = new Float64Array((FIRST_TRIGGER + triggerSlots.size + 4) * MARK_FIELDS);
   let checkedIn = 0;
+  let earliest = Number.POSITIVE_INFINITY;
 
   for (const c of checkIns) {
     const n = dayNumber(c.localDate);
+    if (slips !== null) {
+      const k = n - slips.low;
+      if (k >= 0 && k < slips.marks.length && slips.marks[k] === 1) slips.wanted.set(n, c);
+    }
     if (!(n >= first && n <= last)) continue;
+    if (n < earliest) earliest = n;
     checkedIn += 1;
-    const w = wd[weekdayOfNumber(n)];
-    w.checkIns += 1;
-    w.moodSum += c.mood;
-    w[c.craving] += 1;
-    if (c.mood >= 1 && c.mood <= 5) moodCounts[c.mood] += 1;
+    const w = weekdayOfNumber(n) * WD_FIELDS;
     const strong = c.craving === 'strong' ? 1 : 0;
-    const hasLevel = c.cravingLevel !== null;
+    const hasLevel = c.cravingLevel === null ? 0 : 1;
     const level = c.cravingLevel ?? 0;
-    if (hasLevel) {
-      w.levelSum += level;
-      w.levelCount += 1;
-    }
-    all.marked += 1;
-    all.strong += strong;
-    if (hasLevel) {
-      all.levelSum += level;
-      all.levelCount += 1;
-    }
+    wd[w] += 1;
+    wd[w + 1] += c.mood;
+    wd[w + 2] += level;
+    wd[w + 3] += hasLevel;
+    wd[w + CRAVING_SLOT[c.craving]] += 1;
+    if (c.mood >= 1 && c.mood <= 5) moodCounts[c.mood] += 1;
+    mark(marks, 0, strong, level, hasLevel);
+    if (c.hungry) mark(marks, 1, strong, level, hasLevel);
+    if (c.angry) mark(marks, 2, strong, level, hasLevel);
+    if (c.lonely) mark(marks, 3, strong, level, hasLevel);
+    if (c.tired) mark(marks, 4, strong, level, hasLevel);
     for (const name of c.triggers) {
-      let t = triggerTallies.get(name);
-      if (!t) {
-        t = newTally();
-        triggerTallies.set(name, t);
+      let slot = triggerSlots.get(name);
+      if (slot === undefined) {
+        slot = FIRST_TRIGGER + triggerSlots.size;
+        triggerSlots.set(name, slot);
+        if ((slot + 1) * MARK_FIELDS > marks.length) {
+          const grown = new Float64Array(marks.length * 2);
+          grown.set(marks);
+          marks = grown;
+        }
       }
-      t.marked += 1;
-      t.strong += strong;
-      if (hasLevel) {
-        t.levelSum += level;
-        t.levelCount += 1;
-      }
-    }
-    for (let h = 0; h < HALT_STATES.length; h += 1) {
-      if (!c[HALT_STATES[h].key]) continue;
-      const t = haltTallies[h];
-      t.marked += 1;
-      t.strong += strong;
-      if (hasLevel) {
-        t.levelSum += level;
-        t.levelCount += 1;
-      }
+      mark(marks, slot, strong, level, hasLevel);
     }
   }
+  return { wd, moodCounts, marks, triggerSlots, checkedIn, earliest };
+}
 
-  const span = last - first + 1;
-  const byWeekday = wd.map((w, weekday) => {
-    // Days of this weekday between first and last.
+function markPattern(label: string, marks: Float64Array, slot: number): MarkPattern {
+  const at = slot * MARK_FIELDS;
+  const [marked, strong, levelSum, levelCount] = [marks[at], marks[at + 1], marks[at + 2], marks[at + 3]];
+  return {
+    label,
+    marked,
+    strongWith: strong,
+    strongWithout: marks[1] - strong,
+    levelWith: average(levelSum, levelCount),
+    levelWithout: average(marks[2] - levelSum, marks[3] - levelCount),
+  };
+}
+
+function summarize(scan: Scan, range: WindowRange): CheckInPatterns {
+  const first = dayNumber(range.from);
+  const span = range.days;
+  const cravings = { none: 0, mild: 0, strong: 0 };
+  const byWeekday = WEEKDAYS.map((name, weekday) => {
+    const w = weekday * WD_FIELDS;
+    // Days of this weekday between the window's first and last day.
     const offset = (weekday - weekdayOfNumber(first) + 7) % 7;
     const days = span > offset ? Math.floor((span - offset - 1) / 7) + 1 : 0;
+    const counts = { none: scan.wd[w + 4], mild: scan.wd[w + 5], strong: scan.wd[w + 6] };
+    cravings.none += counts.none;
+    cravings.mild += counts.mild;
+    cravings.strong += counts.strong;
     return {
       weekday,
-      name: WEEKDAYS[weekday],
+      name,
       days,
-      checkIns: w.checkIns,
-      moodAverage: average(w.moodSum, w.checkIns),
-      cravings: { none: w.none, mild: w.mild, strong: w.strong },
-      cravingLevelAverage: average(w.levelSum, w.levelCount),
+      checkIns: scan.wd[w],
+      moodAverage: average(scan.wd[w + 1], scan.wd[w]),
+      cravings: counts,
+      cravingLevelAverage: average(scan.wd[w + 2], scan.wd[w + 3]),
     };
   });
-  const cravings = { none: 0, mild: 0, strong: 0 };
-  for (const w of byWeekday) {
-    cravings.none += w.cravings.none;
-    cravings.mild += w.cravings.mild;
-    cravings.strong += w.cravings.strong;
-  }
-
   return {
     range,
-    checkedIn,
+    checkedIn: scan.checkedIn,
     byWeekday,
-    moods: MOODS.map((m) => ({ value: m.value, label: m.label, count: moodCounts[m.value] })),
+    moods: MOODS.map((m) => ({ value: m.value, label: m.label, count: scan.moodCounts[m.value] })),
     cravings,
-    triggers: [...triggerTallies].map(([label, t]) => markPattern(label, t, all)),
-    halt: HALT_STATES.map((h, i) => markPattern(h.label, haltTallies[i], all)),
+    triggers: [...scan.triggerSlots].map(([label, slot]) => markPattern(label, scan.marks, slot)),
+    halt: HALT_STATES.map((h, i) => markPattern(h.label, scan.marks, 1 + i)),
   };
+}
+
+/** Everything the patterns screen shows about the check-ins of a window. */
+export function checkInPatterns(checkIns: readonly CheckIn[], range: WindowRange): CheckInPatterns {
+  return summarize(scanCheckIns(checkIns, dayNumber(range.from), dayNumber(range.to), null), range);
 }
 
 // ---------------------------------------------------------------------------
@@ -334,22 +366,32 @@ export type SlipWeek = {
 
 export const DAYS_BEFORE_SLIP = 7;
 
-/** For each slip (a run's end), the check-ins of that day and the six days before it. */
-export function slipWeeks(episodes: readonly Episode[], checkIns: readonly CheckIn[]): SlipWeek[] {
-  const slips = runHistory(episodes, 0).runs.filter((r) => r.endAt !== null);
-  if (slips.length === 0) return [];
+type SlipPlan = {
+  spans: { run: Run; slipDate: string; n: number }[];
+  /** Every day some slip week covers, with its check-in once found. */
+  wanted: Map<number, CheckIn | null>;
+  /** The same days as a bitmap from `low` on, so the scan asks with one comparison. */
+  low: number;
+  marks: Uint8Array;
+};
+
+function planSlipWeeks(runs: readonly Run[]): SlipPlan {
   const wanted = new Map<number, CheckIn | null>();
-  const spans = slips.map((r) => {
-    const end = parseTime(r.endAt) ?? 0;
-    const slipDate = toDateKey(end);
-    const n = dayNumber(slipDate);
-    for (let k = n - DAYS_BEFORE_SLIP + 1; k <= n; k += 1) wanted.set(k, null);
-    return { run: r, slipDate, n };
-  });
-  for (const c of checkIns) {
-    const n = dayNumber(c.localDate);
-    if (wanted.has(n)) wanted.set(n, c);
-  }
+  const spans = runs
+    .filter((r) => r.endAt !== null)
+    .map((run) => {
+      const n = localDayOfMoment(run.endAt ?? '') ?? 0;
+      for (let k = n - DAYS_BEFORE_SLIP + 1; k <= n; k += 1) wanted.set(k, null);
+      return { run, slipDate: dayKeyOf(n), n };
+    });
+  const days = [...wanted.keys()];
+  const low = days.length ? Math.min(...days) : 0;
+  const marks = new Uint8Array(days.length ? Math.max(...days) - low + 1 : 0);
+  for (const k of days) marks[k - low] = 1;
+  return { spans, wanted, low, marks };
+}
+
+function buildSlipWeeks({ spans, wanted }: SlipPlan): SlipWeek[] {
   return spans.map(({ run, slipDate, n }) => {
     const days: DayBefore[] = [];
     for (let k = n - DAYS_BEFORE_SLIP + 1; k <= n; k += 1) {
@@ -366,6 +408,17 @@ export function slipWeeks(episodes: readonly Episode[], checkIns: readonly Check
   });
 }
 
+/** For each slip (a run's end), the check-ins of that day and the six days before it. */
+export function slipWeeks(episodes: readonly Episode[], checkIns: readonly CheckIn[]): SlipWeek[] {
+  const plan = planSlipWeeks(runHistory(episodes, 0).runs);
+  if (plan.spans.length === 0) return [];
+  for (const c of checkIns) {
+    const n = dayNumber(c.localDate);
+    if (plan.marks[n - plan.low] === 1) plan.wanted.set(n, c);
+  }
+  return buildSlipWeeks(plan);
+}
+
 // ---------------------------------------------------------------------------
 // The trigger log
 // ---------------------------------------------------------------------------
@@ -378,7 +431,10 @@ export type TriggerWeek = {
 
 export type TriggerLogPatterns = {
   total: number;
-  /** Every week of the window, oldest first, with how many entries fell in it. */
+  /** The Sunday that starts the window's first week, and how many weeks the window touches. */
+  firstWeekOf: string;
+  weekCount: number;
+  /** The weeks with entries, oldest first (weeks without are left out: ten years hold 520). */
   weeks: TriggerWeek[];
   /** The situations written most often (the "what" of an entry, compared without case). */
   situations: { what: string; count: number }[];
@@ -387,6 +443,43 @@ export type TriggerLogPatterns = {
 };
 
 export const TOP_SITUATIONS = 5;
+
+/**
+ * The local day number of a moment text, or null when it does not read: `parseTime`, with a
+ * quick path for the form the app itself writes ("2026-12-25T04:30:00.000Z"), the engine's own
+ * reading of that exact form, kept only when it did not roll an impossible date over.
+ */
+export function localDayOfMoment(text: string): number | null {
+  let date: Date | null = null;
+  if (text.length === 24 && text[10] === 'T' && text[19] === '.' && text[23] === 'Z') {
+    const ms = Date.parse(text);
+    if (Number.isFinite(ms)) {
+      const quick = new Date(ms);
+      const day = (text.charCodeAt(8) - 48) * 10 + (text.charCodeAt(9) - 48);
+      if (quick.getUTCDate() === day) date = quick;
+    }
+  }
+  if (date === null) {
+    const ms = parseTime(text);
+    if (ms === null) return null;
+    date = new Date(ms);
+  }
+  return civilDayNumber(date.getFullYear(), date.getMonth() + 1, date.getDate());
+}
+
+/** The most written situations, most first, ties in the order first written. */
+function topSituations(all: Iterable<{ what: string; count: number; order: number }>): { what: string; count: number }[] {
+  const top: { what: string; count: number; order: number }[] = [];
+  for (const s of all) {
+    // Entries come in the order first written, so a tie never displaces one already kept.
+    if (top.length === TOP_SITUATIONS && s.count <= top[top.length - 1].count) continue;
+    let i = top.length;
+    while (i > 0 && top[i - 1].count < s.count) i -= 1;
+    top.splice(i, 0, s);
+    if (top.length > TOP_SITUATIONS) top.pop();
+  }
+  return top.map(({ what, count }) => ({ what, count }));
+}
 
 export function triggerLogPatterns(triggers: readonly Trigger[], range: WindowRange): TriggerLogPatterns {
   const first = dayNumber(range.from);
@@ -398,29 +491,43 @@ export function triggerLogPatterns(triggers: readonly Trigger[], range: WindowRa
   let total = 0;
   let strengthSum = 0;
   for (const t of triggers) {
-    const at = parseTime(t.at);
-    if (at === null) continue;
-    const n = dayNumber(toDateKey(at));
-    if (!(n >= first && n <= last)) continue;
+    const n = localDayOfMoment(t.at);
+    if (n === null || !(n >= first && n <= last)) continue;
     total += 1;
     strengthSum += t.strength;
     counts[Math.floor((n - firstWeek) / 7)] += 1;
-    const what = t.what.trim();
+    // Stored texts are already trimmed (cleaned text).
+    const what = t.what;
     if (what === '') continue;
-    const key = what.toLocaleLowerCase('en-US');
+    const key = what.toLowerCase();
     const seen = situations.get(key);
     if (seen) seen.count += 1;
     else situations.set(key, { what, count: 1, order: situations.size });
   }
+  const weeks: TriggerWeek[] = [];
+  for (let i = 0; i < weekCount; i += 1) {
+    if (counts[i] > 0) weeks.push({ weekOf: dayKeyOf(firstWeek + i * 7), count: counts[i] });
+  }
   return {
     total,
-    weeks: counts.map((count, i) => ({ weekOf: dayKeyOf(firstWeek + i * 7), count })),
-    situations: [...situations.values()]
-      .sort((a, b) => b.count - a.count || a.order - b.order)
-      .slice(0, TOP_SITUATIONS)
-      .map(({ what, count }) => ({ what, count })),
+    firstWeekOf: dayKeyOf(firstWeek),
+    weekCount,
+    weeks,
+    situations: topSituations(situations.values()),
     strengthAverage: average(strengthSum, total),
   };
+}
+
+/** The last `n` weeks of the window, oldest first, those without entries as 0. */
+export function recentWeeks(log: TriggerLogPatterns, n: number): TriggerWeek[] {
+  const first = dayNumber(log.firstWeekOf);
+  const counts = new Map(log.weeks.map((w) => [w.weekOf, w.count]));
+  const out: TriggerWeek[] = [];
+  for (let i = Math.max(0, log.weekCount - n); i < log.weekCount; i += 1) {
+    const weekOf = dayKeyOf(first + i * 7);
+    out.push({ weekOf, count: counts.get(weekOf) ?? 0 });
+  }
+  return out;
 }
 
 // ---------------------------------------------------------------------------
@@ -434,12 +541,31 @@ export type Patterns = {
   triggerLog: TriggerLogPatterns;
 };
 
+/**
+ * All of the patterns in one pass over the check-ins (the list that grows by a record a
+ * day), whatever the window.
+ */
 export function computePatterns(data: AppData, window: PatternWindow, today: string, now: number): Patterns {
-  const range = windowRange(window, today, data);
+  const last = dayNumber(today);
+  const runs = runHistory(data.episodes, now);
+  const plan = planSlipWeeks(runs.runs);
+  const scanFirst = window === 'all' ? Number.NEGATIVE_INFINITY : last - Number(window) + 1;
+  const scan = scanCheckIns(data.checkIns, scanFirst, last, plan.spans.length > 0 ? plan : null);
+  let first = scanFirst;
+  if (window === 'all') {
+    first = Math.min(last, scan.earliest);
+    for (const e of data.episodes) {
+      const start = parseTime(e.startAt);
+      if (start === null) continue;
+      const n = dayNumber(toDateKey(start));
+      if (n < first) first = n;
+    }
+  }
+  const range: WindowRange = { window, from: dayKeyOf(first), to: today, days: last - first + 1 };
   return {
-    runs: runHistory(data.episodes, now),
-    checkIns: checkInPatterns(data.checkIns, range),
-    slips: slipWeeks(data.episodes, data.checkIns),
+    runs,
+    checkIns: summarize(scan, range),
+    slips: buildSlipWeeks(plan),
     triggerLog: triggerLogPatterns(data.triggers, range),
   };
 }

@@ -181,7 +181,7 @@ export function buildReportHtml(p: Patterns, options: ReportOptions): string {
       `${plural(log.total, 'entry', 'entries')} in this window. Average strength ${oneDecimal(log.strengthAverage)} of 10.`,
     )}</p>${situations}${table(
       ['Week of', 'Entries'],
-      log.weeks.filter((w) => w.count > 0).map((w) => [formatLongDate(w.weekOf), String(w.count)]),
+      log.weeks.map((w) => [formatLongDate(w.weekOf), String(w.count)]),
     )}</section>`,
   );
 
