@@ -1,9 +1,11 @@
 // A pressable region holding content of the caller's own (a name over a muted line, a
-// list entry), announced as one button under the label given. For the parts of a list
-// that open an entry: `card` draws it as a whole card, otherwise it is the part of a
-// card that sits above the card's own buttons, so no button ever sits inside another.
+// list entry), announced as one button under the label given, with a forward chevron at
+// its right end so it reads as something that opens. For the parts of a list that open an
+// entry: `card` draws it as a whole card, otherwise it is the part of a card that sits
+// above the card's own buttons, so no button ever sits inside another.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { brand } from './theme';
 
@@ -28,15 +30,21 @@ export function TapArea({ accessibilityLabel, onPress, children, card = false, a
       testID={testID}
       style={({ pressed }) => [styles.area, card && styles.card, pressed && styles.pressed]}
     >
-      {children}
+      <View style={styles.content}>{children}</View>
+      <Ionicons name="chevron-forward" size={20} color={brand.colors.teal} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { minHeight: 48, justifyContent: 'center', gap: 4, borderRadius: 12 },
+  area: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 12,
+  },
   card: {
-    gap: 6,
     padding: 16,
     borderRadius: 16,
     borderWidth: 1,
@@ -44,4 +52,5 @@ const styles = StyleSheet.create({
     backgroundColor: brand.colors.white,
   },
   pressed: { backgroundColor: brand.colors.cream },
+  content: { flex: 1, gap: 4 },
 });
