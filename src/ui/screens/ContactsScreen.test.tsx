@@ -102,6 +102,14 @@ describe('ContactsScreen', () => {
     expect(app.getPathname()).toBe('/contact/a');
   });
 
+  it('opens the editor of a contact whose id is any text, as an imported one may be', async () => {
+    const odd = 'a/b c?d#1%';
+    await open('/contacts', withPeople(person(odd, 'Odd', { phone: '5551234567' })));
+    await fireEvent.press(button('Edit Odd'));
+    expect(field('Name').props.value).toBe('Odd');
+    expect(button('Delete')).toBeOnTheScreen();
+  });
+
   it('editing a contact moves it last in stored order, and the Safety tab and the help sheet follow', async () => {
     const app = await open(
       '/contacts',

@@ -186,10 +186,13 @@ describe('TriggerEditScreen', () => {
   });
 
   it('Delete removes the entry at once and returns to the list', async () => {
+    // An id is any text after an import; the card still opens its own entry.
+    const odd = 'a/b c?d#1%';
     const app = await openList(
-      dataWith({ triggers: [trigger('a', '2025-01-02T00:00:00.000Z'), trigger('b', '2025-01-01T00:00:00.000Z')] }),
+      dataWith({ triggers: [trigger(odd, '2025-01-02T00:00:00.000Z', { what: 'a' }), trigger('b', '2025-01-01T00:00:00.000Z')] }),
     );
     await fireEvent.press(button('a'));
+    expect(field('What happened').props.value).toBe('a');
     await fireEvent.press(button('Delete'));
     expect(app.getPathname()).toBe('/triggers');
     expect(entries()).toEqual(['b']);
