@@ -13,4 +13,5 @@ export { Field, type FieldProps } from './Field';
 export { LinkRow, linkRowLabel, type LinkRowProps } from './LinkRow';
 export { Screen, type ScreenProps } from './Screen';
 export { SunriseMark } from './SunriseMark';
+export { TapArea, type TapAreaProps } from './TapArea';
 export { DateTimePicker, type DateTimePickerProps, type PickerMode } from './picker';
