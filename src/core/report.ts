@@ -93,7 +93,7 @@ export function weekdaySvg(byWeekday: readonly WeekdayPattern[]): string {
     })
     .join('');
   const title = byWeekday.map(weekdaySentence).join(' ');
-  return `<svg xmlns="http://www.w3.org/2000/svg" role="img" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><title>${escapeHtml(title)}</title><line x1="0" y1="${barArea}" x2="${width}" y2="${barArea}" stroke="${LINE}" />${bars}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" role="img" width="${width}" height="${height}" style="max-width:100%;height:auto" viewBox="0 0 ${width} ${height}"><title>${escapeHtml(title)}</title><line x1="0" y1="${barArea}" x2="${width}" y2="${barArea}" stroke="${LINE}" />${bars}</svg>`;
 }
 
 // ---------------------------------------------------------------------------
@@ -176,14 +176,14 @@ export function buildReportHtml(p: Patterns, options: ReportOptions): string {
     includeNotes && log.situations.length
       ? `<p>${escapeHtml(`Written most often: ${log.situations.map((s) => `${s.what} (${s.count})`).join(', ')}.`)}</p>`
       : '';
-  sections.push(
-    `<section id="trigger-log"><h2>Trigger log</h2><p>${escapeHtml(
-      `${plural(log.total, 'entry', 'entries')} in this window. Average strength ${oneDecimal(log.strengthAverage)} of 10.`,
-    )}</p>${situations}${table(
-      ['Week of', 'Entries'],
-      log.weeks.map((w) => [formatLongDate(w.weekOf), String(w.count)]),
-    )}</section>`,
-  );
+  const logBody =
+    log.total === 0
+      ? '<p>No entries in this window.</p>'
+      : `<p>${escapeHtml(`${plural(log.total, 'entry', 'entries')} in this window. Average strength ${oneDecimal(log.strengthAverage)} of 10.`)}</p>${situations}${table(
+          ['Week of', 'Entries'],
+          log.weeks.map((w) => [formatLongDate(w.weekOf), String(w.count)]),
+        )}`;
+  sections.push(`<section id="trigger-log"><h2>Trigger log</h2>${logBody}</section>`);
 
   const foot = options.appName ? `<footer>${escapeHtml(`Made on ${formatLongDate(options.today)} with ${options.appName}.`)}</footer>` : `<footer>${escapeHtml(`Made on ${formatLongDate(options.today)}.`)}</footer>`;
 
