@@ -4,13 +4,13 @@
 import * as Print from 'expo-print';
 
 import { LETTER } from '../core/report';
-import { copyIntoCache, writeCacheTextFile } from './files';
+import { moveIntoCache, writeCacheTextFile } from './files';
 import { shareFile } from './sharing';
 
 /** Prints `html` to a PDF named `fileName` and offers it in the share sheet. Failures reach the caller. */
 export async function shareReportPdf(html: string, fileName: string): Promise<void> {
   const printed = await Print.printToFileAsync({ html, width: LETTER.width, height: LETTER.height });
-  const uri = await copyIntoCache(printed.uri, fileName);
+  const uri = await moveIntoCache(printed.uri, fileName);
   await shareFile(uri, { mimeType: 'application/pdf', dialogTitle: 'Share a report', uti: 'com.adobe.pdf' });
 }
 
