@@ -4,6 +4,7 @@ export { AppText, ScaleProvider, useTextScale, type AppTextProps } from './AppTe
 export { fontAssets } from './fonts';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { Card } from './Card';
+export { BarChart, DotChart, type Bar, type Dot } from './Charts';
 export { Choice, type ChoiceProps } from './Choice';
 export { DateField, type DateFieldProps } from './DateField';
 export { EmptyState } from './EmptyState';
@@ -12,4 +13,5 @@ export { Field, type FieldProps } from './Field';
 export { LinkRow, linkRowLabel, type LinkRowProps } from './LinkRow';
 export { Screen, type ScreenProps } from './Screen';
 export { SunriseMark } from './SunriseMark';
+export { TapArea, type TapAreaProps } from './TapArea';
 export { DateTimePicker, type DateTimePickerProps, type PickerMode } from './picker';
