@@ -7,6 +7,8 @@ import { join } from 'node:path';
 
 import { AndroidConfig, compileModsAsync, type ExportedConfig } from 'expo/config-plugins';
 
+import { LAUNCHER_LABELS } from '../src/content/brand';
+
 /* eslint-disable @typescript-eslint/no-require-imports */
 const withDiscreetLauncher = require('./withDiscreetLauncher');
 const withNoBackup = require('./withNoBackup');
@@ -108,6 +110,13 @@ describe('discreet launcher aliases', () => {
         launcher: true,
       },
     ]);
+  });
+
+  test('the neutral entries carry the names the app calls itself by in discreet mode', () => {
+    const aliasLabels = withDiscreetLauncher.ALIASES as Record<string, { label?: string }>;
+    for (const entry of ['sunrise', 'notes'] as const) {
+      expect(aliasLabels[entry].label).toBe(LAUNCHER_LABELS[entry]);
+    }
   });
 
   test('applying twice gives the same manifest (prebuild without --clean)', async () => {
