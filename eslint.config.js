@@ -54,10 +54,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // Screens (the routes and their components) and everything outside the kit build
+    // Screens (the routes, their components and the lock screen) and everything outside the kit build
     // their look from src/ui only. Tests may draw probes of their own.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/ui/**', '!src/ui/screens/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/ui/**', '!src/ui/screens/**', '!src/ui/lock/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': ['error', rawPrimitives],
     },

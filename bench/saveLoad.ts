@@ -19,7 +19,7 @@ import {
   SAVE_STATEMENTS,
   saveAppData,
   SCHEMA,
-} from '../src/core/database';
+} from '../src/storage/database';
 import { normalizeAppData, type AppData } from '../src/core/records';
 import { __removeFiles, __useFreshDatabaseFile } from '../test/mocks/expo-sqlite';
 import { tenYearDataSet } from './tenYears';

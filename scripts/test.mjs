@@ -35,6 +35,8 @@ function jest(title, tz, extra) {
 
 if (!step('typecheck', bin('tsc'), ['--noEmit'])) broken = true;
 if (!step('lint', bin('eslint'), ['.', '--max-warnings', '0'])) broken = true;
+// The layers import only downward (see .dependency-cruiser.cjs).
+if (!step('layers', bin('depcruise'), ['src', 'test', '--config', '.dependency-cruiser.cjs'])) broken = true;
 jest('jest (TZ=America/New_York)', 'America/New_York', []);
 // Day keys, clock arithmetic and anything else that reads local time, again in a
 // zone on the other side of the world with its own daylight-saving dates.

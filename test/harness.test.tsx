@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { defaultAppData } from '../src/core/records';
-import { useApp } from '../src/core/store';
+import { useApp } from '../src/state/store';
 import { AppText } from '../src/ui/AppText';
 import { Button } from '../src/ui/Button';
 import { renderRouterWithApp, renderWithApp } from './harness';

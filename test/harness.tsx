@@ -16,9 +16,10 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { loadAppData, resetDatabaseForTests, saveAppData } from '../src/core/database';
+import { loadAppData, resetDatabaseForTests, saveAppData } from '../src/storage/database';
 import type { AppData } from '../src/core/records';
-import { AppProvider, useOptionalApp, type AppStore } from '../src/core/store';
+import { useOptionalApp, type AppStore } from '../src/state/store';
+import { AppShell } from '../src/ui/AppShell';
 import * as sqlite from './mocks/expo-sqlite';
 
 type RenderResult = Awaited<ReturnType<typeof render>>;
@@ -67,10 +68,10 @@ function StoreProbe() {
 export function AppWrapper({ children }: { children?: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
-      <AppProvider>
+      <AppShell>
         <StoreProbe />
         {children}
-      </AppProvider>
+      </AppShell>
     </SafeAreaProvider>
   );
 }

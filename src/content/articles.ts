@@ -1,5 +1,5 @@
 // Guides on the app's website, in the order Reading lists them.
-import { brand } from '../ui/theme';
+import { brandIdentity as brand } from './brand';
 
 export type Article = {
   title: string;

@@ -1,4 +1,4 @@
-import { brand } from '../ui/theme';
+import { brandIdentity as brand } from './brand';
 import { articles, encouragements, finderLinks, itemForDate, verses, worksheets } from './index';
 
 describe('itemForDate [tz]', () => {

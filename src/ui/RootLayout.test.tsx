@@ -31,8 +31,8 @@ jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../services/reminders', () => ({ configureNotificationHandler: jest.fn() }));
-jest.mock('../core/store', () => ({
-  AppProvider: ({ children }: { children: unknown }) => children,
+jest.mock('./AppShell', () => ({
+  AppShell: ({ children }: { children: unknown }) => children,
 }));
 jest.mock('./RootNav', () => {
   const { AppText } = jest.requireActual('./AppText');

@@ -7,7 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppProvider } from '../core/store';
+import { AppShell } from './AppShell';
 import { configureNotificationHandler } from '../services/reminders';
 import { fontAssets } from './fonts';
 import { PreviewNotice } from './PreviewNotice';
@@ -70,9 +70,9 @@ export function RootLayout() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StatusBar style="dark" />
       <PreviewNotice />
-      <AppProvider>
+      <AppShell>
         <RootNav />
-      </AppProvider>
+      </AppShell>
     </SafeAreaProvider>
   );
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { headerTitles, renderRouterWithApp } from '../../test/harness';
 import { defaultAppData, type AppData } from '../core/records';
-import { LOCK_TEXT } from '../privacy/LockScreen';
+import { LOCK_TEXT } from './lock/LockScreen';
 import NotFoundRoute from '../screens/+not-found';
 import SitemapRoute from '../screens/_sitemap';
 import { AppText } from './AppText';

@@ -5,10 +5,10 @@ import { RootNav } from './RootNav';
 
 const mockSettings = { onboarded: true, biometricEnabled: false, lockEnabled: true };
 
-jest.mock('../core/store', () => ({
+jest.mock('../state/store', () => ({
   useApp: () => ({ locked: true, unlock: () => undefined, data: { settings: { ...mockSettings } } }),
 }));
-jest.mock('../privacy/LockScreen', () => ({ LockScreen: () => null }));
+jest.mock('./lock/LockScreen', () => ({ LockScreen: () => null }));
 jest.mock('./onboarding/Onboarding', () => ({ Onboarding: () => null }));
 jest.mock('../privacy/screenCapture', () => ({ setScreenCaptureBlocked: jest.fn(async () => undefined) }));
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../test/harness';
 import { defaultAppData } from '../core/records';
-import { LOCK_TEXT } from '../privacy/LockScreen';
+import { LOCK_TEXT } from './lock/LockScreen';
 import { RootNav } from './RootNav';
 
 // The gate over the real store: what a launch shows, from what was saved before.

@@ -21,7 +21,7 @@ const mockGate = {
   },
 };
 
-jest.mock('../core/store', () => {
+jest.mock('../state/store', () => {
   const { useSyncExternalStore: useStore } = jest.requireActual<typeof import('react')>('react');
   return {
     useApp: function useApp() {
@@ -40,7 +40,7 @@ jest.mock('../core/store', () => {
     },
   };
 });
-jest.mock('../privacy/LockScreen', () => {
+jest.mock('./lock/LockScreen', () => {
   const { AppText: Text } = jest.requireActual('./AppText');
   return { LockScreen: () => <Text>Lock screen</Text> };
 });

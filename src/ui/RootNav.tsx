@@ -6,8 +6,8 @@ import { getFocusedRouteNameFromRoute } from 'expo-router/react-navigation';
 import { useEffect, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useApp } from '../core/store';
-import { LockScreen } from '../privacy/LockScreen';
+import { useApp } from '../state/store';
+import { LockScreen } from './lock/LockScreen';
 import { setScreenCaptureBlocked } from '../privacy/screenCapture';
 import { Onboarding } from './onboarding/Onboarding';
 import { brand, fonts } from './theme';

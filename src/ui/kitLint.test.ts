@@ -26,7 +26,7 @@ const CASES: [file: string, code: string, restricted: boolean][] = [
   ['src/screens/settings.tsx', "import * as RN from 'react-native';\nexport const x = RN;\n", true],
   ['src/screens/settings.tsx', "export { TextInput } from 'react-native';\n", true],
   ['src/ui/screens/SettingsScreen.tsx', "import { TouchableOpacity } from 'react-native';\nexport const x = TouchableOpacity;\n", true],
-  ['src/privacy/LockScreen.tsx', "import { TouchableWithoutFeedback } from 'react-native';\nexport const x = TouchableWithoutFeedback;\n", true],
+  ['src/ui/lock/LockScreen.tsx', "import { TouchableWithoutFeedback } from 'react-native';\nexport const x = TouchableWithoutFeedback;\n", true],
   ['src/screens/ride.tsx', "import { Pressable } from 'react-native-gesture-handler';\nexport const x = Pressable;\n", true],
   ['src/screens/settings.tsx', "import { StyleSheet, View } from 'react-native';\nexport const x = [StyleSheet, View];\n", false],
   // The kit itself is where these are allowed.

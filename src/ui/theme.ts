@@ -1,16 +1,11 @@
 // The app's identity and look in one place: who we are, the palette, the four font
 // faces and the seven text variants. Everything that draws colour or running text
-// takes it from here, so a change of shade or size is one edit.
+// takes it from here, so a change of shade or size is one edit. The names and
+// addresses come from the content tables, which read them without the palette.
+import { brandIdentity } from '../content/brand';
 
 export const brand = {
-  appName: 'Wayfarrow',
-  publisher: 'Tallowmere LLC',
-  websiteLabel: 'wayfarrow.app',
-  websiteUrl: 'https://wayfarrow.app',
-  supportEmail: 'support@wayfarrow.app',
-  tagline: 'Every sober day is a sunrise you earned.',
-  scheme: 'wayfarrow',
-  androidPackage: 'app.wayfarrow.notebook',
+  ...brandIdentity,
   colors: {
     teal: '#1F5F57',
     tealDark: '#164743',

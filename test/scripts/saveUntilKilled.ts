@@ -6,7 +6,7 @@
  */
 import '../nodeExpoSqlite';
 
-import { saveAppData } from '../../src/core/database';
+import { saveAppData } from '../../src/storage/database';
 import { defaultAppData, type AppData } from '../../src/core/records';
 import { __setStatementDelay, __useDatabaseFolder } from '../mocks/expo-sqlite';
 

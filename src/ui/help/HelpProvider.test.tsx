@@ -16,7 +16,7 @@ jest.mock('../../services/outside', () => ({
 
 // The sheet only reads the store; a stand-in lets each test pick its contacts.
 let mockContacts: readonly Contact[] | null = null;
-jest.mock('../../core/store', () => ({
+jest.mock('../../state/store', () => ({
   useOptionalApp: () => (mockContacts ? { data: { contacts: mockContacts } } : null),
 }));
 

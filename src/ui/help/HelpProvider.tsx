@@ -7,7 +7,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { helpActions, helpFootnote, helpLinks } from '../../content/help';
-import { useOptionalApp } from '../../core/store';
+import { useOptionalApp } from '../../state/store';
 import { openExternal, phoneUrl } from '../../services/outside';
 import { AppText } from '../AppText';
 import { backdropColor, brand } from '../theme';

@@ -19,7 +19,7 @@ const mockState = {
 };
 const calls = mockState.calls;
 
-jest.mock('../../core/store', () => ({
+jest.mock('../../state/store', () => ({
   useApp: () => ({
     finishOnboarding: async (answer: unknown) => {
       mockState.calls.push(['finishOnboarding', answer]);

@@ -4,7 +4,7 @@ import { Children, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, View, type LayoutChangeEvent } from 'react-native';
 
 import { NICKNAME_CAP } from '../../core/records';
-import { useApp } from '../../core/store';
+import { useApp } from '../../state/store';
 import { savePin } from '../../privacy/pin';
 import { requestReminderPermission } from '../../services/reminders';
 import { AppText } from '../AppText';

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CRAVINGS, MOODS, TRIGGER_CHIPS, checkInOn, checkInStatus } from '../../core/checkIns';
 import { NOTE_CAP, normalizeCheckIn, type CheckIn } from '../../core/records';
-import { useApp, type AppStore } from '../../core/store';
+import { useApp, type AppStore } from '../../state/store';
 import { selectionTick } from '../../services/haptics';
 import { AppText, Button, Choice, Field, Screen } from '../index';
 

@@ -5,7 +5,7 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
 import { currentEpisode, parseTime } from '../../core/clock';
-import { useApp } from '../../core/store';
+import { useApp } from '../../state/store';
 import { AppText, Button, DateTimePicker, ErrorText, Screen } from '../index';
 
 export const START_MESSAGES: Readonly<Record<string, string>> = {

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { checkInOn, checkInStatus } from '../../core/checkIns';
 import { currentEpisode, formatWhen } from '../../core/clock';
-import { useApp } from '../../core/store';
+import { useApp } from '../../state/store';
 import { encouragements, finderLinks, itemForDate, verses } from '../../content';
 import { AppText, brand, Button, Card, Screen, SunriseMark } from '../index';
 

@@ -2,7 +2,7 @@
 // store's clock, so an entry turns to "Reached" within a minute of its time.
 import { AppText, Card, Screen } from '../index';
 import { currentEpisode, milestoneSchedule, parseTime } from '../../core/clock';
-import { useApp } from '../../core/store';
+import { useApp } from '../../state/store';
 
 const SHOWN = 12;
 

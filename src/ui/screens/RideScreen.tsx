@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Contact } from '../../core/records';
-import { useApp } from '../../core/store';
+import { useApp } from '../../state/store';
 import { openExternal, phoneUrl } from '../../services/outside';
 import { AppText, Button, Choice, Screen } from '../index';
 

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cleanText, CONTACT_CAPS, NOTE_CAP, type Contact, type SafetyPlan } from '../../core/records';
-import { createId, useApp, type AppStore } from '../../core/store';
+import { createId, useApp, type AppStore } from '../../state/store';
 import { AppText, Button, Card, Field, Screen } from '../index';
 import { ContactRow } from './ContactRow';
 

@@ -7,7 +7,7 @@ import { useRef, useState } from 'react';
 
 import { currentEpisode } from '../../core/clock';
 import { NOTE_CAP } from '../../core/records';
-import { useApp } from '../../core/store';
+import { useApp } from '../../state/store';
 import { useOpenHelp } from '../help';
 import { AppText, Button, ErrorText, Field, Screen } from '../index';
 

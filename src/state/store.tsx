@@ -11,15 +11,11 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
-import { AppText, ScaleProvider } from '../ui/AppText';
-import { Button } from '../ui/Button';
-import { HelpProvider } from '../ui/help';
-import { brand, scaleFor } from '../ui/theme';
 import { applyLauncher, type LauncherAlias } from '../services/outside';
 import { syncReminders } from '../services/reminders';
-import { checkInStreak, upsertCheckIn } from './checkIns';
+import { checkInStreak, upsertCheckIn } from '../core/checkIns';
 import {
   counterText as formatCounter,
   currentEpisode,
@@ -34,9 +30,9 @@ import {
   type Elapsed,
   type HistoryError,
   type Milestone,
-} from './clock';
-import { loadAppData, saveAppData } from './database';
-import { toDateKey } from './dayKeys';
+} from '../core/clock';
+import { loadAppData, saveAppData } from '../storage/database';
+import { toDateKey } from '../core/dayKeys';
 import type {
   AppData,
   CheckIn,
@@ -49,9 +45,9 @@ import type {
   SafetyPlan,
   Settings,
   Trigger,
-} from './records';
+} from '../core/records';
 
-export type { Elapsed, HistoryError, Milestone } from './clock';
+export type { Elapsed, HistoryError, Milestone } from '../core/clock';
 
 /** How often `now` moves on while the app is open. */
 export const TICK_MS = 60000;
@@ -102,6 +98,21 @@ export type AppStore = {
 };
 
 const StoreContext = createContext<AppStore | null>(null);
+
+/** How reading the data set is going, for the view shown until it arrives. */
+export type LoadState = {
+  /** Reading the file failed; nothing was changed, and no operation exists yet. */
+  failed: boolean;
+  /** Reads the file again. */
+  retry: () => void;
+};
+
+const LoadContext = createContext<LoadState>({ failed: false, retry: () => {} });
+
+/** Whether the first read failed, and how to try it again. */
+export function useLoadState(): LoadState {
+  return useContext(LoadContext);
+}
 
 /** The store value. Only screens inside `AppProvider` may ask for it. */
 export function useApp(): AppStore {
@@ -425,68 +436,22 @@ export function AppProvider({ children }: { children?: ReactNode }) {
     };
   }, [data, now, locked, ridePrompt, operations]);
 
-  // One tree shape for loading and loaded, so a help sheet opened on the loading view
-  // stays open when the data arrives (and then lists the user's people).
+  const loadState = useMemo<LoadState>(
+    () => ({
+      failed: loadFailed,
+      retry: () => {
+        setLoadFailed(false);
+        setLoadAttempt((n) => n + 1);
+      },
+    }),
+    [loadFailed],
+  );
+
+  // The store draws nothing: the shell around it shows the loading and failure views
+  // while `useOptionalApp` still answers null.
   return (
-    <ScaleProvider scale={store ? scaleFor(store.data.settings.textScale) : 1}>
-      <StoreContext.Provider value={store}>
-        <HelpProvider>
-          {store ? (
-            children
-          ) : (
-            <LoadingView
-              failed={loadFailed}
-              onRetry={() => {
-                setLoadFailed(false);
-                setLoadAttempt((n) => n + 1);
-              }}
-            />
-          )}
-        </HelpProvider>
-      </StoreContext.Provider>
-    </ScaleProvider>
+    <LoadContext.Provider value={loadState}>
+      <StoreContext.Provider value={store}>{children}</StoreContext.Provider>
+    </LoadContext.Provider>
   );
 }
-
-// Shown until the data set has been read. When reading fails the app goes no
-// further: without data no operation exists, so nothing can overwrite the file.
-function LoadingView({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
-  if (failed) {
-    return (
-      <View style={styles.page}>
-        <AppText variant="heading" accessibilityRole="header" style={styles.center}>
-          Your notes did not open
-        </AppText>
-        <AppText variant="muted" style={styles.center} accessibilityLiveRegion="polite">
-          Nothing was changed. Try again, or close the app and open it again.
-        </AppText>
-        <View style={styles.retry}>
-          <Button label="Try again" variant="secondary" onPress={onRetry} />
-        </View>
-      </View>
-    );
-  }
-  return (
-    <View style={styles.page}>
-      <AppText variant="heading" accessibilityRole="header" style={styles.center}>
-        Opening your notes
-      </AppText>
-      <AppText variant="muted" style={styles.center}>
-        They stay on this phone.
-      </AppText>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 8,
-    padding: 24,
-    backgroundColor: brand.colors.paper,
-  },
-  center: { textAlign: 'center' },
-  retry: { alignSelf: 'stretch', marginTop: 16 },
-});

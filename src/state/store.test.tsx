@@ -7,7 +7,7 @@ import { checkIn } from '../../test/fixtures';
 import { applyLauncher } from '../services/outside';
 import { syncReminders } from '../services/reminders';
 import { AppText } from '../ui/AppText';
-import { defaultAppData, type AppData, type Contact, type Meeting } from './records';
+import { defaultAppData, type AppData, type Contact, type Meeting } from '../core/records';
 import { createId, launcherFor, useApp, useOptionalApp, type AppStore } from './store';
 
 jest.mock('../services/reminders', () => ({

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
-import { renderWithApp } from '../../test/harness';
-import { resetSecureStore, secureStoreEntries } from '../../test/mocks/expo-secure-store';
-import { defaultAppData } from '../core/records';
-import { authenticateBiometric } from './biometrics';
-import { LOCKOUT_ENTRY_KEY, pinTagOf } from './lockout';
+import { renderWithApp } from '../../../test/harness';
+import { resetSecureStore, secureStoreEntries } from '../../../test/mocks/expo-secure-store';
+import { defaultAppData } from '../../core/records';
+import { authenticateBiometric } from '../../privacy/biometrics';
+import { LOCKOUT_ENTRY_KEY, pinTagOf } from '../../privacy/lockout';
 import { fitKeypad, LockScreen, type KeypadFit } from './LockScreen';
-import { PIN_ENTRY_KEY, savePin } from './pin';
+import { PIN_ENTRY_KEY, savePin } from '../../privacy/pin';
 
-jest.mock('./biometrics', () => ({
+jest.mock('../../privacy/biometrics', () => ({
   authenticateBiometric: jest.fn(async () => false),
   hasBiometricHardware: jest.fn(async () => true),
   isBiometricEnrolled: jest.fn(async () => true),

@@ -13,7 +13,7 @@ import {
   emptySafetyPlan,
   normalizeAppData,
   type AppData,
-} from './records';
+} from '../core/records';
 
 const TABLES = ['settings', 'episodes', 'checkins', 'meetings', 'contacts', 'safety', 'extras'];
 

@@ -5,13 +5,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useOptionalApp } from '../core/store';
-import { AppText, brand, SunriseMark } from '../ui';
-import { helpClearance, usePageInsets, type HelpClearance } from '../ui/help/clearance';
-import { KeypadKey, KeypadSpace } from '../ui/KeypadKey';
-import { authenticateBiometric } from './biometrics';
-import { afterWrongPin, isLockedOut, loadLockout, NO_LOCKOUT, storeLockout, type LockoutState } from './lockout';
-import { verifyPin } from './pin';
+import { useOptionalApp } from '../../state/store';
+import { AppText, brand, SunriseMark } from '..';
+import { helpClearance, usePageInsets, type HelpClearance } from '../help/clearance';
+import { KeypadKey, KeypadSpace } from '../KeypadKey';
+import { authenticateBiometric } from '../../privacy/biometrics';
+import { afterWrongPin, isLockedOut, loadLockout, NO_LOCKOUT, storeLockout, type LockoutState } from '../../privacy/lockout';
+import { verifyPin } from '../../privacy/pin';
 
 export const LOCK_TEXT = {
   intro: 'Your notes stay hidden until you unlock. Get help is still available below.',

@@ -11,7 +11,7 @@ import {
   type Contact,
   type Episode,
   type Meeting,
-} from './records';
+} from '../core/records';
 
 export const DATABASE_NAME = 'wayfarrow.db';
 

@@ -1,0 +1,87 @@
+// The house in layers, each importing only from those below it:
+//
+//   src/core, src/content          pure rules and tables: no React, React Native or Expo
+//   src/storage, src/privacy,      the database, the PIN and backup, the phone's services:
+//   src/services                   contracts and their platform implementations, no React
+//   src/state                      the store (React, but it draws nothing)
+//   src/ui                         theme, kit, help host, gate, onboarding, lock, screens
+//   src/screens                    expo-router routes, each a one-line re-export from src/ui
+//
+// Tests may reach across layers (a store test renders through the shell), so the layer
+// rules look at app code only; no file, test or not, may take part in an import loop.
+// `npm run lint` runs this, so `npm test` and CI fail on a broken rule.
+
+const TEST = '\\.test\\.tsx?$';
+// React, React Native, Expo and the native libraries that come with them, whether
+// resolved into node_modules or named bare.
+const PLATFORM = '(^|node_modules/)(react|react-dom|react-native|expo|expo-[^/]+|@expo|@expo-google-fonts|@react-native|@react-native-community|@react-navigation|react-native-[^/]+)(/|$)';
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'An import loop hides which way a change flows; break it by moving the shared part down a layer.',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'pure-core-and-content',
+      severity: 'error',
+      comment: 'src/core and src/content are plain rules and tables: no React, React Native or Expo.',
+      from: { path: '^src/(core|content)/', pathNot: TEST },
+      to: { path: PLATFORM },
+    },
+    {
+      name: 'core-and-content-at-the-bottom',
+      severity: 'error',
+      comment: 'src/core and src/content import only from each other.',
+      from: { path: '^src/(core|content)/', pathNot: TEST },
+      to: { path: '^src/(storage|privacy|services|state|ui|screens)/' },
+    },
+    {
+      name: 'services-below-the-store',
+      severity: 'error',
+      comment: 'src/storage, src/privacy and src/services sit below the store and the screens.',
+      from: { path: '^src/(storage|privacy|services)/', pathNot: TEST },
+      to: { path: '^src/(state|ui|screens)/' },
+    },
+    {
+      name: 'services-draw-nothing',
+      severity: 'error',
+      comment: 'Contracts and their implementations hold no React components.',
+      from: { path: '^src/(storage|privacy|services)/', pathNot: TEST },
+      to: { path: '(^|node_modules/)react(/|$)' },
+    },
+    {
+      name: 'store-below-the-ui',
+      severity: 'error',
+      comment: 'The store draws nothing: src/state never imports src/ui or the routes.',
+      from: { path: '^src/state/', pathNot: TEST },
+      to: { path: '^src/(ui|screens)/' },
+    },
+    {
+      name: 'ui-below-the-routes',
+      severity: 'error',
+      comment: 'Screen components live in src/ui/screens; the routes import them, never the other way.',
+      from: { path: '^src/ui/', pathNot: TEST },
+      to: { path: '^src/screens/' },
+    },
+    {
+      name: 'routes-are-thin',
+      severity: 'error',
+      comment: 'A route re-exports its screen from src/ui and nothing else.',
+      from: { path: '^src/screens/' },
+      to: { pathNot: '^src/ui/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'],
+    },
+  },
+};

@@ -1,0 +1,60 @@
+// The layer rule, checked against the project's real dependency-cruiser configuration
+// on a small tree of its own: each case adds one file with one import, and the rule it
+// must break (or none). The real tree is checked by `npm run lint`.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..');
+const CLI = path.join(ROOT, 'node_modules', 'dependency-cruiser', 'bin', 'dependency-cruise.mjs');
+
+// A clean little house the cases add to.
+const BASE: Record<string, string> = {
+  'src/core/days.ts': 'export const days = 1;\n',
+  'src/content/table.ts': "import { days } from '../core/days';\nexport const table = [days];\n",
+  'src/storage/db.ts': "import { days } from '../core/days';\nexport const db = days;\n",
+  'src/state/store.tsx': "import { useState } from 'react';\nimport { db } from '../storage/db';\nexport const store = [useState, db];\n",
+  'src/ui/Screen.tsx': "import { View } from 'react-native';\nimport { store } from '../state/store';\nexport const Screen = [View, store];\n",
+  'src/screens/home.tsx': "export { Screen as default } from '../ui/Screen';\n",
+};
+
+const CASES: [name: string, file: string, code: string, rule: string | null][] = [
+  ['the clean house', 'src/core/more.ts', 'export const more = 2;\n', null],
+  ['core importing React', 'src/core/bad.ts', "import { useState } from 'react';\nexport const bad = useState;\n", 'pure-core-and-content'],
+  ['content importing Expo', 'src/content/bad.ts', "import * as Crypto from 'expo-crypto';\nexport const bad = Crypto;\n", 'pure-core-and-content'],
+  ['core importing the store', 'src/core/bad.ts', "import { store } from '../state/store';\nexport const bad = store;\n", 'core-and-content-at-the-bottom'],
+  ['state importing ui', 'src/state/bad.ts', "import { Screen } from '../ui/Screen';\nexport const bad = Screen;\n", 'store-below-the-ui'],
+  ['storage importing the store', 'src/storage/bad.ts', "import { store } from '../state/store';\nexport const bad = store;\n", 'services-below-the-store'],
+  ['a service drawing with React', 'src/services/bad.tsx', "import { createElement } from 'react';\nexport const bad = createElement;\n", 'services-draw-nothing'],
+  ['ui importing a route', 'src/ui/bad.tsx', "import home from '../screens/home';\nexport const bad = home;\n", 'ui-below-the-routes'],
+  ['a route reaching the store', 'src/screens/bad.tsx', "export { store as default } from '../state/store';\n", 'routes-are-thin'],
+  ['a loop', 'src/core/loop.ts', "import { days } from './days';\nexport const loop = days;\n", 'no-circular'],
+];
+
+function cruise(extra: Record<string, string>): string[] {
+  const dir = mkdtempSync(path.join(tmpdir(), 'wf-layers-'));
+  try {
+    for (const [file, code] of Object.entries({ ...BASE, ...extra })) {
+      mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+      writeFileSync(path.join(dir, file), code);
+    }
+    writeFileSync(path.join(dir, 'tsconfig.json'), JSON.stringify({ compilerOptions: { strict: true, jsx: 'react-jsx' } }));
+    const run = spawnSync(process.execPath, [CLI, 'src', '--config', path.join(ROOT, '.dependency-cruiser.cjs'), '--output-type', 'json'], {
+      cwd: dir,
+      encoding: 'utf8',
+      timeout: 50000,
+    });
+    const result = JSON.parse(run.stdout) as { summary: { violations: { rule: { name: string } }[] } };
+    return [...new Set(result.summary.violations.map((v) => v.rule.name))].sort();
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+test.each(CASES)('%s', (_name, file, code, rule) => {
+  // The loop case closes a circle with the base file it imports.
+  const extra: Record<string, string> =
+    rule === 'no-circular' ? { [file]: code, 'src/core/days.ts': "import './loop';\nexport const days = 1;\n" } : { [file]: code };
+  expect(cruise(extra)).toEqual(rule ? [rule] : []);
+});
