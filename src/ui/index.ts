@@ -3,7 +3,7 @@ export * from './theme';
 export { AppText, ScaleProvider, useTextScale, type AppTextProps } from './AppText';
 export { fontAssets } from './fonts';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
-export { Card, type CardProps } from './Card';
+export { Card } from './Card';
 export { BarChart, DotChart, type Bar, type Dot } from './Charts';
 export { Choice, type ChoiceProps } from './Choice';
 export { DateField, type DateFieldProps } from './DateField';

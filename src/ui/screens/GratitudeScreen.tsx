@@ -1,23 +1,24 @@
 // One journal page: a date, three gratitudes, someone who helped, a win, a hard thing
 // and a note ahead. Filled once from the stored page when the screen opens; "Save page"
 // writes the whole page and closes, back discards what was typed.
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
 import { parseDateKey } from '../../core/dayKeys';
 import { NOTE_CAP } from '../../core/records';
 import { createId, useApp } from '../../state/store';
 import { AppText, Button, DateField, Field, Screen } from '../index';
+import { recordFor, useRouteId } from './routeId';
 
 /** The longest gratitude the data set keeps; the field stops there. */
 export const GRATITUDE_CAP = 500;
 
 export function GratitudeScreen() {
   const router = useRouter();
-  const { id } = useLocalSearchParams<{ id?: string }>();
+  const id = useRouteId();
   const { data, today, saveJournal, deleteJournal } = useApp();
   // "new", or any id that matches no page, opens an empty page that gets its own id.
-  const [existing] = useState(() => data.journals.find((j) => j.id === id) ?? null);
+  const [existing] = useState(() => recordFor(data.journals, id));
   const [date, setDate] = useState(existing?.date ?? today);
   const [first, setFirst] = useState(existing?.gratitudes[0] ?? '');
   const [second, setSecond] = useState(existing?.gratitudes[1] ?? '');

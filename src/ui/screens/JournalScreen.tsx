@@ -4,7 +4,8 @@ import { useRouter } from 'expo-router';
 import { formatLongDate } from '../../core/dayKeys';
 import { cleanText, type Journal } from '../../core/records';
 import { useApp } from '../../state/store';
-import { AppText, Button, Card, EmptyState, Screen } from '../index';
+import { AppText, Button, EmptyState, Screen, TapArea } from '../index';
+import { NEW_ID } from './routeId';
 
 /** Latest day first; pages of one day keep the order they have in the data set. */
 export function journalOrder(pages: readonly Journal[]): Journal[] {
@@ -28,19 +29,20 @@ export function JournalScreen() {
   return (
     <Screen header>
       <AppText>Optional pages. They stay on this phone.</AppText>
-      <Button label="New page" onPress={() => router.push('/gratitude/new')} />
+      <Button label="New page" onPress={() => router.push(`/gratitude/${NEW_ID}`)} />
       {pages.length === 0 ? (
         <EmptyState title="No pages yet" body="Three things you are glad for is enough." />
       ) : (
         pages.map((page) => (
-          <Card
+          <TapArea
             key={page.id}
+            card
             accessibilityLabel={`Journal ${formatLongDate(page.date)}`}
             onPress={() => router.push({ pathname: '/gratitude/[id]', params: { id: page.id } })}
           >
             <AppText variant="label">{formatLongDate(page.date)}</AppText>
             <AppText variant="muted">{gratitudeLine(page)}</AppText>
-          </Card>
+          </TapArea>
         ))
       )}
     </Screen>
