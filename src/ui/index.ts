@@ -17,3 +17,4 @@ export { SunriseMark } from './SunriseMark';
 export { TapArea, type TapAreaProps } from './TapArea';
 export { WebLinkRow, type WebLinkRowProps } from './WebLinkRow';
 export { DateTimePicker, type DateTimePickerProps, type PickerMode } from './picker';
+export { ListScreen, type ListScreenProps } from './ListScreen';
