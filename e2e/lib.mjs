@@ -4,6 +4,8 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { AxeBuilder } from '@axe-core/playwright';
+
 // E2E_OUT moves the screenshots and the export elsewhere, so two runs at once (two
 // people on one checkout) do not clean out each other's files.
 export const OUT = process.env.E2E_OUT
@@ -37,16 +39,76 @@ export async function phonePage(browser) {
   return { context, page, errors };
 }
 
-/** Saves a screenshot of the current step as out/{test}-{nn}-{step}.png. */
+/**
+ * Saves a screenshot of the current step as out/{test}-{nn}-{step}.png, then checks the
+ * screen as it stands with axe-core (see `assertAccessible`). Every test gets its
+ * screenshots from here, so every screen a test shows is checked without wiring of its
+ * own; `{ axe: false }` is for the picture taken after a test has already failed.
+ */
 export function shooter(page, testName) {
   let n = 0;
   mkdirSync(OUT, { recursive: true });
-  return async (step) => {
+  return async (step, { axe = true } = {}) => {
     n += 1;
     const file = join(OUT, `${testName}-${String(n).padStart(2, '0')}-${step}.png`);
     await page.screenshot({ path: file });
+    if (axe) await assertAccessible(page, step);
     return file;
   };
+}
+
+/** The impacts that fail a test; moderate and minor findings are left to review. */
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/**
+ * Runs axe-core over the page as it stands and fails on any violation of impact serious
+ * or critical, naming the rule and the elements.
+ *
+ * One rule is set aside for some elements only: "label-content-name-mismatch" (the name a
+ * screen reader says must contain the words on screen, word for word). A LinkRow and an
+ * action card of the help sheet show a title over a detail and are named "{title}.
+ * {detail}", with a full stop between the two that no line on screen shows, so the rule
+ * reads them as mismatched although every word is there in its order. An element is set
+ * aside only when its name is exactly its own lines of text joined by ". "; any other
+ * mismatch still fails.
+ */
+export async function assertAccessible(page, where = page.url()) {
+  const results = await new AxeBuilder({ page })
+    // One document, no frames: the legacy runner checks it in place instead of opening a
+    // blank page of its own in the test's browser context.
+    .setLegacyMode(true)
+    .analyze();
+  const failing = [];
+  for (const v of results.violations) {
+    if (!FAILING_IMPACTS.has(v.impact ?? '')) continue;
+    const nodes = [];
+    for (const node of v.nodes) {
+      if (v.id === 'label-content-name-mismatch' && (await namedTitleAndDetail(page, node.target))) continue;
+      nodes.push(node);
+    }
+    if (nodes.length > 0) failing.push({ ...v, nodes });
+  }
+  const lines = failing.map(
+    (v) => `${v.id} (${v.impact}): ${v.help}\n      ${v.nodes.map((node) => `${node.target.join(' ')}: ${node.html.slice(0, 160)}`).slice(0, 6).join('\n      ')}`,
+  );
+  assert(failing.length === 0, `axe-core at "${where}":\n    ${lines.join('\n    ')}`);
+  return results;
+}
+
+/** Whether the element at `target` is named "{title}. {detail}" after its own two lines. */
+async function namedTitleAndDetail(page, target) {
+  if (target.length !== 1) return false;
+  return page.evaluate((selector) => {
+    const el = document.querySelector(selector);
+    if (!el) return false;
+    // The lines of text drawn inside it: react-native-web writes each text as an element
+    // with dir="auto". Icon glyphs (private-use characters) and word joiners are no words.
+    const lines = [...el.querySelectorAll('[dir="auto"]')]
+      .filter((t) => !t.querySelector('[dir="auto"]'))
+      .map((t) => (t.textContent ?? '').replace(/[\uE000-\uF8FF\u2060]/g, '').trim())
+      .filter((t) => t !== '');
+    return lines.length === 2 && el.getAttribute('aria-label') === `${lines[0]}. ${lines[1]}`;
+  }, target[0]);
 }
 
 export const button = (page, name) => page.getByRole('button', { name, exact: true });

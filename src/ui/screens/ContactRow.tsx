@@ -1,11 +1,12 @@
-// One support contact as a card: who they are, and one tap to call or text them.
-// A number the phone could not dial gives a row without Call and Text rather than a
-// button that fails.
+// One support contact as a card: who they are, their number, and one tap to call or text
+// them. A number the phone could not dial gives a row without Call and Text rather than
+// a button that fails.
 import { StyleSheet, View } from 'react-native';
 
 import type { Contact } from '../../core/records';
 import { openExternal, phoneUrl } from '../../services/outside';
 import { AppText, Button, Card } from '../index';
+import { keepPhoneWhole } from '../typography';
 
 export type ContactRowProps = {
   contact: Contact;
@@ -28,38 +29,38 @@ export function ContactRow({ contact, onRemove }: ContactRowProps) {
     <Card>
       <AppText variant="label">{contact.name}</AppText>
       {detail !== '' ? <AppText variant="muted">{detail}</AppText> : null}
-      {callUrl || textUrl || onRemove ? (
-        <View style={styles.actions}>
+      {/* The number as it was typed, so the person can be reached from another phone too. */}
+      {contact.phone !== '' ? <AppText>{keepPhoneWhole(contact.phone)}</AppText> : null}
+      {callUrl || textUrl ? (
+        <View style={styles.reach}>
           {callUrl ? (
-            <View style={styles.action}>
-              <Button
-                label="Call"
-                variant="quiet"
-                accessibilityLabel={`Call ${contact.name}`}
-                onPress={() => void openExternal(callUrl)}
-              />
-            </View>
+            <Button
+              label="Call"
+              variant="text"
+              accessibilityLabel={`Call ${contact.name}`}
+              onPress={() => void openExternal(callUrl)}
+            />
           ) : null}
           {textUrl ? (
-            <View style={styles.action}>
-              <Button
-                label="Text"
-                variant="quiet"
-                accessibilityLabel={`Text ${contact.name}`}
-                onPress={() => void openExternal(textUrl)}
-              />
-            </View>
+            <Button
+              label="Text"
+              variant="text"
+              accessibilityLabel={`Text ${contact.name}`}
+              onPress={() => void openExternal(textUrl)}
+            />
           ) : null}
-          {onRemove ? (
-            <View style={styles.action}>
-              <Button
-                label="Remove"
-                variant="quiet"
-                accessibilityLabel={`Remove ${contact.name}`}
-                onPress={onRemove}
-              />
-            </View>
-          ) : null}
+        </View>
+      ) : null}
+      {/* Removing sits apart, on its own line at the card's far end, so a hurried thumb
+          reaching for Call cannot land on it. */}
+      {onRemove ? (
+        <View style={styles.remove}>
+          <Button
+            label="Remove"
+            variant="danger"
+            accessibilityLabel={`Remove ${contact.name}`}
+            onPress={onRemove}
+          />
         </View>
       ) : null}
     </Card>
@@ -67,6 +68,6 @@ export function ContactRow({ contact, onRemove }: ContactRowProps) {
 }
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', gap: 8 },
-  action: { flex: 1 },
+  reach: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginLeft: -12 },
+  remove: { alignSelf: 'flex-end' },
 });

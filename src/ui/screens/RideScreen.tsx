@@ -2,12 +2,21 @@
 // one tap to someone from the safety plan. Nothing here is saved; the timer runs only
 // while the screen is open and starts again from ten minutes each time it opens.
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Contact } from '../../core/records';
 import { useApp } from '../../state/store';
 import { openExternal, phoneUrl } from '../../services/outside';
-import { AppText, Button, Choice, Screen } from '../index';
+import { useOpenHelp } from '../help';
+import {
+  AppText,
+  Button,
+  Choice,
+  MAX_FONT_SIZE_MULTIPLIER,
+  Screen,
+  scaledMetrics,
+  useTextScale,
+} from '../index';
 
 export const RIDE_SECONDS = 600;
 
@@ -29,6 +38,38 @@ export function timeLeft(seconds: number): { shown: string; spoken: string } {
 }
 
 /**
+ * Width of one digit's cell, in ems of the display face. Neither of the app's faces has
+ * tabular figures (their "1" is half as wide as their "0"), so each digit of the countdown
+ * stands centred in a cell of one width and the clock face keeps still as it ticks. The
+ * widest digit of Fraunces is 0.675 em.
+ */
+export const DIGIT_CELL_EM = 0.7;
+
+/** The cell width for a display face of `fontSize` points. */
+export function digitCell(fontSize: number): number {
+  return Math.ceil(fontSize * DIGIT_CELL_EM);
+}
+
+/** The countdown, the screen's focal point: large, centred, digits of one width. */
+function Countdown({ seconds }: { seconds: number }) {
+  const time = timeLeft(seconds);
+  const factor = useTextScale();
+  // The phone's own font size applies on top of the app's factor, as far as AppText lets it.
+  const { fontScale } = useWindowDimensions();
+  const fontSize = scaledMetrics('display', factor).fontSize * Math.min(Math.max(fontScale, 1), MAX_FONT_SIZE_MULTIPLIER);
+  const width = digitCell(fontSize);
+  return (
+    <View style={styles.clock} accessible accessibilityRole="timer" accessibilityLabel={time.spoken}>
+      {[...time.shown].map((ch, i) => (
+        <AppText key={i} variant="display" style={ch === ':' ? styles.colon : [styles.digit, { width }]}>
+          {ch}
+        </AppText>
+      ))}
+    </View>
+  );
+}
+
+/**
  * The person the call button rings: the first person with a phone. Only that one is
  * considered, so the button never quietly skips to someone further down the list.
  */
@@ -38,6 +79,7 @@ export function personToCall(contacts: readonly Contact[]): Contact | undefined 
 
 export function RideScreen() {
   const { data } = useApp();
+  const openHelp = useOpenHelp();
   const [secondsLeft, setSecondsLeft] = useState(RIDE_SECONDS);
   const [halt, setHalt] = useState<Readonly<Record<HaltState, boolean>>>({
     Hungry: false,
@@ -61,16 +103,13 @@ export function RideScreen() {
     return () => clearInterval(tick);
   }, []);
 
-  const time = timeLeft(secondsLeft);
   const person = personToCall(data.contacts);
   const callUrl = person ? phoneUrl(person.phone, 'tel') : null;
 
   return (
     <Screen header>
-      <AppText variant="title" accessibilityLabel={time.spoken}>
-        {time.shown}
-      </AppText>
-      <AppText>Breathe in. Breathe out. You do not have to act on this feeling.</AppText>
+      <Countdown seconds={secondsLeft} />
+      <AppText style={styles.centred}>Breathe in. Breathe out. You do not have to act on this feeling.</AppText>
 
       <AppText variant="label">HALT</AppText>
       <View style={styles.chips}>
@@ -85,11 +124,7 @@ export function RideScreen() {
       </View>
 
       {person && callUrl ? (
-        <Button
-          label={`Call ${person.name}`}
-          accessibilityHint="Calls a person from your safety plan"
-          onPress={() => void openExternal(callUrl)}
-        />
+        <CallPerson name={person.name} url={callUrl} />
       ) : (
         <AppText variant="muted">Add someone you trust on the Safety Plan if you want a one-tap call.</AppText>
       )}
@@ -106,10 +141,34 @@ export function RideScreen() {
           </View>
         </>
       ) : null}
+
+      {/* Still strong after ten minutes: the answer leads straight to help, not nowhere. */}
+      {secondsLeft === 0 && feeling === 'Still strong' ? (
+        <View style={styles.reach} accessibilityLiveRegion="polite">
+          <AppText>You do not have to ride this out alone. Reach out now.</AppText>
+          <Button label="Get help now" variant="secondary" onPress={openHelp} />
+          {person && callUrl ? <CallPerson name={person.name} url={callUrl} /> : null}
+        </View>
+      ) : null}
     </Screen>
   );
 }
 
+function CallPerson({ name, url }: { name: string; url: string }) {
+  return (
+    <Button
+      label={`Call ${name}`}
+      accessibilityHint="Calls a person from your safety plan"
+      onPress={() => void openExternal(url)}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  clock: { flexDirection: 'row', justifyContent: 'center', alignItems: 'baseline', paddingVertical: 24 },
+  digit: { textAlign: 'center' },
+  colon: { paddingHorizontal: 2 },
+  centred: { textAlign: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  reach: { gap: 12 },
 });
