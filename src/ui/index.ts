@@ -10,6 +10,8 @@ export { EmptyState } from './EmptyState';
 export { ErrorText, type ErrorTextProps } from './ErrorText';
 export { Field, type FieldProps } from './Field';
 export { LinkRow, linkRowLabel, type LinkRowProps } from './LinkRow';
+export { NumbersWhole } from './NumbersWhole';
 export { Screen, type ScreenProps } from './Screen';
 export { SunriseMark } from './SunriseMark';
+export { TabularDigits, digitSpacing } from './TabularDigits';
 export { DateTimePicker, type DateTimePickerProps, type PickerMode } from './picker';

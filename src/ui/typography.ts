@@ -1,10 +1,8 @@
 // How a few texts are kept whole when a narrow screen wraps them. The words stay as they
-// are; only the places where a line may break change, and a screen reader hears the same.
+// are (a test or a screen reader finds the same text); only where a line may break changes.
 
 /** U+00A0: a space that never becomes a line break. */
 const NO_BREAK_SPACE = '\u00A0';
-/** U+2060: no width and no glyph of its own, and no line break on either side of it. */
-const WORD_JOINER = '\u2060';
 
 /**
  * The clean-time counter as drawn: each number held to its unit, and the " · " held to the
@@ -15,22 +13,23 @@ export function keepUnitsTogether(text: string): string {
   return text.replace(/(\d) (?=[a-z])/gi, `$1${NO_BREAK_SPACE}`).replace(/ · /g, `${NO_BREAK_SPACE}· `);
 }
 
-/**
- * Phone numbers written with hyphens ("1-800-662-4357", "9-8-8") kept on one line: a
- * browser and Android both break after a hyphen, which would leave "1-800-" at the end of
- * one line and the rest on the next. A word joiner each side of a hyphen between digits
- * takes the break away without changing what shows (the app's faces lack the
- * non-breaking hyphen, which would fall back to another face's dash).
- */
-export function keepNumbersWhole(text: string): string {
-  return text.replace(/(\d)-(?=\d)/g, `$1${WORD_JOINER}-${WORD_JOINER}`);
-}
+export type TextRun = { text: string; number: boolean };
 
-/**
- * A phone number as typed ("(555) 123-4567", "+1 555 123 4567") drawn on one line: its
- * spaces do not break and neither do its hyphens. A number too long for its line still
- * wraps, as a whole, below the words before it.
- */
-export function keepPhoneWhole(phone: string): string {
-  return phone.replace(/\s/g, NO_BREAK_SPACE).replace(/-/g, `${WORD_JOINER}-${WORD_JOINER}`);
+// A number as people write phone numbers: digits, with hyphens, dots, spaces and brackets
+// between them ("1-800-662-4357", "(555) 123-4567", "+1 555 123 4567"), from its first
+// digit (or an opening "+" or bracket) to its last digit (or a closing bracket).
+const NUMBER = /[+(]?\d(?:[\d\-. ()]*\d)?\)?/g;
+
+/** The text cut into runs, each number a run of its own, to be drawn on one line. */
+export function numberRuns(text: string): TextRun[] {
+  const runs: TextRun[] = [];
+  let last = 0;
+  for (const match of text.matchAll(NUMBER)) {
+    const at = match.index ?? 0;
+    if (at > last) runs.push({ text: text.slice(last, at), number: false });
+    runs.push({ text: match[0], number: true });
+    last = at + match[0].length;
+  }
+  if (last < text.length) runs.push({ text: text.slice(last), number: false });
+  return runs;
 }

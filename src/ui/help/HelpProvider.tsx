@@ -12,7 +12,7 @@ import { useOptionalApp } from '../../state/store';
 import { openExternal, phoneUrl } from '../../services/outside';
 import { AppText } from '../AppText';
 import { backdropColor, brand, pressedLook } from '../theme';
-import { keepNumbersWhole } from '../typography';
+import { NumbersWhole } from '../NumbersWhole';
 
 const { colors } = brand;
 
@@ -116,7 +116,9 @@ function HelpSheet({ visible, onClose }: { visible: boolean; onClose: () => void
               >
                 <View style={styles.actionWords}>
                   <AppText variant="label">{action.title}</AppText>
-                  <AppText variant="muted">{keepNumbersWhole(action.detail)}</AppText>
+                  <AppText variant="muted">
+                    <NumbersWhole text={action.detail} />
+                  </AppText>
                 </View>
                 <Ionicons name="chevron-forward" size={20} color={colors.teal} />
               </Pressable>
@@ -146,7 +148,7 @@ function HelpSheet({ visible, onClose }: { visible: boolean; onClose: () => void
             )}
 
             <AppText variant="muted" style={styles.section}>
-              {keepNumbersWhole(helpFootnote)}
+              <NumbersWhole text={helpFootnote} />
             </AppText>
 
             <Pressable

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Contact } from '../../core/records';
 import { openExternal, phoneUrl } from '../../services/outside';
-import { AppText, Button, Card } from '../index';
-import { keepPhoneWhole } from '../typography';
+import { AppText, Button, Card, NumbersWhole } from '../index';
+import { numberRuns } from '../typography';
 
 export type ContactRowProps = {
   contact: Contact;
@@ -20,6 +20,18 @@ export function contactDetail(contact: Pick<Contact, 'relationship' | 'lateNight
   return parts.filter((p) => p !== '').join(' · ');
 }
 
+const digits = (text: string) => text.replace(/\D/g, '');
+
+/**
+ * Whether the row shows the phone on a line of its own: always, unless the detail line
+ * already writes the same number (the SAMHSA line's "Treatment referral, 1-800-662-4357").
+ */
+export function showsPhoneLine(contact: Pick<Contact, 'phone' | 'relationship'>): boolean {
+  const phone = digits(contact.phone);
+  if (phone === '') return false;
+  return !numberRuns(contact.relationship).some((run) => run.number && digits(run.text) === phone);
+}
+
 export function ContactRow({ contact, onRemove }: ContactRowProps) {
   const callUrl = phoneUrl(contact.phone, 'tel');
   const textUrl = contact.textOk ? phoneUrl(contact.phone, 'sms') : null;
@@ -28,11 +40,19 @@ export function ContactRow({ contact, onRemove }: ContactRowProps) {
   return (
     <Card>
       <AppText variant="label">{contact.name}</AppText>
-      {detail !== '' ? <AppText variant="muted">{detail}</AppText> : null}
+      {detail !== '' ? (
+        <AppText variant="muted">
+          <NumbersWhole text={detail} />
+        </AppText>
+      ) : null}
       {/* The number as it was typed, so the person can be reached from another phone too. */}
-      {contact.phone !== '' ? <AppText>{keepPhoneWhole(contact.phone)}</AppText> : null}
-      {callUrl || textUrl ? (
-        <View style={styles.reach}>
+      {showsPhoneLine(contact) ? (
+        <AppText>
+          <NumbersWhole text={contact.phone} />
+        </AppText>
+      ) : null}
+      {callUrl || textUrl || onRemove ? (
+        <View style={styles.actions}>
           {callUrl ? (
             <Button
               label="Call"
@@ -49,18 +69,18 @@ export function ContactRow({ contact, onRemove }: ContactRowProps) {
               onPress={() => void openExternal(textUrl)}
             />
           ) : null}
-        </View>
-      ) : null}
-      {/* Removing sits apart, on its own line at the card's far end, so a hurried thumb
-          reaching for Call cannot land on it. */}
-      {onRemove ? (
-        <View style={styles.remove}>
-          <Button
-            label="Remove"
-            variant="danger"
-            accessibilityLabel={`Remove ${contact.name}`}
-            onPress={onRemove}
-          />
+          {/* Removing stands apart at the row's far end, so a hurried thumb reaching for
+              Call cannot land on it. */}
+          {onRemove ? (
+            <View style={styles.remove}>
+              <Button
+                label="Remove"
+                variant="danger"
+                accessibilityLabel={`Remove ${contact.name}`}
+                onPress={onRemove}
+              />
+            </View>
+          ) : null}
         </View>
       ) : null}
     </Card>
@@ -68,6 +88,7 @@ export function ContactRow({ contact, onRemove }: ContactRowProps) {
 }
 
 const styles = StyleSheet.create({
-  reach: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginLeft: -12 },
-  remove: { alignSelf: 'flex-end' },
+  // The text buttons' own padding lines "Call" up with the name above it.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginLeft: -12 },
+  remove: { marginLeft: 'auto' },
 });

@@ -2,21 +2,13 @@
 // one tap to someone from the safety plan. Nothing here is saved; the timer runs only
 // while the screen is open and starts again from ten minutes each time it opens.
 import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Contact } from '../../core/records';
 import { useApp } from '../../state/store';
 import { openExternal, phoneUrl } from '../../services/outside';
 import { useOpenHelp } from '../help';
-import {
-  AppText,
-  Button,
-  Choice,
-  MAX_FONT_SIZE_MULTIPLIER,
-  Screen,
-  scaledMetrics,
-  useTextScale,
-} from '../index';
+import { AppText, Button, Choice, Screen, TabularDigits } from '../index';
 
 export const RIDE_SECONDS = 600;
 
@@ -37,35 +29,13 @@ export function timeLeft(seconds: number): { shown: string; spoken: string } {
   return { shown: `${mm}:${ss}`, spoken: `${mm} minutes ${ss} seconds remaining` };
 }
 
-/**
- * Width of one digit's cell, in ems of the display face. Neither of the app's faces has
- * tabular figures (their "1" is half as wide as their "0"), so each digit of the countdown
- * stands centred in a cell of one width and the clock face keeps still as it ticks. The
- * widest digit of Fraunces is 0.675 em.
- */
-export const DIGIT_CELL_EM = 0.7;
-
-/** The cell width for a display face of `fontSize` points. */
-export function digitCell(fontSize: number): number {
-  return Math.ceil(fontSize * DIGIT_CELL_EM);
-}
-
 /** The countdown, the screen's focal point: large, centred, digits of one width. */
 function Countdown({ seconds }: { seconds: number }) {
   const time = timeLeft(seconds);
-  const factor = useTextScale();
-  // The phone's own font size applies on top of the app's factor, as far as AppText lets it.
-  const { fontScale } = useWindowDimensions();
-  const fontSize = scaledMetrics('display', factor).fontSize * Math.min(Math.max(fontScale, 1), MAX_FONT_SIZE_MULTIPLIER);
-  const width = digitCell(fontSize);
   return (
-    <View style={styles.clock} accessible accessibilityRole="timer" accessibilityLabel={time.spoken}>
-      {[...time.shown].map((ch, i) => (
-        <AppText key={i} variant="display" style={ch === ':' ? styles.colon : [styles.digit, { width }]}>
-          {ch}
-        </AppText>
-      ))}
-    </View>
+    <AppText variant="display" accessibilityRole="timer" accessibilityLabel={time.spoken} style={styles.clock}>
+      <TabularDigits text={time.shown} variant="display" />
+    </AppText>
   );
 }
 
@@ -165,9 +135,7 @@ function CallPerson({ name, url }: { name: string; url: string }) {
 }
 
 const styles = StyleSheet.create({
-  clock: { flexDirection: 'row', justifyContent: 'center', alignItems: 'baseline', paddingVertical: 24 },
-  digit: { textAlign: 'center' },
-  colon: { paddingHorizontal: 2 },
+  clock: { textAlign: 'center', paddingVertical: 24 },
   centred: { textAlign: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   reach: { gap: 12 },
