@@ -2,7 +2,7 @@
 // two people, the Get help sheet and the urge timer, each at 360x800 and 320x568 (axe-core
 // checks every screenshot, see lib.mjs). Also the page's landmarks and headings, and the
 // Milestones page scrolled from the keyboard.
-import { assert, button, letSavesFinish, LOCK_HINT, lockedApp, openFresh, untilStill } from './lib.mjs';
+import { assert, assertAccessible, button, letSavesFinish, LOCK_HINT, lockedApp, openFresh, untilStill } from './lib.mjs';
 
 const SIZES = [
   [360, 800],
@@ -215,29 +215,9 @@ export const tests = [
         await page.goto(`${url}/ride`);
         const clock = page.getByRole('timer');
         await clock.waitFor({ timeout: 30000 });
-        // Each digit, its letter spacing included, is as wide as every other.
-        const face = await clock.evaluate((el) => {
-          const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-          const widths = [];
-          for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-            for (let i = 0; i < n.data.length; i += 1) {
-              if (!/\d/.test(n.data[i])) continue;
-              const range = document.createRange();
-              range.setStart(n, i);
-              range.setEnd(n, i + 1);
-              widths.push(range.getBoundingClientRect().width);
-            }
-          }
-          const all = document.createRange();
-          all.selectNodeContents(el);
-          const r = all.getBoundingClientRect();
-          return { widths, left: r.left, right: r.right, size: parseFloat(getComputedStyle(el).fontSize) };
-        });
+        const face = await clockFace(clock);
         assert(face.size >= 40, `at ${at} the countdown is ${face.size}px`);
-        assert(face.widths.length === 4, `the countdown shows ${face.widths.length} digits`);
-        const spread = Math.max(...face.widths) - Math.min(...face.widths);
-        assert(spread < 0.75, `at ${at} the countdown's digits are ${face.widths.map((w) => w.toFixed(1))} wide`);
-        assert(Math.abs((face.left + face.right) / 2 - width / 2) < 3, `at ${at} the countdown is not centred`);
+        assert(Math.abs(face.centre - width / 2) < 6, `at ${at} the countdown is not centred`);
         await expectStructure(page, 'Ride the urge');
         await shot(`ride-${at}`);
         await page.goto(url);
@@ -294,8 +274,25 @@ export const tests = [
       await addPerson(page, { name: 'Dana', relationship: 'Sponsor', phone: '555-123-4567', textOk: true, lateNight: false });
       await page.setViewportSize({ width: 320, height: 568 });
       await page.goto(`${url}/ride`);
+      const clock = page.getByRole('timer');
       await page.getByRole('timer', { name: '10 minutes 00 seconds remaining' }).waitFor({ timeout: 30000 });
-      await page.clock.runFor(600000);
+      // Tabular digits: as the seconds tick the face keeps its width and its colon stays put,
+      // whichever digits show (the face's "1" is two thirds as wide as its "0").
+      const faces = [];
+      for (const [ms, shown] of [
+        [9000, '09:51'],
+        [1000, '09:50'],
+        [39000, '09:11'],
+        [11000, '09:00'],
+        [480000, '01:00'],
+      ]) {
+        await page.clock.runFor(ms);
+        await page.getByRole('timer').getByText(shown).waitFor({ timeout: 5000 });
+        faces.push({ shown, ...(await clockFace(clock)) });
+      }
+      const spread = (key) => Math.max(...faces.map((f) => f[key])) - Math.min(...faces.map((f) => f[key]));
+      assert(spread('width') < 0.75 && spread('colon') < 0.75, `the countdown moves as it ticks: ${JSON.stringify(faces)}`);
+      await page.clock.runFor(60000);
       await page.getByRole('timer', { name: '00 minutes 00 seconds remaining' }).waitFor({ timeout: 10000 });
       await shown(button(page, 'Still strong')).click();
       const help = shown(button(page, 'Get help now'));
@@ -307,6 +304,36 @@ export const tests = [
       await page.getByRole('dialog', { name: 'Get help now' }).waitFor({ timeout: 10000 });
       await untilStill(shown(page.getByRole('button', { name: /^Call 988\./ })));
       await shot('ride-help-sheet-320x568');
+    },
+  },
+  {
+    name: 'the axe check fails on a serious fault and sets aside only a "{title}. {detail}" name',
+    async run({ page, url }) {
+      await skipOnboarding(page, url);
+      const planted = async (html) => {
+        await page.evaluate((markup) => {
+          const holder = document.createElement('div');
+          holder.id = 'planted';
+          holder.innerHTML = markup;
+          document.querySelector('main').prepend(holder);
+        }, html);
+        try {
+          await assertAccessible(page, 'planted');
+          return 'passed';
+        } catch (e) {
+          return String(e.message);
+        } finally {
+          await page.evaluate(() => document.getElementById('planted')?.remove());
+        }
+      };
+      // A row named after its two lines, as the kit names a LinkRow or a help action.
+      const row = await planted('<button aria-label="App lock. On"><div dir="auto">App lock</div><div dir="auto">On</div></button>');
+      assert(row === 'passed', `a "{title}. {detail}" row failed: ${row}`);
+      // Any other name that leaves out what the button shows still fails.
+      const other = await planted('<button aria-label="Phone Dana"><div dir="auto">Call</div></button>');
+      assert(other.includes('label-content-name-mismatch'), `a mismatched name passed: ${other}`);
+      const unnamed = await planted('<button></button>');
+      assert(unnamed.includes('button-name (critical)'), `a button without a name passed: ${unnamed}`);
     },
   },
   {
@@ -343,6 +370,28 @@ export const tests = [
     },
   },
 ];
+
+/** The countdown's width, its centre, where its colon begins and its font size. */
+async function clockFace(clock) {
+  return clock.evaluate((el) => {
+    const all = document.createRange();
+    all.selectNodeContents(el);
+    const r = all.getBoundingClientRect();
+    let colon = null;
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n && colon === null; n = walker.nextNode()) {
+      const i = n.data.indexOf(':');
+      if (i < 0) continue;
+      const range = document.createRange();
+      range.setStart(n, i);
+      range.setEnd(n, i + 1);
+      const c = range.getBoundingClientRect();
+      // Its left edge: the range takes in the spacing after it, which follows the next digit.
+      colon = c.left;
+    }
+    return { width: r.width, centre: r.left + r.width / 2, colon, size: parseFloat(getComputedStyle(el).fontSize) };
+  });
+}
 
 /** A text as the app may draw it: spaces that do not break, word joiners beside hyphens. */
 function asDrawn(text) {

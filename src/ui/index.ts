@@ -13,5 +13,5 @@ export { LinkRow, linkRowLabel, type LinkRowProps } from './LinkRow';
 export { NumbersWhole } from './NumbersWhole';
 export { Screen, type ScreenProps } from './Screen';
 export { SunriseMark } from './SunriseMark';
-export { TabularDigits, digitSpacing } from './TabularDigits';
+export { TabularDigits } from './TabularDigits';
 export { DateTimePicker, type DateTimePickerProps, type PickerMode } from './picker';

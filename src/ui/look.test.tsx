@@ -32,7 +32,7 @@ describe('contrast of the palette where the app uses it', () => {
 });
 
 /** What the web preview puts on the page for `element`, drawn by react-native-web itself. */
-function webMarkup(element: (load: <M>(path: string) => M) => ReactElement): string {
+function webMarkup(element: (load: <M extends object>(path: string) => M) => ReactElement): string {
   void globalThis.fetch;
   let html = '';
   jest.isolateModules(() => {
@@ -41,7 +41,8 @@ function webMarkup(element: (load: <M>(path: string) => M) => ReactElement): str
     jest.doMock('./landmarks', () => jest.requireActual('./landmarks.web'));
     jest.doMock('./noWrap', () => jest.requireActual('./noWrap.web'));
     const server = jest.requireActual<{ renderToStaticMarkup: (node: ReactElement) => string }>('react-dom/server');
-    html = server.renderToStaticMarkup(element((path) => jest.requireActual(path)));
+    const load = <M extends object>(path: string): M => jest.requireActual<M>(path);
+    html = server.renderToStaticMarkup(element(load));
   });
   return html;
 }
