@@ -307,7 +307,7 @@ export const tests = [
     },
   },
   {
-    name: 'the axe check fails on a serious fault and sets aside only a "{title}. {detail}" name',
+    name: 'the axe check fails on a serious fault and sets aside only names that carry the title',
     async run({ page, url }) {
       await skipOnboarding(page, url);
       const planted = async (html) => {
@@ -326,12 +326,22 @@ export const tests = [
           await page.evaluate(() => document.getElementById('planted')?.remove());
         }
       };
-      // A row named after its two lines, as the kit names a LinkRow or a help action.
-      const row = await planted('<button aria-label="App lock. On"><div dir="auto">App lock</div><div dir="auto">On</div></button>');
-      assert(row === 'passed', `a "{title}. {detail}" row failed: ${row}`);
-      // Any other name that leaves out what the button shows still fails.
+      // Rows and cards named as their pages prescribe: their title is in the name.
+      for (const [name, lines] of [
+        ['App lock. On', ['App lock', 'On']],
+        ['Edit Dana', ['Dana', 'Sponsor · Late-night OK']],
+        ['Journal December 25, 2026', ['December 25, 2026', 'Rest · Friends']],
+      ]) {
+        const markup = `<button aria-label="${name}">${lines.map((l) => `<div dir="auto">${l}</div>`).join('')}</button>`;
+        const result = await planted(markup);
+        assert(result === 'passed', `"${name}" failed: ${result}`);
+      }
+      // A one-line button whose name leaves out its caption still fails, as does a card
+      // named with other words than its title.
       const other = await planted('<button aria-label="Phone Dana"><div dir="auto">Call</div></button>');
       assert(other.includes('label-content-name-mismatch'), `a mismatched name passed: ${other}`);
+      const card = await planted('<button aria-label="Trigger"><div dir="auto">Untitled</div><div dir="auto">Strength 5 of 10</div></button>');
+      assert(card.includes('label-content-name-mismatch'), `a card named after other words passed: ${card}`);
       const unnamed = await planted('<button></button>');
       assert(unnamed.includes('button-name (critical)'), `a button without a name passed: ${unnamed}`);
     },
