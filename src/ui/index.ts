@@ -12,4 +12,5 @@ export { Field, type FieldProps } from './Field';
 export { LinkRow, linkRowLabel, type LinkRowProps } from './LinkRow';
 export { Screen, type ScreenProps } from './Screen';
 export { SunriseMark } from './SunriseMark';
+export { SwitchRow, type SwitchRowProps } from './SwitchRow';
 export { DateTimePicker, type DateTimePickerProps, type PickerMode } from './picker';
