@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../../test/harness';
 import { dataWith } from '../../../test/fixtures';
@@ -6,6 +6,7 @@ import * as sqlite from '../../../test/mocks/expo-sqlite';
 import { biometricsFake, resetSecureStore, secureStoreEntries } from '../../../test/mocks/expo-secure-store';
 import { unlockWithBiometrics } from '../../privacy/biometrics';
 import { PIN_ENTRY_KEY, savePin, verifyPin } from '../../privacy/pin';
+import { LockScreen } from '../lock/LockScreen';
 import { LockSetupScreen } from './LockSetupScreen';
 
 const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
@@ -248,6 +249,34 @@ describe('fingerprint or face', () => {
     expect(secureStoreEntries().has(PIN_ENTRY_KEY)).toBe(false);
     expect((await app.storedData()).settings.lockEnabled).toBe(false);
     expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+
+  it('after a finger is added on the phone, the lock screen offers only the PIN and says why', async () => {
+    await renderWithApp(<LockSetupScreen />, { data: settings(false) });
+    await fillNew(NEW);
+    await press('Also allow fingerprint or face');
+    await press('Save lock');
+    biometricsFake.changeEnrolment();
+    const onUnlock = jest.fn();
+    await render(<LockScreen onUnlock={onUnlock} biometricEnabled />);
+    expect(
+      await screen.findByText('Fingerprint or face changed on this phone. Use your PIN, then turn it on again in App lock.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Unlock with fingerprint or face' })).toBeNull();
+    expect(onUnlock).not.toHaveBeenCalled();
+    for (const digit of NEW) await fireEvent.press(screen.getByRole('button', { name: digit }));
+    await waitFor(() => expect(onUnlock).toHaveBeenCalledTimes(1));
+  });
+
+  it('with the set unchanged, the lock screen opens with fingerprint or face at once', async () => {
+    await lockedPhone(true);
+    await type('Current PIN', OLD);
+    await fillNew(OLD);
+    await press('Save lock');
+    const onUnlock = jest.fn();
+    await render(<LockScreen onUnlock={onUnlock} biometricEnabled />);
+    await waitFor(() => expect(onUnlock).toHaveBeenCalledTimes(1));
+    expect(biometricsFake.prompts.at(-1)).toBe('Unlock Wayfarrow');
   });
 
   it('switching it on again after an enrolment change binds a new token that unlocks', async () => {
