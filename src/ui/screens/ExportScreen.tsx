@@ -5,7 +5,7 @@
 // import shows what it would bring against what is here, and replaces nothing until
 // the person says so.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, ScrollView, StyleSheet, View } from 'react-native';
 
 import { backupPlaintext, summarize, summaryText } from '../../core/backupContent';
 import { normalizeAppData, type AppData } from '../../core/records';
@@ -150,10 +150,18 @@ export function ExportScreen() {
     setPending(null);
   };
 
+  // The question appears below the buttons: bring it into view, and say it.
+  const scroller = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (!pending) return;
+    scroller.current?.scrollToEnd({ animated: true });
+    AccessibilityInfo.announceForAccessibility(BACKUP_TEXT.confirm);
+  }, [pending]);
+
   const incoming = pending ? summarize(pending) : null;
 
   return (
-    <Screen header testID="export-screen">
+    <Screen header testID="export-screen" scrollRef={scroller}>
       <AppText>{BACKUP_TEXT.intro}</AppText>
       <Field
         label={BACKUP_TEXT.password}
