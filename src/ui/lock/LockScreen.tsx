@@ -9,6 +9,7 @@ import { useOptionalApp } from '../../state/store';
 import { AppText, brand, SunriseMark } from '..';
 import { helpClearance, usePageInsets, type HelpClearance } from '../help/clearance';
 import { KeypadKey, KeypadSpace } from '../KeypadKey';
+import { shownAppName } from '../../content/brand';
 import { unlockWithBiometrics } from '../../privacy/biometrics';
 import { afterWrongPin, isLockedOut, loadLockout, NO_LOCKOUT, storeLockout, type LockoutState } from '../../privacy/lockout';
 import { verifyPin } from '../../privacy/pin';
@@ -18,11 +19,18 @@ export const LOCK_TEXT = {
   enter: 'Enter your PIN.',
   noMatch: 'That PIN did not match.',
   tooMany: 'Too many tries. Wait 30 seconds, then try again.',
-  prompt: `Unlock ${brand.appName}`,
-  /** The phone's prompt when fingerprint or face unlock is switched on. */
-  bindPrompt: `Use fingerprint or face for ${brand.appName}`,
   biometricChanged: 'Fingerprint or face changed on this phone. Use your PIN, then turn it on again in App lock.',
 } as const;
+
+/** The biometric prompt's title, naming the app as the launcher does ("Unlock Sunrise" in discreet mode). */
+export function unlockPrompt(appName: string): string {
+  return `Unlock ${appName}`;
+}
+
+/** The phone's prompt when fingerprint or face unlock is switched on, naming the app the same way. */
+export function bindPrompt(appName: string): string {
+  return `Use fingerprint or face for ${appName}`;
+}
 
 const PIN_LENGTH = 4;
 
@@ -80,6 +88,12 @@ export function LockScreen(props: LockScreenProps) {
   const app = useOptionalApp();
   const onUnlock = props.onUnlock ?? app?.unlock ?? noop;
   const biometricEnabled = props.biometricEnabled ?? app?.data.settings.biometricEnabled === true;
+  // In discreet mode the heading and the biometric prompt use the launcher's name for the app.
+  const appName = app ? shownAppName(app.data.settings) : brand.appName;
+  const appNameRef = useRef(appName);
+  useEffect(() => {
+    appNameRef.current = appName;
+  }, [appName]);
   const [entry, setEntry] = useState('');
   const [message, setMessage] = useState<string>(LOCK_TEXT.enter);
   // The biometric token could no longer be read: the enrolled fingerprints or faces
@@ -140,7 +154,7 @@ export function LockScreen(props: LockScreenProps) {
     prompting.current = true;
     // Only the token read back counts; a cancel or an error is a "no", and the key can
     // ask again. A token that cannot be read any more takes the key away.
-    void unlockWithBiometrics(LOCK_TEXT.prompt)
+    void unlockWithBiometrics(unlockPrompt(appNameRef.current))
       .catch(() => 'refused' as const)
       .then((outcome) => {
         prompting.current = false;
@@ -273,7 +287,7 @@ export function LockScreen(props: LockScreenProps) {
         <View style={[styles.upper, { gap: fit.gap }]} onLayout={onUpperLayout} testID="lock-upper">
           <SunriseMark size={64} />
           <AppText variant="title" style={styles.centred}>
-            {brand.appName}
+            {appName}
           </AppText>
           <View style={styles.intro}>
             <AppText variant="muted" style={styles.centred}>

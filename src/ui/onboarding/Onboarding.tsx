@@ -13,7 +13,7 @@ import { Button } from '../Button';
 import { ErrorText } from '../ErrorText';
 import { Field } from '../Field';
 import { helpClearance, usePageInsets } from '../help/clearance';
-import { LOCK_TEXT } from '../lock/LockScreen';
+import { bindPrompt } from '../lock/LockScreen';
 import { DateTimePicker } from '../picker';
 import { SunriseMark } from '../SunriseMark';
 import { brand } from '../theme';
@@ -149,7 +149,7 @@ export function Onboarding() {
     updateSettings,
     savePin,
     requestReminderPermission,
-    bindBiometrics: () => bindBiometrics(LOCK_TEXT.bindPrompt),
+    bindBiometrics: () => bindBiometrics(bindPrompt(brand.appName)),
   };
 
   // Once finishing has gone through, the gate replaces these pages; until it does, a

@@ -5,6 +5,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
+import { shownAppName } from '../../content/brand';
 import {
   bindBiometrics,
   hasBiometricHardware,
@@ -15,7 +16,7 @@ import {
 import { clearPin, isFourDigitPin, readPinEntry, restorePinEntry, savePin, verifyPin } from '../../privacy/pin';
 import { useApp } from '../../state/store';
 import { AppText, Button, Choice, ErrorText, Field, Screen } from '../index';
-import { LOCK_TEXT } from '../lock/LockScreen';
+import { bindPrompt } from '../lock/LockScreen';
 
 export const LOCK_SETUP_TEXT = {
   intro: 'Choose a 4-digit PIN. The app stores a salted hash, not the PIN itself. Get help remains on the lock screen.',
@@ -103,7 +104,7 @@ export function LockSetupScreen() {
         // Bound to what is enrolled now, through the phone's own prompt. A cancelled
         // prompt saves nothing: the person can try again, or save without it.
         try {
-          await bindBiometrics(LOCK_TEXT.bindPrompt);
+          await bindBiometrics(bindPrompt(shownAppName(data.settings)));
         } catch {
           show(LOCK_SETUP_TEXT.notSaved);
           return;

@@ -4,6 +4,7 @@
 import type { Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { LAUNCHER_LABELS } from '../../content/brand';
 import { currentEpisode } from '../../core/clock';
 import type { DiscreetLabel } from '../../core/records';
 import { useApp } from '../../state/store';
@@ -30,9 +31,10 @@ export const MORE_TEXT = {
   sameStart: 'Use the start time saved above',
 } as const;
 
+/** The two names discreet mode offers, as the launcher shows them. */
 export const DISCREET_LABELS: readonly { label: DiscreetLabel; caption: string }[] = [
-  { label: 'sunrise', caption: 'Sunrise' },
-  { label: 'notes', caption: 'Daily Notes' },
+  { label: 'sunrise', caption: LAUNCHER_LABELS.sunrise },
+  { label: 'notes', caption: LAUNCHER_LABELS.notes },
 ];
 
 export type MenuRow = { title: string; detail?: string; href: Href };
