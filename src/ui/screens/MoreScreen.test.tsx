@@ -53,6 +53,7 @@ it('every row opens its screen, the menu in its order', async () => {
     ['I had a slip. A slip is not the end. Your history is still here.', '/slip'],
     ['App lock. Off', '/lock-setup'],
     ['Encrypted backup. A file you keep. No cloud.', '/export'],
+    ['Your patterns. Runs, check-ins and a report to share', '/patterns'],
     ['Journal', '/journal'],
     ['Worksheets', '/resources'],
     ['Reading', '/articles'],

@@ -42,6 +42,7 @@ export type MenuRow = { title: string; detail?: string; href: Href };
 /** The secondary screens, in the order the menu lists them; a new screen adds one line here. */
 export const MORE_MENU: readonly MenuRow[] = [
   { title: 'Encrypted backup', detail: 'A file you keep. No cloud.', href: '/export' },
+  { title: 'Your patterns', detail: 'Runs, check-ins and a report to share', href: '/patterns' },
   { title: 'Journal', href: '/journal' },
   { title: 'Worksheets', href: '/resources' },
   { title: 'Reading', href: '/articles' },
