@@ -146,4 +146,38 @@ export const tests = [
       await seeText(page, 'AA · Monday · 07:30 · Library, Room 2');
     },
   },
+  {
+    name: 'a meeting log opened by its address starts today, offers no later day, and saves back to the tabs',
+    async run({ page, url, shot }) {
+      await skipOnboarding(page, url);
+      await page.goto(`${url}/log/new`);
+      await seeText(page, 'Optional initials are for your own memory. This log is not an official attendance record.', 30000);
+      const [today, longToday] = await page.evaluate(() => {
+        const d = new Date();
+        const p = (n) => String(n).padStart(2, '0');
+        return [
+          `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`,
+          d.toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' }),
+        ];
+      });
+      await shown(button(page, longToday)).click();
+      const picker = page.getByLabel('Date', { exact: true });
+      const max = await picker.getAttribute('max');
+      assert(max === today, `the date picker allows days up to ${max}, not ${today}`);
+      await shot('log-picker');
+      await shown(button(page, 'Cancel')).click();
+      await shown(page.getByLabel('Group', { exact: true })).fill('Harbor Group');
+      await shown(button(page, 'Online')).click();
+      await shown(page.getByLabel('One thing I took away', { exact: true })).fill('One day at a time.');
+      await shot('log-filled');
+      await shown(button(page, 'Save log')).click();
+      // Back lands on the tabs, even with no screen before it in this visit.
+      await page
+        .getByText('Optional initials are for your own memory.', { exact: false })
+        .locator('visible=true')
+        .waitFor({ state: 'detached', timeout: 10000 });
+      await shown(page.getByRole('heading', { name: 'Next step', exact: true })).waitFor({ timeout: 10000 });
+      await shot('after-log-saved');
+    },
+  },
 ];

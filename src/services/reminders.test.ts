@@ -259,9 +259,21 @@ test('configureNotificationHandler: banner, list and sound, no badge', async () 
 
 describe('checkReminders', () => {
   test.each([
-    ['never asked', 'unasked', () => undefined],
-    ['refused', 'off', () => (notificationsFake.permission = 'denied')],
-    ['allowed, no channel yet', 'on', () => (notificationsFake.permission = 'granted')],
+    ['never asked', 'unasked', (): void => undefined],
+    [
+      'refused',
+      'off',
+      () => {
+        notificationsFake.permission = 'denied';
+      },
+    ],
+    [
+      'allowed, no channel yet',
+      'on',
+      () => {
+        notificationsFake.permission = 'granted';
+      },
+    ],
     [
       'allowed, the reminders channel switched off',
       'off',
@@ -340,8 +352,18 @@ describe('sendTestReminder', () => {
   });
 
   test.each([
-    ['refused in the dialog', () => (notificationsFake.nextRequestAnswer = 'denied')],
-    ['refused before', () => (notificationsFake.permission = 'denied')],
+    [
+      'refused in the dialog',
+      () => {
+        notificationsFake.nextRequestAnswer = 'denied';
+      },
+    ],
+    [
+      'refused before',
+      () => {
+        notificationsFake.permission = 'denied';
+      },
+    ],
     ['the request failing', () => notificationsFake.failOn('requestPermissionsAsync')],
   ])('%s: "refused", nothing scheduled', async (_case, arrange) => {
     arrange();

@@ -144,9 +144,23 @@ describe('the reminder check', () => {
   };
 
   it.each([
-    ['never asked', 'Not asked yet', false, () => undefined],
-    ['allowed', 'On', false, () => (notificationsFake.permission = 'granted')],
-    ['refused', 'Notifications are off for this app', true, () => (notificationsFake.permission = 'denied')],
+    ['never asked', 'Not asked yet', false, (): void => undefined],
+    [
+      'allowed',
+      'On',
+      false,
+      () => {
+        notificationsFake.permission = 'granted';
+      },
+    ],
+    [
+      'refused',
+      'Notifications are off for this app',
+      true,
+      () => {
+        notificationsFake.permission = 'denied';
+      },
+    ],
     [
       'allowed but the reminders channel switched off',
       'Notifications are off for this app',
@@ -211,7 +225,12 @@ describe('the reminder check', () => {
   });
 
   it.each([
-    ['refused in the dialog', () => (notificationsFake.nextRequestAnswer = 'denied')],
+    [
+      'refused in the dialog',
+      () => {
+        notificationsFake.nextRequestAnswer = 'denied';
+      },
+    ],
     ['the request failing', () => notificationsFake.failOn('requestPermissionsAsync')],
   ])('a test reminder %s says notifications stay off and schedules nothing', async (_case, arrange) => {
     arrange();

@@ -19,7 +19,7 @@ const openURL = jest.spyOn(Linking, 'openURL');
 
 const calendars = jest.spyOn(Localization, 'getCalendars');
 function zone(timeZone: string | null) {
-  calendars.mockReturnValue([{ calendar: 'gregory', uses24hourClock: false, firstWeekday: 1, timeZone }]);
+  calendars.mockReturnValue([{ calendar: Localization.CalendarIdentifier.GREGORIAN, uses24hourClock: false, firstWeekday: 1, timeZone }]);
 }
 
 beforeEach(() => {
@@ -248,8 +248,18 @@ describe('a reminder', () => {
   });
 
   it.each([
-    ['refused in the dialog', () => (notificationsFake.nextRequestAnswer = 'denied')],
-    ['refused before', () => (notificationsFake.permission = 'denied')],
+    [
+      'refused in the dialog',
+      () => {
+        notificationsFake.nextRequestAnswer = 'denied';
+      },
+    ],
+    [
+      'refused before',
+      () => {
+        notificationsFake.permission = 'denied';
+      },
+    ],
     ['the request failing', () => notificationsFake.failOn('requestPermissionsAsync', new Error('no service'))],
     ['the permission query failing', () => notificationsFake.failOn('getPermissionsAsync', new Error('no service'))],
   ])('%s: saved without its reminder, the message shows, the screen stays, nothing scheduled', async (_case, arrange) => {
