@@ -58,9 +58,13 @@ describe('syncReminders', () => {
     expect(REMINDER_TEXT).toBe('Time for your check-in');
   });
 
-  test('creates the channel "Reminders" at default importance before scheduling', async () => {
+  test('creates the channel "Reminders" at default importance, private on the lock screen, before scheduling', async () => {
     await syncReminders(dataWith({ dailyReminder: true, dailyReminderHour: 7, dailyReminderMinute: 45 }));
-    expect(notificationsFake.channels).toEqual([{ id: 'reminders', name: 'Reminders', importance: 5 }]);
+    // 5 is the default importance, 2 the private lock-screen visibility (content hidden on a
+    // secure lock screen); both numbers are the package's own (checked below).
+    expect(notificationsFake.channels).toEqual([
+      { id: 'reminders', name: 'Reminders', importance: 5, lockscreenVisibility: 2 },
+    ]);
     expect(notificationsFake.calls.map((call) => call.method)).toEqual([
       'setNotificationChannelAsync',
       'cancelAllScheduledNotificationsAsync',
@@ -241,6 +245,7 @@ test('the constants the code reads from the stand-in are the package\'s own', ()
   );
   expect({ ...fake.SchedulableTriggerInputTypes }).toEqual({ ...types.SchedulableTriggerInputTypes });
   expect({ ...fake.AndroidImportance }).toEqual({ ...channels.AndroidImportance });
+  expect({ ...fake.AndroidNotificationVisibility }).toEqual({ ...channels.AndroidNotificationVisibility });
   const permissions = jest.requireActual<typeof import('expo-modules-core')>('expo-modules-core');
   expect({ ...fake.PermissionStatus }).toEqual({ ...permissions.PermissionStatus });
 });
@@ -339,7 +344,10 @@ describe('sendTestReminder', () => {
   test('asks first when not asked yet, then schedules one discreet reminder a minute ahead on the reminders channel', async () => {
     await expect(sendTestReminder()).resolves.toBe('scheduled');
     expect(notificationsFake.callsOf('requestPermissionsAsync')).toHaveLength(1);
-    expect(notificationsFake.channels).toEqual([{ id: 'reminders', name: 'Reminders', importance: 5 }]);
+    // Created as a sync would create it, private on the lock screen from the start.
+    expect(notificationsFake.channels).toEqual([
+      { id: 'reminders', name: 'Reminders', importance: 5, lockscreenVisibility: 2 },
+    ]);
     expect(schedule()).toEqual([testReminder]);
     expect(notificationsFake.presented).toEqual([]);
   });

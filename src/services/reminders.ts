@@ -61,11 +61,18 @@ function triggerFor(reminder: PlannedReminder): Notifications.NotificationTrigge
   };
 }
 
-/** The one channel every reminder goes out on, created or updated in place. */
+/**
+ * The one channel every reminder goes out on, created or updated in place. Private on
+ * the lock screen: a locked phone shows that a reminder came, not what it says (a
+ * meeting's name). Android fixes a channel's lock-screen visibility when the channel is
+ * first created and ignores later changes, so whichever comes first, a sync or a test
+ * reminder, creates it with the same settings.
+ */
 async function createReminderChannel(): Promise<void> {
   await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL_ID, {
     name: REMINDER_CHANNEL_NAME,
     importance: Notifications.AndroidImportance.DEFAULT,
+    lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,
   });
 }
 

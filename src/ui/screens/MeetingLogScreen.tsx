@@ -1,6 +1,6 @@
 // One meeting log entry: which meeting, when, in person or online, and one thing taken
 // away. A private note, not an attendance record; saved as it stands, with no checks.
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,12 +8,9 @@ import { parseDateKey } from '../../core/dayKeys';
 import { LOG_CAPS, type MeetingLog } from '../../core/records';
 import { createId, useApp } from '../../state/store';
 import { AppText, Button, Choice, DateField, Field, Screen } from '../index';
+import { recordFor, useRouteId } from './routeId';
 
 type Form = Omit<MeetingLog, 'id'>;
-
-function routeId(param: string | string[] | undefined): string {
-  return (Array.isArray(param) ? param[0] : param) ?? '';
-}
 
 function startingForm(log: MeetingLog | null, today: string): Form {
   if (log) {
@@ -25,10 +22,10 @@ function startingForm(log: MeetingLog | null, today: string): Form {
 
 export function MeetingLogScreen() {
   const router = useRouter();
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = useRouteId();
   const { data, today, saveLog, deleteLog } = useApp();
 
-  const [existing] = useState(() => data.meetingLogs.find((l) => l.id === routeId(params.id)) ?? null);
+  const [existing] = useState(() => recordFor(data.meetingLogs, id));
   const [form, setForm] = useState<Form>(() => startingForm(existing, today));
   const set = <K extends keyof Form>(key: K, value: Form[K]) => setForm((f) => ({ ...f, [key]: value }));
 

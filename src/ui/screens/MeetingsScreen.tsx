@@ -11,7 +11,7 @@ import type { Meeting } from '../../core/records';
 import { openExternal, openNotificationSettings } from '../../services/outside';
 import { checkReminders, sendTestReminder, type ReminderCheck } from '../../services/reminders';
 import { useApp } from '../../state/store';
-import { ActionRow, AppText, brand, Button, EmptyState, ErrorText, Screen } from '../index';
+import { AppText, brand, Button, EmptyState, ErrorText, linkRowLabel, Screen, TapArea, WebLinkRow } from '../index';
 import { meetingLine } from './HomeScreen';
 
 export const FINDERS_INTRO =
@@ -138,11 +138,11 @@ export function MeetingsScreen() {
 
       <View>
         {orderedFinders(faith).map((finder) => (
-          <ActionRow
+          <WebLinkRow
             key={finder.id}
-            role="link"
             title={finder.name}
             detail={finder.detail}
+            accessibilityLabel={linkRowLabel(finder.name, finder.detail)}
             onPress={() => void openExternal(finder.url)}
           />
         ))}
@@ -157,21 +157,20 @@ export function MeetingsScreen() {
       {data.meetings.length === 0 ? (
         <EmptyState title="None saved yet" body={MY_MEETINGS_NOTE} />
       ) : (
-        <View>
-          {data.meetings.map((meeting) => {
-            const line = meetingRowLine(meeting);
-            return (
-              <ActionRow
-                key={meeting.id}
-                role="button"
-                title={meeting.name}
-                detail={line === '' ? undefined : line}
-                accessibilityLabel={`Edit ${meeting.name}`}
-                onPress={() => router.push({ pathname: '/my-meeting/[id]', params: { id: meeting.id } })}
-              />
-            );
-          })}
-        </View>
+        data.meetings.map((meeting) => {
+          const line = meetingRowLine(meeting);
+          return (
+            <TapArea
+              key={meeting.id}
+              card
+              accessibilityLabel={`Edit ${meeting.name}`}
+              onPress={() => router.push({ pathname: '/my-meeting/[id]', params: { id: meeting.id } })}
+            >
+              <AppText variant="label">{meeting.name}</AppText>
+              {line !== '' ? <AppText variant="muted">{line}</AppText> : null}
+            </TapArea>
+          );
+        })
       )}
 
       <ReminderCheckRow check={check} />

@@ -1,6 +1,6 @@
 // One of the user's regular meetings: add, change or delete it, and ask for its weekly
 // reminder. The form is filled once when the screen opens and saved as a whole.
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { requestReminderPermission } from '../../services/reminders';
 import { phoneTimeZone } from '../../services/timeZone';
 import { createId, useApp } from '../../state/store';
 import { AppText, Button, Choice, ErrorText, Field, Screen } from '../index';
+import { recordFor, useRouteId } from './routeId';
 
 export const NEEDS_NAME = 'Add a name.';
 export const BAD_TIME = 'Use a time like 19:00, or leave it blank.';
@@ -29,10 +30,6 @@ export function meetingFormError(form: Pick<Form, 'name' | 'time' | 'remind' | '
   if (form.time !== '' && !TIME_FORM.test(form.time)) return BAD_TIME;
   if (form.remind && (form.day === null || form.time === '')) return REMINDER_NEEDS_DAY_AND_TIME;
   return null;
-}
-
-function routeId(param: string | string[] | undefined): string {
-  return (Array.isArray(param) ? param[0] : param) ?? '';
 }
 
 function startingForm(meeting: Meeting | null): Form {
@@ -56,11 +53,11 @@ function startingForm(meeting: Meeting | null): Form {
 
 export function MyMeetingScreen() {
   const router = useRouter();
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = useRouteId();
   const { data, saveMeeting, deleteMeeting } = useApp();
 
   // Filled once from the stored meeting; later changes to the data do not refill it.
-  const [existing] = useState(() => data.meetings.find((m) => m.id === routeId(params.id)) ?? null);
+  const [existing] = useState(() => recordFor(data.meetings, id));
   const [form, setForm] = useState<Form>(() => startingForm(existing));
   // The id this screen saves under: the meeting's own, or the one a first save gave a
   // new meeting, so that saving again after a refused reminder updates that meeting
@@ -95,8 +92,8 @@ export function MyMeetingScreen() {
       setError(problem);
       return;
     }
-    const id = savedId ?? createId();
-    const record: Meeting = { id, ...form };
+    const meetingId = savedId ?? createId();
+    const record: Meeting = { id: meetingId, ...form };
     if (!record.remind) {
       saveMeeting(record);
       close();
@@ -119,7 +116,7 @@ export function MyMeetingScreen() {
     }
     saveMeeting({ ...record, remind: false });
     if (!mounted.current) return;
-    setSavedId(id);
+    setSavedId(meetingId);
     setError(REMINDER_REFUSED);
   };
 

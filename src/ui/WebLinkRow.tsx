@@ -1,29 +1,25 @@
-// A list row that acts when tapped, where LinkRow would open another screen of the
-// app: a page on the web ("link") or an action of the current screen ("button"). It
-// has LinkRow's look, so the lists of a screen read alike.
+// A row that leaves the app for a web page (an article, a finder). It is announced as
+// a link, not a button, so a screen reader says where a press goes: out of the app.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { linkRowLabel } from './LinkRow';
 import { brand } from './theme';
 
-export type ActionRowProps = {
+export type WebLinkRowProps = {
   title: string;
   detail?: string;
   onPress: () => void;
-  /** "link" for a page outside the app (an arrow out), "button" for anything else (a chevron). */
-  role: 'link' | 'button';
-  /** What a screen reader says; absent means "{title}. {detail}", or the title alone. */
+  /** What a screen reader says; absent means the title. */
   accessibilityLabel?: string;
   testID?: string;
 };
 
-export function ActionRow({ title, detail, onPress, role, accessibilityLabel, testID }: ActionRowProps) {
+export function WebLinkRow({ title, detail, onPress, accessibilityLabel, testID }: WebLinkRowProps) {
   return (
     <Pressable
-      accessibilityRole={role}
-      accessibilityLabel={accessibilityLabel ?? linkRowLabel(title, detail)}
+      accessibilityRole="link"
+      accessibilityLabel={accessibilityLabel ?? title}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -32,13 +28,7 @@ export function ActionRow({ title, detail, onPress, role, accessibilityLabel, te
         <AppText variant="label">{title}</AppText>
         {detail ? <AppText variant="muted">{detail}</AppText> : null}
       </View>
-      <Ionicons
-        name={role === 'link' ? 'open-outline' : 'chevron-forward'}
-        size={20}
-        color={brand.colors.teal}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <Ionicons name="open-outline" size={18} color={brand.colors.teal} />
     </Pressable>
   );
 }
