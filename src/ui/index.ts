@@ -15,6 +15,7 @@ export { LinkRow, linkRowLabel, type LinkRowProps } from './LinkRow';
 export { NumbersWhole } from './NumbersWhole';
 export { Screen, type ScreenProps } from './Screen';
 export { SunriseMark } from './SunriseMark';
+export { SwitchRow, type SwitchRowProps } from './SwitchRow';
 export { TabularDigits } from './TabularDigits';
 export { TapArea, type TapAreaProps } from './TapArea';
 export { WebLinkRow, type WebLinkRowProps } from './WebLinkRow';

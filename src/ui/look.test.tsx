@@ -1,8 +1,10 @@
 // The kit's look where a fault would be hard to see by eye: contrasts computed from the
 // palette, and what the web preview puts on the page for headings and numbers.
+import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { contrastRatio } from '../../test/contrast';
+import { SwitchRow } from './SwitchRow';
 import { brand, pressedLook, switchColors } from './theme';
 
 const { colors } = brand;
@@ -20,6 +22,13 @@ describe('contrast of the palette where the app uses it', () => {
 
   it('the off track is a colour of the palette', () => {
     expect(Object.values(colors)).toContain(switchColors.track.false);
+  });
+
+  it.each([false, true])('a SwitchRow switched %s draws its track in a colour of 3:1 on the page', async (on) => {
+    await render(<SwitchRow label="Daily reminder" value={on} onValueChange={() => {}} />);
+    const track: unknown = screen.getByLabelText('Daily reminder').props.trackTintColor;
+    expect(track).toBe(on ? switchColors.track.true : switchColors.track.false);
+    expect(contrastRatio(String(track), colors.paper)).toBeGreaterThanOrEqual(3);
   });
 
   it.each([
