@@ -3,7 +3,7 @@
 // counted with whole-day arithmetic on the keys themselves, so a week that crosses a
 // daylight-saving change still has seven days and every day keeps its weekday.
 import { CRAVINGS, MOODS, TRIGGER_CHIPS, type CravingLabel } from './checkIns';
-import { DAY_MS, episodeMs, parseTime, totalCountedDays } from './clock';
+import { DAY_MS, episodeMs, MINUTE_MS, parseTime, totalCountedDays } from './clock';
 import { toDateKey, WEEKDAYS } from './dayKeys';
 import type { AppData, CheckIn, Episode, Trigger } from './records';
 
@@ -450,21 +450,17 @@ export const TOP_SITUATIONS = 5;
  * reading of that exact form, kept only when it did not roll an impossible date over.
  */
 export function localDayOfMoment(text: string): number | null {
-  let date: Date | null = null;
   if (text.length === 24 && text[10] === 'T' && text[19] === '.' && text[23] === 'Z') {
     const ms = Date.parse(text);
     if (Number.isFinite(ms)) {
       const quick = new Date(ms);
       const day = (text.charCodeAt(8) - 48) * 10 + (text.charCodeAt(9) - 48);
-      if (quick.getUTCDate() === day) date = quick;
+      if (quick.getUTCDate() === day) return Math.floor((ms - quick.getTimezoneOffset() * MINUTE_MS) / DAY_MS);
     }
   }
-  if (date === null) {
-    const ms = parseTime(text);
-    if (ms === null) return null;
-    date = new Date(ms);
-  }
-  return civilDayNumber(date.getFullYear(), date.getMonth() + 1, date.getDate());
+  const ms = parseTime(text);
+  if (ms === null) return null;
+  return Math.floor((ms - new Date(ms).getTimezoneOffset() * MINUTE_MS) / DAY_MS);
 }
 
 /** The most written situations, most first, ties in the order first written. */
@@ -554,11 +550,9 @@ export function computePatterns(data: AppData, window: PatternWindow, today: str
   let first = scanFirst;
   if (window === 'all') {
     first = Math.min(last, scan.earliest);
-    for (const e of data.episodes) {
-      const start = parseTime(e.startAt);
-      if (start === null) continue;
-      const n = dayNumber(toDateKey(start));
-      if (n < first) first = n;
+    for (const r of runs.runs) {
+      const n = localDayOfMoment(r.startAt);
+      if (n !== null && n < first) first = n;
     }
   }
   const range: WindowRange = { window, from: dayKeyOf(first), to: today, days: last - first + 1 };
