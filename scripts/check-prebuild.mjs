@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Runs a real `expo prebuild` for Android in a throwaway copy of the project and checks
 // what the app's own config plugins and native module leave in the generated tree:
-// the launcher aliases, the backup rules, the icons, and autolinking of the module.
+// the launcher aliases, the backup rules, the icons, the SQLCipher build of expo-sqlite,
+// and autolinking of the module.
 // Slow (a few seconds to a minute) and needs the template from npm, so `npm test`
 // does not run it: `node scripts/check-prebuild.mjs`.
 import { spawnSync } from 'node:child_process';
@@ -99,6 +100,10 @@ try {
   for (const icon of ['launcher_sunrise.png', 'launcher_notes.png']) {
     check(`res/mipmap-xxxhdpi/${icon}`, existsSync(join(main, 'res', 'mipmap-xxxhdpi', icon)));
   }
+
+  // expo-sqlite's build reads this property and compiles SQLCipher instead of plain SQLite.
+  const gradleProperties = readFileSync(join(work, 'android', 'gradle.properties'), 'utf8');
+  check('expo-sqlite is built with SQLCipher', /^expo\.sqlite\.useSQLCipher=true$/m.test(gradleProperties));
 
   const linking = spawnSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], {
     cwd: work,

@@ -5,6 +5,7 @@
 jest.mock('@react-native-community/datetimepicker', () => require('./mocks/datetimepicker'));
 jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));
 jest.mock('expo-sqlite', () => require('./mocks/expo-sqlite'));
+jest.mock('expo-file-system', () => require('./mocks/expo-file-system'));
 jest.mock('expo-secure-store', () => require('./mocks/expo-secure-store').secureStoreMock);
 jest.mock('react-native-quick-crypto', () => require('./mocks/react-native-quick-crypto'));
 jest.mock('react-native-quick-base64', () => require('./mocks/react-native-quick-base64'));

@@ -1,10 +1,12 @@
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3-multiple-ciphers';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as fc from 'fast-check';
 
 import * as sqlite from '../../test/mocks/expo-sqlite';
+import { decryptedPages, openWithKey, testDatabaseKey } from '../../test/sqlcipherFile';
+import { ENCRYPTED_AT_REST } from './connection';
 import { loadAppData, resetDatabaseForTests, saveAppData, SCHEMA } from './database';
 import {
   defaultAppData,
@@ -26,9 +28,14 @@ afterAll(() => {
   sqlite.__removeFiles();
 });
 
+/** The key the file is encrypted with; none on the web preview, whose file is plain. */
+function fileKey(): string | null {
+  return ENCRYPTED_AT_REST ? testDatabaseKey() : null;
+}
+
 /** Looks at (or tampers with) the file on a connection of its own, closed afterwards. */
 function withFile<T>(look: (db: Database.Database) => T): T {
-  const db = new Database(sqlite.__databaseFile());
+  const db = openWithKey(sqlite.__databaseFile(), fileKey());
   try {
     return look(db);
   } finally {
@@ -450,8 +457,13 @@ describe('deleted notes', () => {
     return data;
   }
 
+  /** Whether any file of the folder holds the text, the database file read page by page as SQLite sees it. */
   function fileBytesHold(folder: string, text: string): boolean {
-    return readdirSync(folder).some((name) => readFileSync(join(folder, name)).includes(text));
+    const key = fileKey();
+    return readdirSync(folder).some((name) => {
+      const path = join(folder, name);
+      return (key !== null && name === 'wayfarrow.db' ? decryptedPages(path, key) : readFileSync(path)).includes(text);
+    });
   }
 
   it('are overwritten in the file, not left in free pages', async () => {
@@ -588,9 +600,14 @@ const BASE_CHECK_INS = 300;
 
 /** Starts the saving child and kills it with SIGKILL `killAfterMs` after its `after`-th save. */
 function runAndKill(folder: string, after: number, killAfterMs: number, statementDelayMs: number): Promise<number> {
+  // The child saves through the same connection as this suite, with the same key.
+  const key = fileKey();
+  const env: NodeJS.ProcessEnv = { ...process.env, WF_TEST_CONNECTION: ENCRYPTED_AT_REST ? 'phone' : 'web' };
+  if (key !== null) env.WF_TEST_DB_KEY = key;
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', SAVER_SCRIPT, folder, String(statementDelayMs)], {
       cwd: join(__dirname, '../..'),
+      env,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let out = '';
@@ -705,20 +722,45 @@ if (!hasCli) {
 }
 
 (hasCli ? describe : describe.skip)('the file as the sqlite3 program sees it', () => {
-  function cli(...args: string[]): string {
+  function cli(...args: string[]): { stdout: string; stderr: string } {
     const result = spawnSync(SQLITE_CLI, [sqlite.__databaseFile(), ...args], { encoding: 'utf8' });
-    expect(result.stderr).toBe('');
-    return result.stdout;
+    return { stdout: result.stdout, stderr: result.stderr };
   }
 
-  it('shows the schema as written and the saved rows', async () => {
+  const expectedSchema = SCHEMA.split('\n').map((statement) => statement.replace('CREATE TABLE IF NOT EXISTS', 'CREATE TABLE'));
+
+  (ENCRYPTED_AT_REST ? it.skip : it)('shows the schema as written and the saved rows (web preview: a plain file)', async () => {
     const saved = await saveAppData(fullDataSet());
     sqlite.__closeAll();
-    const expected = SCHEMA.split('\n').map((statement) => statement.replace('CREATE TABLE IF NOT EXISTS', 'CREATE TABLE'));
-    expect(cli('.schema').trim().split('\n')).toEqual(expected);
-    expect(cli('PRAGMA integrity_check;').trim()).toBe('ok');
-    expect(cli('SELECT json FROM settings WHERE id = 1;').trim()).toBe(JSON.stringify(saved.settings));
-    expect(cli('SELECT id FROM contacts;').trim().split('\n')).toEqual(['builtin-988', 'builtin-samhsa', 'c-1']);
-    expect(cli('SELECT count(*) FROM checkins;').trim()).toBe('2');
+    const out = (...args: string[]) => {
+      const result = cli(...args);
+      expect(result.stderr).toBe('');
+      return result.stdout.trim();
+    };
+    expect(out('.schema').split('\n')).toEqual(expectedSchema);
+    expect(out('PRAGMA integrity_check;')).toBe('ok');
+    expect(out('SELECT json FROM settings WHERE id = 1;')).toBe(JSON.stringify(saved.settings));
+    expect(out('SELECT id FROM contacts;').split('\n')).toEqual(['builtin-988', 'builtin-samhsa', 'c-1']);
+    expect(out('SELECT count(*) FROM checkins;')).toBe('2');
+  });
+
+  (ENCRYPTED_AT_REST ? it : it.skip)('is not a database to it; with the key it holds the seven tables (phone)', async () => {
+    const saved = await saveAppData(fullDataSet());
+    sqlite.__closeAll();
+    for (const query of ['.tables', 'SELECT json FROM settings;', 'PRAGMA integrity_check;']) {
+      const result = cli(query);
+      expect(result.stdout).toBe('');
+      expect(result.stderr).toMatch(/file is not a database/);
+    }
+    const db = openWithKey(sqlite.__databaseFile(), testDatabaseKey());
+    try {
+      const schema = db.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid").all() as { sql: string }[];
+      expect(schema.map((row) => row.sql)).toEqual(expectedSchema.map((statement) => statement.replace(/;$/, '')));
+      expect(db.pragma('integrity_check', { simple: true })).toBe('ok');
+      expect(db.prepare('SELECT json FROM settings WHERE id = 1').pluck().get()).toBe(JSON.stringify(saved.settings));
+      expect(db.prepare('SELECT id FROM contacts').pluck().all()).toEqual(['builtin-988', 'builtin-samhsa', 'c-1']);
+    } finally {
+      db.close();
+    }
   });
 });

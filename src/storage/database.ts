@@ -3,6 +3,7 @@
 // the safety plan and the rest live as JSON text in single-row tables.
 
 import { openConnection, type SqlConnection, type SqlRow, type SqlValue, type SqlWriter } from './connection';
+import type { SqlReader } from './connectionTypes';
 import {
   normalizeAppData,
   defaultAppData,
@@ -68,7 +69,7 @@ let opening: Promise<SqlConnection> | null = null;
  */
 function connection(): Promise<SqlConnection> {
   if (opening === null) {
-    const attempt = openConnection(DATABASE_NAME, CONNECTION_SETUP).then(async (db) => {
+    const attempt = openConnection(DATABASE_NAME, { statements: CONNECTION_SETUP, readAll }).then(async (db) => {
       await db.exec(SCHEMA);
       return db;
     });
@@ -206,7 +207,7 @@ const bit = (value: boolean): number => (value ? 1 : 0);
 // Operations
 // ---------------------------------------------------------------------------
 
-async function readAll(db: SqlConnection): Promise<AppData> {
+async function readAll(db: SqlReader): Promise<AppData> {
   const settingsRow = await db.first(LOAD_STATEMENTS.settings);
   // No settings row: nothing has ever been saved, whatever else the file holds.
   if (settingsRow === null) return defaultAppData();

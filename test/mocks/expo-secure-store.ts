@@ -34,6 +34,10 @@ export const secureStoreMock = {
   isAvailableAsync: async (): Promise<boolean> => true,
 };
 
+// The same functions as named exports, for scripts outside Jest that load this file in the
+// package's place (test/nodeExpoSqlite.ts).
+export const { getItemAsync, setItemAsync, deleteItemAsync, isAvailableAsync } = secureStoreMock;
+
 /** The raw entries, for tests that check what was written. */
 export function secureStoreEntries(): Map<string, string> {
   return entries;
