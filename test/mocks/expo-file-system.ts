@@ -4,20 +4,31 @@
  * readBytes). It fails where the phone's module fails: delete of a missing file, rename onto a
  * name that is taken, a handle read after close.
  *
- * Test hook: __failFileOperation(op | null) makes every call of one operation ('delete',
- * 'rename' or 'open') throw, as a full or read-only storage would.
+ * Test hooks:
+ *   __failFileOperation(op | null)   every call of one operation ('delete', 'rename' or 'open')
+ *                                    throws, as a full or read-only storage would
+ *   __setOperationDelay(ms)          every delete and rename first sleeps ms (the calls are
+ *                                    synchronous, as on the phone), so that a test can stop the
+ *                                    process between two of them
  */
 import { closeSync, existsSync, openSync, readSync, renameSync, statSync, unlinkSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 
 type Operation = 'delete' | 'rename' | 'open';
 let failing: Operation | null = null;
+let delayMs = 0;
+const sleeper = new Int32Array(new SharedArrayBuffer(4));
 
 export function __failFileOperation(op: Operation | null): void {
   failing = op;
 }
 
+export function __setOperationDelay(ms: number): void {
+  delayMs = ms;
+}
+
 function check(op: Operation): void {
+  if (delayMs > 0 && op !== 'open') Atomics.wait(sleeper, 0, 0, delayMs);
   if (failing === op) throw new Error(`expo-file-system mock: ${op} failed`);
 }
 
