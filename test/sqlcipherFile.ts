@@ -4,7 +4,7 @@
  * and its pages decrypted by hand, so a test can see what even the free pages hold.
  */
 import Database from 'better-sqlite3-multiple-ciphers';
-import { createDecipheriv, randomBytes } from 'node:crypto';
+import { createDecipheriv, createHmac, pbkdf2Sync, randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
 import { DATABASE_KEY_ENTRY } from '../src/privacy/databaseKey';
@@ -41,18 +41,30 @@ const IV_BYTES = 16;
 const SALT_BYTES = 16;
 
 /**
- * Every page of an encrypted file, decrypted with the raw key (AES-256-CBC, each page with the
- * IV stored at its end), as SQLite would see it: page 1 starts with SQLite's own header again.
- * Free pages are decrypted too, whatever they still hold.
+ * Every page of an encrypted file, decrypted with the raw key as SQLCipher 4 does it by hand,
+ * as SQLite would see it: page 1 starts with SQLite's own header again. Free pages are decrypted
+ * too, whatever they still hold. Each page's HMAC-SHA512 (its key drawn from the raw key and the
+ * file's salt, two PBKDF2 rounds) is checked first, so a file in any other format fails here.
  */
 export function decryptedPages(path: string, key: string): Buffer {
   const bytes = readFileSync(path);
   if (bytes.length % PAGE_SIZE !== 0) throw new Error(`${path} is not a whole number of pages`);
   const keyBytes = Buffer.from(key, 'hex');
+  const hmacSalt = Buffer.from(bytes.subarray(0, SALT_BYTES).map((b) => b ^ 0x3a));
+  const hmacKey = pbkdf2Sync(keyBytes, hmacSalt, 2, 32, 'sha512');
   const pages: Buffer[] = [];
   for (let start = 0; start < bytes.length; start += PAGE_SIZE) {
     const page = bytes.subarray(start, start + PAGE_SIZE);
     const from = start === 0 ? SALT_BYTES : 0;
+    const pageNumber = Buffer.alloc(4);
+    pageNumber.writeUInt32LE(start / PAGE_SIZE + 1);
+    const mac = createHmac('sha512', hmacKey)
+      .update(page.subarray(from, PAGE_SIZE - RESERVE + IV_BYTES))
+      .update(pageNumber)
+      .digest();
+    if (!timingSafeEqual(mac, page.subarray(PAGE_SIZE - RESERVE + IV_BYTES))) {
+      throw new Error(`page ${start / PAGE_SIZE + 1} of ${path} fails its HMAC`);
+    }
     const iv = page.subarray(PAGE_SIZE - RESERVE, PAGE_SIZE - RESERVE + IV_BYTES);
     const decipher = createDecipheriv('aes-256-cbc', keyBytes, iv);
     decipher.setAutoPadding(false);
