@@ -360,7 +360,9 @@ describe('the save queue', () => {
 });
 
 describe('a failing save', () => {
-  const cases: { name: string; arrange: () => void; error: RegExp }[] = [
+  // The first save after the file is opened rewrites every row; a save after it writes only
+  // what changed. Both must leave the file as it was when they fail.
+  const cases: { name: string; arrange: () => void; error: RegExp; path?: 'full' | 'changes' }[] = [
     {
       name: 'a constraint raised by SQLite halfway through the inserts',
       arrange: () =>
@@ -369,20 +371,33 @@ describe('a failing save', () => {
         ),
       error: /refused/,
     },
-    { name: 'the DELETE batch failing', arrange: () => sqlite.__failStatements(/^DELETE FROM episodes/), error: /disk I\/O error/ },
+    { name: 'the DELETE batch failing', arrange: () => sqlite.__failStatements(/^DELETE FROM episodes;/), error: /disk I\/O error/, path: 'full' },
+    { name: 'a row delete failing', arrange: () => sqlite.__failStatements(/^DELETE FROM checkins WHERE/), error: /disk I\/O error/, path: 'changes' },
+    { name: 'a row update failing', arrange: () => sqlite.__failStatements(/^UPDATE meetings/), error: /disk I\/O error/, path: 'changes' },
     { name: 'the commit failing', arrange: () => sqlite.__failStatements(/^COMMIT/, 'database or disk is full'), error: /disk is full/ },
   ];
+  const runs = cases.flatMap((c) => (['full', 'changes'] as const).filter((path) => (c.path ?? path) === path).map((path) => ({ ...c, path })));
 
-  it.each(cases)('leaves the previous data set whole: $name', async ({ arrange, error }) => {
+  it.each(runs)('leaves the previous data set whole: $name ($path)', async ({ arrange, error, path }) => {
     const before = await saveAppData(fullDataSet());
+    // A new connection has no save to compare with, so its first save rewrites everything.
+    if (path === 'full') {
+      sqlite.__closeAll();
+      resetDatabaseForTests();
+    }
     arrange();
     const next = withNickname('changed');
     next.checkIns = [];
     next.journals = [];
+    next.meetings = [{ ...next.meetings[0], notes: 'moved to the hall' }, next.meetings[1]];
     next.contacts.push({ ...next.contacts[2], id: 'c-boom', name: 'Boom' });
     await expect(saveAppData(next)).rejects.toThrow(error);
     sqlite.__failStatements(null);
     expect(await loadAppData()).toEqual(asLoaded(before));
+    // The next save compares with nothing and rewrites it all, whatever the failed one left.
+    withFile((db) => db.exec('DROP TRIGGER IF EXISTS refuse'));
+    const retried = await saveAppData(next);
+    expect(await loadAppData()).toEqual(asLoaded(retried));
   });
 });
 
