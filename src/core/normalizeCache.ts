@@ -61,19 +61,25 @@ function sameRecord(value: object, normalized: object): boolean {
 export function createNormalizeCache(): (value: unknown) => AppData {
   const records = new Map<Normalizer, WeakMap<object, unknown>>();
   const lists = new WeakMap<object, unknown[]>();
-  // Whether the last call of recordOf could answer for its value for good (it is settled, or
+  // Whether the last call of recordIn could answer for its value for good (it is settled, or
   // not an object at all): only a list of such values can be remembered.
   let lasting = true;
 
-  function recordOf<T>(value: unknown, normalize: (value: unknown) => T): T {
-    lasting = true;
-    if (typeof value !== 'object' || value === null) return freezeRecord(normalize(value));
+  function cacheFor(normalize: Normalizer): WeakMap<object, unknown> {
     let known = records.get(normalize);
     if (known === undefined) {
       known = new WeakMap();
       records.set(normalize, known);
     }
-    if (known.has(value)) return known.get(value) as T;
+    return known;
+  }
+
+  /** The normalized form of one value (null: the record is dropped), remembered when it can be. */
+  function recordIn<T>(known: WeakMap<object, unknown>, value: unknown, normalize: (value: unknown) => T): T {
+    lasting = true;
+    if (typeof value !== 'object' || value === null) return freezeRecord(normalize(value));
+    const remembered = known.get(value);
+    if (remembered !== undefined) return remembered as T;
     const fresh = normalize(value);
     if (!settled(value)) {
       lasting = false;
@@ -87,16 +93,17 @@ export function createNormalizeCache(): (value: unknown) => AppData {
   const steps: NormalizeSteps = {
     list<T>(value: unknown, normalize: (item: unknown) => T | null, keyOf: (record: T) => string): T[] {
       if (!Array.isArray(value)) return Object.freeze([]) as unknown as T[];
-      const known = lists.get(value);
-      if (known !== undefined) return known as T[];
+      const rememberedList = lists.get(value);
+      if (rememberedList !== undefined) return rememberedList as T[];
 
+      const known = cacheFor(normalize);
       const out: T[] = [];
       // Every item is its own normalized form, remembered as such.
       let itself = true;
       // Every item's normalized form is remembered for good.
       let allLasting = true;
       for (const item of value) {
-        const record = recordOf(item, normalize);
+        const record = recordIn(known, item, normalize);
         if (!lasting) allLasting = false;
         if (record !== item) itself = false;
         if (record !== null) out.push(record);
@@ -115,7 +122,7 @@ export function createNormalizeCache(): (value: unknown) => AppData {
       if (itself) lists.set(result, result);
       return result;
     },
-    record: recordOf,
+    record: <T>(value: unknown, normalize: (value: unknown) => T): T => recordIn(cacheFor(normalize), value, normalize),
   };
 
   return (value) => normalizeAppDataWith(value, steps);
