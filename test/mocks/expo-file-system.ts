@@ -1,40 +1,57 @@
-/**
- * expo-file-system's File for Jest and the Node scripts, over node:fs on real files: the part
- * the database's move to an encrypted file uses (exists, size, delete, rename, open and
- * readBytes). It fails where the phone's module fails: delete of a missing file, rename onto a
- * name that is taken, a handle read after close.
- *
- * Test hooks:
- *   __failFileOperation(op | null)   every call of one operation ('delete', 'rename' or 'open')
- *                                    throws, as a full or read-only storage would
- *   __setOperationDelay(ms)          every delete and rename first sleeps ms (the calls are
- *                                    synchronous, as on the phone), so that a test can stop the
- *                                    process between two of them
- */
-import { closeSync, existsSync, openSync, readSync, renameSync, statSync, unlinkSync } from 'node:fs';
+// expo-file-system's File and Paths for tests and the Node scripts, over two kinds of place:
+//
+// - The app's own folders (Paths.cache, Paths.document and anything else) are an in-memory
+//   tree, for tests that follow what the app writes into its cache. Tests read the files with
+//   __files() and plant packaged files with __put(); __failNext makes one operation throw.
+// - Files in the system's temporary folder are real files, through node:fs: that is where the
+//   expo-sqlite stand-in keeps each test's database folder (its defaultDatabaseDirectory), and
+//   the database's move to an encrypted file looks at, renames and deletes files there.
+//   __failFileOperation makes every call of one operation throw until it is called with null;
+//   __setOperationDelay makes every delete and rename sleep first (they are synchronous, as on
+//   the phone), so that a test can stop the process between two of them.
+//
+// It refuses what the library refuses: deleting a file that is not there, creating one that
+// is, copying a missing file or onto an existing one, renaming onto a name that is taken.
+import { closeSync, existsSync, openSync, readFileSync, readSync, renameSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 
-type Operation = 'delete' | 'rename' | 'open';
-let failing: Operation | null = null;
+const files = new Map<string, Uint8Array>();
+const failures = new Map<string, Error>();
+
+type Op = 'copy' | 'delete' | 'create' | 'write' | 'rename' | 'open';
+
+let failing: Op | null = null;
 let delayMs = 0;
 const sleeper = new Int32Array(new SharedArrayBuffer(4));
 
-export function __failFileOperation(op: Operation | null): void {
-  failing = op;
-}
-
-export function __setOperationDelay(ms: number): void {
-  delayMs = ms;
-}
-
-function check(op: Operation): void {
-  if (delayMs > 0 && op !== 'open') Atomics.wait(sleeper, 0, 0, delayMs);
+function failIfAsked(op: Op): void {
+  if (delayMs > 0 && (op === 'delete' || op === 'rename')) Atomics.wait(sleeper, 0, 0, delayMs);
   if (failing === op) throw new Error(`expo-file-system mock: ${op} failed`);
+  const error = failures.get(op);
+  if (error) {
+    failures.delete(op);
+    throw error;
+  }
 }
 
-function pathOf(part: string | File): string {
-  const text = typeof part === 'string' ? part : part.uri;
-  return text.startsWith('file://') ? decodeURIComponent(text.slice('file://'.length)) : text;
+class Directory {
+  constructor(readonly uri: string) {}
+}
+
+type Part = string | Directory | File;
+
+function joinParts(parts: Part[]): string {
+  const pieces = parts.map((p) => (typeof p === 'string' ? p : p.uri));
+  return pieces.reduce((acc, piece) => (acc === '' ? piece : `${acc.replace(/\/+$/, '')}/${piece.replace(/^\/+/, '')}`), '');
+}
+
+const TEMP = tmpdir();
+
+/** The node:fs path of a file:// address in the temporary folder, or null for the in-memory tree. */
+function realPath(uri: string): string | null {
+  const path = uri.startsWith('file://') ? decodeURIComponent(uri.slice('file://'.length)) : uri;
+  return path === TEMP || path.startsWith(`${TEMP}/`) ? path : null;
 }
 
 export enum FileMode {
@@ -43,70 +60,176 @@ export enum FileMode {
   WriteOnly = 'w',
 }
 
+/** A read-only handle: readBytes from the current offset. */
 export class FileHandle {
   private fd: number | null;
+  private bytes: Uint8Array | null;
   offset = 0;
 
-  constructor(path: string) {
-    this.fd = openSync(path, 'r');
+  constructor(real: string | null, bytes: Uint8Array | null) {
+    this.fd = real === null ? null : openSync(real, 'r');
+    this.bytes = bytes;
   }
 
   readBytes(length: number): Uint8Array {
-    if (this.fd === null) throw new Error('expo-file-system mock: the handle is closed');
-    const out = Buffer.alloc(length);
-    const read = readSync(this.fd, out, 0, length, this.offset);
-    this.offset += read;
-    return new Uint8Array(out.buffer, out.byteOffset, read);
+    if (this.fd !== null) {
+      const out = Buffer.alloc(length);
+      const read = readSync(this.fd, out, 0, length, this.offset);
+      this.offset += read;
+      return new Uint8Array(out.buffer, out.byteOffset, read);
+    }
+    if (this.bytes === null) throw new Error('expo-file-system mock: the handle is closed');
+    const out = this.bytes.slice(this.offset, this.offset + length);
+    this.offset += out.length;
+    return out;
   }
 
   close(): void {
     if (this.fd !== null) closeSync(this.fd);
     this.fd = null;
+    this.bytes = null;
   }
 }
 
 export class File {
-  private path: string;
+  private address: string;
 
-  constructor(...uris: (string | File)[]) {
-    this.path = join(...uris.map(pathOf));
+  constructor(...parts: Part[]) {
+    this.address = joinParts(parts);
   }
 
   get uri(): string {
-    return `file://${this.path}`;
+    return this.address;
   }
 
   get name(): string {
-    return basename(this.path);
+    return this.address.split('/').pop() ?? '';
   }
 
   get exists(): boolean {
-    return existsSync(this.path) && statSync(this.path).isFile();
+    const real = realPath(this.address);
+    return real === null ? files.has(this.address) : existsSync(real) && statSync(real).isFile();
   }
 
   get size(): number {
-    return this.exists ? statSync(this.path).size : 0;
+    const real = realPath(this.address);
+    if (real === null) return files.get(this.address)?.length ?? 0;
+    return this.exists ? statSync(real).size : 0;
+  }
+
+  get contentUri(): string {
+    return `content://app.wayfarrow.notebook.FileSystemFileProvider/cache/${this.name}`;
   }
 
   delete(): void {
-    check('delete');
-    if (!this.exists) throw new Error(`expo-file-system mock: '${this.uri}' does not exist`);
-    unlinkSync(this.path);
+    failIfAsked('delete');
+    if (!this.exists) throw new Error(`File '${this.address}' does not exist.`);
+    const real = realPath(this.address);
+    if (real === null) files.delete(this.address);
+    else unlinkSync(real);
   }
 
+  create(): void {
+    failIfAsked('create');
+    if (this.exists) throw new Error(`File '${this.address}' already exists.`);
+    const real = realPath(this.address);
+    if (real === null) files.set(this.address, new Uint8Array());
+    else writeFileSync(real, '');
+  }
+
+  write(content: string | Uint8Array): void {
+    failIfAsked('write');
+    const bytes = typeof content === 'string' ? new TextEncoder().encode(content) : content;
+    const real = realPath(this.address);
+    if (real === null) files.set(this.address, bytes);
+    else writeFileSync(real, bytes);
+  }
+
+  async copy(destination: File): Promise<void> {
+    failIfAsked('copy');
+    const bytes = this.read();
+    if (!bytes) throw new Error(`File '${this.address}' does not exist.`);
+    if (destination.exists) throw new Error(`Destination '${destination.uri}' already exists.`);
+    const real = realPath(destination.uri);
+    if (real === null) files.set(destination.uri, bytes.slice());
+    else writeFileSync(real, bytes);
+  }
+
+  /** Gives the file another name in its folder, as Java's Path.moveTo does: never onto one that is taken. */
   rename(newName: string): void {
-    check('rename');
+    failIfAsked('rename');
     if (newName.includes('/')) throw new Error('expo-file-system mock: a name, not a path');
-    const target = join(dirname(this.path), newName);
-    // Java's Path.moveTo without REPLACE_EXISTING refuses a name that is taken.
-    if (existsSync(target)) throw new Error(`expo-file-system mock: '${newName}' already exists`);
-    renameSync(this.path, target);
-    this.path = target;
+    if (!this.exists) throw new Error(`File '${this.address}' does not exist.`);
+    const target = `${this.address.slice(0, this.address.length - this.name.length)}${newName}`;
+    if (new File(target).exists) throw new Error(`Destination '${target}' already exists.`);
+    const real = realPath(this.address);
+    if (real === null) {
+      const bytes = files.get(this.address);
+      files.delete(this.address);
+      if (bytes) files.set(target, bytes);
+    } else {
+      renameSync(real, join(dirname(real), basename(newName)));
+    }
+    this.address = target;
   }
 
   open(mode: FileMode = FileMode.ReadWrite): FileHandle {
-    check('open');
+    failIfAsked('open');
     if (mode !== FileMode.ReadOnly) throw new Error('expo-file-system mock: only read-only handles');
-    return new FileHandle(this.path);
+    if (!this.exists) throw new Error(`File '${this.address}' does not exist.`);
+    const real = realPath(this.address);
+    return new FileHandle(real, real === null ? (files.get(this.address) ?? null) : null);
   }
+
+  textSync(): string {
+    const bytes = this.read();
+    if (!bytes) throw new Error(`File '${this.address}' does not exist.`);
+    return new TextDecoder().decode(bytes);
+  }
+
+  private read(): Uint8Array | null {
+    const real = realPath(this.address);
+    if (real === null) return files.get(this.address) ?? null;
+    return this.exists ? new Uint8Array(readFileSync(real)) : null;
+  }
+}
+
+export const Paths = {
+  cache: new Directory('file:///data/user/0/app.wayfarrow.notebook/cache/'),
+  document: new Directory('file:///data/user/0/app.wayfarrow.notebook/files/'),
+};
+
+/** Every file's address in the in-memory tree, sorted. */
+export function __files(): string[] {
+  return [...files.keys()].sort();
+}
+
+/** Puts a file at `uri`, as the asset service would before a copy. */
+export function __put(uri: string, content: string | Uint8Array): void {
+  files.set(uri, typeof content === 'string' ? new TextEncoder().encode(content) : content);
+}
+
+export function __read(uri: string): string | null {
+  const bytes = files.get(uri);
+  return bytes ? new TextDecoder().decode(bytes) : null;
+}
+
+export function __failNext(op: Op, error = new Error(`${op} failed`)): void {
+  failures.set(op, error);
+}
+
+/** Every call of `op` throws from now on; null ends it. */
+export function __failFileOperation(op: Op | null): void {
+  failing = op;
+}
+
+export function __setOperationDelay(ms: number): void {
+  delayMs = ms;
+}
+
+export function __reset(): void {
+  files.clear();
+  failures.clear();
+  failing = null;
+  delayMs = 0;
 }
