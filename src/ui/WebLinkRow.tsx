@@ -10,14 +10,16 @@ export type WebLinkRowProps = {
   title: string;
   detail?: string;
   onPress: () => void;
+  /** What a screen reader says; absent means the title. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
-export function WebLinkRow({ title, detail, onPress, testID }: WebLinkRowProps) {
+export function WebLinkRow({ title, detail, onPress, accessibilityLabel, testID }: WebLinkRowProps) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={title}
+      accessibilityLabel={accessibilityLabel ?? title}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

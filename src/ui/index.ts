@@ -14,6 +14,7 @@ export { Field, type FieldProps } from './Field';
 export { LinkRow, linkRowLabel, type LinkRowProps } from './LinkRow';
 export { Screen, type ScreenProps } from './Screen';
 export { SunriseMark } from './SunriseMark';
+export { SwitchRow, type SwitchRowProps } from './SwitchRow';
 export { TapArea, type TapAreaProps } from './TapArea';
 export { WebLinkRow, type WebLinkRowProps } from './WebLinkRow';
 export { DateTimePicker, type DateTimePickerProps, type PickerMode } from './picker';

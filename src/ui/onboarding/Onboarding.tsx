@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Switch, View, type LayoutChangeEvent } from 're
 
 import { NICKNAME_CAP } from '../../core/records';
 import { useApp } from '../../state/store';
+import { bindBiometrics } from '../../privacy/biometrics';
 import { savePin } from '../../privacy/pin';
 import { requestReminderPermission } from '../../services/reminders';
 import { AppText } from '../AppText';
@@ -12,6 +13,7 @@ import { Button } from '../Button';
 import { ErrorText } from '../ErrorText';
 import { Field } from '../Field';
 import { helpClearance, usePageInsets } from '../help/clearance';
+import { bindPrompt } from '../lock/LockScreen';
 import { DateTimePicker } from '../picker';
 import { SunriseMark } from '../SunriseMark';
 import { brand } from '../theme';
@@ -142,7 +144,13 @@ export function Onboarding() {
   // A second press while finishing runs would save the PIN and open a run twice.
   const finishing = useRef(false);
 
-  const deps: FinishDeps = { finishOnboarding, updateSettings, savePin, requestReminderPermission };
+  const deps: FinishDeps = {
+    finishOnboarding,
+    updateSettings,
+    savePin,
+    requestReminderPermission,
+    bindBiometrics: () => bindBiometrics(bindPrompt(brand.appName)),
+  };
 
   // Once finishing has gone through, the gate replaces these pages; until it does, a
   // further press must not run it again.

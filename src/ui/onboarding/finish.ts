@@ -9,6 +9,8 @@ export type FinishDeps = {
   updateSettings: (fields: { lockEnabled?: boolean; biometricEnabled?: boolean; dailyReminder?: boolean }) => Promise<void>;
   savePin: (pin: string) => Promise<void>;
   requestReminderPermission: () => Promise<boolean>;
+  /** Binds fingerprint or face unlock to what the phone has enrolled; fails when it cannot. */
+  bindBiometrics: () => Promise<void>;
 };
 
 export type Entries = {
@@ -66,7 +68,11 @@ export async function finishWithEntries(deps: FinishDeps, entries: Entries): Pro
     deps.finishOnboarding({ nickname: entries.nickname, startAt: entries.start.toISOString(), faith: entries.faith }),
   );
   if (wantsPin) {
-    await quietly(() => deps.updateSettings({ lockEnabled: true, biometricEnabled: entries.biometric }));
+    // Biometric unlock reads a token bound to the enrolled fingerprints or faces; a phone
+    // that cannot bind one (no hardware, nothing enrolled, the prompt cancelled) keeps to
+    // the PIN, rather than offer a key that could never open the lock.
+    const biometricEnabled = entries.biometric && (await quietly(deps.bindBiometrics));
+    await quietly(() => deps.updateSettings({ lockEnabled: true, biometricEnabled }));
   }
   await offerDailyReminder(deps);
   return saved ? 'done' : 'not-saved';
