@@ -5,7 +5,6 @@
 jest.mock('@react-native-community/datetimepicker', () => require('./mocks/datetimepicker'));
 jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));
 jest.mock('expo-sqlite', () => require('./mocks/expo-sqlite'));
-jest.mock('expo-file-system', () => require('./mocks/expo-file-system'));
 jest.mock('expo-secure-store', () => require('./mocks/expo-secure-store').secureStoreMock);
 jest.mock('expo-local-authentication', () => require('./mocks/expo-local-authentication').localAuthenticationMock);
 jest.mock('expo-document-picker', () => require('./mocks/expo-document-picker').documentPickerMock);

@@ -16,6 +16,10 @@ import { DATABASE_KEY_ENTRY } from '../privacy/databaseKey';
 import { DATABASE_NAME, extrasText, loadAppData, resetDatabaseForTests, ROW_VALUES, SAVE_STATEMENTS, saveAppData, SCHEMA } from './database';
 import { ENCRYPTED_SUFFIX, ENCRYPTING_SUFFIX } from './encryptedFile';
 
+// The database's files are real files in the expo-sqlite stand-in's folder; this stand-in of
+// expo-file-system reaches them there (the one the other suites get keeps files in memory).
+jest.mock('expo-file-system', () => jest.requireActual('../../test/mocks/expo-file-system'));
+
 const TABLES = ['settings', 'episodes', 'checkins', 'meetings', 'contacts', 'safety', 'extras'];
 const PLAIN_HEADER = Buffer.from('SQLite format 3\u0000', 'latin1');
 

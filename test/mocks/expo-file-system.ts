@@ -1,4 +1,6 @@
-// expo-file-system's File and Paths for tests and the Node scripts, over two kinds of place:
+// expo-file-system's File and Paths for the tests that ask for it (jest.mock in the test file;
+// the others get the in-memory stand-in that ships with expo-file-system) and for the Node
+// scripts (test/nodeExpoSqlite.ts), over two kinds of place:
 //
 // - The app's own folders (Paths.cache, Paths.document and anything else) are an in-memory
 //   tree, for tests that follow what the app writes into its cache. Tests read the files with
