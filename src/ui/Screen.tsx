@@ -11,6 +11,11 @@ export type ScreenProps = {
   children?: ReactNode;
   /** True when the screen sits under a stack header (every stacked screen). */
   header?: boolean;
+  /**
+   * True for a page of text alone (no control to move focus through it): the page itself
+   * then takes keyboard focus, so its arrow keys scroll it.
+   */
+  focusable?: boolean;
   testID?: string;
   /** The page's scroll view, for a screen that must bring something new into view. */
   scrollRef?: Ref<ScrollView>;
@@ -24,7 +29,7 @@ const SIDE = 20;
 const TAB_BOTTOM = 80;
 const STACK_BOTTOM = 70 + 48 + GAP;
 
-export function Screen({ children, header = false, testID, scrollRef }: ScreenProps) {
+export function Screen({ children, header = false, focusable, testID, scrollRef }: ScreenProps) {
   // Read the context rather than useSafeAreaInsets: a screen drawn outside the
   // app's provider (a test, a preview) gets no insets instead of a crash.
   const insets = useContext(SafeAreaInsetsContext);
@@ -34,6 +39,7 @@ export function Screen({ children, header = false, testID, scrollRef }: ScreenPr
     <ScrollView
       ref={scrollRef}
       testID={testID}
+      focusable={focusable}
       style={styles.page}
       contentContainerStyle={[styles.column, { paddingTop: top, paddingBottom: bottom }]}
       keyboardShouldPersistTaps="handled"

@@ -4,7 +4,7 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { brand } from './theme';
+import { switchColors } from './theme';
 
 export type SwitchRowProps = {
   label: string;
@@ -25,8 +25,8 @@ export function SwitchRow({ label, value, onValueChange, minHeight = 48, testID 
         accessibilityLabel={label}
         value={value}
         onValueChange={onValueChange}
-        trackColor={{ true: brand.colors.teal, false: brand.colors.line }}
-        thumbColor={brand.colors.white}
+        trackColor={switchColors.track}
+        thumbColor={switchColors.thumb}
         testID={testID}
       />
     </View>

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { brand } from './theme';
+import { brand, pressedLook } from './theme';
 
 export type WebLinkRowProps = {
   title: string;
@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: brand.colors.line,
   },
-  pressed: { backgroundColor: brand.colors.cream },
+  pressed: { backgroundColor: pressedLook.surface },
   words: { flex: 1, gap: 2 },
 });

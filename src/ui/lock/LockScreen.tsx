@@ -286,7 +286,7 @@ export function LockScreen(props: LockScreenProps) {
       >
         <View style={[styles.upper, { gap: fit.gap }]} onLayout={onUpperLayout} testID="lock-upper">
           <SunriseMark size={64} />
-          <AppText variant="title" style={styles.centred}>
+          <AppText variant="title" style={styles.centred} accessibilityRole="header">
             {appName}
           </AppText>
           <View style={styles.intro}>
