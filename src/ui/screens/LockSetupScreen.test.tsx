@@ -189,6 +189,28 @@ describe('saving the lock when a step fails', () => {
     expect(mockRouter.back).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['Save lock', true],
+    ['Remove the lock', false],
+  ])('a secure store that cannot be read: "%s" says nothing was changed, and changes nothing', async (action, newPair) => {
+    const app = await lockedPhone();
+    const before = secureStoreEntries().get(PIN_ENTRY_KEY);
+    await type('Current PIN', OLD);
+    if (newPair) await fillNew(NEW);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const store = require('expo-secure-store') as { getItemAsync: (key: string) => Promise<string | null> };
+    const spy = jest.spyOn(store, 'getItemAsync').mockRejectedValue(new Error('keystore busy'));
+    try {
+      await press(action);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(screen.getByText(TEXT.notSaved)).toBeOnTheScreen();
+    expect(secureStoreEntries().get(PIN_ENTRY_KEY)).toBe(before);
+    expect((await app.storedData()).settings.lockEnabled).toBe(true);
+    expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+
   it('a failed save puts the old PIN back: the lock in force is still the one the person knows', async () => {
     const app = await lockedPhone();
     await type('Current PIN', OLD);
@@ -226,6 +248,8 @@ describe('fingerprint or face', () => {
   it.each([
     ['no hardware', () => (biometricsFake.hardware = false)],
     ['nothing enrolled', () => (biometricsFake.enrolled = false)],
+    // A camera face unlock cannot guard the token: it is not offered as if it could.
+    ['only a face unlock of the weak class', () => (biometricsFake.strong = false)],
   ])('with %s: the warning, the choice off, and the lock saved without it', async (_name, arrange) => {
     arrange();
     const app = await renderWithApp(<LockSetupScreen />, { data: settings(false) });
