@@ -10,6 +10,8 @@ export { EmptyState } from './EmptyState';
 export { ErrorText, type ErrorTextProps } from './ErrorText';
 export { Field, type FieldProps } from './Field';
 export { LinkRow, linkRowLabel, type LinkRowProps } from './LinkRow';
+export { Notice, type NoticeProps } from './Notice';
+export { useNoticeRoom } from './noticeRoom';
 export { Screen, type ScreenProps } from './Screen';
 export { SunriseMark } from './SunriseMark';
 export { DateTimePicker, type DateTimePickerProps, type PickerMode } from './picker';
