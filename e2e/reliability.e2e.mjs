@@ -44,6 +44,11 @@ async function assertCovered(page, texts, what) {
   for (const text of texts) {
     assert((await page.getByText(text, { exact: false }).count()) > 0, `${what}: "${text}" is no longer mounted`);
     assert((await reachableText(page, text)) === 0, `${what}: "${text}" can be reached behind the lock`);
+    const shut = await page.getByText(text, { exact: false }).first().evaluate((el) => {
+      const cover = el.closest('[inert]');
+      return cover !== null && cover.getAttribute('aria-hidden') === 'true';
+    });
+    assert(shut, `${what}: "${text}" is not inside an inert, aria-hidden subtree`);
   }
   assert((await page.getByRole('tab').count()) === 0, `${what}: a tab is exposed behind the lock`);
   assert(await helpReachable(page), `${what}: "Get help" is not reachable over the lock`);
