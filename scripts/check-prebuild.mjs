@@ -1,11 +1,28 @@
 #!/usr/bin/env node
 // Runs a real `expo prebuild` for Android in a throwaway copy of the project and checks
-// what the app's own config plugins and native module leave in the generated tree:
-// the launcher aliases, the backup rules, the icons, and autolinking of the module.
-// Slow (a few seconds to a minute) and needs the template from npm, so `npm test`
-// does not run it: `node scripts/check-prebuild.mjs`.
+// what the app's own config plugins and native module leave in the generated tree: the
+// launcher aliases, the backup rules, the icons, autolinking of the module and of its
+// lifecycle hook, the release-only manifest (no network, overlay, storage or push), the
+// release signing, and the reminders channel's lock-screen visibility in our code.
+//
+//   node scripts/check-prebuild.mjs                 the check (CI runs it from .ci/run)
+//   node scripts/check-prebuild.mjs --undo signing  the same on a copy with one change undone
+//   node scripts/check-prebuild.mjs --self-test     every undo in turn: each must fail its checks
+//
+// It needs the template from npm (or the npm cache) and takes from a few seconds to a
+// minute per prebuild. Gradle does not run here: what the manifest merger and the build
+// make of the tree is for a machine with the Android SDK (see README.md, Android).
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -15,110 +32,410 @@ const require = createRequire(join(projectRoot, 'package.json'));
 const { AndroidConfig } = require('expo/config-plugins');
 
 const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
-const SKIP = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'coverage', 'web-build']);
+const SKIP = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'coverage', 'web-build', 'e2e']);
+const MODULE_DIR = join('modules', 'discreet-launcher');
+const KOTLIN_DIR = join(MODULE_DIR, 'android', 'src', 'main', 'java', 'app', 'wayfarrow', 'discreetlauncher');
 
-const work = mkdtempSync(join(tmpdir(), 'wf-prebuild-'));
-let failures = 0;
-function check(label, ok, detail = '') {
-  console.log(`${ok ? 'ok  ' : 'FAIL'} ${label}${!ok && detail ? ` — ${detail}` : ''}`);
-  if (!ok) failures++;
+const P = 'android.permission.';
+// What a release build must not hold, and what it must keep. Written out here rather
+// than read from the plugin, so the check judges the plugin instead of repeating it.
+const RELEASE_REMOVES = [
+  `${P}INTERNET`,
+  `${P}ACCESS_NETWORK_STATE`,
+  `${P}SYSTEM_ALERT_WINDOW`,
+  `${P}READ_EXTERNAL_STORAGE`,
+  `${P}WRITE_EXTERNAL_STORAGE`,
+  `${P}READ_MEDIA_IMAGES`,
+  `${P}READ_MEDIA_VIDEO`,
+  `${P}READ_MEDIA_AUDIO`,
+  'com.google.android.c2dm.permission.RECEIVE',
+];
+const RELEASE_KEEPS = [
+  `${P}POST_NOTIFICATIONS`,
+  `${P}RECEIVE_BOOT_COMPLETED`,
+  `${P}USE_BIOMETRIC`,
+  `${P}USE_FINGERPRINT`,
+  `${P}VIBRATE`,
+  `${P}DETECT_SCREEN_CAPTURE`,
+];
+const PUSH_COMPONENTS = [
+  ['service', 'expo.modules.notifications.service.ExpoFirebaseMessagingService'],
+  ['service', 'com.google.firebase.messaging.FirebaseMessagingService'],
+  ['receiver', 'com.google.firebase.iid.FirebaseInstanceIdReceiver'],
+];
+const PUSH_ACTIONS = ['com.google.firebase.MESSAGING_EVENT', 'com.google.android.c2dm.intent.RECEIVE'];
+
+// Each undo puts one change back the way it was before, in the throwaway copy only;
+// --self-test expects the checks of that group to fail.
+function dropPlugin(name) {
+  return (work) => {
+    const file = join(work, 'app.json');
+    const app = JSON.parse(readFileSync(file, 'utf8'));
+    app.expo.plugins = app.expo.plugins.filter((plugin) => plugin !== name);
+    writeFileSync(file, JSON.stringify(app, null, 2));
+  };
+}
+function editFile(rel, edit) {
+  return (work) => {
+    const file = join(work, rel);
+    const before = readFileSync(file, 'utf8');
+    const after = edit(before);
+    if (after === before) throw new Error(`undo found nothing to change in ${rel}`);
+    writeFileSync(file, after);
+  };
+}
+const UNDO = {
+  launcher: dropPlugin('./plugins/withDiscreetLauncher'),
+  backup: dropPlugin('./plugins/withNoBackup'),
+  'release-manifest': dropPlugin('./plugins/withReleaseManifest'),
+  signing: dropPlugin('./plugins/withReleaseSigning'),
+  'channel-visibility': editFile(join('src', 'services', 'reminders.ts'), (text) =>
+    text.replace(/^\s*lockscreenVisibility:.*\n/m, ''),
+  ),
+  'lifecycle-hook': (work) => unlinkSync(join(work, KOTLIN_DIR, 'DiscreetLauncherPackage.kt')),
+  'screen-secure': editFile(join(KOTLIN_DIR, 'AppWatcher.kt'), (text) => text.replace(/ScreenSecure\.hold\(activity\)/g, 'Unit')),
+  autolinking: (work) => unlinkSync(join(work, MODULE_DIR, 'expo-module.config.json')),
+};
+
+function run(cmd, args, cwd, env) {
+  const result = spawnSync(cmd, args, { cwd, env, encoding: 'utf8' });
+  return { status: result.status, stdout: result.stdout ?? '', stderr: result.stderr ?? '' };
 }
 
-try {
-  cpSync(projectRoot, work, {
-    recursive: true,
-    filter: (src) => {
-      const rel = src.slice(projectRoot.length + 1);
-      return !SKIP.has(rel.split('/')[0]);
-    },
-  });
-  symlinkSync(join(projectRoot, 'node_modules'), join(work, 'node_modules'));
+function readIfThere(file) {
+  return existsSync(file) ? readFileSync(file, 'utf8') : '';
+}
 
-  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
-  const prebuild = spawnSync(
-    'npx',
-    ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', TEMPLATE],
-    { cwd: work, env, encoding: 'utf8' },
-  );
-  const prebuildOutput = `${prebuild.stdout}\n${prebuild.stderr}`;
-  check('expo prebuild finished', prebuild.status === 0, prebuildOutput.trim().split('\n').slice(-15).join('\n'));
-  check('no plugin warned about backup rules', !/backup rules are already present/i.test(prebuildOutput));
-  if (prebuild.status !== 0) throw new Error('prebuild failed');
+function namesOf(list) {
+  return (list ?? []).map((entry) => entry.$?.['android:name']).filter(Boolean);
+}
 
-  const main = join(work, 'android', 'app', 'src', 'main');
-  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(join(main, 'AndroidManifest.xml'));
-  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
-  const mainActivity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
-  const isLauncher = (filter) =>
-    (filter.action ?? []).some((a) => a.$['android:name'] === 'android.intent.action.MAIN') &&
-    (filter.category ?? []).some((c) => c.$['android:name'] === 'android.intent.category.LAUNCHER');
+function applicationOf(manifest) {
+  return manifest.manifest.application?.[0] ?? {};
+}
 
-  check('main activity has no launcher filter', !(mainActivity['intent-filter'] ?? []).some(isLauncher));
-  check('main activity is not disabled', mainActivity.$['android:enabled'] !== 'false');
-  check(
-    'main activity keeps the wayfarrow deep link',
-    JSON.stringify(mainActivity['intent-filter'] ?? []).includes('"android:scheme":"wayfarrow"'),
-  );
+/** The merger reads a component name that starts with "." against the library's namespace. */
+function fullName(name, namespace) {
+  return name.startsWith('.') ? `${namespace}${name}` : name;
+}
 
-  const expected = [
-    ['app.wayfarrow.discreetlauncher.LauncherDefault', 'true', '@string/app_name', '@mipmap/ic_launcher'],
-    ['app.wayfarrow.discreetlauncher.LauncherSunrise', 'false', 'Sunrise', '@mipmap/launcher_sunrise'],
-    ['app.wayfarrow.discreetlauncher.LauncherNotes', 'false', 'Daily Notes', '@mipmap/launcher_notes'],
-  ];
-  const aliases = application['activity-alias'] ?? [];
-  check('exactly three activity aliases', aliases.length === 3, `found ${aliases.length}`);
-  for (const [name, enabled, label, icon] of expected) {
-    const alias = aliases.find((a) => a.$['android:name'] === name);
-    const ok =
-      alias &&
-      alias.$['android:targetActivity'] === mainActivity.$['android:name'] &&
-      alias.$['android:enabled'] === enabled &&
-      alias.$['android:exported'] === 'true' &&
-      alias.$['android:label'] === label &&
-      alias.$['android:icon'] === icon &&
-      (alias['intent-filter'] ?? []).some(isLauncher);
-    check(`alias ${name.split('.').pop()} (enabled=${enabled}, label ${label})`, Boolean(ok), JSON.stringify(alias?.$));
-  }
+function namespaceOf(sourceDir, manifest) {
+  const gradle = readIfThere(join(sourceDir, 'build.gradle')) || readIfThere(join(sourceDir, 'build.gradle.kts'));
+  return /namespace\s*=?\s*["']([\w.]+)["']/.exec(gradle)?.[1] ?? manifest.manifest.$?.package ?? '';
+}
 
-  check('allowBackup false', application.$['android:allowBackup'] === 'false');
-  check(
-    'fullBackupContent points at our rules',
-    application.$['android:fullBackupContent'] === '@xml/wayfarrow_full_backup_content',
-    application.$['android:fullBackupContent'],
-  );
-  check(
-    'dataExtractionRules points at our rules',
-    application.$['android:dataExtractionRules'] === '@xml/wayfarrow_data_extraction_rules',
-    application.$['android:dataExtractionRules'],
-  );
-  for (const file of ['wayfarrow_full_backup_content.xml', 'wayfarrow_data_extraction_rules.xml']) {
-    const path = join(main, 'res', 'xml', file);
-    const text = existsSync(path) ? readFileSync(path, 'utf8') : '';
-    check(`res/xml/${file} excludes everything`, text.includes('<exclude domain="root" path="." />') && !text.includes('<include'));
-  }
-  for (const icon of ['launcher_sunrise.png', 'launcher_notes.png']) {
-    check(`res/mipmap-xxxhdpi/${icon}`, existsSync(join(main, 'res', 'mipmap-xxxhdpi', icon)));
-  }
-
-  const linking = spawnSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], {
-    cwd: work,
-    env,
-    encoding: 'utf8',
-  });
-  let linked = false;
+async function checkTree(undo) {
+  const results = [];
+  const check = (group, label, ok, detail = '') => results.push({ group, label, ok: Boolean(ok), detail });
+  const work = mkdtempSync(join(tmpdir(), 'wf-prebuild-'));
   try {
-    linked = JSON.parse(linking.stdout).modules.some((m) =>
-      m.projects.some((p) => p.modules.some((mod) => mod.classifier === 'app.wayfarrow.discreetlauncher.DiscreetLauncherModule')),
+    cpSync(projectRoot, work, {
+      recursive: true,
+      filter: (src) => {
+        const rel = src.slice(projectRoot.length + 1);
+        return !SKIP.has(rel.split('/')[0]);
+      },
+    });
+    symlinkSync(join(projectRoot, 'node_modules'), join(work, 'node_modules'));
+    for (const name of undo) UNDO[name](work);
+
+    const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+    const prebuild = run(
+      'npx',
+      ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', TEMPLATE],
+      work,
+      env,
     );
-  } catch {
-    linked = false;
+    const prebuildOutput = `${prebuild.stdout}\n${prebuild.stderr}`;
+    check('prebuild', 'expo prebuild finished', prebuild.status === 0, prebuildOutput.trim().split('\n').slice(-15).join('\n'));
+    check('backup', 'no plugin warned about backup rules', !/backup rules are already present/i.test(prebuildOutput));
+    if (prebuild.status !== 0) return results;
+
+    const app = join(work, 'android', 'app');
+    const main = join(app, 'src', 'main');
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(join(main, 'AndroidManifest.xml'));
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    const mainActivity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+    const isLauncher = (filter) =>
+      (filter.action ?? []).some((a) => a.$['android:name'] === 'android.intent.action.MAIN') &&
+      (filter.category ?? []).some((c) => c.$['android:name'] === 'android.intent.category.LAUNCHER');
+
+    // The launcher aliases.
+    check('launcher', 'main activity has no launcher filter', !(mainActivity['intent-filter'] ?? []).some(isLauncher));
+    check('launcher', 'main activity is not disabled', mainActivity.$['android:enabled'] !== 'false');
+    check(
+      'launcher',
+      'main activity keeps the wayfarrow deep link',
+      JSON.stringify(mainActivity['intent-filter'] ?? []).includes('"android:scheme":"wayfarrow"'),
+    );
+    const expected = [
+      ['app.wayfarrow.discreetlauncher.LauncherDefault', 'true', '@string/app_name', '@mipmap/ic_launcher'],
+      ['app.wayfarrow.discreetlauncher.LauncherSunrise', 'false', 'Sunrise', '@mipmap/launcher_sunrise'],
+      ['app.wayfarrow.discreetlauncher.LauncherNotes', 'false', 'Daily Notes', '@mipmap/launcher_notes'],
+    ];
+    const aliases = application['activity-alias'] ?? [];
+    check('launcher', 'exactly three activity aliases', aliases.length === 3, `found ${aliases.length}`);
+    for (const [name, enabled, label, icon] of expected) {
+      const alias = aliases.find((a) => a.$['android:name'] === name);
+      const ok =
+        alias &&
+        alias.$['android:targetActivity'] === mainActivity.$['android:name'] &&
+        alias.$['android:enabled'] === enabled &&
+        alias.$['android:exported'] === 'true' &&
+        alias.$['android:label'] === label &&
+        alias.$['android:icon'] === icon &&
+        (alias['intent-filter'] ?? []).some(isLauncher);
+      check('launcher', `alias ${name.split('.').pop()} (enabled=${enabled}, label ${label})`, ok, JSON.stringify(alias?.$));
+    }
+    for (const icon of ['launcher_sunrise.png', 'launcher_notes.png']) {
+      check('launcher', `res/mipmap-xxxhdpi/${icon}`, existsSync(join(main, 'res', 'mipmap-xxxhdpi', icon)));
+    }
+
+    // The backup rules.
+    check('backup', 'allowBackup false', application.$['android:allowBackup'] === 'false');
+    check(
+      'backup',
+      'fullBackupContent points at our rules',
+      application.$['android:fullBackupContent'] === '@xml/wayfarrow_full_backup_content',
+      application.$['android:fullBackupContent'],
+    );
+    check(
+      'backup',
+      'dataExtractionRules points at our rules',
+      application.$['android:dataExtractionRules'] === '@xml/wayfarrow_data_extraction_rules',
+      application.$['android:dataExtractionRules'],
+    );
+    for (const file of ['wayfarrow_full_backup_content.xml', 'wayfarrow_data_extraction_rules.xml']) {
+      const text = readIfThere(join(main, 'res', 'xml', file));
+      check(
+        'backup',
+        `res/xml/${file} excludes everything`,
+        text.includes('<exclude domain="root" path="." />') && !text.includes('<include'),
+      );
+    }
+
+    // Autolinking: both modules, and the package whose lifecycle listener installs the
+    // activity watcher (FLAG_SECURE on every window, the launcher's timing).
+    const linking = run('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], work, env);
+    let projects = [];
+    try {
+      projects = JSON.parse(linking.stdout).modules.flatMap((m) => m.projects ?? []);
+    } catch {
+      projects = [];
+    }
+    const linkedModules = projects.flatMap((p) => (p.modules ?? []).map((mod) => mod.classifier ?? mod));
+    const linkedPackages = projects.flatMap((p) => p.packages ?? []);
+    for (const name of ['DiscreetLauncherModule', 'ScreenSecureModule']) {
+      check('autolinking', `autolinking finds ${name}`, linkedModules.includes(`app.wayfarrow.discreetlauncher.${name}`), linking.stderr);
+    }
+    check(
+      'lifecycle-hook',
+      'autolinking finds DiscreetLauncherPackage (the application lifecycle listener)',
+      linkedPackages.includes('app.wayfarrow.discreetlauncher.DiscreetLauncherPackage'),
+      JSON.stringify(linkedPackages.filter((p) => p.startsWith('app.wayfarrow'))),
+    );
+    const mainApplication = readIfThere(join(main, 'java', 'app', 'wayfarrow', 'notebook', 'MainApplication.kt'));
+    check(
+      'lifecycle-hook',
+      'MainApplication hands onCreate to the lifecycle listeners',
+      mainApplication.includes('ApplicationLifecycleDispatcher.onApplicationCreate(this)'),
+    );
+    const kotlin = (file) => readIfThere(join(work, KOTLIN_DIR, file));
+    const listenerPackage = kotlin('DiscreetLauncherPackage.kt');
+    check(
+      'lifecycle-hook',
+      'the package installs the activity watcher as the application is created',
+      /override fun onCreate\(application: Application\?\)[\s\S]*AppWatcher\.install\(application\)/.test(listenerPackage),
+    );
+    const watcher = kotlin('AppWatcher.kt');
+    check(
+      'lifecycle-hook',
+      'the watcher registers activity lifecycle callbacks',
+      watcher.includes('application.registerActivityLifecycleCallbacks(this)'),
+    );
+    const bodyOf = (text, fn) => {
+      const start = text.indexOf(`override fun ${fn}(`);
+      if (start === -1) return '';
+      const next = text.indexOf('override fun ', start + 1);
+      return text.slice(start, next === -1 ? text.length : next);
+    };
+    check(
+      'screen-secure',
+      'every created activity window is secured from the stored state (before its first frame)',
+      bodyOf(watcher, 'onActivityCreated').includes('ScreenSecure.hold(activity)'),
+    );
+    check(
+      'screen-secure',
+      'and again as it resumes',
+      bodyOf(watcher, 'onActivityResumed').includes('ScreenSecure.hold(activity)'),
+    );
+    const screenSecure = kotlin('ScreenSecure.kt');
+    check(
+      'screen-secure',
+      'the wanted state is stored natively and read for each window',
+      /putBoolean\(KEY, blocked\)\.commit\(\)/.test(screenSecure) &&
+        /fun hold\(activity: Activity\)[\s\S]*if \(!wanted\(activity\)\) return[\s\S]*FLAG_SECURE/.test(screenSecure),
+    );
+    check(
+      'screen-secure',
+      'JavaScript no longer sets FLAG_SECURE itself (expo-screen-capture kept its state in JS)',
+      !readIfThere(join(work, 'src', 'privacy', 'screenCapture.ts')).includes('expo-screen-capture'),
+    );
+
+    // The release-only manifest.
+    const releaseFile = join(app, 'src', 'release', 'AndroidManifest.xml');
+    const release = existsSync(releaseFile) ? await AndroidConfig.Manifest.readAndroidManifestAsync(releaseFile) : null;
+    check('release-manifest', 'app/src/release/AndroidManifest.xml exists', release);
+    const removed = (list) =>
+      new Set((list ?? []).filter((entry) => entry.$?.['tools:node'] === 'remove').map((entry) => entry.$['android:name']));
+    const releaseApp = release ? applicationOf(release) : {};
+    const removedPermissions = release ? removed(release.manifest['uses-permission']) : new Set();
+    const removedComponents = new Set([...removed(releaseApp.service), ...removed(releaseApp.receiver)]);
+    const missing = RELEASE_REMOVES.filter((name) => !removedPermissions.has(name));
+    check('release-manifest', 'release removes the network, overlay, storage, media and push permissions', missing.length === 0, missing.join(', '));
+    const wronglyRemoved = RELEASE_KEEPS.filter((name) => removedPermissions.has(name));
+    check('release-manifest', 'release keeps what the app uses', release && wronglyRemoved.length === 0, wronglyRemoved.join(', '));
+    const pushLeft = PUSH_COMPONENTS.filter(([tag, name]) => !removed(releaseApp[tag]).has(name)).map(([, name]) => name);
+    check('release-manifest', 'release removes the Firebase messaging services and receiver', pushLeft.length === 0, pushLeft.join(', '));
+    const autoInit = (releaseApp['meta-data'] ?? []).find((m) => m.$['android:name'] === 'firebase_messaging_auto_init_enabled');
+    check('release-manifest', 'release turns Firebase Messaging auto-init off', autoInit?.$['android:value'] === 'false');
+    check(
+      'release-manifest',
+      'debug keeps what the dev server needs (INTERNET in main, the overlay in debug)',
+      namesOf(manifest.manifest['uses-permission']).includes(`${P}INTERNET`) &&
+        readIfThere(join(app, 'src', 'debug', 'AndroidManifest.xml')).includes(`${P}SYSTEM_ALERT_WINDOW`),
+    );
+
+    // What the release merge will hold, as far as it can be told without Gradle: the main
+    // manifest and every autolinked library's own manifest. Maven libraries (Firebase,
+    // AndroidX) add entries of their own; their names are removed all the same.
+    const rnConfig = run('npx', ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'], work, env);
+    let rnDirs = [];
+    try {
+      rnDirs = Object.values(JSON.parse(rnConfig.stdout).dependencies)
+        .map((dep) => dep.platforms?.android?.sourceDir)
+        .filter(Boolean);
+    } catch {
+      rnDirs = [];
+    }
+    const libraryDirs = [...new Set([...projects.map((p) => p.sourceDir), ...rnDirs])];
+    const declared = new Set(namesOf(manifest.manifest['uses-permission']));
+    const pushComponents = [];
+    for (const dir of libraryDirs) {
+      const file = join(dir, 'src', 'main', 'AndroidManifest.xml');
+      if (!existsSync(file)) continue;
+      const lib = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
+      namesOf(lib.manifest['uses-permission']).forEach((name) => declared.add(name));
+      namesOf(lib.manifest['uses-permission-sdk-23']).forEach((name) => declared.add(name));
+      const libApp = applicationOf(lib);
+      const namespace = namespaceOf(dir, lib);
+      for (const tag of ['service', 'receiver']) {
+        for (const component of libApp[tag] ?? []) {
+          const actions = (component['intent-filter'] ?? []).flatMap((f) => namesOf(f.action));
+          if (actions.some((action) => PUSH_ACTIONS.includes(action))) {
+            pushComponents.push(fullName(component.$['android:name'], namespace));
+          }
+        }
+      }
+    }
+    const left = [...declared].filter((name) => !removedPermissions.has(name)).sort();
+    check(
+      'release-manifest',
+      `release permissions from ${libraryDirs.length} library manifests and the main one are exactly the kept ones`,
+      JSON.stringify(left) === JSON.stringify([...RELEASE_KEEPS].sort()),
+      `left: ${left.join(', ')}`,
+    );
+    const pushKept = pushComponents.filter((name) => !removedComponents.has(name));
+    check(
+      'release-manifest',
+      'no library push service or receiver survives the release manifest',
+      release && pushKept.length === 0,
+      pushKept.join(', '),
+    );
+
+    // Release signing.
+    const gradle = readIfThere(join(app, 'build.gradle'));
+    const signing = require(join(work, 'plugins', 'withReleaseSigning.js'));
+    let releaseType = '';
+    let releaseConfig = null;
+    try {
+      releaseType = signing.releaseBuildTypeBody(gradle);
+      releaseConfig = signing.releaseSigningConfigBody(gradle);
+    } catch (error) {
+      check('signing', 'app/build.gradle has a release build type', false, String(error));
+    }
+    check('signing', 'the release build type is not signed with signingConfigs.debug', releaseType && !releaseType.includes('signingConfigs.debug'));
+    check('signing', 'the release build type is signed with signingConfigs.release', releaseType.includes('signingConfig signingConfigs.release'));
+    const names = ['WAYFARROW_UPLOAD_STORE_FILE', 'WAYFARROW_UPLOAD_STORE_PASSWORD', 'WAYFARROW_UPLOAD_KEY_ALIAS', 'WAYFARROW_UPLOAD_KEY_PASSWORD'];
+    check(
+      'signing',
+      'the release signing config reads the four values from Gradle properties or the environment',
+      releaseConfig !== null &&
+        names.every((name) => gradle.includes(`'${name}'`) && releaseConfig.includes(`wayfarrowSigning['${name}']`)) &&
+        gradle.includes('findProperty(name) ?: System.getenv(name)'),
+    );
+    check(
+      'signing',
+      'a release build without them stops with a message',
+      /gradle\.taskGraph\.whenReady[\s\S]*'packageRelease'[\s\S]*throw new GradleException\(\s*"Release signing is not set up/.test(gradle),
+    );
+
+    // The reminders channel, in our code path (the phone's implementation).
+    const reminders = readIfThere(join(work, 'src', 'services', 'reminders.ts'));
+    const channelCall = /setNotificationChannelAsync\(REMINDER_CHANNEL_ID, \{([\s\S]*?)\}\);/.exec(reminders)?.[1] ?? '';
+    check(
+      'channel-visibility',
+      'the reminders channel is created private on the lock screen',
+      /lockscreenVisibility: Notifications\.AndroidNotificationVisibility\.PRIVATE/.test(channelCall),
+      channelCall.trim(),
+    );
+  } catch (error) {
+    check('prebuild', 'prebuild check ran', false, String(error?.stack ?? error));
+  } finally {
+    rmSync(work, { recursive: true, force: true });
   }
-  check('autolinking finds DiscreetLauncherModule', linked, linking.stderr);
-} catch (error) {
-  if (failures === 0) check('prebuild check ran', false, String(error));
-} finally {
-  rmSync(work, { recursive: true, force: true });
+  return results;
 }
 
-console.log(failures === 0 ? '\nprebuild check passed' : `\nprebuild check: ${failures} failed`);
-process.exit(failures === 0 ? 0 : 1);
+function report(results) {
+  for (const { label, ok, detail } of results) {
+    console.log(`${ok ? 'ok  ' : 'FAIL'} ${label}${!ok && detail ? ` — ${detail}` : ''}`);
+  }
+  return results.filter((r) => !r.ok).length;
+}
+
+const args = process.argv.slice(2);
+let exitCode = 0;
+if (args.includes('--self-test')) {
+  console.log('--- as it stands');
+  const baseline = report(await checkTree([]));
+  if (baseline > 0) exitCode = 1;
+  for (const name of Object.keys(UNDO)) {
+    const results = await checkTree([name]);
+    const failed = results.filter((r) => !r.ok);
+    const own = failed.filter((r) => r.group === name);
+    const ok = own.length > 0;
+    console.log(
+      `${ok ? 'ok  ' : 'FAIL'} undo ${name}: ${own.length} of its checks fail` +
+        `${failed.length > own.length ? ` (and ${failed.length - own.length} other)` : ''}` +
+        `${own.length ? `: ${own.map((r) => r.label).join('; ')}` : ''}`,
+    );
+    if (!ok) exitCode = 1;
+  }
+  console.log(exitCode === 0 ? '\nself-test passed: every change has a check that catches its undoing' : '\nself-test failed');
+} else {
+  const undo = [];
+  for (let i = 0; i < args.length; i++) {
+    if (args[i] === '--undo') undo.push(...(args[++i] ?? '').split(',').filter(Boolean));
+  }
+  const unknown = undo.filter((name) => !UNDO[name]);
+  if (unknown.length) {
+    console.error(`unknown --undo ${unknown.join(', ')}; known: ${Object.keys(UNDO).join(', ')}`);
+    process.exit(2);
+  }
+  if (undo.length) console.log(`--- with ${undo.join(', ')} undone`);
+  const failures = report(await checkTree(undo));
+  console.log(failures === 0 ? '\nprebuild check passed' : `\nprebuild check: ${failures} failed`);
+  exitCode = failures === 0 ? 0 : 1;
+}
+process.exit(exitCode);

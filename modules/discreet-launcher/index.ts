@@ -1,1 +1,2 @@
 export { DiscreetLauncher, type DiscreetLauncherNative, type LauncherAlias } from './src/DiscreetLauncherModule';
+export { ScreenSecure, type ScreenSecureNative } from './src/ScreenSecureModule';

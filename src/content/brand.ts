@@ -10,3 +10,28 @@ export const brandIdentity = {
   scheme: 'wayfarrow',
   androidPackage: 'app.wayfarrow.notebook',
 } as const;
+
+/** The launcher entries the app can show under: its own, and the two neutral ones of discreet mode. */
+export type LauncherEntry = 'default' | 'sunrise' | 'notes';
+
+/** The name each launcher entry shows; the More tab offers the two neutral ones by these names. */
+export const LAUNCHER_LABELS: Record<LauncherEntry, string> = {
+  default: brandIdentity.appName,
+  sunrise: 'Sunrise',
+  notes: 'Daily Notes',
+};
+
+/** The launcher entry the discreet settings ask for. */
+export function launcherEntryFor(settings: { discreet: boolean; discreetLabel: string }): LauncherEntry {
+  if (!settings.discreet) return 'default';
+  return settings.discreetLabel === 'notes' ? 'notes' : 'sunrise';
+}
+
+/**
+ * The name under which texts that the system shows for the app call it (the lock
+ * screen's heading, the biometric prompt): in discreet mode the launcher label the user
+ * chose, so nothing on screen says more than the launcher does.
+ */
+export function shownAppName(settings: { discreet: boolean; discreetLabel: string }): string {
+  return LAUNCHER_LABELS[launcherEntryFor(settings)];
+}

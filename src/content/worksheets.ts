@@ -1,6 +1,7 @@
 // The printable letter-size worksheets packaged under assets/worksheets/, in the
 // order the Worksheets screen lists them. fileName is also the name of the copy the
-// user shares, so it stays a plain, readable name.
+// user shares, so it stays a plain, readable name. The PDFs are drawn by
+// `npm run worksheets` from scripts/worksheets/sheets.ts.
 
 export type Worksheet = {
   id: string;
@@ -11,6 +12,11 @@ export type Worksheet = {
   fileName: string;
   /** The faith sheet, shown only with faith content on; absent means false. */
   faith?: boolean;
+  /**
+   * The packaged file, as the bundler hands it out (its asset handle): the asset
+   * service turns it into a readable local copy when the sheet is shared.
+   */
+  module: number;
 };
 
 export const worksheets: readonly Worksheet[] = [
@@ -20,6 +26,7 @@ export const worksheets: readonly Worksheet[] = [
     pages: '2 pages',
     detail: 'Warning signs, what calms you, who to call, and reasons to keep going.',
     fileName: 'personal-safety-plan.pdf',
+    module: require('../../assets/worksheets/personal-safety-plan.pdf') as number,
   },
   {
     id: 'relapse',
@@ -27,6 +34,7 @@ export const worksheets: readonly Worksheet[] = [
     pages: '2 pages',
     detail: 'Triggers, high-risk situations, and what you will do instead.',
     fileName: 'relapse-prevention-plan.pdf',
+    module: require('../../assets/worksheets/relapse-prevention-plan.pdf') as number,
   },
   {
     id: 'checkin',
@@ -34,6 +42,7 @@ export const worksheets: readonly Worksheet[] = [
     pages: '1 page',
     detail: 'A one-page morning and evening inventory, including HALT.',
     fileName: 'daily-recovery-check-in.pdf',
+    module: require('../../assets/worksheets/daily-recovery-check-in.pdf') as number,
   },
   {
     id: 'journal',
@@ -41,6 +50,7 @@ export const worksheets: readonly Worksheet[] = [
     pages: '1 page',
     detail: 'Three gratitudes, a win, a hard thing, and a note ahead.',
     fileName: 'gratitude-reflection-journal.pdf',
+    module: require('../../assets/worksheets/gratitude-reflection-journal.pdf') as number,
   },
   {
     id: 'triggers',
@@ -48,6 +58,7 @@ export const worksheets: readonly Worksheet[] = [
     pages: '1 page',
     detail: 'What happened, where, how strong it was, and what you did.',
     fileName: 'trigger-tracker.pdf',
+    module: require('../../assets/worksheets/trigger-tracker.pdf') as number,
   },
   {
     id: 'contacts',
@@ -55,6 +66,7 @@ export const worksheets: readonly Worksheet[] = [
     pages: '1 page',
     detail: 'Numbers, best times to call, and who is all right with a late call.',
     fileName: 'support-contact-list.pdf',
+    module: require('../../assets/worksheets/support-contact-list.pdf') as number,
   },
   {
     id: 'log',
@@ -62,6 +74,7 @@ export const worksheets: readonly Worksheet[] = [
     pages: '1 page',
     detail: 'Date, group, in person or online, and one thing you took away.',
     fileName: 'meeting-attendance-log.pdf',
+    module: require('../../assets/worksheets/meeting-attendance-log.pdf') as number,
   },
   {
     id: 'steps',
@@ -69,6 +82,7 @@ export const worksheets: readonly Worksheet[] = [
     pages: '7 pages',
     detail: 'Plain-language prompts. Not the official step text.',
     fileName: '12-steps-worksheets.pdf',
+    module: require('../../assets/worksheets/12-steps-worksheets.pdf') as number,
   },
   {
     id: 'principles',
@@ -76,6 +90,7 @@ export const worksheets: readonly Worksheet[] = [
     pages: '2 pages',
     detail: 'Honesty, hope, willingness, and the rest, with room to write.',
     fileName: 'spiritual-principles-worksheet.pdf',
+    module: require('../../assets/worksheets/spiritual-principles-worksheet.pdf') as number,
   },
   {
     id: 'prayer',
@@ -83,6 +98,7 @@ export const worksheets: readonly Worksheet[] = [
     pages: '1 page',
     detail: 'Optional. A page for a verse, a prayer, and what you notice.',
     fileName: 'prayer-and-scripture-reflection.pdf',
+    module: require('../../assets/worksheets/prayer-and-scripture-reflection.pdf') as number,
     faith: true,
   },
 ];

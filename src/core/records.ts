@@ -660,19 +660,32 @@ export function normalizePrayer(value: unknown): Prayer | null {
   };
 }
 
+/** The strength scale of a logged trigger, and what an unreadable strength becomes. */
+export const STRENGTH = { min: 1, max: 10, fallback: 5 } as const;
+
+/**
+ * A trigger's strength from any value, by the numeric reading: a whole number from 1 to 10,
+ * halves rounding up and numbers outside the scale held to its ends (so the empty text,
+ * which reads as 0, gives 1); anything that is not a finite number gives 5. The trigger
+ * editor reads what was typed with this very rule, so what it saves is what is kept.
+ */
+export function readStrength(value: unknown): number {
+  const n = readNumber(value);
+  return Number.isFinite(n) ? clamp(roundHalfUp(n), STRENGTH.min, STRENGTH.max) : STRENGTH.fallback;
+}
+
 export function normalizeTrigger(value: unknown): Trigger | null {
   if (!isObject(value)) return null;
   const id = field(value, 'id');
   if (typeof id !== 'string') return null;
   const at = field(value, 'at');
-  const strength = readNumber(field(value, 'strength'));
   return {
     id: wellFormed(id),
     at: typeof at === 'string' ? at : EPOCH_TEXT,
     what: cleanText(field(value, 'what'), NOTE_CAP),
     where: cleanText(field(value, 'where'), NOTE_CAP),
     feeling: cleanText(field(value, 'feeling'), NOTE_CAP),
-    strength: Number.isFinite(strength) ? clamp(roundHalfUp(strength), 1, 10) : 5,
+    strength: readStrength(field(value, 'strength')),
     did: cleanText(field(value, 'did'), NOTE_CAP),
   };
 }

@@ -1,47 +1,39 @@
+import type { ScreenSecureNative } from '../../modules/discreet-launcher';
 import { setScreenCaptureBlocked } from './screenCapture';
 
-// The library itself runs; only its native half is a stand-in, so what is checked is
-// that a release really lets go of the block this module took.
-jest.mock('expo-screen-capture/build/ExpoScreenCapture', () => ({
-  __esModule: true,
-  default: { preventScreenCapture: jest.fn(), allowScreenCapture: jest.fn() },
+let mockNative: ScreenSecureNative | null = null;
+jest.mock('../../modules/discreet-launcher', () => ({
+  get ScreenSecure() {
+    return mockNative;
+  },
 }));
-const mockNative = jest.requireMock<{
-  default: { preventScreenCapture: jest.Mock; allowScreenCapture: jest.Mock };
-}>('expo-screen-capture/build/ExpoScreenCapture').default;
 
-beforeEach(() => {
-  mockNative.preventScreenCapture.mockReset().mockResolvedValue(undefined);
-  mockNative.allowScreenCapture.mockReset().mockResolvedValue(undefined);
+function nativeStandIn(): ScreenSecureNative & { setBlocked: jest.Mock } {
+  return { setBlocked: jest.fn(async () => undefined) };
+}
+
+it('passes every wanted state on, so the native side holds the latest one', async () => {
+  const native = nativeStandIn();
+  mockNative = native;
+  await setScreenCaptureBlocked(true);
+  await setScreenCaptureBlocked(false);
+  // Asked again with the same value: the native side stores it again and secures the
+  // windows there are now; nothing here decides that a block is "already held".
+  await setScreenCaptureBlocked(true);
+  await setScreenCaptureBlocked(true);
+  expect(native.setBlocked.mock.calls).toEqual([[true], [false], [true], [true]]);
 });
 
-it('blocks once however often it is asked, and the release lets the window be captured again', async () => {
+it('a native failure is swallowed, and the next request still reaches the native side', async () => {
+  const native = nativeStandIn();
+  native.setBlocked.mockRejectedValueOnce(new Error('no window'));
+  mockNative = native;
+  await expect(setScreenCaptureBlocked(true)).resolves.toBeUndefined();
   await setScreenCaptureBlocked(true);
-  await setScreenCaptureBlocked(true);
-  expect(mockNative.preventScreenCapture).toHaveBeenCalledTimes(1);
-  await setScreenCaptureBlocked(false);
-  expect(mockNative.allowScreenCapture).toHaveBeenCalledTimes(1);
-  // Blocking again after a release takes effect again.
-  await setScreenCaptureBlocked(true);
-  expect(mockNative.preventScreenCapture).toHaveBeenCalledTimes(2);
-  await setScreenCaptureBlocked(false);
+  expect(native.setBlocked).toHaveBeenCalledTimes(2);
 });
 
-it.each([
-  ['blocking', true, () => mockNative.preventScreenCapture.mockRejectedValue(new Error('no window'))],
-  ['releasing', false, () => mockNative.allowScreenCapture.mockRejectedValue(new Error('no window'))],
-])('a native failure while %s is swallowed', async (_case, blocked, arrange) => {
-  arrange();
-  await expect(setScreenCaptureBlocked(blocked)).resolves.toBeUndefined();
-});
-
-it('a block that failed is tried again on the next request', async () => {
-  mockNative.preventScreenCapture.mockRejectedValueOnce(new Error('no window'));
-  await setScreenCaptureBlocked(true);
-  await setScreenCaptureBlocked(true);
-  expect(mockNative.preventScreenCapture).toHaveBeenCalledTimes(2);
-  // The second block held: a release lets go of it.
-  mockNative.allowScreenCapture.mockClear();
-  await setScreenCaptureBlocked(false);
-  expect(mockNative.allowScreenCapture).toHaveBeenCalledTimes(1);
+it('without the native module (a build without it) nothing fails', async () => {
+  mockNative = null;
+  await expect(setScreenCaptureBlocked(true)).resolves.toBeUndefined();
 });

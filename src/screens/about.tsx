@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '../ui/ComingSoon';
+export { AboutScreen as default } from '../ui/screens/AboutScreen';

@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '../ui/ComingSoon';
+export { ArticlesScreen as default } from '../ui/screens/ArticlesScreen';

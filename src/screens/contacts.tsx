@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '../ui/ComingSoon';
+export { ContactsScreen as default } from '../ui/screens/ContactsScreen';

@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '../ui/ComingSoon';
+export { EncouragementScreen as default } from '../ui/screens/EncouragementScreen';

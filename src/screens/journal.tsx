@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '../ui/ComingSoon';
+export { JournalScreen as default } from '../ui/screens/JournalScreen';

@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '../ui/ComingSoon';
+export { LegalScreen as default } from '../ui/screens/LegalScreen';

@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '../ui/ComingSoon';
+export { LicensesScreen as default } from '../ui/screens/LicensesScreen';

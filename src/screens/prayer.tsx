@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '../ui/ComingSoon';
+export { PrayerScreen as default } from '../ui/screens/PrayerScreen';

@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '../ui/ComingSoon';
+export { QuietScreen as default } from '../ui/screens/QuietScreen';

@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '../ui/ComingSoon';
+export { RelapseScreen as default } from '../ui/screens/RelapseScreen';

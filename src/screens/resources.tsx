@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '../ui/ComingSoon';
+export { ResourcesScreen as default } from '../ui/screens/ResourcesScreen';

@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '../ui/ComingSoon';
+export { TriggersScreen as default } from '../ui/screens/TriggersScreen';

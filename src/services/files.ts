@@ -31,6 +31,18 @@ export async function copyIntoCache(sourceUri: string, name: string): Promise<st
   return target.uri;
 }
 
+/**
+ * Moves the local file at `sourceUri` into the cache folder as `name`, replacing an earlier
+ * file of that name, and answers its address: for files another library wrote under a name
+ * of its own (a printed PDF), so no second copy of private text stays behind.
+ */
+export async function moveIntoCache(sourceUri: string, name: string): Promise<string> {
+  const target = cacheFile(name);
+  if (target.exists) target.delete();
+  await new File(sourceUri).move(target);
+  return target.uri;
+}
+
 /** The file name of a cache address, as the share sheet should present it. */
 export function cacheFileName(uri: string): string {
   const clean = uri.split(/[?#]/)[0] ?? uri;

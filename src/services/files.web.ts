@@ -27,6 +27,10 @@ export async function copyIntoCache(sourceUri: string, name: string): Promise<st
   return remember(name, await response.blob());
 }
 
+export async function moveIntoCache(sourceUri: string, name: string): Promise<string> {
+  return copyIntoCache(sourceUri, name);
+}
+
 export function cacheFileName(uri: string): string {
   const known = nameOf.get(uri);
   if (known !== undefined) return known;

@@ -56,9 +56,13 @@ describe('syncReminders', () => {
     expect(REMINDER_TEXT).toBe('Time for your check-in');
   });
 
-  test('creates the channel "Reminders" at default importance before scheduling', async () => {
+  test('creates the channel "Reminders" at default importance, private on the lock screen, before scheduling', async () => {
     await syncReminders(dataWith({ dailyReminder: true, dailyReminderHour: 7, dailyReminderMinute: 45 }));
-    expect(notificationsFake.channels).toEqual([{ id: 'reminders', name: 'Reminders', importance: 5 }]);
+    // 5 is the default importance, 2 the private lock-screen visibility (content hidden on a
+    // secure lock screen); both numbers are the package's own (checked below).
+    expect(notificationsFake.channels).toEqual([
+      { id: 'reminders', name: 'Reminders', importance: 5, lockscreenVisibility: 2 },
+    ]);
     expect(notificationsFake.calls.map((call) => call.method)).toEqual([
       'setNotificationChannelAsync',
       'cancelAllScheduledNotificationsAsync',
@@ -239,6 +243,7 @@ test('the constants the code reads from the stand-in are the package\'s own', ()
   );
   expect({ ...fake.SchedulableTriggerInputTypes }).toEqual({ ...types.SchedulableTriggerInputTypes });
   expect({ ...fake.AndroidImportance }).toEqual({ ...channels.AndroidImportance });
+  expect({ ...fake.AndroidNotificationVisibility }).toEqual({ ...channels.AndroidNotificationVisibility });
 });
 
 test('configureNotificationHandler: banner, list and sound, no badge', async () => {

@@ -57,9 +57,13 @@ type SyncOutcome = 'done' | 'superseded';
  * stops, since the next pass starts by cancelling everything anyway.
  */
 async function runSync(data: AppData, superseded: () => boolean): Promise<SyncOutcome> {
+  // Private on the lock screen: a locked phone shows that a reminder came, not what it
+  // says (a meeting's name). Android fixes a channel's lock-screen visibility when the
+  // channel is first created and ignores later changes, so it is set from the first sync.
   await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL_ID, {
     name: REMINDER_CHANNEL_NAME,
     importance: Notifications.AndroidImportance.DEFAULT,
+    lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,
   });
   if (superseded()) return 'superseded';
   await Notifications.cancelAllScheduledNotificationsAsync();

@@ -33,6 +33,7 @@ import {
 } from '../core/clock';
 import { loadAppData, saveAppData } from '../storage/database';
 import { toDateKey } from '../core/dayKeys';
+import { launcherEntryFor } from '../content/brand';
 import type {
   AppData,
   CheckIn,
@@ -163,8 +164,7 @@ export function createId(): string {
 
 /** The launcher entry the discreet settings ask for. */
 export function launcherFor(settings: Pick<Settings, 'discreet' | 'discreetLabel'>): LauncherAlias {
-  if (!settings.discreet) return 'default';
-  return settings.discreetLabel === 'notes' ? 'notes' : 'sunrise';
+  return launcherEntryFor(settings);
 }
 
 // Every list whose records are saved by replacing the one with the same id.

@@ -4,8 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { brand } from './theme';
 
 /** A box that groups related content. Purely visual: it adds nothing for screen readers. */
-export function Card({ children }: { children?: ReactNode }) {
-  return <View style={styles.card}>{children}</View>;
+export function Card({ children, testID }: { children?: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.card} testID={testID}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

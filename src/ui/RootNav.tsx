@@ -37,6 +37,7 @@ export const STACK_SCREENS: readonly { name: string; title: string }[] = [
   { name: 'clean-date', title: 'Start time' },
   { name: 'ride', title: 'Ride the urge' },
   { name: 'milestones', title: 'Milestones' },
+  { name: 'patterns', title: 'Your patterns' },
   { name: 'export', title: 'Backup' },
   { name: 'quiet', title: 'A quiet minute' },
   { name: 'journal', title: 'Journal' },

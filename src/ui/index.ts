@@ -4,8 +4,10 @@ export { AppText, ScaleProvider, useTextScale, type AppTextProps } from './AppTe
 export { fontAssets } from './fonts';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { Card } from './Card';
+export { BarChart, DotChart, type Bar, type Dot } from './Charts';
 export { Choice, type ChoiceProps } from './Choice';
 export { DateField, type DateFieldProps } from './DateField';
+export { Disclosure, type DisclosureProps } from './Disclosure';
 export { EmptyState } from './EmptyState';
 export { ErrorText, type ErrorTextProps } from './ErrorText';
 export { Field, type FieldProps } from './Field';
@@ -14,4 +16,6 @@ export { Notice, type NoticeProps } from './Notice';
 export { useNoticeRoom } from './noticeRoom';
 export { Screen, type ScreenProps } from './Screen';
 export { SunriseMark } from './SunriseMark';
+export { TapArea, type TapAreaProps } from './TapArea';
+export { WebLinkRow, type WebLinkRowProps } from './WebLinkRow';
 export { DateTimePicker, type DateTimePickerProps, type PickerMode } from './picker';

@@ -4,7 +4,12 @@ import { requireOptionalNativeModule } from 'expo';
 export type LauncherAlias = 'default' | 'sunrise' | 'notes';
 
 export interface DiscreetLauncherNative {
-  /** Enables the entry for `alias` and disables the other two; a no-op when it is already in force. */
+  /**
+   * Asks for the entry `alias`: the native side keeps it and makes it (enables that entry,
+   * disables the other two) once the app's task is out of sight, or at the next cold start,
+   * never while the user is in the app (see launcherTiming.ts). A no-op when it is already
+   * in force.
+   */
   apply(alias: LauncherAlias): Promise<void>;
 }
 

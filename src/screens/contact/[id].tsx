@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '../../ui/ComingSoon';
+export { ContactEditScreen as default } from '../../ui/screens/ContactEditScreen';

@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '../../ui/ComingSoon';
+export { GratitudeScreen as default } from '../../ui/screens/GratitudeScreen';

@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '../../ui/ComingSoon';
+export { TriggerEditScreen as default } from '../../ui/screens/TriggerEditScreen';

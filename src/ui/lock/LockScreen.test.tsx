@@ -430,6 +430,24 @@ describe('inside the store', () => {
     expect(style.marginBottom).toBeGreaterThanOrEqual(Number(help.bottom) + Number(help.minHeight));
   });
 
+  it.each([
+    ['discreet mode off (a label chosen before)', false, 'notes', 'Wayfarrow'],
+    ['discreet mode as Sunrise', true, 'sunrise', 'Sunrise'],
+    ['discreet mode as Daily Notes', true, 'notes', 'Daily Notes'],
+  ] as const)('%s: the heading and the prompt name the app as the launcher does', async (_case, discreet, discreetLabel, name) => {
+    const base = defaultAppData();
+    await renderWithApp(<LockScreen />, {
+      data: {
+        ...base,
+        settings: { ...base.settings, onboarded: true, lockEnabled: true, biometricEnabled: true, discreet, discreetLabel },
+      },
+    });
+    await act(async () => {});
+    expect(screen.getByText(name)).toBeTruthy();
+    expect(biometric).toHaveBeenCalledWith(`Unlock ${name}`, 'Use PIN');
+    if (discreet) expect(screen.queryByText(/Wayfarrow/)).toBeNull();
+  });
+
   it('without props it takes the biometric setting and unlock from the store', async () => {
     const base = defaultAppData();
     const app = await renderWithApp(<LockScreen />, {

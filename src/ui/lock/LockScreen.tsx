@@ -9,6 +9,7 @@ import { useOptionalApp } from '../../state/store';
 import { AppText, brand, SunriseMark } from '..';
 import { helpClearance, usePageInsets, type HelpClearance } from '../help/clearance';
 import { KeypadKey, KeypadSpace } from '../KeypadKey';
+import { shownAppName } from '../../content/brand';
 import { authenticateBiometric } from '../../privacy/biometrics';
 import { afterWrongPin, isLockedOut, loadLockout, NO_LOCKOUT, storeLockout, type LockoutState } from '../../privacy/lockout';
 import { verifyPin } from '../../privacy/pin';
@@ -18,9 +19,13 @@ export const LOCK_TEXT = {
   enter: 'Enter your PIN.',
   noMatch: 'That PIN did not match.',
   tooMany: 'Too many tries. Wait 30 seconds, then try again.',
-  prompt: `Unlock ${brand.appName}`,
   usePin: 'Use PIN',
 } as const;
+
+/** The biometric prompt's title, naming the app as the launcher does ("Unlock Sunrise" in discreet mode). */
+export function unlockPrompt(appName: string): string {
+  return `Unlock ${appName}`;
+}
 
 const PIN_LENGTH = 4;
 
@@ -78,6 +83,12 @@ export function LockScreen(props: LockScreenProps) {
   const app = useOptionalApp();
   const onUnlock = props.onUnlock ?? app?.unlock ?? noop;
   const biometricEnabled = props.biometricEnabled ?? app?.data.settings.biometricEnabled === true;
+  // In discreet mode the heading and the biometric prompt use the launcher's name for the app.
+  const appName = app ? shownAppName(app.data.settings) : brand.appName;
+  const appNameRef = useRef(appName);
+  useEffect(() => {
+    appNameRef.current = appName;
+  }, [appName]);
   const [entry, setEntry] = useState('');
   const [message, setMessage] = useState<string>(LOCK_TEXT.enter);
 
@@ -133,7 +144,7 @@ export function LockScreen(props: LockScreenProps) {
     if (prompting.current || done.current) return;
     prompting.current = true;
     // Only a success counts; an error is a "no" like a cancel, and the key can ask again.
-    void authenticateBiometric(LOCK_TEXT.prompt, LOCK_TEXT.usePin)
+    void authenticateBiometric(unlockPrompt(appNameRef.current), LOCK_TEXT.usePin)
       .catch(() => false)
       .then((ok) => {
         prompting.current = false;
@@ -269,7 +280,7 @@ export function LockScreen(props: LockScreenProps) {
         <View style={[styles.upper, { gap: fit.gap }]} onLayout={onUpperLayout} testID="lock-upper">
           <SunriseMark size={64} />
           <AppText variant="title" style={styles.centred}>
-            {brand.appName}
+            {appName}
           </AppText>
           <AppText variant="muted" style={styles.centred}>
             {LOCK_TEXT.intro}

@@ -89,6 +89,12 @@ export function HomeScreen() {
           accessibilityHint="Opens the milestone list"
           onPress={() => router.push('/milestones')}
         />
+        <Button
+          label="Your patterns"
+          variant="quiet"
+          accessibilityHint="Opens your runs, check-in patterns and a report to share"
+          onPress={() => router.push('/patterns')}
+        />
       </Card>
 
       {sunrise ? (

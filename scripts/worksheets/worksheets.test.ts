@@ -1,0 +1,103 @@
+// The packaged worksheet PDFs against the app's worksheet table, and against the
+// text they are drawn from.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { PDFDocument } from 'pdf-lib';
+
+import { verses, worksheets } from '../../src/content';
+import { buildSheet, PAGE_HEIGHT, PAGE_WIDTH, type Block } from './layout';
+import { SHEETS } from './sheets';
+
+const root = resolve(__dirname, '..', '..');
+const folder = join(root, 'assets', 'worksheets');
+
+function pageCount(pages: string): number {
+  const match = /^(\d+) pages?$/.exec(pages);
+  if (!match) throw new Error(`Not a page count: ${pages}`);
+  return Number(match[1]);
+}
+
+function words(blocks: Block[]): string[] {
+  return blocks.flatMap((b): string[] => {
+    switch (b.kind) {
+      case 'intro':
+      case 'section':
+      case 'note':
+        return [b.text];
+      case 'prompt':
+        return [b.label, b.hint ?? ''];
+      case 'blanks':
+        return b.items.map((i) => i.label);
+      case 'table':
+        return b.columns.map((c) => c.label);
+      case 'checks':
+        return [b.label, ...b.options];
+      case 'scale':
+        return [b.label, b.low, b.high];
+      case 'columns':
+        return [...words(b.left), ...words(b.right)];
+    }
+  });
+}
+
+describe('worksheet PDFs', () => {
+  it('the folder holds exactly the ten files of the table', () => {
+    const files = readdirSync(folder).filter((f) => f.endsWith('.pdf'));
+    expect(files.sort()).toEqual(worksheets.map((w) => w.fileName).sort());
+  });
+
+  it.each(worksheets.map((w) => [w.fileName, w] as const))(
+    '%s: page count, letter size and title as the table says',
+    async (_name, sheet) => {
+      const doc = await PDFDocument.load(readFileSync(join(folder, sheet.fileName)), { updateMetadata: false });
+      expect(doc.getPageCount()).toBe(pageCount(sheet.pages));
+      for (const page of doc.getPages()) {
+        expect(page.getSize()).toEqual({ width: PAGE_WIDTH, height: PAGE_HEIGHT });
+        expect(page.getRotation().angle).toBe(0);
+      }
+      expect(doc.getTitle()).toBe(sheet.title);
+      expect(doc.getSubject()).toBe(sheet.detail);
+    },
+  );
+
+  it('the text of the sheets is the table: same order, titles, detail lines and file names', () => {
+    expect(SHEETS.map(({ id, title, detail, fileName }) => ({ id, title, detail, fileName }))).toEqual(
+      worksheets.map(({ id, title, detail, fileName }) => ({ id, title, detail, fileName })),
+    );
+    for (const sheet of SHEETS) {
+      const row = worksheets.find((w) => w.id === sheet.id);
+      expect(sheet.pages).toHaveLength(pageCount(row?.pages ?? ''));
+    }
+  });
+
+  it('every committed file is what the generator draws from the text now (run `npm run worksheets`)', async () => {
+    for (const sheet of SHEETS) {
+      const fresh = await buildSheet(sheet, join(root, 'node_modules'));
+      const committed = readFileSync(join(folder, sheet.fileName));
+      expect({ file: sheet.fileName, same: Buffer.from(fresh).equals(committed) }).toEqual({
+        file: sheet.fileName,
+        same: true,
+      });
+    }
+  });
+
+  it('scripture appears only on the faith sheet, and only by the references of the app’s own verses', () => {
+    const reference = /\b((?:\d )?[A-Z][a-z]+) (\d+):(\d+)(?:–(\d+))?/g;
+    const known = new Set(verses.map((v) => v.ref));
+    for (const sheet of SHEETS) {
+      const text = sheet.pages.flatMap(words).join('\n');
+      const refs = [...text.matchAll(reference)].map((m) => m[0]);
+      const faith = worksheets.find((w) => w.id === sheet.id)?.faith === true;
+      if (!faith) expect({ sheet: sheet.id, refs }).toEqual({ sheet: sheet.id, refs: [] });
+      for (const ref of refs) expect(known.has(ref)).toBe(true);
+    }
+  });
+
+  it('the steps sheet says what it is not, on its first page', () => {
+    const steps = SHEETS.find((s) => s.id === 'steps');
+    const first = words(steps?.pages[0] ?? []).join(' ');
+    expect(steps?.detail).toBe('Plain-language prompts. Not the official step text.');
+    expect(first).toContain('They are not the steps themselves');
+    expect(first).toContain('not affiliated with Alcoholics Anonymous, Narcotics Anonymous, or any other fellowship');
+  });
+});

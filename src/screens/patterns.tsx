@@ -1,0 +1,1 @@
+export { PatternsScreen as default } from '../ui/screens/PatternsScreen';

@@ -1,0 +1,44 @@
+// The phone's report path against stand-ins for the printer, the cache folder and the
+// share sheet: the page is printed on letter paper, moved (not copied) to its plain name,
+// and only then offered; a printer failure offers nothing.
+import * as Print from 'expo-print';
+
+import { moveIntoCache, writeCacheTextFile } from './files';
+import { shareReportCsv, shareReportPdf } from './report';
+import { shareFile } from './sharing';
+
+jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
+jest.mock('./files', () => ({ moveIntoCache: jest.fn(), writeCacheTextFile: jest.fn() }));
+jest.mock('./sharing', () => ({ shareFile: jest.fn() }));
+
+const print = jest.mocked(Print.printToFileAsync);
+const move = jest.mocked(moveIntoCache);
+const write = jest.mocked(writeCacheTextFile);
+const share = jest.mocked(shareFile);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  print.mockResolvedValue({ uri: 'file:///cache/Print/5F2A.pdf', numberOfPages: 2 });
+  move.mockResolvedValue('file:///cache/report-2026-12-25.pdf');
+  write.mockResolvedValue('file:///cache/report-2026-12-25.csv');
+  share.mockResolvedValue(undefined);
+});
+
+test('the PDF is printed on letter paper, moved to its plain name, then shared', async () => {
+  await shareReportPdf('<html>page</html>', 'report-2026-12-25.pdf');
+  expect(print).toHaveBeenCalledWith({ html: '<html>page</html>', width: 612, height: 792 });
+  expect(move).toHaveBeenCalledWith('file:///cache/Print/5F2A.pdf', 'report-2026-12-25.pdf');
+  expect(share).toHaveBeenCalledWith('file:///cache/report-2026-12-25.pdf', expect.objectContaining({ mimeType: 'application/pdf' }));
+});
+
+test('a printer failure reaches the caller and nothing is shared', async () => {
+  print.mockRejectedValueOnce(new Error('print failed'));
+  await expect(shareReportPdf('<html></html>', 'report-2026-12-25.pdf')).rejects.toThrow('print failed');
+  expect(share).not.toHaveBeenCalled();
+});
+
+test('the CSV is written under its name and shared as CSV', async () => {
+  await shareReportCsv('record\r\n', 'report-2026-12-25.csv');
+  expect(write).toHaveBeenCalledWith('report-2026-12-25.csv', 'record\r\n');
+  expect(share).toHaveBeenCalledWith('file:///cache/report-2026-12-25.csv', expect.objectContaining({ mimeType: 'text/csv' }));
+});

@@ -1,0 +1,57 @@
+// A row that opens in place to show more below it (a package and its licence text).
+// What it hides is not drawn at all until it is opened, so a long list stays light.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { brand } from './theme';
+
+export type DisclosureProps = {
+  title: string;
+  detail?: string;
+  /** Drawn under the row only while it is open. */
+  children?: ReactNode;
+  testID?: string;
+};
+
+export function Disclosure({ title, detail, children, testID }: DisclosureProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.box}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={detail ? `${title}. ${detail}` : title}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((was) => !was)}
+        testID={testID}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <View style={styles.words}>
+          <AppText variant="label">{title}</AppText>
+          {detail ? <AppText variant="muted">{detail}</AppText> : null}
+        </View>
+        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={brand.colors.teal} />
+      </Pressable>
+      {open ? <View style={styles.more}>{children}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: brand.colors.line,
+  },
+  row: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+  },
+  pressed: { backgroundColor: brand.colors.cream },
+  words: { flex: 1, gap: 2 },
+  more: { gap: 8, paddingHorizontal: 4, paddingBottom: 12 },
+});
