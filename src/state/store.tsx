@@ -344,6 +344,11 @@ class StoreCore {
     const current = () => this.current();
     const persist = (next: AppData) => this.persist(next);
     const { setLocked, setRidePrompt, setNow } = this.view;
+    // For the operations that do not wait: a failed save leaves the change on screen
+    // and the next successful save stores it too.
+    const fire = (next: AppData) => {
+      persist(next).catch(() => undefined);
+    };
     // A delete is saved at once like any change; what it took out is kept for a moment
     // so that one press can put it back.
     const remove = (list: UndoableList, id: string, keep?: (record: AppData[UndoableList][number]) => boolean) => {
@@ -353,11 +358,6 @@ class StoreCore {
         this.deletes += 1;
         this.setUndo({ key: this.deletes, list, removed });
       }
-    };
-    // For the operations that do not wait: a failed save leaves the change on screen
-    // and the next successful save stores it too.
-    const fire = (next: AppData) => {
-      persist(next).catch(() => undefined);
     };
     // The refusal "in the future" allows one minute; checking against a `now` that
     // is up to a tick old (or older, when the timer ran late) would refuse a moment
