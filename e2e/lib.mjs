@@ -4,6 +4,8 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { AxeBuilder } from '@axe-core/playwright';
+
 // E2E_OUT moves the screenshots and the export elsewhere, so two runs at once (two
 // people on one checkout) do not clean out each other's files.
 export const OUT = process.env.E2E_OUT
@@ -37,16 +39,82 @@ export async function phonePage(browser) {
   return { context, page, errors };
 }
 
-/** Saves a screenshot of the current step as out/{test}-{nn}-{step}.png. */
+/**
+ * Saves a screenshot of the current step as out/{test}-{nn}-{step}.png, then checks the
+ * screen as it stands with axe-core (see `assertAccessible`). Every test gets its
+ * screenshots from here, so every screen a test shows is checked without wiring of its
+ * own; `{ axe: false }` is for the picture taken after a test has already failed.
+ */
 export function shooter(page, testName) {
   let n = 0;
   mkdirSync(OUT, { recursive: true });
-  return async (step) => {
+  return async (step, { axe = true } = {}) => {
     n += 1;
     const file = join(OUT, `${testName}-${String(n).padStart(2, '0')}-${step}.png`);
     await page.screenshot({ path: file });
+    if (axe) await assertAccessible(page, step);
     return file;
   };
+}
+
+/** The impacts that fail a test; moderate and minor findings are left to review. */
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/**
+ * Runs axe-core over the page as it stands and fails on any violation of impact serious
+ * or critical, naming the rule and the elements.
+ *
+ * One rule is set aside for some elements only: "label-content-name-mismatch" (the name a
+ * screen reader says must contain every word drawn inside the control). The app's rows and
+ * cards show a title over a detail line and are named as their pages prescribe: "{title}.
+ * {detail}" for a LinkRow, an action of the help sheet or a finder, with a full stop no line
+ * on screen shows; "Edit {name}" for a contact or a meeting; "Journal {date}" for a journal
+ * page; a trigger's own words without its strength line. The rule reads all of these as
+ * mismatched, yet each name carries the control's label, its title, which is what a
+ * speech-input user says to press it; the detail below is description, not label. So an
+ * element is set aside only when it shows two lines or more and its name contains the
+ * first of them word for word. A one-line button whose name leaves out its caption, or a
+ * card named with other words than its title, still fails.
+ */
+export async function assertAccessible(page, where = page.url()) {
+  const results = await new AxeBuilder({ page })
+    // One document, no frames: the legacy runner checks it in place instead of opening a
+    // blank page of its own in the test's browser context.
+    .setLegacyMode(true)
+    .analyze();
+  const failing = [];
+  for (const v of results.violations) {
+    if (!FAILING_IMPACTS.has(v.impact ?? '')) continue;
+    const nodes = [];
+    for (const node of v.nodes) {
+      if (v.id === 'label-content-name-mismatch' && (await namesItsTitle(page, node.target))) continue;
+      nodes.push(node);
+    }
+    if (nodes.length > 0) failing.push({ ...v, nodes });
+  }
+  const lines = failing.map(
+    (v) => `${v.id} (${v.impact}): ${v.help}\n      ${v.nodes.map((node) => `${node.target.join(' ')}: ${node.html.slice(0, 160)}`).slice(0, 6).join('\n      ')}`,
+  );
+  assert(failing.length === 0, `axe-core at "${where}":\n    ${lines.join('\n    ')}`);
+  return results;
+}
+
+/** Whether the element at `target` shows a title over more lines and its name contains the title. */
+async function namesItsTitle(page, target) {
+  if (target.length !== 1) return false;
+  return page.evaluate((selector) => {
+    const el = document.querySelector(selector);
+    if (!el) return false;
+    // The lines of text drawn inside it: react-native-web writes each text as an element
+    // with dir="auto" (a run nested in a text is part of that text's line). Icon glyphs
+    // (private-use characters) are no words.
+    const lines = [...el.querySelectorAll('[dir="auto"]')]
+      .filter((t) => !t.parentElement?.closest('[dir="auto"]'))
+      .map((t) => (t.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').replace(/\s+/g, ' ').trim())
+      .filter((t) => t !== '');
+    const name = (el.getAttribute('aria-label') ?? '').replace(/\s+/g, ' ');
+    return lines.length >= 2 && name.includes(lines[0]);
+  }, target[0]);
 }
 
 export const button = (page, name) => page.getByRole('button', { name, exact: true });

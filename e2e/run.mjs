@@ -114,7 +114,7 @@ async function main() {
         log(`  ✓ ${t.name} (${Date.now() - started} ms)`);
       } catch (e) {
         failed += 1;
-        await shot('failure').catch(() => {});
+        await shot('failure', { axe: false }).catch(() => {});
         console.log(`  ✗ ${t.name} [${t.file}]\n    ${String(e?.stack ?? e).split('\n').slice(0, 6).join('\n    ')}`);
         if (errors.length) console.log(`    page errors:\n      ${errors.slice(0, 5).join('\n      ')}`);
       } finally {

@@ -6,6 +6,7 @@ import {
   currentEpisode,
   elapsedBetween,
   episodeMs,
+  formatMoment,
   formatWhen,
   greeting,
   milestoneSchedule,
@@ -276,5 +277,19 @@ describe('formatWhen', () => {
   it('gives back a text that does not parse', () => {
     expect(formatWhen('not a moment')).toBe('not a moment');
     expect(formatWhen('')).toBe('');
+  });
+});
+
+describe('formatMoment', () => {
+  it.each([
+    // Month abbreviated, no seconds, no leading zero on the hour: one style across the app.
+    [new Date(2026, 11, 24, 23, 14, 15), /^Dec 24, 2026, 11:14\sPM$/],
+    [new Date(2025, 0, 5, 0, 5), /^Jan 5, 2025, 12:05\sAM$/],
+    [new Date(2025, 5, 15, 12, 0, 59, 999), /^Jun 15, 2025, 12:00\sPM$/],
+  ])('[tz] writes %s as %s, from a date or its milliseconds', (moment, shown) => {
+    expect(formatMoment(moment)).toMatch(shown);
+    expect(formatMoment(moment.getTime())).toMatch(shown);
+    // The stored form of the same moment reads the same.
+    expect(formatWhen(moment.toISOString())).toBe(formatMoment(moment));
   });
 });

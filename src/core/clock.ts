@@ -212,9 +212,18 @@ const WHEN_FORMAT: Intl.DateTimeFormatOptions = {
   minute: '2-digit',
 };
 
-/** A moment in the device's own locale and time zone ("Mar 5, 2025, 6:30 PM"). */
+/**
+ * The one way the app writes a moment, in the device's own locale and time zone
+ * ("Mar 5, 2025, 6:30 PM"): the start on Home, the pickers' captions of onboarding,
+ * the start-time and the slip screens.
+ */
+export function formatMoment(moment: Date | number): string {
+  return new Date(moment).toLocaleString(undefined, WHEN_FORMAT);
+}
+
+/** A stored moment text written as `formatMoment` does; a text that does not parse comes back as it is. */
 export function formatWhen(text: string): string {
   const ms = parseTime(text);
   if (ms === null) return text;
-  return new Date(ms).toLocaleString(undefined, WHEN_FORMAT);
+  return formatMoment(ms);
 }

@@ -468,6 +468,12 @@ export const NOTE_CAP = 4000;
 /** The longest texts a contact keeps, for the normalizer and the fields that edit them. */
 export const CONTACT_CAPS = { name: 160, relationship: 120, phone: 40 } as const;
 
+/** The longest texts a meeting keeps; the My meeting fields stop there too. */
+export const MEETING_CAPS = { name: 160, timezone: 80, place: 240, url: 400, notes: NOTE_CAP } as const;
+
+/** The longest texts a meeting log keeps; its fields stop there too. */
+export const LOG_CAPS = { name: 160, fellowship: 80, takeaway: NOTE_CAP, initials: 16 } as const;
+
 /** The longest nickname the settings keep; the onboarding field stops there too. */
 export const NICKNAME_CAP = 40;
 
@@ -589,7 +595,7 @@ export function normalizeMeeting(value: unknown): Meeting | null {
   if (!isObject(value)) return null;
   const id = field(value, 'id');
   if (typeof id !== 'string') return null;
-  const name = cleanText(field(value, 'name'), 160);
+  const name = cleanText(field(value, 'name'), MEETING_CAPS.name);
   if (name === '') return null;
   const meetingType = fieldOr(value, 'meetingType', 'fellowship');
   const time = field(value, 'time');
@@ -599,10 +605,10 @@ export function normalizeMeeting(value: unknown): Meeting | null {
     meetingType: isMeetingType(meetingType) ? meetingType : 'Other',
     day: meetingDay(field(value, 'day')),
     time: typeof time === 'string' && TIME_RE.test(time) ? time : '',
-    timezone: cleanText(field(value, 'timezone'), 80),
-    place: cleanText(fieldOr(value, 'place', 'address'), 240),
-    url: cleanText(fieldOr(value, 'url', 'link'), 400),
-    notes: cleanText(field(value, 'notes'), NOTE_CAP),
+    timezone: cleanText(field(value, 'timezone'), MEETING_CAPS.timezone),
+    place: cleanText(fieldOr(value, 'place', 'address'), MEETING_CAPS.place),
+    url: cleanText(fieldOr(value, 'url', 'link'), MEETING_CAPS.url),
+    notes: cleanText(field(value, 'notes'), MEETING_CAPS.notes),
     remind: exactlyTrue(field(value, 'remind')),
   };
 }
@@ -639,11 +645,11 @@ export function normalizeLog(value: unknown): MeetingLog | null {
   return {
     id: keys.id,
     date: keys.date,
-    name: cleanText(own(value, 'name') ? value.name : undefined, 160),
-    fellowship: cleanText(own(value, 'fellowship') ? value.fellowship : undefined, 80),
+    name: cleanText(own(value, 'name') ? value.name : undefined, LOG_CAPS.name),
+    fellowship: cleanText(own(value, 'fellowship') ? value.fellowship : undefined, LOG_CAPS.fellowship),
     format: (own(value, 'format') ? value.format : undefined) === 'online' ? 'online' : 'inperson',
-    takeaway: cleanText(own(value, 'takeaway') ? value.takeaway : undefined, NOTE_CAP),
-    initials: cleanText(own(value, 'initials') ? value.initials : undefined, 16),
+    takeaway: cleanText(own(value, 'takeaway') ? value.takeaway : undefined, LOG_CAPS.takeaway),
+    initials: cleanText(own(value, 'initials') ? value.initials : undefined, LOG_CAPS.initials),
   };
 }
 

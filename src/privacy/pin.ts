@@ -85,3 +85,14 @@ export async function verifyPin(pin: string): Promise<boolean> {
 export async function clearPin(): Promise<void> {
   await secureStore.deleteItem(PIN_ENTRY_KEY);
 }
+
+/** The stored entry as it stands, to put back with `restorePinEntry` if a change has to be undone. */
+export async function readPinEntry(): Promise<string | null> {
+  return secureStore.getItem(PIN_ENTRY_KEY);
+}
+
+/** Puts back an entry read by `readPinEntry` (none deletes it). Failures reach the caller. */
+export async function restorePinEntry(entry: string | null): Promise<void> {
+  if (entry === null) await secureStore.deleteItem(PIN_ENTRY_KEY);
+  else await secureStore.setItem(PIN_ENTRY_KEY, entry);
+}

@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '../ui/ComingSoon';
+export { ExportScreen as default } from '../ui/screens/ExportScreen';

@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '../ui/ComingSoon';
+export { LockSetupScreen as default } from '../ui/screens/LockSetupScreen';

@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '../ui/ComingSoon';
+export { SettingsScreen as default } from '../ui/screens/SettingsScreen';

@@ -49,3 +49,8 @@ export function cacheFileName(uri: string): string {
   const parts = clean.split('/');
   return decodeURIComponent(parts[parts.length - 1] ?? '');
 }
+
+/** The text of the local file at `uri`, as UTF-8. Failures reach the caller. */
+export async function readTextFile(uri: string): Promise<string> {
+  return new File(uri).text();
+}

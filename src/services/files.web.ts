@@ -38,3 +38,9 @@ export function cacheFileName(uri: string): string {
   const parts = clean.split('/');
   return decodeURIComponent(parts[parts.length - 1] ?? '');
 }
+
+export async function readTextFile(uri: string): Promise<string> {
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error('Could not read the file back.');
+  return response.text();
+}

@@ -1,7 +1,8 @@
 import { Alert, Linking } from 'react-native';
 
 import type { DiscreetLauncherNative, LauncherAlias } from '../../modules/discreet-launcher';
-import { applyLauncher, openExternal, openMap, phoneUrl } from './outside';
+import { brandIdentity } from '../content/brand';
+import { applyLauncher, openExternal, openMap, openNotificationSettings, phoneUrl } from './outside';
 
 let mockNative: DiscreetLauncherNative | null = null;
 jest.mock('../../modules/discreet-launcher', () => ({
@@ -96,6 +97,45 @@ describe('openMap', () => {
     openURL.mockResolvedValue(true);
     await openMap('Hall \uD83C');
     expect(openURL).toHaveBeenCalledWith('geo:0,0?q=Hall%20%EF%BF%BD');
+  });
+});
+
+describe('openNotificationSettings', () => {
+  const sendIntent = jest.spyOn(Linking, 'sendIntent');
+  const openSettings = jest.spyOn(Linking, 'openSettings');
+  beforeEach(() => {
+    sendIntent.mockReset();
+    openSettings.mockReset();
+  });
+
+  test("opens the system's notification page of this app, by its package name", async () => {
+    sendIntent.mockResolvedValue(undefined);
+    await openNotificationSettings();
+    expect(sendIntent.mock.calls).toEqual([
+      [
+        'android.settings.APP_NOTIFICATION_SETTINGS',
+        [{ key: 'android.provider.extra.APP_PACKAGE', value: 'app.wayfarrow.notebook' }],
+      ],
+    ]);
+    expect(openSettings).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test("falls back to the app's own settings page, and only when that fails too shows the alert", async () => {
+    sendIntent.mockRejectedValue(new Error('No Activity found'));
+    openSettings.mockResolvedValueOnce(undefined);
+    await openNotificationSettings();
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+
+    openSettings.mockRejectedValueOnce(new Error('none either'));
+    await expect(openNotificationSettings()).resolves.toBeUndefined();
+    expect(alert).toHaveBeenCalledWith('Could not open that', 'The link did not open on this phone.');
+  });
+
+  test('the package name is the one the app is built under', () => {
+    const appJson = jest.requireActual<{ expo: { android: { package: string } } }>('../../app.json');
+    expect(brandIdentity.androidPackage).toBe(appJson.expo.android.package);
   });
 });
 

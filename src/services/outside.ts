@@ -4,6 +4,7 @@
 import { Alert, Linking } from 'react-native';
 
 import { DiscreetLauncher, type LauncherAlias } from '../../modules/discreet-launcher';
+import { brandIdentity } from '../content/brand';
 import { geoUrl, OPEN_FAILED_MESSAGE, OPEN_FAILED_TITLE, webMapUrl } from './outsideLinks';
 
 export { phoneUrl, type PhoneScheme } from './outsideLinks';
@@ -35,6 +36,27 @@ export async function openMap(place: string): Promise<void> {
     // No maps app took it: fall back to the web map.
   }
   await openExternal(webMapUrl(place));
+}
+
+/**
+ * The system's notification settings for this app, where notifications and the
+ * reminders channel are switched back on; the app's own settings page where a phone
+ * offers no such page; the alert when neither opens. Never rejects.
+ */
+export async function openNotificationSettings(): Promise<void> {
+  try {
+    await Linking.sendIntent('android.settings.APP_NOTIFICATION_SETTINGS', [
+      { key: 'android.provider.extra.APP_PACKAGE', value: brandIdentity.androidPackage },
+    ]);
+    return;
+  } catch {
+    // An older or unusual settings app: try the app's own page.
+  }
+  try {
+    await Linking.openSettings();
+  } catch {
+    showOpenFailure();
+  }
 }
 
 const ALIASES: readonly LauncherAlias[] = ['default', 'sunrise', 'notes'];

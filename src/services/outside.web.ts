@@ -29,6 +29,10 @@ export async function openMap(place: string): Promise<void> {
   await openExternal(webMapUrl(place));
 }
 
+export async function openNotificationSettings(): Promise<void> {
+  // A browser has no notification settings of the app to open.
+}
+
 export async function applyLauncher(_alias: LauncherAlias): Promise<void> {
   // No launcher in a browser.
 }

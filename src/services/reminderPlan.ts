@@ -12,6 +12,20 @@ export const REMINDER_CHANNEL_NAME = 'Reminders';
 export const DAILY_REMINDER_ID = 'daily-check-in';
 export const MEETING_REMINDER_TITLE = 'Reminder';
 
+/** The one-off reminder the Meetings tab sends to show that reminders get through. */
+export const TEST_REMINDER_ID = 'test-reminder';
+export const TEST_REMINDER_DELAY_MS = 60000;
+
+/**
+ * What the phone allows reminders to do now: "on"; "off" (notifications, or the
+ * reminders channel, switched off for the app); "unasked" (permission never asked);
+ * "unknown" (the service could not say); "unsupported" (no notifications at all, the
+ * web preview).
+ */
+export type ReminderCheck = 'on' | 'off' | 'unasked' | 'unknown' | 'unsupported';
+
+export type TestReminderOutcome = 'scheduled' | 'refused' | 'failed' | 'unsupported';
+
 export function meetingReminderId(meetingId: string): string {
   return `meeting-${meetingId}`;
 }

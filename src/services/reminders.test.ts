@@ -1,9 +1,11 @@
 import { defaultAppData, type AppData, type Meeting } from '../core/records';
 import { notificationsFake } from '../../test/mocks/expo-notifications';
 import {
+  checkReminders,
   configureNotificationHandler,
   REMINDER_TEXT,
   requestReminderPermission,
+  sendTestReminder,
   syncReminders,
 } from './reminders';
 
@@ -244,6 +246,8 @@ test('the constants the code reads from the stand-in are the package\'s own', ()
   expect({ ...fake.SchedulableTriggerInputTypes }).toEqual({ ...types.SchedulableTriggerInputTypes });
   expect({ ...fake.AndroidImportance }).toEqual({ ...channels.AndroidImportance });
   expect({ ...fake.AndroidNotificationVisibility }).toEqual({ ...channels.AndroidNotificationVisibility });
+  const permissions = jest.requireActual<typeof import('expo-modules-core')>('expo-modules-core');
+  expect({ ...fake.PermissionStatus }).toEqual({ ...permissions.PermissionStatus });
 });
 
 test('configureNotificationHandler: banner, list and sound, no badge', async () => {
@@ -255,5 +259,170 @@ test('configureNotificationHandler: banner, list and sound, no badge', async () 
     shouldShowList: true,
     shouldPlaySound: true,
     shouldSetBadge: false,
+  });
+});
+
+describe('checkReminders', () => {
+  test.each([
+    ['never asked', 'unasked', (): void => undefined],
+    [
+      'refused',
+      'off',
+      () => {
+        notificationsFake.permission = 'denied';
+      },
+    ],
+    [
+      'allowed, no channel yet',
+      'on',
+      () => {
+        notificationsFake.permission = 'granted';
+      },
+    ],
+    [
+      'allowed, the reminders channel switched off',
+      'off',
+      () => {
+        notificationsFake.permission = 'granted';
+        notificationsFake.switchChannelOff('reminders');
+      },
+    ],
+    [
+      'allowed, another channel switched off',
+      'on',
+      () => {
+        notificationsFake.permission = 'granted';
+        notificationsFake.switchChannelOff('other');
+      },
+    ],
+    ['the service failing', 'unknown', () => notificationsFake.failOn('getPermissionsAsync')],
+    [
+      'the channel query failing',
+      'unknown',
+      () => {
+        notificationsFake.permission = 'granted';
+        notificationsFake.failOn('getNotificationChannelAsync');
+      },
+    ],
+  ] as const)('%s: %s', async (_case, expected, arrange) => {
+    arrange();
+    await expect(checkReminders()).resolves.toBe(expected);
+    // Reading the state never asks.
+    expect(notificationsFake.callsOf('requestPermissionsAsync')).toHaveLength(0);
+  });
+
+  test('a channel the user switched off stays off after the next sync', async () => {
+    notificationsFake.permission = 'granted';
+    await syncReminders(dataWith({ dailyReminder: true }));
+    notificationsFake.switchChannelOff('reminders');
+    await syncReminders(dataWith({ dailyReminder: true }));
+    await expect(checkReminders()).resolves.toBe('off');
+  });
+});
+
+describe('sendTestReminder', () => {
+  const NOW = new Date(2025, 2, 10, 20, 15, 30).getTime();
+  let clock = NOW;
+  beforeEach(() => {
+    clock = NOW;
+    jest.spyOn(Date, 'now').mockImplementation(() => clock);
+  });
+  afterEach(async () => {
+    // Long after the minute: a sync forgets the test reminder for the next test.
+    clock = NOW + 3600000;
+    await syncReminders(defaultAppData());
+    jest.restoreAllMocks();
+  });
+
+  const testReminder = {
+    identifier: 'test-reminder',
+    title: 'Time for your check-in',
+    body: 'Time for your check-in',
+    trigger: { type: 'date', timestamp: NOW + 60000, channelId: 'reminders' },
+  };
+
+  test('asks first when not asked yet, then schedules one discreet reminder a minute ahead on the reminders channel', async () => {
+    await expect(sendTestReminder()).resolves.toBe('scheduled');
+    expect(notificationsFake.callsOf('requestPermissionsAsync')).toHaveLength(1);
+    // Created as a sync would create it, private on the lock screen from the start.
+    expect(notificationsFake.channels).toEqual([
+      { id: 'reminders', name: 'Reminders', importance: 5, lockscreenVisibility: 2 },
+    ]);
+    expect(schedule()).toEqual([testReminder]);
+    expect(notificationsFake.presented).toEqual([]);
+  });
+
+  test('already allowed: no question', async () => {
+    notificationsFake.permission = 'granted';
+    await expect(sendTestReminder()).resolves.toBe('scheduled');
+    expect(notificationsFake.callsOf('requestPermissionsAsync')).toHaveLength(0);
+    expect(schedule()).toEqual([testReminder]);
+  });
+
+  test.each([
+    [
+      'refused in the dialog',
+      () => {
+        notificationsFake.nextRequestAnswer = 'denied';
+      },
+    ],
+    [
+      'refused before',
+      () => {
+        notificationsFake.permission = 'denied';
+      },
+    ],
+    ['the request failing', () => notificationsFake.failOn('requestPermissionsAsync')],
+  ])('%s: "refused", nothing scheduled', async (_case, arrange) => {
+    arrange();
+    await expect(sendTestReminder()).resolves.toBe('refused');
+    expect(notificationsFake.callsOf('scheduleNotificationAsync')).toHaveLength(0);
+  });
+
+  test('a scheduling failure is "failed", and a later sync does not bring it back', async () => {
+    notificationsFake.permission = 'granted';
+    notificationsFake.failOn('scheduleNotificationAsync');
+    await expect(sendTestReminder()).resolves.toBe('failed');
+    await syncReminders(dataWith({ dailyReminder: true }));
+    expect(schedule().map((entry) => entry.identifier)).toEqual(['daily-check-in']);
+  });
+
+  test('a sync within the minute keeps it for the same moment; one after the minute does not bring it back', async () => {
+    notificationsFake.permission = 'granted';
+    await sendTestReminder();
+    clock = NOW + 20000;
+    const data = dataWith({ dailyReminder: true }, [meeting({ id: 'm1', day: 1, time: '19:00' })]);
+    await syncReminders(data);
+    expect(schedule()).toEqual([
+      testReminder,
+      expect.objectContaining({ identifier: 'daily-check-in' }),
+      expect.objectContaining({ identifier: 'meeting-m1' }),
+    ]);
+
+    clock = NOW + 61000;
+    await syncReminders(data);
+    expect(schedule().map((entry) => entry.identifier)).toEqual(['daily-check-in', 'meeting-m1']);
+  });
+
+  test('a sync already running when the test is sent does not take it away', async () => {
+    notificationsFake.permission = 'granted';
+    let reached: () => void = () => undefined;
+    const cancelReached = new Promise<void>((resolve) => (reached = resolve));
+    let letCancelGo: () => void = () => undefined;
+    const cancelHeld = new Promise<void>((resolve) => (letCancelGo = resolve));
+    notificationsFake.latency = async (method) => {
+      if (method === 'cancelAllScheduledNotificationsAsync') {
+        reached();
+        await cancelHeld;
+      }
+    };
+    const sync = syncReminders(dataWith({ dailyReminder: true }));
+    await cancelReached;
+    // Scheduled while the sync waits to cancel everything.
+    await expect(sendTestReminder()).resolves.toBe('scheduled');
+    letCancelGo();
+    await sync;
+    notificationsFake.latency = null;
+    expect(schedule().map((entry) => entry.identifier)).toEqual(['test-reminder', 'daily-check-in']);
   });
 });

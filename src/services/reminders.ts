@@ -4,9 +4,20 @@
 import * as Notifications from 'expo-notifications';
 
 import type { AppData } from '../core/records';
-import { planReminders, REMINDER_CHANNEL_ID, REMINDER_CHANNEL_NAME, type PlannedReminder } from './reminderPlan';
+import {
+  planReminders,
+  REMINDER_CHANNEL_ID,
+  REMINDER_CHANNEL_NAME,
+  REMINDER_TEXT,
+  TEST_REMINDER_DELAY_MS,
+  TEST_REMINDER_ID,
+  type PlannedReminder,
+  type ReminderCheck,
+  type TestReminderOutcome,
+} from './reminderPlan';
 
-export { REMINDER_TEXT } from './reminderPlan';
+export { REMINDER_TEXT, TEST_REMINDER_DELAY_MS, TEST_REMINDER_ID } from './reminderPlan';
+export type { ReminderCheck, TestReminderOutcome } from './reminderPlan';
 
 /** How a reminder that falls due while the app is open is shown: like any other, minus the badge. */
 export function configureNotificationHandler(): void {
@@ -50,6 +61,21 @@ function triggerFor(reminder: PlannedReminder): Notifications.NotificationTrigge
   };
 }
 
+/**
+ * The one channel every reminder goes out on, created or updated in place. Private on
+ * the lock screen: a locked phone shows that a reminder came, not what it says (a
+ * meeting's name). Android fixes a channel's lock-screen visibility when the channel is
+ * first created and ignores later changes, so whichever comes first, a sync or a test
+ * reminder, creates it with the same settings.
+ */
+async function createReminderChannel(): Promise<void> {
+  await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL_ID, {
+    name: REMINDER_CHANNEL_NAME,
+    importance: Notifications.AndroidImportance.DEFAULT,
+    lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,
+  });
+}
+
 type SyncOutcome = 'done' | 'superseded';
 
 /**
@@ -57,16 +83,12 @@ type SyncOutcome = 'done' | 'superseded';
  * stops, since the next pass starts by cancelling everything anyway.
  */
 async function runSync(data: AppData, superseded: () => boolean): Promise<SyncOutcome> {
-  // Private on the lock screen: a locked phone shows that a reminder came, not what it
-  // says (a meeting's name). Android fixes a channel's lock-screen visibility when the
-  // channel is first created and ignores later changes, so it is set from the first sync.
-  await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL_ID, {
-    name: REMINDER_CHANNEL_NAME,
-    importance: Notifications.AndroidImportance.DEFAULT,
-    lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,
-  });
+  await createReminderChannel();
   if (superseded()) return 'superseded';
   await Notifications.cancelAllScheduledNotificationsAsync();
+  // Cancelling everything also took a test reminder that is still on its way; it goes
+  // back for the moment it was promised.
+  await restoreTestReminder();
 
   // A step the service refuses ends the pass there, as every other failing step does: the
   // reminders before it stay scheduled, and the next save runs a full pass again.
@@ -131,4 +153,75 @@ export function syncReminders(data: AppData): Promise<void> {
     }
     if (!running) void drain();
   });
+}
+
+/**
+ * What the phone allows reminders to do right now, read fresh from the notification
+ * service: permission for the app, then whether the reminders channel was switched off
+ * on its own in the system's settings. Never rejects: a service that cannot say is
+ * "unknown".
+ */
+export async function checkReminders(): Promise<ReminderCheck> {
+  try {
+    const permission = await Notifications.getPermissionsAsync();
+    if (permission.status === Notifications.PermissionStatus.UNDETERMINED) return 'unasked';
+    if (permission.status !== Notifications.PermissionStatus.GRANTED || !permission.granted) return 'off';
+    // No channel yet (nothing saved since install) is not a switched-off one: the next
+    // save or test creates it on.
+    const channel = await Notifications.getNotificationChannelAsync(REMINDER_CHANNEL_ID);
+    if (channel && channel.importance === Notifications.AndroidImportance.NONE) return 'off';
+    return 'on';
+  } catch {
+    return 'unknown';
+  }
+}
+
+// The test reminder still on its way: when it falls due (ms), or null. A sync cancels
+// the whole schedule, so it puts this one back for the same moment.
+let testDueAt: number | null = null;
+
+function scheduleTestReminder(dueAt: number): Promise<string> {
+  return Notifications.scheduleNotificationAsync({
+    identifier: TEST_REMINDER_ID,
+    // Discreet whatever the settings say: it names no meeting and nothing of recovery.
+    content: { title: REMINDER_TEXT, body: REMINDER_TEXT },
+    trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: dueAt, channelId: REMINDER_CHANNEL_ID },
+  });
+}
+
+async function restoreTestReminder(): Promise<void> {
+  const dueAt = testDueAt;
+  if (dueAt === null) return;
+  if (dueAt <= Date.now()) {
+    // It has gone out already; the cancel did not touch a delivered notification.
+    if (testDueAt === dueAt) testDueAt = null;
+    return;
+  }
+  await scheduleTestReminder(dueAt);
+}
+
+/**
+ * One reminder a minute from now on the reminders channel, so the user can see that
+ * the phone really delivers them. Asks for permission first when it is not given yet;
+ * a refused or failing request is "refused". Never rejects.
+ */
+export async function sendTestReminder(): Promise<TestReminderOutcome> {
+  let allowed = false;
+  try {
+    allowed = await requestReminderPermission();
+  } catch {
+    allowed = false;
+  }
+  if (!allowed) return 'refused';
+  const dueAt = Date.now() + TEST_REMINDER_DELAY_MS;
+  // Known before it is scheduled, so a sync that cancels in between puts it back.
+  testDueAt = dueAt;
+  try {
+    await createReminderChannel();
+    await scheduleTestReminder(dueAt);
+    return 'scheduled';
+  } catch {
+    if (testDueAt === dueAt) testDueAt = null;
+    return 'failed';
+  }
 }

@@ -1,15 +1,31 @@
 // The web preview's SQLite connection: expo-sqlite's web build (wasm in a worker), which has no
 // exclusive transactions. One connection serves everything; the database module's queue makes
 // sure nothing else runs on it while a transaction is open.
-import { openDatabaseAsync } from 'expo-sqlite';
+import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
 import type { SqlConnection } from './connectionTypes';
 import { keepingTaskError, readerFor, runWithWriter } from './sqliteHandle';
 
 export type { SqlConnection, SqlRow, SqlStatement, SqlValue, SqlWriter } from './connectionTypes';
 
+/**
+ * The browser's file handles cost about as much per read as per page, so years of notes in
+ * SQLite's default 4 KiB pages take hundreds of reads to load. Large pages take a few dozen.
+ */
+export const WEB_PAGE_SIZE = 65536;
+
+async function keepLargePages(db: SQLiteDatabase): Promise<void> {
+  const size = await db.getFirstAsync<{ page_size: number }>('PRAGMA page_size');
+  if (size?.page_size === WEB_PAGE_SIZE) return;
+  await db.execAsync(`PRAGMA page_size = ${WEB_PAGE_SIZE};`);
+  // A new file takes the size as it is created; one written before takes it by a rebuild.
+  const pages = await db.getFirstAsync<{ page_count: number }>('PRAGMA page_count');
+  if ((pages?.page_count ?? 0) > 0) await db.execAsync('VACUUM;');
+}
+
 export async function openConnection(fileName: string, connectionSetup: string): Promise<SqlConnection> {
   const db = await openDatabaseAsync(fileName);
+  await keepLargePages(db);
   await db.execAsync(connectionSetup);
   return {
     ...readerFor(db),

@@ -40,7 +40,7 @@ function LoadingView({ failed, onRetry }: { failed: boolean; onRetry: () => void
   if (failed) {
     return (
       <View style={styles.page}>
-        <AppText variant="heading" accessibilityRole="header" style={styles.center}>
+        <AppText variant="heading" accessibilityRole="header" level={1} style={styles.center}>
           Your notes did not open
         </AppText>
         <AppText variant="muted" style={styles.center} accessibilityLiveRegion="polite">
@@ -54,7 +54,7 @@ function LoadingView({ failed, onRetry }: { failed: boolean; onRetry: () => void
   }
   return (
     <View style={styles.page}>
-      <AppText variant="heading" accessibilityRole="header" style={styles.center}>
+      <AppText variant="heading" accessibilityRole="header" level={1} style={styles.center}>
         Opening your notes
       </AppText>
       <AppText variant="muted" style={styles.center}>

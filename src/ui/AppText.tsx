@@ -3,6 +3,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import { headingLevel } from './landmarks';
 import { MAX_FONT_SIZE_MULTIPLIER, scaledMetrics, textVariants, type TextVariant } from './theme';
 
 const ScaleContext = createContext(1);
@@ -21,15 +22,24 @@ export type AppTextProps = Omit<TextProps, 'style' | 'maxFontSizeMultiplier'> & 
   /** Absent means "body". */
   variant?: TextVariant;
   style?: StyleProp<TextStyle>;
+  /**
+   * For a heading (`accessibilityRole="header"`), its level where the platform has levels:
+   * absent means 1 for a "title" (a tab's page title) and 2 for anything smaller (sections,
+   * cards). A page without a title of its own gives its first heading 1.
+   */
+  level?: 1 | 2 | 3;
 };
 
-export function AppText({ variant = 'body', style, children, ...rest }: AppTextProps) {
+export function AppText({ variant = 'body', style, children, level, ...rest }: AppTextProps) {
   const factor = useTextScale();
+  const heading = rest.accessibilityRole === 'header' || rest.role === 'heading';
+  const levelProps = heading ? headingLevel(level ?? (variant === 'title' ? 1 : 2)) : null;
   const variantStyle = textVariants[variant];
   const { fontSize, lineHeight } = scaledMetrics(variant, factor);
   return (
     <Text
       {...rest}
+      {...levelProps}
       // The phone's font-size setting still applies on top of ours, but no further
       // than 1.6 times: beyond that the screens stop being usable.
       maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}

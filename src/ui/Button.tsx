@@ -4,9 +4,13 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
-import { brand } from './theme';
+import { brand, pressedLook } from './theme';
 
-export type ButtonVariant = 'primary' | 'secondary' | 'quiet' | 'danger';
+/**
+ * "text" is a caption alone, in `accent`, on no box: the Call and Text of a contact row,
+ * where a row of filled boxes would outweigh the name they belong to.
+ */
+export type ButtonVariant = 'primary' | 'secondary' | 'quiet' | 'danger' | 'text';
 
 export type ButtonProps = {
   label: string;
@@ -26,6 +30,7 @@ const LOOK: Readonly<Record<ButtonVariant, { fill: string; caption: string; bord
   secondary: { fill: colors.cream, caption: colors.ink, border: colors.line },
   quiet: { fill: 'transparent', caption: colors.tealDark, border: 'transparent' },
   danger: { fill: colors.white, caption: colors.help, border: colors.line },
+  text: { fill: 'transparent', caption: colors.accent, border: 'transparent' },
 };
 
 export function Button({
@@ -47,6 +52,7 @@ export function Button({
       style={({ pressed }) => [
         styles.box,
         { backgroundColor: look.fill, borderColor: look.border },
+        variant === 'text' && styles.textBox,
         pressed && styles.pressed,
       ]}
     >
@@ -68,6 +74,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.85 },
+  // A text button is as wide as its caption and a finger's 48 high.
+  textBox: { alignSelf: 'flex-start', minHeight: 48, paddingHorizontal: 12 },
+  pressed: { opacity: pressedLook.opacity },
   caption: { textAlign: 'center' },
 });

@@ -2,7 +2,7 @@
 // reports the press: the caller decides what becomes selected, so toggles flip and
 // one-of-several choices stay put when pressed again. Its state is told the way each
 // platform's screen reader understands it (choiceState).
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
 import { choiceState } from './choiceState';
@@ -13,9 +13,11 @@ export type ChoiceProps = {
   selected: boolean;
   onPress: () => void;
   testID?: string;
+  /** Layout only (a share of a row, say); the look is the pill's own. */
+  style?: StyleProp<ViewStyle>;
 };
 
-export function Choice({ label, selected, onPress, testID }: ChoiceProps) {
+export function Choice({ label, selected, onPress, testID, style }: ChoiceProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -23,7 +25,7 @@ export function Choice({ label, selected, onPress, testID }: ChoiceProps) {
       {...choiceState(selected)}
       onPress={onPress}
       testID={testID}
-      style={[styles.pill, selected ? styles.on : styles.off]}
+      style={[style, styles.pill, selected ? styles.on : styles.off]}
     >
       <AppText variant="label" style={[styles.caption, { color: selected ? brand.colors.white : brand.colors.ink }]}>
         {label}

@@ -7,10 +7,11 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText } from './AppText';
 import { brand } from './theme';
 
-function Body() {
+/** `level` 1 on a tab, which has no header title above it. */
+function Body({ level }: { level: 1 | 2 }) {
   return (
     <View style={styles.body}>
-      <AppText variant="heading" accessibilityRole="header">
+      <AppText variant="heading" accessibilityRole="header" level={level}>
         Coming soon
       </AppText>
       <AppText variant="muted">This page is not ready yet. Your notes are safe on this phone.</AppText>
@@ -22,7 +23,7 @@ function Body() {
 export function ComingSoon() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Body />
+      <Body level={2} />
     </ScrollView>
   );
 }
@@ -32,7 +33,7 @@ export function ComingSoonTab() {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingTop: (insets?.top ?? 0) + 16 }]}>
-      <Body />
+      <Body level={1} />
     </ScrollView>
   );
 }

@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { brand } from './theme';
+import { brand, pressedLook } from './theme';
 
 export type DisclosureProps = {
   title: string;
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 4,
   },
-  pressed: { backgroundColor: brand.colors.cream },
+  pressed: { backgroundColor: pressedLook.surface },
   words: { flex: 1, gap: 2 },
   more: { gap: 8, paddingHorizontal: 4, paddingBottom: 12 },
 });

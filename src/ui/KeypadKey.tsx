@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { brand } from './theme';
+import { brand, pressedLook } from './theme';
 
 /**
  * The height of every key of a pad and the margin around each. One size for all of them:
@@ -56,7 +56,8 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: brand.colors.line,
   },
-  pressed: { backgroundColor: brand.colors.mutedBg },
+  // The kit's pressed look for a white surface, as on a LinkRow.
+  pressed: { backgroundColor: pressedLook.surface },
   // The same frame as a key, border included: layout counts a border into a flexed
   // box's size, and without it the keys beside the gap come out wider and "0" slips
   // out of the middle column.

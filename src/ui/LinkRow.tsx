@@ -4,7 +4,7 @@ import { useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { brand } from './theme';
+import { brand, pressedLook } from './theme';
 
 export type LinkRowProps = {
   title: string;
@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: brand.colors.line,
   },
-  pressed: { backgroundColor: brand.colors.cream },
+  pressed: { backgroundColor: pressedLook.surface },
   words: { flex: 1, gap: 2 },
 });

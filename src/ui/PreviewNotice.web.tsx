@@ -8,7 +8,9 @@ import { brand } from './theme';
 
 export function PreviewNotice() {
   return (
-    <View style={styles.bar}>
+    // A landmark of its own beside the page's main region, so nothing on the page lies
+    // outside one and a screen reader can pass it by.
+    <View style={styles.bar} role="complementary" aria-label="About this preview">
       <AppText variant="muted" style={styles.text}>
         Web preview · PIN and notes stay in this browser, not a phone keystore
       </AppText>

@@ -5,11 +5,13 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppShell } from './AppShell';
 import { configureNotificationHandler } from '../services/reminders';
 import { fontAssets } from './fonts';
+import { mainRegion } from './landmarks';
 import { PreviewNotice } from './PreviewNotice';
 import { RootNav } from './RootNav';
 
@@ -70,9 +72,17 @@ export function RootLayout() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StatusBar style="dark" />
       <PreviewNotice />
-      <AppShell>
-        <RootNav />
-      </AppShell>
+      {/* Whatever the gate shows is the page's main region; the preview's notice stands
+          outside it, so a screen reader that jumps to the page's content skips it. */}
+      <View style={styles.main} {...mainRegion}>
+        <AppShell>
+          <RootNav />
+        </AppShell>
+      </View>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+});

@@ -11,7 +11,7 @@ import { LOCK_TEXT } from './lock/LockScreen';
 import { unstable_settings } from './RootLayout';
 import { RootNav, STACK_SCREENS, TABS, TabLayout } from './RootNav';
 import { CheckInTab } from './screens/CheckInTab';
-import { RideScreen } from './screens/RideScreen';
+import { RIDE_SECONDS, RideScreen, timeLeft } from './screens/RideScreen';
 
 // The lock over the real store, gate and screens: it covers what is open and gives it back
 // as it was. The test router runs on Jest's fake timers.
@@ -54,6 +54,14 @@ async function awayAndBack() {
       for (const listener of appStateListeners) listener(state);
     });
   }
+}
+
+/** The seconds the urge timer's face shows (its digits are drawn in runs of their own). */
+function secondsShown(): number {
+  for (let s = RIDE_SECONDS; s >= 0; s -= 1) {
+    if (screen.queryByText(timeLeft(s).shown)) return s;
+  }
+  throw new Error('No timer face on the screen.');
 }
 
 async function unlockWithPin() {
@@ -114,23 +122,23 @@ it('the urge timer keeps running under the lock and is still running after unloc
   await act(async () => {
     jest.advanceTimersByTime(5000);
   });
-  expect(screen.getByText('09:55')).toBeOnTheScreen();
+  expect(secondsShown()).toBe(595);
 
   await awayAndBack();
   expect(screen.getByText(LOCK_TEXT.intro)).toBeOnTheScreen();
-  expect(screen.queryByText(/^\d\d:\d\d$/)).toBeNull();
+  expect(() => secondsShown()).toThrow();
   await act(async () => {
     jest.advanceTimersByTime(10000);
   });
   await unlockWithPin();
   expect(app.getPathname()).toBe('/ride');
-  const shown = screen.getByText(/^\d\d:\d\d$/);
   // Counting on from where it was: not back at 10:00, and still going.
-  expect(['09:45', '09:44']).toContain(String(shown.props.children));
+  const left = secondsShown();
+  expect([585, 584]).toContain(left);
   await act(async () => {
     jest.advanceTimersByTime(3000);
   });
-  expect(Number(String(screen.getByText(/^\d\d:\d\d$/).props.children).slice(3))).toBeLessThan(45);
+  expect(secondsShown()).toBeLessThanOrEqual(left - 3);
 });
 
 it('with the app locked from the start, back is held once the lock is up', async () => {

@@ -1,7 +1,7 @@
 // The page every screen fills: one scrolling column on paper. Taps on controls act
 // at once while the keyboard is up ("handled"), so "Save" is never spent just on
 // closing the keyboard; a tap on empty space still closes it.
-import { useContext, type ReactNode } from 'react';
+import { useContext, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -12,7 +12,14 @@ export type ScreenProps = {
   children?: ReactNode;
   /** True when the screen sits under a stack header (every stacked screen). */
   header?: boolean;
+  /**
+   * True for a page of text alone (no control to move focus through it): the page itself
+   * then takes keyboard focus, so its arrow keys scroll it.
+   */
+  focusable?: boolean;
   testID?: string;
+  /** The page's scroll view, for a screen that must bring something new into view. */
+  scrollRef?: Ref<ScrollView>;
 };
 
 const GAP = 16;
@@ -23,7 +30,7 @@ const SIDE = 20;
 const TAB_BOTTOM = 80;
 const STACK_BOTTOM = 70 + 48 + GAP;
 
-export function Screen({ children, header = false, testID }: ScreenProps) {
+export function Screen({ children, header = false, focusable, testID, scrollRef }: ScreenProps) {
   // Read the context rather than useSafeAreaInsets: a screen drawn outside the
   // app's provider (a test, a preview) gets no insets instead of a crash.
   const insets = useContext(SafeAreaInsetsContext);
@@ -33,7 +40,9 @@ export function Screen({ children, header = false, testID }: ScreenProps) {
   const bottom = (header ? (insets?.bottom ?? 0) + STACK_BOTTOM : TAB_BOTTOM) + notices;
   return (
     <ScrollView
+      ref={scrollRef}
       testID={testID}
+      focusable={focusable}
       style={styles.page}
       contentContainerStyle={[styles.column, { paddingTop: top, paddingBottom: bottom }]}
       keyboardShouldPersistTaps="handled"

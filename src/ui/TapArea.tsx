@@ -7,7 +7,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { brand } from './theme';
+import { brand, pressedLook } from './theme';
 
 export type TapAreaProps = {
   /** What a screen reader says for the whole region. */
@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
     borderColor: brand.colors.line,
     backgroundColor: brand.colors.white,
   },
-  pressed: { backgroundColor: brand.colors.cream },
+  pressed: { backgroundColor: pressedLook.surface },
   content: { flex: 1, gap: 4 },
 });

@@ -4,20 +4,22 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { brand } from './theme';
+import { brand, pressedLook } from './theme';
 
 export type WebLinkRowProps = {
   title: string;
   detail?: string;
   onPress: () => void;
+  /** What a screen reader says; absent means the title. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
-export function WebLinkRow({ title, detail, onPress, testID }: WebLinkRowProps) {
+export function WebLinkRow({ title, detail, onPress, accessibilityLabel, testID }: WebLinkRowProps) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={title}
+      accessibilityLabel={accessibilityLabel ?? title}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -42,6 +44,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: brand.colors.line,
   },
-  pressed: { backgroundColor: brand.colors.cream },
+  pressed: { backgroundColor: pressedLook.surface },
   words: { flex: 1, gap: 2 },
 });

@@ -29,6 +29,27 @@ export type ColorName = keyof typeof brand.colors;
 /** The dimmed backdrop behind sheets: `ink` at 45% opacity. */
 export const backdropColor = 'rgba(25,43,46,0.45)';
 
+/**
+ * The kit's pressed looks, while a finger is down: a filled button is drawn at 85%
+ * opacity; a white surface pressed as a whole (a LinkRow, a key of the PIN pad, an action
+ * card of the help sheet) turns `cream`, which fading white on paper would not show.
+ */
+export const pressedLook = {
+  opacity: 0.85,
+  surface: brand.colors.cream,
+} as const;
+
+/**
+ * The colours of every on/off switch. On is the `teal` track; off is the `muted` track
+ * rather than `line`, which on `paper` is about 1.3:1 and leaves an off switch all but
+ * invisible (a control's shape needs 3:1 against what is behind it). The thumb is white
+ * either way.
+ */
+export const switchColors = {
+  track: { true: brand.colors.teal, false: brand.colors.muted },
+  thumb: brand.colors.white,
+} as const;
+
 /** The font faces, under the names they are loaded with at start-up (see fonts.ts). */
 export const fonts = {
   serifSemiBold: 'Fraunces_600SemiBold',

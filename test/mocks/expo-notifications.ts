@@ -10,7 +10,10 @@
 //   - `latency`: an async hook awaited at the start of every call, to make the service
 //     slow or to hold a call until a test lets it go;
 //   - `calls`: every call in order, with its arguments;
-//   - `scheduled` and `presented`: what is scheduled now, and what was delivered at once.
+//   - `scheduled` and `presented`: what is scheduled now, and what was delivered at once;
+//   - `switchChannelOff(id)`: the user turns a channel off in the system's settings. As
+//     on Android, the app cannot turn it back on: creating the channel again later
+//     keeps the user's importance.
 //
 // State lives for one test file; call `notificationsFake.reset()` in a `beforeEach` to
 // start each test from an empty schedule with permission undetermined.
@@ -67,6 +70,8 @@ interface FakeState {
   nextRequestAnswer: PermissionState;
   scheduled: FakeScheduled[];
   channels: Map<string, FakeChannel>;
+  /** Channels whose importance the user set; the app's later updates keep it. */
+  userSetChannels: Set<string>;
   handler: FakeHandler | null;
   calls: FakeCall[];
   latency: ((method: string, args: unknown[]) => Promise<void>) | null;
@@ -81,6 +86,7 @@ function freshState(): FakeState {
     nextRequestAnswer: 'granted',
     scheduled: [],
     channels: new Map(),
+    userSetChannels: new Set(),
     handler: null,
     calls: [],
     latency: null,
@@ -124,6 +130,11 @@ export const notificationsFake = {
   /** Notifications delivered at once instead of scheduled (a trigger read as "now"). */
   get presented(): FakeScheduled[] {
     return state.presented.map((entry) => ({ ...entry, content: { ...entry.content }, trigger: { ...entry.trigger } }));
+  },
+  switchChannelOff(id: string): void {
+    const channel = state.channels.get(id) ?? { id, name: null, importance: AndroidImportance.NONE };
+    state.channels.set(id, { ...channel, importance: AndroidImportance.NONE });
+    state.userSetChannels.add(id);
   },
   get channels(): FakeChannel[] {
     return [...state.channels.values()].map((channel) => ({ ...channel }));
@@ -244,7 +255,9 @@ export async function setNotificationChannelAsync(
   input: { name?: string | null; importance: number; [key: string]: unknown },
 ) {
   await enter('setNotificationChannelAsync', [id, input]);
-  const channel: FakeChannel = { ...input, id, name: input.name ?? null, importance: input.importance };
+  const before = state.channels.get(id);
+  const importance = before && state.userSetChannels.has(id) ? before.importance : input.importance;
+  const channel: FakeChannel = { ...input, id, name: input.name ?? null, importance };
   state.channels.set(id, channel);
   return { ...channel };
 }

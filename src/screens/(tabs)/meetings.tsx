@@ -1,1 +1,1 @@
-export { ComingSoonTab as default } from '../../ui/ComingSoon';
+export { MeetingsScreen as default } from '../../ui/screens/MeetingsScreen';

@@ -1,1 +1,1 @@
-export { ComingSoonTab as default } from '../../ui/ComingSoon';
+export { MoreScreen as default } from '../../ui/screens/MoreScreen';

@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '../../ui/ComingSoon';
+export { MeetingLogScreen as default } from '../../ui/screens/MeetingLogScreen';

@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '../../ui/ComingSoon';
+export { MyMeetingScreen as default } from '../../ui/screens/MyMeetingScreen';

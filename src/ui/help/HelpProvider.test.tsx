@@ -52,6 +52,8 @@ describe('help sheet', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Get help now' }));
     expect(screen.getByRole('header', { name: 'Get help now' })).toBeTruthy();
     expect(screen.getByText(helpFootnote)).toBeTruthy();
+    // The dialog is named, as its heading reads.
+    expect(screen.getByTestId('help-sheet').props.accessibilityLabel).toBe('Get help now');
 
     await fireEvent.press(screen.getByRole('button', { name: 'Close get help' }));
     expect(screen.queryByText('Safety Plan contacts')).toBeNull();

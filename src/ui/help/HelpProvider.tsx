@@ -2,6 +2,7 @@
 // over whatever it wraps (the loading view, the lock screen, onboarding, every
 // screen) and owns the sheet it opens. It must work with no store above it, because
 // the loading view shows it before any data exists.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -10,7 +11,8 @@ import { helpActions, helpFootnote, helpLinks } from '../../content/help';
 import { useOptionalApp } from '../../state/store';
 import { openExternal, phoneUrl } from '../../services/outside';
 import { AppText } from '../AppText';
-import { backdropColor, brand } from '../theme';
+import { backdropColor, brand, pressedLook } from '../theme';
+import { NumbersWhole } from '../NumbersWhole';
 
 const { colors } = brand;
 
@@ -92,6 +94,8 @@ function HelpSheet({ visible, onClose }: { visible: boolean; onClose: () => void
       animationType="slide"
       statusBarTranslucent
       onRequestClose={onClose}
+      // The dialog is announced by the sheet's heading.
+      accessibilityLabel="Get help now"
     >
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal>
@@ -101,15 +105,22 @@ function HelpSheet({ visible, onClose }: { visible: boolean; onClose: () => void
             </AppText>
 
             {helpActions.map((action) => (
+              // A card that is one big button: it looks pressable (the chevron, the kit's
+              // pressed look) and says the whole card in one label.
               <Pressable
                 key={action.id}
                 accessibilityRole="button"
                 accessibilityLabel={`${action.title}. ${action.detail}`}
                 onPress={() => void openExternal(action.url)}
-                style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+                style={({ pressed }) => [styles.action, pressed && styles.pressedCard]}
               >
-                <AppText variant="label">{action.title}</AppText>
-                <AppText variant="muted">{action.detail}</AppText>
+                <View style={styles.actionWords}>
+                  <AppText variant="label">{action.title}</AppText>
+                  <AppText variant="muted">
+                    <NumbersWhole text={action.detail} />
+                  </AppText>
+                </View>
+                <Ionicons name="chevron-forward" size={20} color={colors.teal} />
               </Pressable>
             ))}
 
@@ -137,7 +148,7 @@ function HelpSheet({ visible, onClose }: { visible: boolean; onClose: () => void
             )}
 
             <AppText variant="muted" style={styles.section}>
-              {helpFootnote}
+              <NumbersWhole text={helpFootnote} />
             </AppText>
 
             <Pressable
@@ -213,16 +224,24 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
-  content: { padding: 20, gap: 12 },
+  // Tight enough that on a 320 by 568 phone the first five actions, "Call 911" the last
+  // of them, show whole when the sheet opens.
+  content: { paddingHorizontal: 20, paddingTop: 16, gap: 8 },
   action: {
     backgroundColor: colors.white,
     borderColor: colors.line,
     borderWidth: 1,
     borderRadius: 14,
-    padding: 14,
-    gap: 2,
+    paddingVertical: 10,
+    paddingLeft: 14,
+    paddingRight: 10,
     minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
   },
+  actionWords: { flex: 1, gap: 2 },
+  pressedCard: { backgroundColor: pressedLook.surface },
   link: { minHeight: 48, justifyContent: 'center' },
   linkText: { color: colors.accent },
   section: { marginTop: 8 },
@@ -254,5 +273,5 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   closeText: { color: colors.ink },
-  pressed: { opacity: 0.85 },
+  pressed: { opacity: pressedLook.opacity },
 });

@@ -4,19 +4,17 @@ import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 import { renderWithApp } from '../../../test/harness';
 import { resetSecureStore, secureStoreEntries } from '../../../test/mocks/expo-secure-store';
 import { defaultAppData } from '../../core/records';
-import { authenticateBiometric } from '../../privacy/biometrics';
+import { unlockWithBiometrics } from '../../privacy/biometrics';
 import { LOCKOUT_ENTRY_KEY, pinTagOf } from '../../privacy/lockout';
 import { fitKeypad, LockScreen, type KeypadFit } from './LockScreen';
 import { PIN_ENTRY_KEY, savePin } from '../../privacy/pin';
 import { platformCrypto } from '../../privacy/crypto';
 
 jest.mock('../../privacy/biometrics', () => ({
-  authenticateBiometric: jest.fn(async () => false),
-  hasBiometricHardware: jest.fn(async () => true),
-  isBiometricEnrolled: jest.fn(async () => true),
+  unlockWithBiometrics: jest.fn(async () => 'refused'),
 }));
 
-const biometric = authenticateBiometric as jest.MockedFunction<typeof authenticateBiometric>;
+const biometric = unlockWithBiometrics as jest.MockedFunction<typeof unlockWithBiometrics>;
 
 const RIGHT = '2580';
 const WRONG = '1111';
@@ -27,7 +25,7 @@ const TOO_MANY = 'Too many tries. Wait 30 seconds, then try again.';
 beforeEach(async () => {
   resetSecureStore();
   biometric.mockReset();
-  biometric.mockResolvedValue(false);
+  biometric.mockResolvedValue('refused');
   await savePin(RIGHT);
 });
 
@@ -331,9 +329,9 @@ describe('the lockout', () => {
 });
 
 describe('biometrics', () => {
-  it('asks at once with the app’s prompt; "Use PIN" leaves the keypad ready', async () => {
+  it('asks at once with the app’s prompt; a cancel leaves the keypad ready', async () => {
     const { onUnlock } = await show(true);
-    expect(biometric).toHaveBeenCalledWith('Unlock Wayfarrow', 'Use PIN');
+    expect(biometric).toHaveBeenCalledWith('Unlock Wayfarrow');
     expect(onUnlock).not.toHaveBeenCalled();
     expect(screen.getByText(ENTER)).toBeTruthy();
     await enter(RIGHT);
@@ -345,7 +343,7 @@ describe('biometrics', () => {
     const { onUnlock } = await show(true);
     expect(onUnlock).not.toHaveBeenCalled();
     expect(screen.getByText(ENTER)).toBeTruthy();
-    biometric.mockResolvedValueOnce(true);
+    biometric.mockResolvedValueOnce('unlocked');
     await press('Unlock with fingerprint or face');
     await act(async () => {});
     expect(biometric).toHaveBeenCalledTimes(2);
@@ -353,7 +351,7 @@ describe('biometrics', () => {
   });
 
   it('a success at coming up unlocks', async () => {
-    biometric.mockResolvedValue(true);
+    biometric.mockResolvedValue('unlocked');
     const { onUnlock } = await show(true);
     expect(onUnlock).toHaveBeenCalledTimes(1);
   });
@@ -363,7 +361,7 @@ describe('biometrics', () => {
     const { onUnlock } = await show(true);
     for (let i = 0; i < 5; i += 1) await enter(WRONG);
     expect(screen.getByText(TOO_MANY)).toBeTruthy();
-    biometric.mockResolvedValue(true);
+    biometric.mockResolvedValue('unlocked');
     await press('Unlock with fingerprint or face');
     await act(async () => {});
     expect(onUnlock).toHaveBeenCalledTimes(1);
@@ -407,6 +405,31 @@ describe('biometrics', () => {
     }
   });
 
+  it('a token that can no longer be read says why, takes the key away, asks no more, and leaves the PIN', async () => {
+    const listeners = new Set<(state: AppStateStatus) => void>();
+    jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
+      const handler = listener as (state: AppStateStatus) => void;
+      listeners.add(handler);
+      return { remove: () => listeners.delete(handler) } as ReturnType<typeof AppState.addEventListener>;
+    });
+    biometric.mockResolvedValue('changed');
+    const { onUnlock } = await show(true);
+    expect(
+      screen.getByText('Fingerprint or face changed on this phone. Use your PIN, then turn it on again in App lock.'),
+    ).toBeTruthy();
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+    expect(labels).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', 'Delete digit']);
+    // Back from the background, no prompt that can only fail.
+    for (const state of ['background', 'active'] as const) await act(async () => listeners.forEach((l) => l(state)));
+    expect(biometric).toHaveBeenCalledTimes(1);
+    // A wrong PIN does not hide why the key went away.
+    await enter(WRONG);
+    expect(screen.getByText(NO_MATCH)).toBeTruthy();
+    expect(screen.getByText(/Fingerprint or face changed on this phone/)).toBeTruthy();
+    await enter(RIGHT);
+    expect(onUnlock).toHaveBeenCalledTimes(1);
+  });
+
   it('the bottom left key is the biometric key, with "0" in the middle', async () => {
     await show(true);
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
@@ -444,7 +467,7 @@ describe('inside the store', () => {
     });
     await act(async () => {});
     expect(screen.getByText(name)).toBeTruthy();
-    expect(biometric).toHaveBeenCalledWith(`Unlock ${name}`, 'Use PIN');
+    expect(biometric).toHaveBeenCalledWith(`Unlock ${name}`);
     if (discreet) expect(screen.queryByText(/Wayfarrow/)).toBeNull();
   });
 
@@ -454,9 +477,9 @@ describe('inside the store', () => {
       data: { ...base, settings: { ...base.settings, onboarded: true, lockEnabled: true, biometricEnabled: true } },
     });
     await act(async () => {});
-    expect(biometric).toHaveBeenCalledWith('Unlock Wayfarrow', 'Use PIN');
+    expect(biometric).toHaveBeenCalledWith('Unlock Wayfarrow');
     expect(app.store().locked).toBe(true);
-    biometric.mockResolvedValue(true);
+    biometric.mockResolvedValue('unlocked');
     await press('Unlock with fingerprint or face');
     await act(async () => {});
     expect(app.store().locked).toBe(false);

@@ -10,7 +10,7 @@ import { AppText, brand, SunriseMark } from '..';
 import { helpClearance, usePageInsets, type HelpClearance } from '../help/clearance';
 import { KeypadKey, KeypadSpace } from '../KeypadKey';
 import { shownAppName } from '../../content/brand';
-import { authenticateBiometric } from '../../privacy/biometrics';
+import { unlockWithBiometrics } from '../../privacy/biometrics';
 import { afterWrongPin, isLockedOut, loadLockout, NO_LOCKOUT, storeLockout, type LockoutState } from '../../privacy/lockout';
 import { verifyPin } from '../../privacy/pin';
 
@@ -19,12 +19,17 @@ export const LOCK_TEXT = {
   enter: 'Enter your PIN.',
   noMatch: 'That PIN did not match.',
   tooMany: 'Too many tries. Wait 30 seconds, then try again.',
-  usePin: 'Use PIN',
+  biometricChanged: 'Fingerprint or face changed on this phone. Use your PIN, then turn it on again in App lock.',
 } as const;
 
 /** The biometric prompt's title, naming the app as the launcher does ("Unlock Sunrise" in discreet mode). */
 export function unlockPrompt(appName: string): string {
   return `Unlock ${appName}`;
+}
+
+/** The phone's prompt when fingerprint or face unlock is switched on, naming the app the same way. */
+export function bindPrompt(appName: string): string {
+  return `Use fingerprint or face for ${appName}`;
 }
 
 const PIN_LENGTH = 4;
@@ -91,6 +96,10 @@ export function LockScreen(props: LockScreenProps) {
   }, [appName]);
   const [entry, setEntry] = useState('');
   const [message, setMessage] = useState<string>(LOCK_TEXT.enter);
+  // The biometric token could no longer be read: the enrolled fingerprints or faces
+  // changed since it was bound, so only the PIN opens the app now.
+  const [biometricLost, setBiometricLost] = useState(false);
+  const biometricLostRef = useRef(false);
 
   // The handlers read and write these synchronously: presses can come faster than renders.
   const entryRef = useRef('');
@@ -141,14 +150,19 @@ export function LockScreen(props: LockScreenProps) {
   }, []);
 
   const requestBiometric = useCallback(() => {
-    if (prompting.current || done.current) return;
+    if (prompting.current || done.current || biometricLostRef.current) return;
     prompting.current = true;
-    // Only a success counts; an error is a "no" like a cancel, and the key can ask again.
-    void authenticateBiometric(unlockPrompt(appNameRef.current), LOCK_TEXT.usePin)
-      .catch(() => false)
-      .then((ok) => {
+    // Only the token read back counts; a cancel or an error is a "no", and the key can
+    // ask again. A token that cannot be read any more takes the key away.
+    void unlockWithBiometrics(unlockPrompt(appNameRef.current))
+      .catch(() => 'refused' as const)
+      .then((outcome) => {
         prompting.current = false;
-        if (ok) unlock();
+        if (outcome === 'unlocked') unlock();
+        else if (outcome === 'changed' && mounted.current) {
+          biometricLostRef.current = true;
+          setBiometricLost(true);
+        }
       });
   }, [unlock]);
 
@@ -279,12 +293,19 @@ export function LockScreen(props: LockScreenProps) {
       >
         <View style={[styles.upper, { gap: fit.gap }]} onLayout={onUpperLayout} testID="lock-upper">
           <SunriseMark size={64} />
-          <AppText variant="title" style={styles.centred}>
+          <AppText variant="title" style={styles.centred} accessibilityRole="header">
             {appName}
           </AppText>
-          <AppText variant="muted" style={styles.centred}>
-            {LOCK_TEXT.intro}
-          </AppText>
+          <View style={styles.intro}>
+            <AppText variant="muted" style={styles.centred}>
+              {LOCK_TEXT.intro}
+            </AppText>
+            {biometricLost ? (
+              <AppText variant="label" style={styles.centred} accessibilityLiveRegion="polite">
+                {LOCK_TEXT.biometricChanged}
+              </AppText>
+            ) : null}
+          </View>
           <AppText variant="label" style={styles.centred} accessibilityLiveRegion="polite">
             {message}
           </AppText>
@@ -307,7 +328,7 @@ export function LockScreen(props: LockScreenProps) {
             </View>
           ))}
           <View style={styles.row}>
-            {biometricEnabled ? (
+            {biometricEnabled && !biometricLost ? (
               <KeypadKey
                 caption="Bio"
                 variant="label"
@@ -344,6 +365,7 @@ const styles = StyleSheet.create({
   },
   upper: { width: '100%', alignItems: 'center' },
   centred: { textAlign: 'center' },
+  intro: { width: '100%', gap: 8 },
   dots: { letterSpacing: 8 },
   pad: { width: '100%', maxWidth: 320 },
   row: { flexDirection: 'row' },

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../../test/harness';
 import { notificationsFake } from '../../../test/mocks/expo-notifications';
-import { resetSecureStore, secureStoreEntries } from '../../../test/mocks/expo-secure-store';
+import { biometricsFake, resetSecureStore, secureStoreEntries } from '../../../test/mocks/expo-secure-store';
+import { unlockWithBiometrics } from '../../privacy/biometrics';
 import { PIN_ENTRY_KEY, verifyPin } from '../../privacy/pin';
 import { Onboarding } from './Onboarding';
 
@@ -100,4 +101,35 @@ it('each page scrolls, when it must, only above the floating "Get help" button, 
     );
     await press('Continue');
   }
+});
+
+describe('fingerprint or face chosen while onboarding', () => {
+  async function finishWithBiometrics() {
+    notificationsFake.permission = 'denied';
+    const app = await renderWithApp(<Onboarding />);
+    await press('Continue');
+    await press('Continue');
+    await press('Continue');
+    await fireEvent.changeText(screen.getByLabelText('PIN'), '0246');
+    await fireEvent.changeText(screen.getByLabelText('Repeat PIN'), '0246');
+    await fireEvent(screen.getByLabelText('Also allow fingerprint or face'), 'valueChange', true);
+    await press('Continue');
+    await waitFor(async () => expect((await app.storedData()).settings.lockEnabled).toBe(true));
+    return (await app.storedData()).settings;
+  }
+
+  it('binds unlock to the enrolled set through the phone’s prompt', async () => {
+    expect(await finishWithBiometrics()).toMatchObject({ lockEnabled: true, biometricEnabled: true });
+    expect(biometricsFake.prompts).toEqual(['Use fingerprint or face for Wayfarrow']);
+    expect(await unlockWithBiometrics('Unlock Wayfarrow')).toBe('unlocked');
+  });
+
+  it.each([
+    ['nothing is enrolled', () => (biometricsFake.enrolled = false)],
+    ['the prompt is cancelled', () => (biometricsFake.answer = 'cancel')],
+  ])('when %s, the lock keeps to the PIN', async (_name, arrange) => {
+    arrange();
+    expect(await finishWithBiometrics()).toMatchObject({ lockEnabled: true, biometricEnabled: false });
+    expect(await verifyPin('0246')).toBe(true);
+  });
 });

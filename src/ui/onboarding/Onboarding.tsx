@@ -3,8 +3,10 @@
 import { Children, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, View, type LayoutChangeEvent } from 'react-native';
 
+import { formatMoment } from '../../core/clock';
 import { NICKNAME_CAP } from '../../core/records';
 import { useApp } from '../../state/store';
+import { bindBiometrics } from '../../privacy/biometrics';
 import { savePin } from '../../privacy/pin';
 import { requestReminderPermission } from '../../services/reminders';
 import { AppText } from '../AppText';
@@ -12,16 +14,17 @@ import { Button } from '../Button';
 import { ErrorText } from '../ErrorText';
 import { Field } from '../Field';
 import { helpClearance, usePageInsets } from '../help/clearance';
+import { bindPrompt } from '../lock/LockScreen';
 import { DateTimePicker } from '../picker';
 import { SunriseMark } from '../SunriseMark';
-import { brand } from '../theme';
+import { brand, switchColors } from '../theme';
 import { finishSkipped, finishWithEntries, type FinishDeps, type FinishOutcome } from './finish';
 
 export const PIN_PAIR_MESSAGE = 'Enter the same 4-digit PIN twice, or leave both blank.';
 
-/** The start as the phone writes a date with a time of day. */
+/** The start, written as the app writes every moment ("Dec 24, 2026, 11:14 PM"). */
 export function startCaption(start: Date): string {
-  return start.toLocaleString(undefined, { dateStyle: 'medium', timeStyle: 'short' });
+  return formatMoment(start);
 }
 
 const GAP = { roomy: 16, compact: 7 } as const;
@@ -119,8 +122,8 @@ function SwitchRow({ label, value, onChange }: { label: string; value: boolean; 
         accessibilityLabel={label}
         value={value}
         onValueChange={onChange}
-        trackColor={{ true: brand.colors.teal, false: brand.colors.line }}
-        thumbColor={brand.colors.white}
+        trackColor={switchColors.track}
+        thumbColor={switchColors.thumb}
       />
     </View>
   );
@@ -142,7 +145,13 @@ export function Onboarding() {
   // A second press while finishing runs would save the PIN and open a run twice.
   const finishing = useRef(false);
 
-  const deps: FinishDeps = { finishOnboarding, updateSettings, savePin, requestReminderPermission };
+  const deps: FinishDeps = {
+    finishOnboarding,
+    updateSettings,
+    savePin,
+    requestReminderPermission,
+    bindBiometrics: () => bindBiometrics(bindPrompt(brand.appName)),
+  };
 
   // Once finishing has gone through, the gate replaces these pages; until it does, a
   // further press must not run it again.
@@ -170,7 +179,9 @@ export function Onboarding() {
   if (page === 0) {
     return (
       <Page key={0}>
-        <AppText variant="title">{brand.tagline}</AppText>
+        <AppText variant="title" accessibilityRole="header">
+          {brand.tagline}
+        </AppText>
         <AppText variant="body">Your days stay on this phone. No account, no ads, no tracking.</AppText>
         <Button label="Continue" onPress={() => setPage(1)} />
         <Button label="Skip" variant="quiet" onPress={skipAll} />
@@ -181,7 +192,9 @@ export function Onboarding() {
   if (page === 1) {
     return (
       <Page key={1}>
-        <AppText variant="heading">What should we call you? (optional)</AppText>
+        <AppText variant="heading" accessibilityRole="header" level={1}>
+          What should we call you? (optional)
+        </AppText>
         <Field
           label="Nickname"
           value={nickname}
@@ -189,7 +202,9 @@ export function Onboarding() {
           autoCapitalize="words"
           maxLength={NICKNAME_CAP}
         />
-        <AppText variant="heading">When does your clean time start?</AppText>
+        <AppText variant="heading" accessibilityRole="header">
+          When does your clean time start?
+        </AppText>
         <Button label={startCaption(start)} variant="secondary" onPress={() => setPickerOpen(true)} />
         {pickerOpen ? (
           <DateTimePicker
@@ -212,7 +227,7 @@ export function Onboarding() {
   if (page === 2) {
     return (
       <Page key={2}>
-        <AppText variant="heading">
+        <AppText variant="heading" accessibilityRole="header" level={1}>
           Optional Christ-centered daily notes. Turn off anytime. Nothing else depends on it.
         </AppText>
         <SwitchRow label="Faith notes" value={faith} onChange={setFaith} />
@@ -231,7 +246,9 @@ export function Onboarding() {
 
   return (
     <Page key={3}>
-      <AppText variant="heading">Lock the app so only you can open it.</AppText>
+      <AppText variant="heading" accessibilityRole="header" level={1}>
+        Lock the app so only you can open it.
+      </AppText>
       <Field label="PIN" value={pin} onChangeText={setPin} keyboardType="number-pad" secureTextEntry maxLength={4} />
       <Field
         label="Repeat PIN"

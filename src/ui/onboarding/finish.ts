@@ -15,6 +15,8 @@ export type FinishDeps = {
   updateSettings: (fields: { dailyReminder?: boolean }) => Promise<void>;
   savePin: (pin: string) => Promise<void>;
   requestReminderPermission: () => Promise<boolean>;
+  /** Binds fingerprint or face unlock to what the phone has enrolled; fails when it cannot. */
+  bindBiometrics: () => Promise<void>;
 };
 
 export type Entries = {
@@ -68,6 +70,10 @@ export async function finishWithEntries(deps: FinishDeps, entries: Entries): Pro
     // Stay on the page; nothing else has been saved.
     if (!(await quietly(() => deps.savePin(pin)))) return 'not-saved';
   }
+  // Biometric unlock reads a token bound to the enrolled fingerprints or faces; a phone
+  // that cannot bind one (no hardware, nothing enrolled, the prompt cancelled) keeps to
+  // the PIN, rather than offer a key that could never open the lock.
+  const biometricEnabled = wantsPin && entries.biometric && (await quietly(deps.bindBiometrics));
   // One save ends onboarding with the lock already on: a stop at any moment leaves either
   // onboarding still to do (which comes up again and saves a PIN anew, or none) or a
   // finished notebook that is locked; never a chosen PIN with the notebook open.
@@ -76,7 +82,7 @@ export async function finishWithEntries(deps: FinishDeps, entries: Entries): Pro
       nickname: entries.nickname,
       startAt: entries.start.toISOString(),
       faith: entries.faith,
-      ...(wantsPin ? { lockEnabled: true, biometricEnabled: entries.biometric } : {}),
+      ...(wantsPin ? { lockEnabled: true, biometricEnabled } : {}),
     }),
   );
   await offerDailyReminder(deps);

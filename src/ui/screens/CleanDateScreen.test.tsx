@@ -4,12 +4,14 @@ import { dismissDialog, openDialog, pickInDialog, resetDialogs } from '../../../
 import { renderWithApp } from '../../../test/harness';
 import { CleanDateScreen } from './CleanDateScreen';
 import { closedRun, DAY, dataWith, HOUR, run } from '../../../test/fixtures';
+import { formatMoment } from '../../core/clock';
 
 const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 const NOW = new Date(2025, 5, 15, 12, 0).getTime();
-const caption = (ms: number) => new Date(ms).toLocaleString();
+// Every moment in the app is written one way ("Jun 15, 2025, 12:00 PM").
+const caption = (ms: number) => formatMoment(ms);
 const button = (name: string) => screen.getByRole('button', { name });
 
 /** Plays the user through the phone's two dialogs (day, then time of day). */
@@ -33,6 +35,8 @@ describe('CleanDateScreen', () => {
     const app = await renderWithApp(<CleanDateScreen />, { data: dataWith() });
     expect(screen.getByText('This changes only the current run. Earlier episodes stay in your history.')).toBeOnTheScreen();
     expect(button(caption(NOW))).toBeOnTheScreen();
+    // The style of Home and onboarding, not the locale's default "6/15/2025, 12:00:00 PM".
+    expect(screen.getByRole('button', { name: /^Jun 15, 2025, 12:00\sPM$/ })).toBeOnTheScreen();
     await fireEvent.press(button('Save start'));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
     const episodes = (await app.storedData()).episodes;

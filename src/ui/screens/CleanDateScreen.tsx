@@ -4,7 +4,7 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
-import { currentEpisode, parseTime } from '../../core/clock';
+import { currentEpisode, formatMoment, parseTime } from '../../core/clock';
 import type { Episode } from '../../core/records';
 import { useApp } from '../../state/store';
 import { AppText, Button, DateTimePicker, ErrorText, Screen } from '../index';
@@ -69,7 +69,7 @@ export function CleanDateScreen() {
     <Screen header>
       <AppText>This changes only the current run. Earlier episodes stay in your history.</AppText>
       <Button
-        label={new Date(chosen).toLocaleString()}
+        label={formatMoment(chosen)}
         variant="secondary"
         onPress={() => {
           setLatest(new Date());

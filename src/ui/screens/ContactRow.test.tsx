@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { Alert, Linking, StyleSheet } from 'react-native';
 
 import type { Contact } from '../../core/records';
-import { ContactRow, contactDetail } from './ContactRow';
+import { brand } from '../theme';
+import { ContactRow, contactDetail, showsPhoneLine } from './ContactRow';
 
 const openURL = jest.spyOn(Linking, 'openURL');
 const alert = jest.spyOn(Alert, 'alert');
@@ -72,7 +73,36 @@ describe('ContactRow', () => {
     await render(<ContactRow contact={person({ relationship, lateNight })} />);
     expect(screen.getByText('Dana')).toBeOnTheScreen();
     if (line) expect(screen.getByText(line)).toBeOnTheScreen();
-    // Only the name is drawn as text when there is no detail; Call and Text are captions.
-    else expect(screen.queryAllByText(/./).map((t) => t.props.children)).toEqual(['Dana', 'Call', 'Text']);
+    // No detail line when there is no detail: the name, the number, and the captions.
+    else expect(screen.queryAllByText(/./).map((t) => t.props.children)).toEqual(['Dana', '(555) 123-4567', 'Call', 'Text']);
+  });
+});
+
+describe('ContactRow look', () => {
+  const flat = (style: unknown): Record<string, unknown> => StyleSheet.flatten(style as never) ?? {};
+  const captionColour = (caption: string) => flat(screen.getByText(caption).props.style).color;
+
+  it('draws Call and Text in accent, Remove in the danger style, and shows the number', async () => {
+    await render(<ContactRow contact={person()} onRemove={() => undefined} />);
+    expect(captionColour('Call')).toBe(brand.colors.accent);
+    expect(captionColour('Text')).toBe(brand.colors.accent);
+    expect(captionColour('Remove')).toBe(brand.colors.help);
+    const remove = flat(screen.getByRole('button', { name: 'Remove Dana' }).props.style);
+    expect(remove).toMatchObject({ backgroundColor: brand.colors.white, borderColor: brand.colors.line });
+    expect(screen.getByText('(555) 123-4567')).toBeOnTheScreen();
+  });
+
+  it.each([
+    { phone: '(555) 123-4567', relationship: 'Sponsor', line: true },
+    { phone: '', relationship: 'Sponsor', line: false },
+    { phone: '   ', relationship: '', line: false },
+    // The built-in SAMHSA line: its detail already writes the number, once is enough.
+    { phone: '18006624357', relationship: 'Treatment referral, 1-800-662-4357', line: false },
+    { phone: '988', relationship: 'Crisis line, U.S.', line: true },
+    { phone: '5551234567', relationship: 'Met at 555-123-4568', line: true },
+  ])('phone $phone with "$relationship" has its own line: $line', async ({ phone, relationship, line }) => {
+    expect(showsPhoneLine({ phone, relationship })).toBe(line);
+    await render(<ContactRow contact={person({ phone, relationship })} />);
+    expect(screen.queryByText(phone)).toEqual(line ? expect.anything() : null);
   });
 });

@@ -1,11 +1,12 @@
-// One support contact as a card: who they are, and one tap to call or text them.
-// A number the phone could not dial gives a row without Call and Text rather than a
-// button that fails.
+// One support contact as a card: who they are, their number, and one tap to call or text
+// them. A number the phone could not dial gives a row without Call and Text rather than
+// a button that fails.
 import { StyleSheet, View } from 'react-native';
 
 import type { Contact } from '../../core/records';
 import { openExternal, phoneUrl } from '../../services/outside';
-import { AppText, Button, Card } from '../index';
+import { AppText, Button, Card, NumbersWhole } from '../index';
+import { numberRuns } from '../typography';
 
 export type ContactRowProps = {
   contact: Contact;
@@ -19,6 +20,18 @@ export function contactDetail(contact: Pick<Contact, 'relationship' | 'lateNight
   return parts.filter((p) => p !== '').join(' · ');
 }
 
+const digits = (text: string) => text.replace(/\D/g, '');
+
+/**
+ * Whether the row shows the phone on a line of its own: always, unless the detail line
+ * already writes the same number (the SAMHSA line's "Treatment referral, 1-800-662-4357").
+ */
+export function showsPhoneLine(contact: Pick<Contact, 'phone' | 'relationship'>): boolean {
+  const phone = digits(contact.phone);
+  if (phone === '') return false;
+  return !numberRuns(contact.relationship).some((run) => run.number && digits(run.text) === phone);
+}
+
 export function ContactRow({ contact, onRemove }: ContactRowProps) {
   const callUrl = phoneUrl(contact.phone, 'tel');
   const textUrl = contact.textOk ? phoneUrl(contact.phone, 'sms') : null;
@@ -27,34 +40,42 @@ export function ContactRow({ contact, onRemove }: ContactRowProps) {
   return (
     <Card>
       <AppText variant="label">{contact.name}</AppText>
-      {detail !== '' ? <AppText variant="muted">{detail}</AppText> : null}
+      {detail !== '' ? (
+        <AppText variant="muted">
+          <NumbersWhole text={detail} />
+        </AppText>
+      ) : null}
+      {/* The number as it was typed, so the person can be reached from another phone too. */}
+      {showsPhoneLine(contact) ? (
+        <AppText>
+          <NumbersWhole text={contact.phone} />
+        </AppText>
+      ) : null}
       {callUrl || textUrl || onRemove ? (
         <View style={styles.actions}>
           {callUrl ? (
-            <View style={styles.action}>
-              <Button
-                label="Call"
-                variant="quiet"
-                accessibilityLabel={`Call ${contact.name}`}
-                onPress={() => void openExternal(callUrl)}
-              />
-            </View>
+            <Button
+              label="Call"
+              variant="text"
+              accessibilityLabel={`Call ${contact.name}`}
+              onPress={() => void openExternal(callUrl)}
+            />
           ) : null}
           {textUrl ? (
-            <View style={styles.action}>
-              <Button
-                label="Text"
-                variant="quiet"
-                accessibilityLabel={`Text ${contact.name}`}
-                onPress={() => void openExternal(textUrl)}
-              />
-            </View>
+            <Button
+              label="Text"
+              variant="text"
+              accessibilityLabel={`Text ${contact.name}`}
+              onPress={() => void openExternal(textUrl)}
+            />
           ) : null}
+          {/* Removing stands apart at the row's far end, so a hurried thumb reaching for
+              Call cannot land on it. */}
           {onRemove ? (
-            <View style={styles.action}>
+            <View style={styles.remove}>
               <Button
                 label="Remove"
-                variant="quiet"
+                variant="danger"
                 accessibilityLabel={`Remove ${contact.name}`}
                 onPress={onRemove}
               />
@@ -67,6 +88,7 @@ export function ContactRow({ contact, onRemove }: ContactRowProps) {
 }
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', gap: 8 },
-  action: { flex: 1 },
+  // The text buttons' own padding lines "Call" up with the name above it.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginLeft: -12 },
+  remove: { marginLeft: 'auto' },
 });

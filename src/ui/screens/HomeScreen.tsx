@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { checkInOn, checkInStatus } from '../../core/checkIns';
 import { currentEpisode, formatWhen } from '../../core/clock';
+import { keepUnitsTogether } from '../typography';
 import { useApp } from '../../state/store';
 import { encouragements, finderLinks, itemForDate, verses } from '../../content';
 import { AppText, brand, Button, Card, Screen, SunriseMark } from '../index';
@@ -71,7 +72,8 @@ export function HomeScreen() {
       <View style={styles.header}>
         <SunriseMark />
         <View style={styles.headerText}>
-          <AppText variant="heading" accessibilityRole="header">
+          {/* Home has no title of its own: the greeting heads the page. */}
+          <AppText variant="heading" accessibilityRole="header" level={1}>
             {hello}
           </AppText>
           <AppText variant="muted">{brand.tagline}</AppText>
@@ -79,7 +81,7 @@ export function HomeScreen() {
       </View>
 
       <Card>
-        <AppText variant="display">{counterText}</AppText>
+        <AppText variant="display">{keepUnitsTogether(counterText)}</AppText>
         {run ? <AppText variant="muted">{`since ${formatWhen(run.startAt)}`}</AppText> : null}
         <AppText>{`${totalDays} days counted in all, including this run.`}</AppText>
         {milestone ? <AppText>{`Next milestone: ${milestone.label}.`}</AppText> : null}

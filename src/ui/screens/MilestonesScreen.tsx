@@ -12,7 +12,9 @@ export function MilestonesScreen() {
   const start = run ? parseTime(run.startAt) : null;
 
   return (
-    <Screen header>
+    // Cards of text and nothing to press: the page takes keyboard focus itself, so it can
+    // be scrolled from the keyboard.
+    <Screen header focusable>
       <AppText>Quiet markers. Nothing here is a grade.</AppText>
       {start === null ? (
         <AppText variant="muted">Set a start time and the list will fill in.</AppText>

@@ -45,6 +45,12 @@ async function waitSeconds(seconds: number) {
 }
 
 const clock = () => screen.getByLabelText(/minutes \d\d seconds remaining$/);
+
+/** The countdown shows `shown` as one text, the timer a screen reader hears. */
+function expectFace(shown: string) {
+  expect(screen.getByText(shown)).toBe(clock());
+  expect(screen.getByRole('timer')).toBe(clock());
+}
 const chip = (name: string) => screen.getByRole('button', { name });
 
 describe('timeLeft', () => {
@@ -62,29 +68,29 @@ describe('timeLeft', () => {
 describe('RideScreen', () => {
   it('counts down from 10:00 a second at a time and asks how the urge feels at 00:00', async () => {
     await renderWithApp(<RideScreen />, { data: withContacts() });
-    expect(clock().props.children).toBe('10:00');
+    expectFace('10:00');
     expect(screen.getByLabelText('10 minutes 00 seconds remaining')).toBeOnTheScreen();
     expect(screen.getByText('Breathe in. Breathe out. You do not have to act on this feeling.')).toBeOnTheScreen();
     expect(screen.queryByText(QUESTION)).toBeNull();
 
     await waitSeconds(1);
-    expect(clock().props.children).toBe('09:59');
+    expectFace('09:59');
 
     await waitSeconds(600 - 1 - 65);
-    expect(clock().props.children).toBe('01:05');
+    expectFace('01:05');
     expect(screen.getByLabelText('01 minutes 05 seconds remaining')).toBeOnTheScreen();
     expect(screen.queryByText(QUESTION)).toBeNull();
 
     await waitSeconds(64);
-    expect(clock().props.children).toBe('00:01');
+    expectFace('00:01');
     expect(screen.queryByText(QUESTION)).toBeNull();
     await waitSeconds(1);
-    expect(clock().props.children).toBe('00:00');
+    expectFace('00:00');
     expect(screen.getByRole('header', { name: QUESTION })).toBeOnTheScreen();
 
     // It stops there and never goes below zero.
     await waitSeconds(5);
-    expect(clock().props.children).toBe('00:00');
+    expectFace('00:00');
   });
 
   it('counts every second that falls due, also when time moves on in one go', async () => {
@@ -95,15 +101,15 @@ describe('RideScreen', () => {
       });
     };
     await advance(1000);
-    expect(clock().props.children).toBe('09:59');
+    expectFace('09:59');
     await advance(534000);
-    expect(clock().props.children).toBe('01:05');
+    expectFace('01:05');
     expect(screen.getByLabelText('01 minutes 05 seconds remaining')).toBeOnTheScreen();
     await advance(65000);
-    expect(clock().props.children).toBe('00:00');
+    expectFace('00:00');
     expect(screen.getByRole('header', { name: QUESTION })).toBeOnTheScreen();
     await advance(60000);
-    expect(clock().props.children).toBe('00:00');
+    expectFace('00:00');
   });
 
   it('the closing question keeps exactly one answer selected', async () => {
@@ -120,6 +126,41 @@ describe('RideScreen', () => {
     expect(selected()).toEqual(['Easier']);
   });
 
+  it.each([
+    { answer: 'Easier', offered: false },
+    { answer: 'About the same', offered: false },
+    { answer: 'Still strong', offered: true },
+  ])('answering "$answer" offers help: $offered', async ({ answer, offered }) => {
+    await renderWithApp(<RideScreen />, {
+      data: withContacts(person('a', 'Ari'), person('b', 'Bo', { phone: '555-123-4567' })),
+    });
+    await waitSeconds(600);
+    expect(screen.getAllByRole('button', { name: 'Call Bo' })).toHaveLength(1);
+    await fireEvent.press(chip(answer));
+    // The floating button is captioned "Get help"; the screen's own offer reads "Get help now".
+    expect(screen.queryByText('Get help now')).toEqual(offered ? expect.anything() : null);
+    expect(screen.getAllByRole('button', { name: 'Call Bo' })).toHaveLength(offered ? 2 : 1);
+    if (!offered) return;
+    // The offer's call rings the same first person as the call line above it.
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Call Bo' })[1]);
+    expect(openURL).toHaveBeenCalledWith('tel:5551234567');
+    expect(screen.queryByText('Safety Plan contacts')).toBeNull();
+    await fireEvent.press(screen.getByText('Get help now'));
+    expect(screen.getByText('Safety Plan contacts')).toBeOnTheScreen();
+    // And a later answer takes the offer away again.
+    await fireEvent.press(screen.getByRole('button', { name: 'Close get help' }));
+    await fireEvent.press(chip('Easier'));
+    expect(screen.getAllByRole('button', { name: 'Call Bo' })).toHaveLength(1);
+  });
+
+  it('"Still strong" with no one to call still offers the help sheet', async () => {
+    await renderWithApp(<RideScreen />, { data: withContacts() });
+    await waitSeconds(600);
+    await fireEvent.press(chip('Still strong'));
+    expect(screen.getByText('Get help now')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Call / })).toBeNull();
+  });
+
   it('HALT chips flip one by one; leaving and opening again starts over at 10:00 with all off', async () => {
     await renderWithApp(<OpenAndClose />, { data: withContacts() });
     const on = () => ['Hungry', 'Angry', 'Lonely', 'Tired'].filter((n) => chip(n).props.accessibilityState?.selected);
@@ -131,13 +172,13 @@ describe('RideScreen', () => {
     await fireEvent.press(chip('Lonely'));
     expect(on()).toEqual(['Tired']);
     await waitSeconds(3);
-    expect(clock().props.children).toBe('09:57');
+    expectFace('09:57');
 
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.queryByText('HALT')).toBeNull();
     await waitSeconds(2);
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(clock().props.children).toBe('10:00');
+    expectFace('10:00');
     expect(on()).toEqual([]);
   });
 
@@ -168,7 +209,7 @@ describe('RideScreen', () => {
       expect(openURL).toHaveBeenCalledWith(call.url);
       // Calling does not stop the countdown.
       await waitSeconds(1);
-      expect(clock().props.children).toBe('09:59');
+      expectFace('09:59');
     } else {
       expect(screen.getByText(NO_CALL)).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: /^Call / })).toBeNull();

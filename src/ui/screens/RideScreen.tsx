@@ -7,7 +7,8 @@ import { StyleSheet, View } from 'react-native';
 import type { Contact } from '../../core/records';
 import { useApp } from '../../state/store';
 import { openExternal, phoneUrl } from '../../services/outside';
-import { AppText, Button, Choice, Screen } from '../index';
+import { useOpenHelp } from '../help';
+import { AppText, Button, Choice, Screen, TabularDigits } from '../index';
 
 export const RIDE_SECONDS = 600;
 
@@ -28,6 +29,16 @@ export function timeLeft(seconds: number): { shown: string; spoken: string } {
   return { shown: `${mm}:${ss}`, spoken: `${mm} minutes ${ss} seconds remaining` };
 }
 
+/** The countdown, the screen's focal point: large, centred, digits of one width. */
+function Countdown({ seconds }: { seconds: number }) {
+  const time = timeLeft(seconds);
+  return (
+    <AppText variant="display" accessibilityRole="timer" accessibilityLabel={time.spoken} style={styles.clock}>
+      <TabularDigits text={time.shown} variant="display" />
+    </AppText>
+  );
+}
+
 /**
  * The person the call button rings: the first person with a phone. Only that one is
  * considered, so the button never quietly skips to someone further down the list.
@@ -38,6 +49,7 @@ export function personToCall(contacts: readonly Contact[]): Contact | undefined 
 
 export function RideScreen() {
   const { data } = useApp();
+  const openHelp = useOpenHelp();
   const [secondsLeft, setSecondsLeft] = useState(RIDE_SECONDS);
   const [halt, setHalt] = useState<Readonly<Record<HaltState, boolean>>>({
     Hungry: false,
@@ -61,16 +73,13 @@ export function RideScreen() {
     return () => clearInterval(tick);
   }, []);
 
-  const time = timeLeft(secondsLeft);
   const person = personToCall(data.contacts);
   const callUrl = person ? phoneUrl(person.phone, 'tel') : null;
 
   return (
     <Screen header>
-      <AppText variant="title" accessibilityLabel={time.spoken}>
-        {time.shown}
-      </AppText>
-      <AppText>Breathe in. Breathe out. You do not have to act on this feeling.</AppText>
+      <Countdown seconds={secondsLeft} />
+      <AppText style={styles.centred}>Breathe in. Breathe out. You do not have to act on this feeling.</AppText>
 
       <AppText variant="label">HALT</AppText>
       <View style={styles.chips}>
@@ -85,11 +94,7 @@ export function RideScreen() {
       </View>
 
       {person && callUrl ? (
-        <Button
-          label={`Call ${person.name}`}
-          accessibilityHint="Calls a person from your safety plan"
-          onPress={() => void openExternal(callUrl)}
-        />
+        <CallPerson name={person.name} url={callUrl} />
       ) : (
         <AppText variant="muted">Add someone you trust on the Safety Plan if you want a one-tap call.</AppText>
       )}
@@ -106,10 +111,32 @@ export function RideScreen() {
           </View>
         </>
       ) : null}
+
+      {/* Still strong after ten minutes: the answer leads straight to help, not nowhere. */}
+      {secondsLeft === 0 && feeling === 'Still strong' ? (
+        <View style={styles.reach} accessibilityLiveRegion="polite">
+          <AppText>You do not have to ride this out alone. Reach out now.</AppText>
+          <Button label="Get help now" variant="secondary" onPress={openHelp} />
+          {person && callUrl ? <CallPerson name={person.name} url={callUrl} /> : null}
+        </View>
+      ) : null}
     </Screen>
   );
 }
 
+function CallPerson({ name, url }: { name: string; url: string }) {
+  return (
+    <Button
+      label={`Call ${name}`}
+      accessibilityHint="Calls a person from your safety plan"
+      onPress={() => void openExternal(url)}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  clock: { textAlign: 'center', paddingVertical: 24 },
+  centred: { textAlign: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  reach: { gap: 12 },
 });

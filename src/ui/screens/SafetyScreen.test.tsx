@@ -99,9 +99,14 @@ describe('SafetyScreen', () => {
 
   it('adds a person at once, empties the three fields and keeps both flags for the next person', async () => {
     const app = await renderWithApp(<SafetyScreen />);
+    // Toggles that show their state by look as well as by their words.
+    expect(button('Text OK')).toBeSelected();
+    expect(button('Not late-night')).not.toBeSelected();
     await fireEvent.press(button('Text OK'));
     await fireEvent.press(button('Not late-night'));
     expect(buttonNames()).toEqual(expect.arrayContaining(['Text not OK', 'Late-night OK']));
+    expect(button('Text not OK')).not.toBeSelected();
+    expect(button('Late-night OK')).toBeSelected();
 
     await fireEvent.changeText(field('Name'), '  Dana ');
     await fireEvent.changeText(field('Relationship'), 'Sponsor');

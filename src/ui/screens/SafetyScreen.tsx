@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { cleanText, CONTACT_CAPS, NOTE_CAP, type Contact, type SafetyPlan } from '../../core/records';
 import { createId, useApp, type AppStore } from '../../state/store';
-import { AppText, Button, Card, Field, Screen } from '../index';
+import { AppText, Button, Card, Choice, Field, Screen } from '../index';
 import { ContactRow } from './ContactRow';
 
 // The fields stop at the longest texts the data set keeps, so what the user sees is what
@@ -126,21 +126,20 @@ export function SafetyScreen() {
         maxLength={CONTACT_CAPS.relationship}
       />
       <Field label="Phone" value={phone} onChangeText={setPhone} keyboardType="phone-pad" maxLength={CONTACT_CAPS.phone} />
+      {/* Two toggles of one height, on when the pill is filled; the words say the state too. */}
       <View style={styles.pair}>
-        <View style={styles.half}>
-          <Button
-            label={textOk ? 'Text OK' : 'Text not OK'}
-            variant="secondary"
-            onPress={() => setTextOk((v) => !v)}
-          />
-        </View>
-        <View style={styles.half}>
-          <Button
-            label={lateNight ? 'Late-night OK' : 'Not late-night'}
-            variant="secondary"
-            onPress={() => setLateNight((v) => !v)}
-          />
-        </View>
+        <Choice
+          label={textOk ? 'Text OK' : 'Text not OK'}
+          selected={textOk}
+          onPress={() => setTextOk((v) => !v)}
+          style={styles.half}
+        />
+        <Choice
+          label={lateNight ? 'Late-night OK' : 'Not late-night'}
+          selected={lateNight}
+          onPress={() => setLateNight((v) => !v)}
+          style={styles.half}
+        />
       </View>
       <Button label="Add person" onPress={addPerson} />
 
@@ -162,6 +161,7 @@ export function SafetyScreen() {
 }
 
 const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', gap: 12 },
+  // The row stretches both pills to the taller one's height.
+  pair: { flexDirection: 'row', alignItems: 'stretch', gap: 12 },
   half: { flex: 1 },
 });

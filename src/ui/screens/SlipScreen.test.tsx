@@ -3,12 +3,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithApp } from '../../../test/harness';
 import { SlipScreen } from './SlipScreen';
 import { DAY, dataWith, HOUR, run } from '../../../test/fixtures';
+import { formatMoment } from '../../core/clock';
 
 const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 const NOW = new Date(2025, 5, 15, 21, 40).getTime();
-const caption = (ms: number) => new Date(ms).toLocaleString();
+// Every moment in the app is written one way ("Jun 15, 2025, 12:00 PM").
+const caption = (ms: number) => formatMoment(ms);
 const button = (name: string) => screen.getByRole('button', { name });
 // The floating help button of the app carries the same name as the screen's own.
 const ownButton = (name: string) => within(screen.getByTestId('slip-screen')).getByRole('button', { name });
@@ -47,6 +49,8 @@ describe('SlipScreen', () => {
     expect(screen.getByText('New start is now. Tap again if you want to refresh it.')).toBeOnTheScreen();
     const startButton = button(caption(NOW));
     expect(startButton.props.accessibilityHint).toBe('Sets the new start to now');
+    // Written as every moment in the app is, without seconds.
+    expect(screen.getByRole('button', { name: /^Jun 15, 2025, 9:40\sPM$/ })).toBe(startButton);
     expect(screen.getByLabelText('Note (optional)').props.maxLength).toBe(4000);
     await fireEvent.changeText(screen.getByLabelText('Note (optional)'), '  Old friend’s party.  ');
     await fireEvent.press(button('Confirm'));

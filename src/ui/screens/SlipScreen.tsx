@@ -5,7 +5,7 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
-import { currentEpisode } from '../../core/clock';
+import { currentEpisode, formatMoment } from '../../core/clock';
 import { NOTE_CAP } from '../../core/records';
 import { useApp } from '../../state/store';
 import { useOpenHelp } from '../help';
@@ -60,7 +60,7 @@ export function SlipScreen() {
       <AppText>A slip is not the end. Your history is still here.</AppText>
       {currentEpisode(data.episodes) ? null : <ErrorText message="Set a start time before recording a slip." />}
       <Button
-        label={new Date(newStart).toLocaleString()}
+        label={formatMoment(newStart)}
         variant="secondary"
         accessibilityHint="Sets the new start to now"
         onPress={() => setNewStart(Date.now())}

@@ -1,0 +1,66 @@
+// What goes inside a backup, and what a backup holds in words a person can weigh before
+// it replaces the notes on their phone.
+import { currentEpisode, formatWhen } from './clock';
+import type { AppData, RelapsePlan, SafetyPlan } from './records';
+
+/**
+ * The plaintext of a backup: the whole data set as compact JSON with its own key names,
+ * except that both lock settings are written as off. The lock belongs to the phone (its
+ * PIN never travels), so a backup can never switch a lock on elsewhere.
+ */
+export function backupPlaintext(data: AppData): string {
+  return JSON.stringify({ ...data, settings: { ...data.settings, lockEnabled: false, biometricEnabled: false } });
+}
+
+export type DataSummary = {
+  checkIns: number;
+  journals: number;
+  /** The people and places the user added; the built-in crisis lines are always there. */
+  contacts: number;
+  meetings: number;
+  /** Start of the current run as moment text, or null without one. */
+  runStart: string | null;
+  /** No record of the user's at all: only what a fresh install has. */
+  empty: boolean;
+};
+
+const blankPlan = (plan: SafetyPlan | RelapsePlan) =>
+  Object.entries(plan).every(([key, value]) => key === 'updatedAt' || value === '');
+
+export function summarize(data: AppData): DataSummary {
+  const contacts = data.contacts.filter((c) => !c.builtin).length;
+  const run = currentEpisode(data.episodes);
+  const empty =
+    data.episodes.length === 0 &&
+    data.checkIns.length === 0 &&
+    data.meetings.length === 0 &&
+    contacts === 0 &&
+    data.journals.length === 0 &&
+    data.meetingLogs.length === 0 &&
+    data.prayers.length === 0 &&
+    data.triggers.length === 0 &&
+    blankPlan(data.safety) &&
+    blankPlan(data.relapse);
+  return {
+    checkIns: data.checkIns.length,
+    journals: data.journals.length,
+    contacts,
+    meetings: data.meetings.length,
+    runStart: run ? run.startAt : null,
+    empty,
+  };
+}
+
+const count = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+
+/** "12 check-ins, 3 journal pages, 2 contacts, 1 meeting; current run since Mar 5, 2025, 6:30 PM." */
+export function summaryText(s: DataSummary): string {
+  const counts = [
+    count(s.checkIns, 'check-in', 'check-ins'),
+    count(s.journals, 'journal page', 'journal pages'),
+    count(s.contacts, 'contact', 'contacts'),
+    count(s.meetings, 'meeting', 'meetings'),
+  ].join(', ');
+  const run = s.runStart ? `current run since ${formatWhen(s.runStart)}` : 'no current run';
+  return `${counts}; ${run}.`;
+}

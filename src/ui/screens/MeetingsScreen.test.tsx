@@ -1,0 +1,260 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, AppState, Linking, type AppStateStatus } from 'react-native';
+
+import { finderLinks } from '../../content';
+import { notificationsFake } from '../../../test/mocks/expo-notifications';
+import { renderWithApp } from '../../../test/harness';
+import { dataWith, meeting } from '../../../test/fixtures';
+import { MeetingsScreen, meetingRowLine } from './MeetingsScreen';
+
+const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useRouter: () => mockRouter,
+    // Shown once, as a tab that comes into view; the router test covers coming back to it.
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+
+const openURL = jest.spyOn(Linking, 'openURL');
+const sendIntent = jest.spyOn(Linking, 'sendIntent');
+
+beforeEach(() => {
+  Object.values(mockRouter).forEach((fn) => fn.mockClear());
+  notificationsFake.reset();
+  openURL.mockReset().mockResolvedValue(true);
+  sendIntent.mockReset().mockResolvedValue(undefined);
+});
+
+const NOTE = 'Save the meetings you already know. We’ll remind you, on this device only.';
+const INTRO =
+  'Find a meeting on the fellowship’s own site. This app does not copy those lists, and it does not send your location.';
+const FAITH_NOTE = 'Celebrate Recovery is listed with the other finders.';
+
+const texts = () => screen.queryAllByText(/./).map((t) => String(t.props.children));
+const finderLabels = () => screen.getAllByRole('link').map((l) => l.props.accessibilityLabel as string);
+const button = (name: string) => screen.getByRole('button', { name });
+
+function withFaith(faithContent: boolean, meetings = dataWith().meetings) {
+  const base = dataWith({ meetings });
+  return { ...base, settings: { ...base.settings, faithContent } };
+}
+
+describe('MeetingsScreen', () => {
+  it('with faith content off: intro, the six finders in table order, then My meetings with its empty state', async () => {
+    await renderWithApp(<MeetingsScreen />, { data: withFaith(false) });
+    expect(screen.getByRole('header', { name: 'Meetings' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'My meetings' })).toBeOnTheScreen();
+    expect(screen.queryByText(FAITH_NOTE)).toBeNull();
+    expect(finderLabels()).toEqual([
+      'A.A. Near You. Opens aa.org. Needs a connection.',
+      'Meeting Guide app. Opens the Meeting Guide listing on Google Play. Needs a connection.',
+      'Meeting Guide on aa.org. Needs a connection.',
+      'Narcotics Anonymous. Opens na.org. Needs a connection.',
+      'SMART Recovery. Needs a connection.',
+      'Celebrate Recovery. Needs a connection.',
+    ]);
+
+    const order = ['Meetings', INTRO, 'A.A. Near You', 'Celebrate Recovery', 'My meetings', NOTE, 'Add a meeting', 'None saved yet'];
+    const positions = order.map((t) => texts().indexOf(t));
+    expect(positions).not.toContain(-1);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    // The empty state repeats the sentence above the button, under it.
+    expect(screen.getAllByText(NOTE)).toHaveLength(2);
+    expect(texts().lastIndexOf(NOTE)).toBeGreaterThan(texts().indexOf('None saved yet'));
+    expect(texts().indexOf(NOTE)).toBeLessThan(texts().indexOf('Add a meeting'));
+
+    await fireEvent.press(button('Add a meeting'));
+    expect(mockRouter.push).toHaveBeenCalledWith('/my-meeting/new');
+  });
+
+  it('each finder opens its own address; one the phone cannot open shows the alert', async () => {
+    await renderWithApp(<MeetingsScreen />, { data: withFaith(false) });
+    const links = screen.getAllByRole('link');
+    for (const link of links) await fireEvent.press(link);
+    expect(openURL.mock.calls.map(([url]) => url)).toEqual(finderLinks.map((f) => f.url));
+
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    openURL.mockRejectedValueOnce(new Error('No Activity found'));
+    await fireEvent.press(links[0]);
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Could not open that', 'The link did not open on this phone.'));
+    alert.mockRestore();
+  });
+
+  it('switching faith content on moves Celebrate Recovery from last to first and adds the note', async () => {
+    const app = await renderWithApp(<MeetingsScreen />, { data: withFaith(false) });
+    expect(finderLabels().at(-1)).toBe('Celebrate Recovery. Needs a connection.');
+    await act(() => app.store().updateSettings({ faithContent: true }));
+    expect(finderLabels()).toEqual([
+      'Celebrate Recovery. Needs a connection.',
+      'A.A. Near You. Opens aa.org. Needs a connection.',
+      'Meeting Guide app. Opens the Meeting Guide listing on Google Play. Needs a connection.',
+      'Meeting Guide on aa.org. Needs a connection.',
+      'Narcotics Anonymous. Opens na.org. Needs a connection.',
+      'SMART Recovery. Needs a connection.',
+    ]);
+    expect(texts().indexOf(FAITH_NOTE)).toBe(texts().indexOf(INTRO) + 1);
+  });
+
+  it.each([
+    [{ meetingType: 'AA', day: 0, time: '19:00', place: '' }, 'AA · Sunday · 19:00'],
+    [{ meetingType: 'NA', day: null, time: '', place: 'Church hall' }, 'NA · Church hall'],
+    [{ meetingType: 'Other', day: null, time: '', place: '' }, 'Other'],
+    [{ meetingType: 'SMART Recovery', day: 6, time: '', place: 'Library, Room 2' }, 'SMART Recovery · Saturday · Library, Room 2'],
+    [{ meetingType: 'CMA', day: 3, time: '07:30', place: 'Main St' }, 'CMA · Wednesday · 07:30 · Main St'],
+  ] as const)('the line of %j reads "%s"', (fields, line) => {
+    expect(meetingRowLine(fields)).toBe(line);
+  });
+
+  it('lists the meetings in stored order with their lines; a tap opens the meeting by its id', async () => {
+    const meetings = [
+      meeting({ id: 'm-2', name: 'Tuesday Big Book', meetingType: 'AA', day: 2, time: '19:00' }),
+      meeting({ id: 'm-1', name: 'Harbor Group', meetingType: 'NA', place: 'Harbor Church' }),
+    ];
+    await renderWithApp(<MeetingsScreen />, { data: withFaith(false, meetings) });
+    expect(screen.queryByText('None saved yet')).toBeNull();
+    const rows = screen.getAllByRole('button', { name: /^Edit / });
+    expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(['Edit Tuesday Big Book', 'Edit Harbor Group']);
+    expect(screen.getByText('AA · Tuesday · 19:00')).toBeOnTheScreen();
+    expect(screen.getByText('NA · Harbor Church')).toBeOnTheScreen();
+    // Whether a meeting has a reminder is not shown in the list.
+    expect(screen.queryByText(/Reminder on/)).toBeNull();
+
+    await fireEvent.press(rows[1]);
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/my-meeting/[id]', params: { id: 'm-1' } });
+  });
+
+  it('a meeting saved again moves to the bottom of the list', async () => {
+    const meetings = [meeting({ id: 'a', name: 'First' }), meeting({ id: 'b', name: 'Second' })];
+    const app = await renderWithApp(<MeetingsScreen />, { data: withFaith(false, meetings) });
+    await act(async () => app.store().saveMeeting({ ...meetings[0], time: '08:00' }));
+    const rows = screen.getAllByRole('button', { name: /^Edit / });
+    expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(['Edit Second', 'Edit First']);
+  });
+});
+
+describe('the reminder check', () => {
+  const detail = async (text: string) => {
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    const all = texts();
+    // The row comes after the user's meetings.
+    expect(all.indexOf('Reminders')).toBeGreaterThan(all.indexOf('None saved yet'));
+    expect(all.indexOf(text)).toBe(all.indexOf('Reminders') + 1);
+  };
+
+  it.each([
+    ['never asked', 'Not asked yet', false, (): void => undefined],
+    [
+      'allowed',
+      'On',
+      false,
+      () => {
+        notificationsFake.permission = 'granted';
+      },
+    ],
+    [
+      'refused',
+      'Notifications are off for this app',
+      true,
+      () => {
+        notificationsFake.permission = 'denied';
+      },
+    ],
+    [
+      'allowed but the reminders channel switched off',
+      'Notifications are off for this app',
+      true,
+      () => {
+        notificationsFake.permission = 'granted';
+        notificationsFake.switchChannelOff('reminders');
+      },
+    ],
+  ] as const)('%s: "%s"', async (_case, text, offersSettings, arrange) => {
+    arrange();
+    await renderWithApp(<MeetingsScreen />, { data: withFaith(false) });
+    await detail(text);
+    expect(button('Send a test reminder')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Open notification settings' }) !== null).toBe(offersSettings);
+    // Looking never asks.
+    expect(notificationsFake.callsOf('requestPermissionsAsync')).toHaveLength(0);
+  });
+
+  it('when notifications are off, a button opens the app’s notification settings', async () => {
+    notificationsFake.permission = 'denied';
+    await renderWithApp(<MeetingsScreen />, { data: withFaith(false) });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Open notification settings' }));
+    expect(sendIntent).toHaveBeenCalledWith('android.settings.APP_NOTIFICATION_SETTINGS', [
+      { key: 'android.provider.extra.APP_PACKAGE', value: 'app.wayfarrow.notebook' },
+    ]);
+  });
+
+  it('reads the phone again when the app comes back to the front', async () => {
+    const listeners = new Set<(state: AppStateStatus) => void>();
+    jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
+      const handler = listener as (state: AppStateStatus) => void;
+      listeners.add(handler);
+      return { remove: () => listeners.delete(handler) } as ReturnType<typeof AppState.addEventListener>;
+    });
+    notificationsFake.permission = 'denied';
+    await renderWithApp(<MeetingsScreen />, { data: withFaith(false) });
+    await detail('Notifications are off for this app');
+    // Back from the system's settings with notifications allowed.
+    notificationsFake.permission = 'granted';
+    await act(async () => listeners.forEach((l) => l('active')));
+    await detail('On');
+    expect(screen.queryByRole('button', { name: 'Open notification settings' })).toBeNull();
+  });
+
+  it('a test reminder asks first, then goes out a minute ahead, discreetly, on the reminders channel', async () => {
+    const now = Date.now();
+    await renderWithApp(<MeetingsScreen />, {
+      data: withFaith(false, [meeting({ id: 'm1', name: 'Harbor Group', day: 1, time: '19:00', remind: true })]),
+    });
+    await detail('Not asked yet');
+    await fireEvent.press(button('Send a test reminder'));
+    expect(await screen.findByText('A test reminder comes in about a minute.')).toBeOnTheScreen();
+    await detail('On');
+    expect(notificationsFake.callsOf('requestPermissionsAsync')).toHaveLength(1);
+    const test = notificationsFake.scheduled.find((s) => s.identifier === 'test-reminder');
+    expect(test?.content).toEqual({ title: 'Time for your check-in', body: 'Time for your check-in' });
+    expect(test?.trigger).toMatchObject({ type: 'date', channelId: 'reminders' });
+    const due = Number(test?.trigger.timestamp);
+    expect(due - now).toBeGreaterThanOrEqual(60000);
+    expect(due - Date.now()).toBeLessThanOrEqual(60000);
+  });
+
+  it.each([
+    [
+      'refused in the dialog',
+      () => {
+        notificationsFake.nextRequestAnswer = 'denied';
+      },
+    ],
+    ['the request failing', () => notificationsFake.failOn('requestPermissionsAsync')],
+  ])('a test reminder %s says notifications stay off and schedules nothing', async (_case, arrange) => {
+    arrange();
+    await renderWithApp(<MeetingsScreen />, { data: withFaith(false) });
+    await detail('Not asked yet');
+    await fireEvent.press(button('Send a test reminder'));
+    expect(await screen.findByText('Notifications stay off until you allow them.')).toBeOnTheScreen();
+    expect(screen.queryByText('A test reminder comes in about a minute.')).toBeNull();
+    expect(notificationsFake.callsOf('scheduleNotificationAsync')).toHaveLength(0);
+  });
+
+  it('a second tap while the phone asks asks only once', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    notificationsFake.latency = async (method) => {
+      if (method === 'requestPermissionsAsync') await held;
+    };
+    await renderWithApp(<MeetingsScreen />, { data: withFaith(false) });
+    await detail('Not asked yet');
+    await fireEvent.press(button('Send a test reminder'));
+    await fireEvent.press(button('Send a test reminder'));
+    await act(async () => answer());
+    expect(await screen.findByText('A test reminder comes in about a minute.')).toBeOnTheScreen();
+    expect(notificationsFake.callsOf('requestPermissionsAsync')).toHaveLength(1);
+    expect(notificationsFake.callsOf('scheduleNotificationAsync')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,142 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { renderWithApp } from '../../../test/harness';
+import { DAY, dataWith, run } from '../../../test/fixtures';
+import { notificationsFake } from '../../../test/mocks/expo-notifications';
+import { applyLauncher } from '../../services/outside';
+import { MoreScreen } from './MoreScreen';
+
+const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('../../services/outside', () => {
+  const actual = jest.requireActual('../../services/outside');
+  return { ...actual, applyLauncher: jest.fn(() => Promise.resolve()) };
+});
+
+const launcher = jest.mocked(applyLauncher);
+
+const own = () => within(screen.getByTestId('more-screen'));
+const button = (name: string | RegExp) => own().getByRole('button', { name });
+const switchOf = (label: string) => screen.getByLabelText(label);
+const flip = (label: string, on: boolean) => fireEvent(switchOf(label), 'valueChange', on);
+const selected = (name: string) => button(name).props.accessibilityState?.selected === true;
+
+beforeEach(() => {
+  notificationsFake.reset();
+  mockRouter.push.mockClear();
+  launcher.mockClear();
+});
+
+it('a fresh data set: start not set, lock off, Sunrise selected while discreet is off, time 20:00', async () => {
+  await renderWithApp(<MoreScreen />, { data: dataWith() });
+  expect(own().getByRole('header', { name: 'More' })).toBeOnTheScreen();
+  expect(screen.getByText('Tallowmere LLC')).toBeOnTheScreen();
+  expect(button('Update start date. Not set')).toBeOnTheScreen();
+  expect(button('App lock. Off')).toBeOnTheScreen();
+  expect(switchOf('Discreet launcher').props.on).toBe(false);
+  expect([selected('Sunrise'), selected('Daily Notes')]).toEqual([true, false]);
+  expect(button('Time 20:00')).toBeOnTheScreen();
+});
+
+it('with a current run and the lock on, the rows say so', async () => {
+  await renderWithApp(<MoreScreen />, {
+    data: dataWith({ episodes: [run(Date.now() - DAY)], settings: { lockEnabled: true } }),
+  });
+  expect(button('Update start date. Current run')).toBeOnTheScreen();
+  expect(button('App lock. On')).toBeOnTheScreen();
+});
+
+it('every row opens its screen, the menu in its order', async () => {
+  await renderWithApp(<MoreScreen />, { data: dataWith() });
+  const rows: [string, string][] = [
+    ['Update start date. Not set', '/clean-date'],
+    ['I had a slip. A slip is not the end. Your history is still here.', '/slip'],
+    ['App lock. Off', '/lock-setup'],
+    ['Encrypted backup. A file you keep. No cloud.', '/export'],
+    ['Your patterns. Runs, check-ins and a report to share', '/patterns'],
+    ['Journal', '/journal'],
+    ['Worksheets', '/resources'],
+    ['Reading', '/articles'],
+    ['Licenses', '/licenses'],
+    ['About', '/about'],
+    ['Privacy and terms. Drafts, not reviewed by counsel', '/legal'],
+  ];
+  for (const [name] of rows) await fireEvent.press(button(name));
+  expect(mockRouter.push.mock.calls.map(([href]) => href)).toEqual(rows.map(([, href]) => href));
+  const labels = own()
+    .getAllByRole('button')
+    .map((b) => b.props.accessibilityLabel as string);
+  const menu = rows.slice(3).map(([name]) => name);
+  expect(labels.filter((l) => menu.includes(l))).toEqual(menu);
+});
+
+describe('discreet mode', () => {
+  it('tapping "Daily Notes" with discreet mode off switches it on with that name; the launcher follows', async () => {
+    const app = await renderWithApp(<MoreScreen />, { data: dataWith() });
+    await fireEvent.press(button('Daily Notes'));
+    expect(switchOf('Discreet launcher').props.on).toBe(true);
+    expect([selected('Sunrise'), selected('Daily Notes')]).toEqual([false, true]);
+    expect((await app.storedData()).settings).toMatchObject({ discreet: true, discreetLabel: 'notes' });
+    expect(launcher).toHaveBeenLastCalledWith('notes');
+  });
+
+  it('switching it off keeps the chosen name for next time; the launcher goes back to the default', async () => {
+    const app = await renderWithApp(<MoreScreen />, {
+      data: dataWith({ settings: { discreet: true, discreetLabel: 'notes' } }),
+    });
+    await flip('Discreet launcher', false);
+    expect(selected('Daily Notes')).toBe(true);
+    expect((await app.storedData()).settings).toMatchObject({ discreet: false, discreetLabel: 'notes' });
+    expect(launcher).toHaveBeenLastCalledWith('default');
+    await flip('Discreet launcher', true);
+    await waitFor(() => expect(launcher).toHaveBeenLastCalledWith('notes'));
+  });
+});
+
+it('faith notes and text size save at once and show the stored value', async () => {
+  const app = await renderWithApp(<MoreScreen />, { data: dataWith() });
+  await flip('Faith notes', true);
+  await fireEvent.press(button('Large'));
+  expect(switchOf('Faith notes').props.on).toBe(true);
+  expect(selected('Large')).toBe(true);
+  expect((await app.storedData()).settings).toMatchObject({ faithContent: true, textScale: 'large' });
+});
+
+it('a refused reminder stays off with the tab’s own notice, cleared by the next successful switch', async () => {
+  notificationsFake.nextRequestAnswer = 'denied';
+  const app = await renderWithApp(<MoreScreen />, { data: dataWith() });
+  await flip('Daily reminder', true);
+  expect(await screen.findByText('Notifications stay off until you allow them.')).toBeOnTheScreen();
+  expect(switchOf('Daily reminder').props.on).toBe(false);
+  // Allowed later in the phone's settings.
+  notificationsFake.permission = 'granted';
+  await flip('Daily reminder', true);
+  await waitFor(() => expect(switchOf('Daily reminder').props.on).toBe(true));
+  expect(screen.queryByText('Notifications stay off until you allow them.')).toBeNull();
+  expect((await app.storedData()).settings.dailyReminder).toBe(true);
+});
+
+describe('"Use the start time saved above"', () => {
+  it('without a current run changes nothing and saves nothing', async () => {
+    const app = await renderWithApp(<MoreScreen />, { data: dataWith() });
+    await fireEvent.press(button('Use the start time saved above'));
+    await act(async () => {});
+    expect(launcher).not.toHaveBeenCalled();
+    expect((await app.storedData()).episodes).toEqual([]);
+  });
+
+  it('with one, saves again with the very same start: the counter stays, reminders and launcher are applied', async () => {
+    const episode = run(Date.now() - 3 * DAY);
+    const app = await renderWithApp(<MoreScreen />, {
+      data: dataWith({ episodes: [episode], settings: { discreet: true } }),
+    });
+    const counter = app.store().counterText;
+    await fireEvent.press(button('Use the start time saved above'));
+    await waitFor(() => expect(launcher).toHaveBeenCalledWith('sunrise'));
+    expect(notificationsFake.callsOf('cancelAllScheduledNotificationsAsync').length).toBeGreaterThan(0);
+    const stored = await app.storedData();
+    expect(stored.episodes).toHaveLength(1);
+    expect(stored.episodes[0].startAt).toBe(episode.startAt);
+    expect(app.store().counterText).toBe(counter);
+  });
+});
