@@ -3,7 +3,7 @@
 // counted with whole-day arithmetic on the keys themselves, so a week that crosses a
 // daylight-saving change still has seven days and every day keeps its weekday.
 import { CRAVINGS, MOODS, TRIGGER_CHIPS, type CravingLabel } from './checkIns';
-import { DAY_MS, episodeMs, MINUTE_MS, parseTime, totalCountedDays } from './clock';
+import { DAY_MS, episodeMs, MINUTE_MS, parseTime } from './clock';
 import { toDateKey, WEEKDAYS } from './dayKeys';
 import type { AppData, CheckIn, Episode, Trigger } from './records';
 
@@ -119,13 +119,16 @@ export function runHistory(episodes: readonly Episode[], now: number): RunHistor
     };
   });
   let longest: Run | null = null;
+  let totalMs = 0;
   for (const run of runs) {
     if (!longest || run.lengthMs > longest.lengthMs) longest = run;
+    totalMs += run.lengthMs;
   }
   return {
     runs,
     longest,
-    totalDays: totalCountedDays(episodes, now),
+    // The same sum of run lengths as totalCountedDays, without reading every moment again.
+    totalDays: Math.floor(totalMs / DAY_MS),
     slips: runs.filter((r) => !r.current).length,
   };
 }
@@ -483,7 +486,9 @@ export function triggerLogPatterns(triggers: readonly Trigger[], range: WindowRa
   const firstWeek = first - weekdayOfNumber(first);
   const weekCount = Math.floor((last - firstWeek) / 7) + 1;
   const counts = new Array<number>(weekCount).fill(0);
-  const situations = new Map<string, { what: string; count: number; order: number }>();
+  // Counted by the exact text first (the stored strings keep their hashes), then merged
+  // without case below, so only each different text is lowered once.
+  const exact = new Map<string, number>();
   let total = 0;
   let strengthSum = 0;
   for (const t of triggers) {
@@ -495,10 +500,14 @@ export function triggerLogPatterns(triggers: readonly Trigger[], range: WindowRa
     // Stored texts are already trimmed (cleaned text).
     const what = t.what;
     if (what === '') continue;
+    exact.set(what, (exact.get(what) ?? 0) + 1);
+  }
+  const situations = new Map<string, { what: string; count: number; order: number }>();
+  for (const [what, count] of exact) {
     const key = what.toLowerCase();
     const seen = situations.get(key);
-    if (seen) seen.count += 1;
-    else situations.set(key, { what, count: 1, order: situations.size });
+    if (seen) seen.count += count;
+    else situations.set(key, { what, count, order: situations.size });
   }
   const weeks: TriggerWeek[] = [];
   for (let i = 0; i < weekCount; i += 1) {
