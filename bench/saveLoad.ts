@@ -1,12 +1,18 @@
-// saveAppData and loadAppData of ten years of data through the app's database module and
-// connection (expo-sqlite's API over better-sqlite3, as in the tests), against a floor: the same
-// rows written, and read back into values, by better-sqlite3 directly, in one transaction, in
-// the same file system and the same process. The runs alternate, so the machine's speed cancels
-// out of the ratio. The floor parses the JSON texts it reads (any reader must), but does not
-// normalize; our side does what the app does, normalization included.
+// saveAppData and loadAppData of ten years of data through the app's database module and the
+// phone's connection (expo-sqlite's API over better-sqlite3-multiple-ciphers, as in the tests,
+// on a file encrypted as SQLCipher 4 encrypts it), against a floor: the same rows written, and
+// read back into values, by better-sqlite3-multiple-ciphers directly, on a file encrypted the
+// same way with the same key, in one transaction, in the same file system and the same process.
+// The runs alternate, so the machine's speed cancels out of the ratio. The floor parses the JSON
+// texts it reads (any reader must), but does not normalize; our side does what the app does,
+// normalization included. What is timed is what the app does with a file it has just opened:
+// the load at start-up, and the first save after opening, which rewrites every row. Both sides
+// therefore start each timed step on a connection opened for it (not timed), with nothing of
+// the file decrypted in memory yet; on an encrypted file that reading is a real part of the
+// cost. What a later save of one change costs is bench/change.ts.
 import '../test/nodeExpoSqlite';
 
-import Database from 'better-sqlite3';
+import Database from 'better-sqlite3-multiple-ciphers';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
@@ -15,16 +21,19 @@ import {
   extrasText,
   LOAD_STATEMENTS,
   loadAppData,
+  resetDatabaseForTests,
   ROW_VALUES,
   SAVE_STATEMENTS,
   saveAppData,
   SCHEMA,
 } from '../src/storage/database';
+import { keyStatement } from '../src/storage/encryptedFile';
+import { readDatabaseKey } from '../src/privacy/databaseKey';
 import { normalizeAppData, type AppData } from '../src/core/records';
-import { __removeFiles, __useFreshDatabaseFile } from '../test/mocks/expo-sqlite';
+import { __clearStatementLog, __closeAll, __removeFiles, __useFreshDatabaseFile } from '../test/mocks/expo-sqlite';
 import { tenYearDataSet } from './tenYears';
 
-const RUNS = 25;
+const RUNS = 40;
 
 // The floor binds the same values as our code (the shared row mappings), so what is left
 // between the two is the connection contract, the queue and the statement plumbing.
@@ -88,30 +97,53 @@ async function main(): Promise<void> {
   const data = tenYearDataSet();
   const normalized = normalizeAppData(data);
 
-  const floorDb = new Database(join(folder, 'floor.db'));
-  floorDb.exec(CONNECTION_SETUP);
-  floorDb.exec(SCHEMA);
-
   // Warm both sides up once, and check that ours really round-trips the set.
   await saveAppData(data);
   const loaded = await loadAppData();
   if (loaded.checkIns.length !== normalized.checkIns.length || loaded.journals.length !== normalized.journals.length) {
     throw new Error('the ten-year data set did not round-trip');
   }
-  floorSave(floorDb, normalized);
-  floorLoad(floorDb);
+  const key = await readDatabaseKey();
+  if (key === null) throw new Error('the database key was not made');
+
+  // The same cipher, the same key, the same per-connection setup as the phone's connection.
+  const floorFile = join(folder, 'floor.db');
+  const openFloor = (): Database.Database => {
+    const db = new Database(floorFile);
+    db.pragma("cipher = 'sqlcipher'");
+    db.pragma('legacy = 4');
+    db.exec(keyStatement(key));
+    db.exec(CONNECTION_SETUP);
+    db.exec(SCHEMA);
+    return db;
+  };
+  const warm = openFloor();
+  floorSave(warm, normalized);
+  floorLoad(warm);
+  warm.close();
 
   const save: number[] = [];
   const saveFloor: number[] = [];
   const load: number[] = [];
   const loadFloor: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
+    // A new start of the app: the file opened anew (not timed), so the save rewrites it all.
+    // (The stand-in's log of statements is emptied too, so that it does not grow the heap.)
+    __clearStatementLog();
+    __closeAll();
+    resetDatabaseForTests();
+    await loadAppData();
     save.push(await time(() => saveAppData(data)));
-    saveFloor.push(await time(() => floorSave(floorDb, normalized)));
+    const floorSaving = openFloor();
+    saveFloor.push(await time(() => floorSave(floorSaving, normalized)));
+    floorSaving.close();
+    // Ours reads on the long-lived connection, after another connection wrote the file: nothing
+    // it held of the file is valid any more, as at start-up.
     load.push(await time(() => loadAppData()));
-    loadFloor.push(await time(() => floorLoad(floorDb)));
+    const floorLoading = openFloor();
+    loadFloor.push(await time(() => floorLoad(floorLoading)));
+    floorLoading.close();
   }
-  floorDb.close();
   __removeFiles();
 
   const rows = normalized.checkIns.length + normalized.episodes.length + normalized.meetings.length + normalized.contacts.length;

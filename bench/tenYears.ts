@@ -43,6 +43,15 @@ const TRIGGER_WORDS = ['Stress', 'Payday', 'Loneliness', 'Conflict', 'Boredom', 
 const PEOPLE = ['Sam', 'Ana', 'Marcus', 'Priya', 'Jo', 'Dee', 'Luis', 'Keisha', 'Tom', 'Rosa', 'Walt', 'Min'];
 
 export function tenYearDataSet(): AppData {
+  return notebookOfDays(DAYS);
+}
+
+/**
+ * The same daily use over `days` days from the same start: ten years, or a first week. The
+ * slips that fall inside the span, and meetings and people in step with its length (36 each
+ * for ten years, two for a week).
+ */
+export function notebookOfDays(days: number): AppData {
   const next = random(20160104);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
   const sentence = (maxWords: number): string => {
@@ -58,7 +67,8 @@ export function tenYearDataSet(): AppData {
   const id = (day: number): string => `${(START + day * DAY_MS).toString(36)}-${(ids += 1).toString(36).padStart(6, '0')}`;
 
   // Eleven slips, most in the first years, then one long run: a dozen runs in all.
-  const slips = [12, 40, 97, 150, 233, 301, 412, 530, 801, 1190, 1702];
+  const slips = [12, 40, 97, 150, 233, 301, 412, 530, 801, 1190, 1702].filter((slip) => slip < days - 1);
+  const people = Math.min(36, Math.max(2, Math.round(days / 100)));
   const episodes: Episode[] = [];
   let runStart = 0;
   for (const slip of slips) {
@@ -72,7 +82,7 @@ export function tenYearDataSet(): AppData {
   const prayers: Prayer[] = [];
   const meetingLogs: MeetingLog[] = [];
   const triggers: Trigger[] = [];
-  for (let day = 0; day < DAYS; day += 1) {
+  for (let day = 0; day < days; day += 1) {
     const date = dayKey(day);
     const craving = next() < 0.6 ? 'none' : next() < 0.75 ? 'mild' : 'strong';
     const chips: string[] = [];
@@ -128,7 +138,7 @@ export function tenYearDataSet(): AppData {
   }
 
   const MEETING_NAMES = ['Tuesday Big Book', 'Keep It Simple', 'Early Risers', 'Step Study', 'Friday Night Live', 'Online Dharma'];
-  const meetings: Meeting[] = Array.from({ length: 36 }, (_, i) => {
+  const meetings: Meeting[] = Array.from({ length: people }, (_, i) => {
     const online = i % 6 === 5;
     return {
       id: id(i),
@@ -146,7 +156,7 @@ export function tenYearDataSet(): AppData {
 
   const contacts: Contact[] = [
     ...BUILTIN_CONTACTS.map((c) => ({ ...c })),
-    ...Array.from({ length: 36 }, (_, i) => PEOPLE[i % PEOPLE.length] + (i < PEOPLE.length ? '' : ` ${Math.floor(i / PEOPLE.length) + 1}`)).map(
+    ...Array.from({ length: people }, (_, i) => PEOPLE[i % PEOPLE.length] + (i < PEOPLE.length ? '' : ` ${Math.floor(i / PEOPLE.length) + 1}`)).map(
       (name, i): Contact => ({
         id: id(i),
         name,

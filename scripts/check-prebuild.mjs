@@ -3,7 +3,8 @@
 // what the app's own config plugins and native module leave in the generated tree: the
 // launcher aliases, the backup rules, the icons, autolinking of the module and of its
 // lifecycle hook, the release-only manifest (no network, overlay, storage or push), the
-// release signing, and the reminders channel's lock-screen visibility in our code.
+// release signing, the SQLCipher build of expo-sqlite, and the reminders channel's
+// lock-screen visibility in our code.
 //
 //   node scripts/check-prebuild.mjs                 the check (CI runs it from .ci/run)
 //   node scripts/check-prebuild.mjs --undo signing  the same on a copy with one change undone
@@ -95,6 +96,7 @@ const UNDO = {
   'lifecycle-hook': (work) => unlinkSync(join(work, KOTLIN_DIR, 'DiscreetLauncherPackage.kt')),
   'screen-secure': editFile(join(KOTLIN_DIR, 'AppWatcher.kt'), (text) => text.replace(/ScreenSecure\.hold\(activity\)/g, 'Unit')),
   autolinking: (work) => unlinkSync(join(work, MODULE_DIR, 'expo-module.config.json')),
+  sqlcipher: editFile('app.json', (text) => text.replace(/\["expo-sqlite", \{ "useSQLCipher": true \}\]/, '"expo-sqlite"')),
 };
 
 function run(cmd, args, cwd, env) {
@@ -213,6 +215,10 @@ async function checkTree(undo) {
         text.includes('<exclude domain="root" path="." />') && !text.includes('<include'),
       );
     }
+
+    // expo-sqlite's build reads this property and compiles SQLCipher instead of plain SQLite.
+    const gradleProperties = readIfThere(join(work, 'android', 'gradle.properties'));
+    check('sqlcipher', 'expo-sqlite is built with SQLCipher', /^expo\.sqlite\.useSQLCipher=true$/m.test(gradleProperties));
 
     // Autolinking: both modules, and the package whose lifecycle listener installs the
     // activity watcher (FLAG_SECURE on every window, the launcher's timing).

@@ -770,31 +770,48 @@ function strictlyRising<T>(list: readonly T[], keyOf: (item: T) => string): bool
 
 const byId = (record: { id: string }): string => record.id;
 
-export function normalizeAppData(value: unknown): AppData {
+/**
+ * How `normalizeAppDataWith` normalizes each list (its records, then one per key) and each
+ * single record (settings and plans): done afresh, or handed back from a cache of earlier
+ * results, which must give exactly what doing it afresh would.
+ */
+export interface NormalizeSteps {
+  list<T>(value: unknown, normalize: (item: unknown) => T | null, keyOf: (record: T) => string): T[];
+  record<T>(value: unknown, normalize: (value: unknown) => T): T;
+}
+
+const FRESH: NormalizeSteps = {
+  list: (value, normalize, keyOf) => keepLastByKey(normalizeList(value, normalize), keyOf),
+  record: (value, normalize) => normalize(value),
+};
+
+const byLocalDate = (c: CheckIn): string => c.localDate;
+
+/** `normalizeAppData`, with its lists and records normalized through `steps`. */
+export function normalizeAppDataWith(value: unknown, steps: NormalizeSteps): AppData {
   if (!isObject(value)) return defaultAppData();
 
-  const stored = keepLastByKey(normalizeList(field(value, 'contacts'), normalizeContact), byId);
+  const stored = steps.list(field(value, 'contacts'), normalizeContact, byId);
   const storedIds = new Set(stored.map(byId));
-  const contacts = [...builtinCopies().filter((c) => !storedIds.has(c.id)), ...stored];
+  const missing = builtinCopies().filter((c) => !storedIds.has(c.id));
+  const contacts = missing.length === 0 ? stored : [...missing, ...stored];
 
   return {
     version: 2,
-    episodes: keepLastByKey(normalizeList(field(value, 'episodes'), normalizeEpisode), byId),
-    checkIns: keepLastByKey(
-      normalizeList(field(value, 'checkIns'), normalizeCheckIn),
-      (c) => c.localDate,
-    ),
-    meetings: keepLastByKey(
-      normalizeList(fieldOr(value, 'meetings', 'myMeetings'), normalizeMeeting),
-      byId,
-    ),
+    episodes: steps.list(field(value, 'episodes'), normalizeEpisode, byId),
+    checkIns: steps.list(field(value, 'checkIns'), normalizeCheckIn, byLocalDate),
+    meetings: steps.list(fieldOr(value, 'meetings', 'myMeetings'), normalizeMeeting, byId),
     contacts,
-    safety: normalizeSafetyPlan(field(value, 'safety')),
-    relapse: normalizeRelapsePlan(field(value, 'relapse')),
-    triggers: keepLastByKey(normalizeList(field(value, 'triggers'), normalizeTrigger), byId),
-    journals: keepLastByKey(normalizeList(field(value, 'journals'), normalizeJournal), byId),
-    meetingLogs: keepLastByKey(normalizeList(field(value, 'meetingLogs'), normalizeLog), byId),
-    prayers: keepLastByKey(normalizeList(field(value, 'prayers'), normalizePrayer), byId),
-    settings: normalizeSettings(field(value, 'settings')),
+    safety: steps.record(field(value, 'safety'), normalizeSafetyPlan),
+    relapse: steps.record(field(value, 'relapse'), normalizeRelapsePlan),
+    triggers: steps.list(field(value, 'triggers'), normalizeTrigger, byId),
+    journals: steps.list(field(value, 'journals'), normalizeJournal, byId),
+    meetingLogs: steps.list(field(value, 'meetingLogs'), normalizeLog, byId),
+    prayers: steps.list(field(value, 'prayers'), normalizePrayer, byId),
+    settings: steps.record(field(value, 'settings'), normalizeSettings),
   };
+}
+
+export function normalizeAppData(value: unknown): AppData {
+  return normalizeAppDataWith(value, FRESH);
 }

@@ -1,8 +1,9 @@
 /**
  * The one thing the database code needs from SQLite: a long-lived connection that reads, and
  * that runs a batch of writes as one transaction that nothing else can interleave with.
- * Phone: connection.ts (expo-sqlite, native); web preview: connection.web.ts (expo-sqlite, wasm);
- * tests and benches reach connection.ts through the better-sqlite3 mock of expo-sqlite.
+ * Phone: connection.ts (expo-sqlite's SQLCipher build, an encrypted file); web preview:
+ * connection.web.ts (expo-sqlite, wasm, a plain file); tests and benches reach connection.ts
+ * through the mock of expo-sqlite over better-sqlite3-multiple-ciphers.
  */
 
 /** A value as it is bound to or read from a column. */
@@ -41,8 +42,22 @@ export interface SqlConnection {
   transaction(task: (writer: SqlWriter) => Promise<void>): Promise<void>;
 }
 
-/**
- * How to open a connection: the file name, and statements that every underlying SQLite
- * connection must run before it is used (per-connection settings such as secure_delete).
- */
-export type OpenConnection = (fileName: string, connectionSetup: string) => Promise<SqlConnection>;
+/** The reading half of a connection. */
+export type SqlReader = Pick<SqlConnection, 'exec' | 'first' | 'all'>;
+
+/** What the database module tells a connection about the file it opens. */
+export interface ConnectionSetup {
+  /**
+   * Statements that every underlying SQLite connection runs before it is used (per-connection
+   * settings such as secure_delete); on the phone they follow the key.
+   */
+  statements: string;
+  /**
+   * Reads the whole data set through a connection. The phone reads a plain file and the
+   * encrypted copy made from it with this, and swaps the copy in only when both read the same.
+   */
+  readAll(db: SqlReader): Promise<unknown>;
+}
+
+/** How to open a connection: the file name and the setup above. */
+export type OpenConnection = (fileName: string, setup: ConnectionSetup) => Promise<SqlConnection>;

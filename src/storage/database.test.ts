@@ -1,11 +1,19 @@
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3-multiple-ciphers';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as fc from 'fast-check';
 
+import { rawDataSet } from '../../test/arbitraries';
+
+import { secureStoreEntries } from '../../test/mocks/expo-secure-store';
 import * as sqlite from '../../test/mocks/expo-sqlite';
-import { loadAppData, resetDatabaseForTests, saveAppData, SCHEMA } from './database';
+import { decryptedPages, openWithKey, testDatabaseKey } from '../../test/sqlcipherFile';
+import { DATABASE_KEY_ENTRY } from '../privacy/databaseKey';
+import { ENCRYPTED_AT_REST } from './connection';
+import { checkIn, person } from '../../test/fixtures';
+import { upsertCheckIn } from '../core/checkIns';
+import { extrasText, loadAppData, resetDatabaseForTests, ROW_VALUES, SAVE_STATEMENTS, saveAppData, SCHEMA } from './database';
 import {
   defaultAppData,
   defaultSettings,
@@ -26,9 +34,14 @@ afterAll(() => {
   sqlite.__removeFiles();
 });
 
+/** The key the file is encrypted with; none on the web preview, whose file is plain. */
+function fileKey(): string | null {
+  return ENCRYPTED_AT_REST ? testDatabaseKey() : null;
+}
+
 /** Looks at (or tampers with) the file on a connection of its own, closed afterwards. */
 function withFile<T>(look: (db: Database.Database) => T): T {
-  const db = new Database(sqlite.__databaseFile());
+  const db = openWithKey(sqlite.__databaseFile(), fileKey());
   try {
     return look(db);
   } finally {
@@ -184,6 +197,14 @@ describe('first start', () => {
     ]);
   });
 
+  it('is an encrypted file on the phone and a plain one on the web preview, which draws no key', async () => {
+    await saveAppData(fullDataSet());
+    sqlite.__closeAll();
+    const head = readFileSync(sqlite.__databaseFile()).subarray(0, 16).toString('latin1');
+    expect(head === 'SQLite format 3\u0000').toBe(!ENCRYPTED_AT_REST);
+    expect(secureStoreEntries().has(DATABASE_KEY_ENTRY)).toBe(ENCRYPTED_AT_REST);
+  });
+
   it('reopening an existing file keeps its rows', async () => {
     await saveAppData(fullDataSet());
     sqlite.__closeAll();
@@ -289,83 +310,229 @@ describe('save and load', () => {
   });
 
   it('round-trips any normalized data set (property)', async () => {
-    const text = fc.oneof(
-      fc.string({ unit: 'binary', maxLength: 24 }),
-      fc.constantFrom('  padded  ', 'nul\u0000inside', "'); DROP TABLE contacts; --", '\u{1F331} sprout', ''),
-    );
-    const dayKey = fc
-      .date({ min: new Date('2000-01-01T00:00:00Z'), max: new Date('2035-12-31T00:00:00Z'), noInvalidDate: true })
-      .map((d) => d.toISOString().slice(0, 10));
-    const moment = fc
-      .date({ min: new Date('2000-01-01T00:00:00Z'), max: new Date('2035-12-31T00:00:00Z'), noInvalidDate: true })
-      .map((d) => d.toISOString());
-    const flag = fc.oneof(fc.boolean(), fc.constantFrom(1, 'true', null));
-    const numberish = fc.oneof(fc.integer({ min: -3, max: 30 }), fc.double(), fc.constantFrom('7', ' 3 ', 'x', null));
-    const id = fc.oneof(fc.string({ maxLength: 8 }), fc.constantFrom('builtin-988', 'builtin-samhsa'));
-
-    const raw = fc.record({
-      episodes: fc.uniqueArray(
-        fc.record({ id, startAt: moment, endAt: fc.option(moment), resetNote: fc.option(text) }),
-        { selector: (e) => e.startAt, maxLength: 4 },
-      ),
-      checkIns: fc.array(
-        fc.record({
-          localDate: dayKey,
-          mood: fc.integer({ min: 0, max: 6 }),
-          craving: fc.constantFrom('none', 'mild', 'strong', 'Strong'),
-          cravingLevel: numberish,
-          triggers: fc.array(fc.oneof(text, fc.integer()), { maxLength: 4 }),
-          hungry: flag,
-          angry: flag,
-          lonely: flag,
-          tired: flag,
-          note: text,
-        }),
-        { maxLength: 8 },
-      ),
-      meetings: fc.array(
-        fc.record({
-          id,
-          name: text,
-          meetingType: fc.constantFrom('AA', 'NA', 'Online', 'book study'),
-          day: numberish,
-          time: fc.constantFrom('19:00', '7:30', ''),
-          timezone: text,
-          place: text,
-          url: text,
-          notes: text,
-          remind: flag,
-        }),
-        { maxLength: 3 },
-      ),
-      contacts: fc.array(
-        fc.record({ id, name: text, relationship: text, phone: text, textOk: flag, lateNight: flag, kind: text, builtin: flag }),
-        { maxLength: 3 },
-      ),
-      safety: fc.record({ warningSigns: text, reasons: text, updatedAt: fc.option(moment) }),
-      relapse: fc.record({ triggers: text, ifSlip: text, updatedAt: fc.option(text) }),
-      triggers: fc.array(fc.record({ id, at: fc.option(moment), what: text, strength: numberish }), { maxLength: 3 }),
-      journals: fc.array(fc.record({ id, date: dayKey, gratitudes: fc.array(text, { maxLength: 4 }), win: text }), {
-        maxLength: 3,
-      }),
-      meetingLogs: fc.array(fc.record({ id, date: dayKey, name: text, format: fc.constantFrom('online', 'x') }), {
-        maxLength: 3,
-      }),
-      prayers: fc.array(fc.record({ id, date: dayKey, words: text }), { maxLength: 3 }),
-      settings: fc.record({
-        onboarded: flag,
-        nickname: text,
-        dailyReminderHour: numberish,
-        seenMilestones: fc.array(text, { maxLength: 3 }),
-      }),
-    });
-
     await fc.assert(
-      fc.asyncProperty(raw, async (input) => {
+      fc.asyncProperty(rawDataSet, async (input) => {
         const saved = await saveAppData(normalizeAppData(input));
         expect(await loadAppData()).toEqual(asLoaded(saved));
       }),
       { numRuns: 60 },
+    );
+  });
+});
+
+describe('saves after the first', () => {
+  /** The statements of the saves since the log was cleared that write something. */
+  function writes(): string[] {
+    return sqlite
+      .__statementLog()
+      .map((entry) => entry.sql)
+      .filter((sql) => !/^(PRAGMA|BEGIN|COMMIT|SELECT)/.test(sql));
+  }
+
+  function month(): AppData {
+    const data = fullDataSet();
+    data.checkIns = Array.from({ length: 30 }, (_, i) => checkIn(`2025-03-${String(i + 1).padStart(2, '0')}`, { note: `day ${i}` }));
+    data.contacts.push(person('c-2', 'Ana'), person('c-3', 'Lee'));
+    return data;
+  }
+
+  /** A month saved, then saved again from what came back: as the store holds it after a while. */
+  async function settled(): Promise<AppData> {
+    const first = await saveAppData(month());
+    const second = await saveAppData(first);
+    sqlite.__clearStatementLog();
+    return second;
+  }
+
+  const cases: { name: string; change: (d: AppData) => AppData; expected: string[] }[] = [
+    { name: 'the same data set again writes nothing', change: (d) => d, expected: [] },
+    {
+      name: "today's check-in changed is one row updated",
+      change: (d) => ({ ...d, checkIns: upsertCheckIn(d.checkIns, checkIn('2025-03-30', { mood: 5 })) }),
+      expected: ['UPDATE checkins'],
+    },
+    {
+      name: 'a check-in of a day long past changed is one row updated, in its place',
+      change: (d) => ({ ...d, checkIns: upsertCheckIn(d.checkIns, checkIn('2025-03-03', { note: 'looked back' })) }),
+      expected: ['UPDATE checkins'],
+    },
+    {
+      name: "tomorrow's check-in is one row inserted",
+      change: (d) => ({ ...d, checkIns: upsertCheckIn(d.checkIns, checkIn('2025-03-31')) }),
+      expected: ['INSERT INTO checkins'],
+    },
+    {
+      name: 'an edited contact moves to the end: its row deleted and inserted again',
+      change: (d) => ({ ...d, contacts: [...d.contacts.filter((c) => c.id !== 'c-2'), person('c-2', 'Ana M.')] }),
+      expected: ['DELETE FROM contacts', 'INSERT INTO contacts'],
+    },
+    {
+      name: 'a deleted meeting is one row deleted',
+      change: (d) => ({ ...d, meetings: d.meetings.filter((m) => m.id !== 'mtg-1') }),
+      expected: ['DELETE FROM meetings'],
+    },
+    {
+      name: 'a journal page changed rewrites the extras row alone',
+      change: (d) => ({ ...d, journals: [{ ...d.journals[0], win: 'Called Sam' }] }),
+      expected: ['INSERT OR REPLACE INTO extras'],
+    },
+    {
+      name: 'a setting changed rewrites the settings row alone',
+      change: (d) => ({ ...d, settings: { ...d.settings, textScale: 'extra' } }),
+      expected: ['INSERT OR REPLACE INTO settings'],
+    },
+    {
+      name: 'a record replaced by an equal copy writes nothing',
+      change: (d) => ({ ...d, checkIns: d.checkIns.map((c) => ({ ...c, triggers: [...c.triggers] })), safety: { ...d.safety } }),
+      expected: [],
+    },
+  ];
+
+  it.each(cases)('$name', async ({ change, expected }) => {
+    const before = await settled();
+    const saved = await saveAppData(change(before));
+    const heads = writes().map((sql) => /^(?:INSERT OR REPLACE INTO|INSERT INTO|UPDATE|DELETE FROM) \w+/.exec(sql)?.[0] ?? sql);
+    expect(heads).toEqual(expected);
+    expect(saved).toEqual(normalizeAppData(change(before)));
+    expect(await loadAppData()).toEqual(asLoaded(saved));
+  });
+
+  it('the first save after opening, and the one after a failed save, rewrite everything', async () => {
+    const before = await settled();
+    resetDatabaseForTests();
+    await saveAppData(before);
+    expect(writes()).toContain(SAVE_STATEMENTS.clear);
+
+    sqlite.__clearStatementLog();
+    sqlite.__failStatements(/^COMMIT/, 'database or disk is full');
+    await expect(saveAppData({ ...before, settings: { ...before.settings, nickname: 'lost' } })).rejects.toThrow(/full/);
+    sqlite.__failStatements(null);
+    sqlite.__clearStatementLog();
+    await saveAppData(before);
+    expect(writes()).toContain(SAVE_STATEMENTS.clear);
+    expect(await loadAppData()).toEqual(asLoaded(before));
+  });
+
+  /** The same file written as every save used to write it: everything deleted, then inserted in order. */
+  function writeInFull(path: string, data: AppData): void {
+    const db = openWithKey(path, null);
+    try {
+      db.exec(SCHEMA);
+      db.transaction(() => {
+        db.prepare(SAVE_STATEMENTS.settings).run(JSON.stringify(data.settings));
+        db.prepare(SAVE_STATEMENTS.safety).run(JSON.stringify(data.safety));
+        db.prepare(SAVE_STATEMENTS.extras).run(extrasText(data));
+        db.exec(SAVE_STATEMENTS.clear);
+        for (const e of data.episodes) db.prepare(SAVE_STATEMENTS.episode).run(ROW_VALUES.episode(e));
+        for (const c of data.checkIns) db.prepare(SAVE_STATEMENTS.checkIn).run(ROW_VALUES.checkIn(c));
+        for (const m of data.meetings) db.prepare(SAVE_STATEMENTS.meeting).run(ROW_VALUES.meeting(m));
+        for (const c of data.contacts) db.prepare(SAVE_STATEMENTS.contact).run(ROW_VALUES.contact(c));
+      })();
+    } finally {
+      db.close();
+    }
+  }
+
+  function dumpFile(path: string, key: string | null): Record<string, unknown[]> {
+    const db = openWithKey(path, key);
+    try {
+      return Object.fromEntries(TABLES.map((table) => [table, db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all()]));
+    } finally {
+      db.close();
+    }
+  }
+
+  type Op =
+    | { kind: 'checkIn'; day: number; mood: number; note: string }
+    | { kind: 'contact' | 'meeting' | 'episode' | 'journal'; id: string; text: string }
+    | { kind: 'delete'; list: 'contacts' | 'meetings' | 'episodes' | 'journals'; id: string }
+    | { kind: 'settings'; nickname: string; lock: boolean }
+    | { kind: 'safety'; reasons: string }
+    | { kind: 'replace'; raw: unknown }
+    | { kind: 'same' | 'restart' | 'fail' };
+
+  const opText = fc.constantFrom('', 'a', 'b', '  spaced  ', "it's", '\u{1F331}');
+  const opId = fc.constantFrom('r1', 'r2', 'r3', 'r4', 'builtin-988');
+  const op: fc.Arbitrary<Op> = fc.oneof(
+    { weight: 4, arbitrary: fc.record({ kind: fc.constant('checkIn' as const), day: fc.integer({ min: 1, max: 12 }), mood: fc.integer({ min: 1, max: 5 }), note: opText }) },
+    { weight: 4, arbitrary: fc.record({ kind: fc.constantFrom('contact' as const, 'meeting' as const, 'episode' as const, 'journal' as const), id: opId, text: opText }) },
+    { weight: 2, arbitrary: fc.record({ kind: fc.constant('delete' as const), list: fc.constantFrom('contacts' as const, 'meetings' as const, 'episodes' as const, 'journals' as const), id: opId }) },
+    { weight: 1, arbitrary: fc.record({ kind: fc.constant('settings' as const), nickname: opText, lock: fc.boolean() }) },
+    { weight: 1, arbitrary: fc.record({ kind: fc.constant('safety' as const), reasons: opText }) },
+    { weight: 1, arbitrary: fc.record({ kind: fc.constant('replace' as const), raw: rawDataSet }) },
+    { weight: 1, arbitrary: fc.record({ kind: fc.constantFrom('same' as const, 'restart' as const, 'fail' as const) }) },
+  );
+
+  /** The store's way: a new data set from the last, replacing only what the operation changes. */
+  function apply(d: AppData, o: Op): AppData {
+    const replaced = <T extends { id: string }>(list: readonly T[], record: T): T[] => [...list.filter((r) => r.id !== record.id), record];
+    switch (o.kind) {
+      case 'checkIn':
+        return { ...d, checkIns: upsertCheckIn(d.checkIns, checkIn(`2025-04-${String(o.day).padStart(2, '0')}`, { mood: o.mood, note: o.note })) };
+      case 'contact':
+        return { ...d, contacts: replaced(d.contacts, person(o.id, `Name ${o.text}`, { phone: o.text })) };
+      case 'meeting':
+        return { ...d, meetings: replaced(d.meetings, { ...fullDataSet().meetings[0], id: o.id, notes: o.text }) };
+      case 'episode':
+        return { ...d, episodes: replaced(d.episodes, { id: o.id, startAt: '2025-01-02T08:00:00.000Z', endAt: null, resetNote: o.text }) };
+      case 'journal':
+        return { ...d, journals: replaced(d.journals, { ...fullDataSet().journals[0], id: o.id, win: o.text }) };
+      case 'delete': {
+        const list = d[o.list] as readonly { id: string; builtin?: boolean }[];
+        return { ...d, [o.list]: list.filter((r) => r.id !== o.id || r.builtin === true) };
+      }
+      case 'settings':
+        return { ...d, settings: { ...d.settings, nickname: o.nickname, lockEnabled: o.lock } };
+      case 'safety':
+        return { ...d, safety: { ...d.safety, reasons: o.reasons } };
+      case 'replace':
+        return normalizeAppData(o.raw);
+      case 'fail':
+        // A change whose save is made to fail at its commit.
+        return { ...d, settings: { ...d.settings, nickname: 'never saved' }, checkIns: upsertCheckIn(d.checkIns, checkIn('2025-04-30')) };
+      default:
+        return d;
+    }
+  }
+
+  it('random operations give the same results and the same rows, in the same order, as saving in full (property)', async () => {
+    await fc.assert(
+      fc.asyncProperty(rawDataSet, fc.array(op, { minLength: 1, maxLength: 14 }), async (start, ops) => {
+        const folder = sqlite.__useFreshDatabaseFile();
+        resetDatabaseForTests();
+        const reference = join(folder, 'reference.db');
+        let shown = await saveAppData(normalizeAppData(start));
+        let stored = shown;
+        writeInFull(reference, shown);
+        for (const o of ops) {
+          if (o.kind === 'restart') {
+            sqlite.__closeAll();
+            resetDatabaseForTests();
+            continue;
+          }
+          const next = apply(shown, o);
+          if (o.kind === 'fail') sqlite.__failStatements(/^COMMIT/, 'database or disk is full');
+          const outcome = await saveAppData(next).then(
+            (saved) => ({ saved }),
+            (error: unknown) => ({ error }),
+          );
+          sqlite.__failStatements(null);
+          if ('saved' in outcome) {
+            expect(o.kind).not.toBe('fail');
+            expect(outcome.saved).toEqual(normalizeAppData(next));
+            writeInFull(reference, outcome.saved);
+            shown = outcome.saved;
+            stored = outcome.saved;
+          } else {
+            expect(o.kind).toBe('fail');
+            // The store goes on showing the change that was not saved.
+            shown = next;
+          }
+          expect(dumpFile(sqlite.__databaseFile(), fileKey())).toEqual(dumpFile(reference, null));
+        }
+        expect(await loadAppData()).toEqual(asLoaded(stored));
+      }),
+      { numRuns: 30 },
     );
   });
 });
@@ -412,7 +579,9 @@ describe('the save queue', () => {
 });
 
 describe('a failing save', () => {
-  const cases: { name: string; arrange: () => void; error: RegExp }[] = [
+  // The first save after the file is opened rewrites every row; a save after it writes only
+  // what changed. Both must leave the file as it was when they fail.
+  const cases: { name: string; arrange: () => void; error: RegExp; path?: 'full' | 'changes' }[] = [
     {
       name: 'a constraint raised by SQLite halfway through the inserts',
       arrange: () =>
@@ -421,20 +590,33 @@ describe('a failing save', () => {
         ),
       error: /refused/,
     },
-    { name: 'the DELETE batch failing', arrange: () => sqlite.__failStatements(/^DELETE FROM episodes/), error: /disk I\/O error/ },
+    { name: 'the DELETE batch failing', arrange: () => sqlite.__failStatements(/^DELETE FROM episodes;/), error: /disk I\/O error/, path: 'full' },
+    { name: 'a row delete failing', arrange: () => sqlite.__failStatements(/^DELETE FROM checkins WHERE/), error: /disk I\/O error/, path: 'changes' },
+    { name: 'a row update failing', arrange: () => sqlite.__failStatements(/^UPDATE meetings/), error: /disk I\/O error/, path: 'changes' },
     { name: 'the commit failing', arrange: () => sqlite.__failStatements(/^COMMIT/, 'database or disk is full'), error: /disk is full/ },
   ];
+  const runs = cases.flatMap((c) => (['full', 'changes'] as const).filter((path) => (c.path ?? path) === path).map((path) => ({ ...c, path })));
 
-  it.each(cases)('leaves the previous data set whole: $name', async ({ arrange, error }) => {
+  it.each(runs)('leaves the previous data set whole: $name ($path)', async ({ arrange, error, path }) => {
     const before = await saveAppData(fullDataSet());
+    // A new connection has no save to compare with, so its first save rewrites everything.
+    if (path === 'full') {
+      sqlite.__closeAll();
+      resetDatabaseForTests();
+    }
     arrange();
     const next = withNickname('changed');
     next.checkIns = [];
     next.journals = [];
+    next.meetings = [{ ...next.meetings[0], notes: 'moved to the hall' }, next.meetings[1]];
     next.contacts.push({ ...next.contacts[2], id: 'c-boom', name: 'Boom' });
     await expect(saveAppData(next)).rejects.toThrow(error);
     sqlite.__failStatements(null);
     expect(await loadAppData()).toEqual(asLoaded(before));
+    // The next save compares with nothing and rewrites it all, whatever the failed one left.
+    withFile((db) => db.exec('DROP TRIGGER IF EXISTS refuse'));
+    const retried = await saveAppData(next);
+    expect(await loadAppData()).toEqual(asLoaded(retried));
   });
 });
 
@@ -450,8 +632,13 @@ describe('deleted notes', () => {
     return data;
   }
 
+  /** Whether any file of the folder holds the text, the database file read page by page as SQLite sees it. */
   function fileBytesHold(folder: string, text: string): boolean {
-    return readdirSync(folder).some((name) => readFileSync(join(folder, name)).includes(text));
+    const key = fileKey();
+    return readdirSync(folder).some((name) => {
+      const path = join(folder, name);
+      return (key !== null && name === 'wayfarrow.db' ? decryptedPages(path, key) : readFileSync(path)).includes(text);
+    });
   }
 
   it('are overwritten in the file, not left in free pages', async () => {
@@ -588,9 +775,14 @@ const BASE_CHECK_INS = 300;
 
 /** Starts the saving child and kills it with SIGKILL `killAfterMs` after its `after`-th save. */
 function runAndKill(folder: string, after: number, killAfterMs: number, statementDelayMs: number): Promise<number> {
+  // The child saves through the same connection as this suite, with the same key.
+  const key = fileKey();
+  const env: NodeJS.ProcessEnv = { ...process.env, WF_TEST_CONNECTION: ENCRYPTED_AT_REST ? 'phone' : 'web' };
+  if (key !== null) env.WF_TEST_DB_KEY = key;
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', SAVER_SCRIPT, folder, String(statementDelayMs)], {
       cwd: join(__dirname, '../..'),
+      env,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let out = '';
@@ -675,27 +867,38 @@ describe('a process killed at random points', () => {
 });
 
 describe('a full disk', () => {
-  it('fails the save, keeps the previous data set, and the next save that fits succeeds', async () => {
-    const before = await saveAppData(fullDataSet());
-    const pages = withFile((db) => Number(db.pragma('page_count', { simple: true })));
-    // Every connection opened from here on may not grow the file: the disk is "full".
-    sqlite.__setOpenPragmas([`PRAGMA max_page_count = ${pages}`]);
-    resetDatabaseForTests();
+  it.each(['a first save after opening (in full)', 'a save of the changes'])(
+    'fails %s, keeps the previous data set, and the next save that fits succeeds',
+    async (path) => {
+      const before = await saveAppData(fullDataSet());
+      const pages = withFile((db) => Number(db.pragma('page_count', { simple: true })));
+      // Every connection opened from here on may not grow the file: the disk is "full".
+      sqlite.__setOpenPragmas([`PRAGMA max_page_count = ${pages}`]);
+      resetDatabaseForTests();
+      if (path === 'a save of the changes') {
+        // A save that fits first, so that the big one is written as changes.
+        await saveAppData(withNickname('fits'));
+        sqlite.__clearStatementLog();
+      }
 
-    const bigger = fullDataSet();
-    bigger.journals = Array.from({ length: 400 }, (_, i) => ({
-      ...bigger.journals[0],
-      id: `j-big-${i}`,
-      hard: `a page that needs room ${i} `.repeat(40),
-    }));
-    await expect(saveAppData(bigger)).rejects.toThrow(/full/i);
-    expect(await loadAppData()).toEqual(asLoaded(before));
+      const bigger = withNickname(path === 'a save of the changes' ? 'fits' : 'Jo');
+      bigger.journals = Array.from({ length: 400 }, (_, i) => ({
+        ...bigger.journals[0],
+        id: `j-big-${i}`,
+        hard: `a page that needs room ${i} `.repeat(40),
+      }));
+      await expect(saveAppData(bigger)).rejects.toThrow(/full/i);
+      if (path === 'a save of the changes') {
+        expect(sqlite.__statementLog().map((entry) => entry.sql)).not.toContain('DELETE FROM episodes; DELETE FROM checkins; DELETE FROM meetings; DELETE FROM contacts;');
+      }
+      expect((await loadAppData()).journals).toEqual(before.journals);
 
-    const small = withNickname('after the full disk');
-    const saved = await saveAppData(small);
-    expect(await loadAppData()).toEqual(asLoaded(saved));
-    expect(saved.settings.nickname).toBe('after the full disk');
-  });
+      const small = withNickname('after the full disk');
+      const saved = await saveAppData(small);
+      expect(await loadAppData()).toEqual(asLoaded(saved));
+      expect(saved.settings.nickname).toBe('after the full disk');
+    },
+  );
 });
 
 const SQLITE_CLI = '/usr/bin/sqlite3';
@@ -705,20 +908,45 @@ if (!hasCli) {
 }
 
 (hasCli ? describe : describe.skip)('the file as the sqlite3 program sees it', () => {
-  function cli(...args: string[]): string {
+  function cli(...args: string[]): { stdout: string; stderr: string } {
     const result = spawnSync(SQLITE_CLI, [sqlite.__databaseFile(), ...args], { encoding: 'utf8' });
-    expect(result.stderr).toBe('');
-    return result.stdout;
+    return { stdout: result.stdout, stderr: result.stderr };
   }
 
-  it('shows the schema as written and the saved rows', async () => {
+  const expectedSchema = SCHEMA.split('\n').map((statement) => statement.replace('CREATE TABLE IF NOT EXISTS', 'CREATE TABLE'));
+
+  (ENCRYPTED_AT_REST ? it.skip : it)('shows the schema as written and the saved rows (web preview: a plain file)', async () => {
     const saved = await saveAppData(fullDataSet());
     sqlite.__closeAll();
-    const expected = SCHEMA.split('\n').map((statement) => statement.replace('CREATE TABLE IF NOT EXISTS', 'CREATE TABLE'));
-    expect(cli('.schema').trim().split('\n')).toEqual(expected);
-    expect(cli('PRAGMA integrity_check;').trim()).toBe('ok');
-    expect(cli('SELECT json FROM settings WHERE id = 1;').trim()).toBe(JSON.stringify(saved.settings));
-    expect(cli('SELECT id FROM contacts;').trim().split('\n')).toEqual(['builtin-988', 'builtin-samhsa', 'c-1']);
-    expect(cli('SELECT count(*) FROM checkins;').trim()).toBe('2');
+    const out = (...args: string[]) => {
+      const result = cli(...args);
+      expect(result.stderr).toBe('');
+      return result.stdout.trim();
+    };
+    expect(out('.schema').split('\n')).toEqual(expectedSchema);
+    expect(out('PRAGMA integrity_check;')).toBe('ok');
+    expect(out('SELECT json FROM settings WHERE id = 1;')).toBe(JSON.stringify(saved.settings));
+    expect(out('SELECT id FROM contacts;').split('\n')).toEqual(['builtin-988', 'builtin-samhsa', 'c-1']);
+    expect(out('SELECT count(*) FROM checkins;')).toBe('2');
+  });
+
+  (ENCRYPTED_AT_REST ? it : it.skip)('is not a database to it; with the key it holds the seven tables (phone)', async () => {
+    const saved = await saveAppData(fullDataSet());
+    sqlite.__closeAll();
+    for (const query of ['.tables', 'SELECT json FROM settings;', 'PRAGMA integrity_check;']) {
+      const result = cli(query);
+      expect(result.stdout).toBe('');
+      expect(result.stderr).toMatch(/file is not a database/);
+    }
+    const db = openWithKey(sqlite.__databaseFile(), testDatabaseKey());
+    try {
+      const schema = db.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid").all() as { sql: string }[];
+      expect(schema.map((row) => row.sql)).toEqual(expectedSchema.map((statement) => statement.replace(/;$/, '')));
+      expect(db.pragma('integrity_check', { simple: true })).toBe('ok');
+      expect(db.prepare('SELECT json FROM settings WHERE id = 1').pluck().get()).toBe(JSON.stringify(saved.settings));
+      expect(db.prepare('SELECT id FROM contacts').pluck().all()).toEqual(['builtin-988', 'builtin-samhsa', 'c-1']);
+    } finally {
+      db.close();
+    }
   });
 });

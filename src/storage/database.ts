@@ -1,16 +1,26 @@
-// The local database: the whole data set in one SQLite file, read once at start-up and rewritten
-// in full, in one transaction, after every change. Four lists have row tables; the settings,
+// The local database: the whole data set in one SQLite file, read once at start-up and saved
+// whole, in one transaction, after every change. Four lists have row tables; the settings,
 // the safety plan and the rest live as JSON text in single-row tables.
+//
+// A save is handed the whole data set and gives back the whole normalized data set, but what it
+// writes follows what changed: normalization is remembered per record and per list (the
+// store's data sets share every unchanged record with the one before), and the rows written
+// are those that differ from the last save through this connection. The first save after the
+// file is opened, and the one after a failed save, rewrite everything.
 
 import { openConnection, type SqlConnection, type SqlRow, type SqlValue, type SqlWriter } from './connection';
+import type { SqlReader } from './connectionTypes';
+import { createNormalizeCache } from '../core/normalizeCache';
 import {
-  normalizeAppData,
   defaultAppData,
+  normalizeAppData,
   type AppData,
   type CheckIn,
   type Contact,
   type Episode,
   type Meeting,
+  type SafetyPlan,
+  type Settings,
 } from '../core/records';
 
 export const DATABASE_NAME = 'wayfarrow.db';
@@ -68,7 +78,7 @@ let opening: Promise<SqlConnection> | null = null;
  */
 function connection(): Promise<SqlConnection> {
   if (opening === null) {
-    const attempt = openConnection(DATABASE_NAME, CONNECTION_SETUP).then(async (db) => {
+    const attempt = openConnection(DATABASE_NAME, { statements: CONNECTION_SETUP, readAll }).then(async (db) => {
       await db.exec(SCHEMA);
       return db;
     });
@@ -98,6 +108,7 @@ function enqueue<T>(work: () => Promise<T>): Promise<T> {
 export function resetDatabaseForTests(): void {
   opening = null;
   queue = Promise.resolve();
+  lastSaved = null;
 }
 
 // ---------------------------------------------------------------------------
@@ -206,7 +217,7 @@ const bit = (value: boolean): number => (value ? 1 : 0);
 // Operations
 // ---------------------------------------------------------------------------
 
-async function readAll(db: SqlConnection): Promise<AppData> {
+async function readAll(db: SqlReader): Promise<AppData> {
   const settingsRow = await db.first(LOAD_STATEMENTS.settings);
   // No settings row: nothing has ever been saved, whatever else the file holds.
   if (settingsRow === null) return defaultAppData();
@@ -282,16 +293,218 @@ export const ROW_VALUES = {
   ],
 } as const;
 
-async function writeAll(tx: SqlWriter, data: AppData): Promise<void> {
-  await tx.run(SAVE_STATEMENTS.settings, [JSON.stringify(data.settings)]);
-  await tx.run(SAVE_STATEMENTS.safety, [JSON.stringify(data.safety)]);
-  await tx.run(SAVE_STATEMENTS.extras, [extrasText(data)]);
+/** Each row table: its key, the values of its INSERT, and how one row is changed or removed. */
+interface RowTable<T> {
+  key(record: T): string;
+  values(record: T): SqlValue[];
+  insert: string;
+  /** The non-key columns in INSERT order, then the key: bound as the INSERT's values rotated by one. */
+  update: string;
+  remove: string;
+}
+
+/** The statements that change single rows, for saves after the first. */
+export const CHANGE_STATEMENTS = {
+  episodeUpdate: 'UPDATE episodes SET start_at = ?, end_at = ?, reset_note = ? WHERE id = ?',
+  episodeDelete: 'DELETE FROM episodes WHERE id = ?',
+  checkInUpdate:
+    'UPDATE checkins SET mood = ?, craving = ?, craving_level = ?, triggers = ?, hungry = ?, angry = ?, lonely = ?, tired = ?, note = ? WHERE local_date = ?',
+  checkInDelete: 'DELETE FROM checkins WHERE local_date = ?',
+  meetingUpdate:
+    'UPDATE meetings SET name = ?, meeting_type = ?, day = ?, time = ?, timezone = ?, place = ?, url = ?, notes = ?, remind = ? WHERE id = ?',
+  meetingDelete: 'DELETE FROM meetings WHERE id = ?',
+  contactUpdate:
+    'UPDATE contacts SET name = ?, relationship = ?, phone = ?, text_ok = ?, late_night = ?, kind = ?, builtin = ? WHERE id = ?',
+  contactDelete: 'DELETE FROM contacts WHERE id = ?',
+} as const;
+
+const byId = (record: { id: string }): string => record.id;
+
+const EPISODES: RowTable<Episode> = {
+  key: byId,
+  values: ROW_VALUES.episode,
+  insert: SAVE_STATEMENTS.episode,
+  update: CHANGE_STATEMENTS.episodeUpdate,
+  remove: CHANGE_STATEMENTS.episodeDelete,
+};
+const CHECK_INS: RowTable<CheckIn> = {
+  key: (c) => c.localDate,
+  values: ROW_VALUES.checkIn,
+  insert: SAVE_STATEMENTS.checkIn,
+  update: CHANGE_STATEMENTS.checkInUpdate,
+  remove: CHANGE_STATEMENTS.checkInDelete,
+};
+const MEETINGS: RowTable<Meeting> = {
+  key: byId,
+  values: ROW_VALUES.meeting,
+  insert: SAVE_STATEMENTS.meeting,
+  update: CHANGE_STATEMENTS.meetingUpdate,
+  remove: CHANGE_STATEMENTS.meetingDelete,
+};
+const CONTACTS: RowTable<Contact> = {
+  key: byId,
+  values: ROW_VALUES.contact,
+  insert: SAVE_STATEMENTS.contact,
+  update: CHANGE_STATEMENTS.contactUpdate,
+  remove: CHANGE_STATEMENTS.contactDelete,
+};
+
+/** What a save wrote, to compare the next save with. */
+interface SavedState {
+  settings: Settings;
+  settingsText: string;
+  safety: SafetyPlan;
+  safetyText: string;
+  /** The records and lists of the extras row, in the order of its keys. */
+  extras: readonly unknown[];
+  extrasText: string;
+  episodes: readonly Episode[];
+  checkIns: readonly CheckIn[];
+  meetings: readonly Meeting[];
+  contacts: readonly Contact[];
+}
+
+/**
+ * The last save that committed through the open connection, or null: none since the file was
+ * opened, or the latest save failed (so what the file holds is not assumed, and the next save
+ * rewrites it all).
+ */
+let lastSaved: { db: SqlConnection; state: SavedState } | null = null;
+
+function extrasParts(data: AppData): readonly unknown[] {
+  return [data.relapse, data.triggers, data.journals, data.meetingLogs, data.prayers];
+}
+
+function sameParts(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((part, i) => part === b[i]);
+}
+
+function savedState(data: AppData, settingsText: string, safetyText: string, extras: string): SavedState {
+  return {
+    settings: data.settings,
+    settingsText,
+    safety: data.safety,
+    safetyText,
+    extras: extrasParts(data),
+    extrasText: extras,
+    episodes: data.episodes,
+    checkIns: data.checkIns,
+    meetings: data.meetings,
+    contacts: data.contacts,
+  };
+}
+
+/** The whole data set written afresh: every row deleted and inserted again, in list order. */
+async function writeAll(tx: SqlWriter, data: AppData): Promise<SavedState> {
+  const settingsText = JSON.stringify(data.settings);
+  const safetyText = JSON.stringify(data.safety);
+  const extras = extrasText(data);
+  await tx.run(SAVE_STATEMENTS.settings, [settingsText]);
+  await tx.run(SAVE_STATEMENTS.safety, [safetyText]);
+  await tx.run(SAVE_STATEMENTS.extras, [extras]);
   await tx.exec(SAVE_STATEMENTS.clear);
 
   await insertEach(tx, SAVE_STATEMENTS.episode, data.episodes, ROW_VALUES.episode);
   await insertEach(tx, SAVE_STATEMENTS.checkIn, data.checkIns, ROW_VALUES.checkIn);
   await insertEach(tx, SAVE_STATEMENTS.meeting, data.meetings, ROW_VALUES.meeting);
   await insertEach(tx, SAVE_STATEMENTS.contact, data.contacts, ROW_VALUES.contact);
+  return savedState(data, settingsText, safetyText, extras);
+}
+
+/**
+ * Only what differs from the last save: a JSON row whose text changed, and in each row table
+ * the rows to delete, change in place or add, so that the table afterwards holds exactly the
+ * rows, and in exactly the order, that `writeAll` would have left.
+ */
+async function writeChanges(tx: SqlWriter, before: SavedState, data: AppData): Promise<SavedState> {
+  let settingsText = before.settingsText;
+  if (data.settings !== before.settings) {
+    settingsText = JSON.stringify(data.settings);
+    if (settingsText !== before.settingsText) await tx.run(SAVE_STATEMENTS.settings, [settingsText]);
+  }
+  let safetyText = before.safetyText;
+  if (data.safety !== before.safety) {
+    safetyText = JSON.stringify(data.safety);
+    if (safetyText !== before.safetyText) await tx.run(SAVE_STATEMENTS.safety, [safetyText]);
+  }
+  let extras = before.extrasText;
+  if (!sameParts(extrasParts(data), before.extras)) {
+    extras = extrasText(data);
+    if (extras !== before.extrasText) await tx.run(SAVE_STATEMENTS.extras, [extras]);
+  }
+  await writeRowChanges(tx, EPISODES, before.episodes, data.episodes);
+  await writeRowChanges(tx, CHECK_INS, before.checkIns, data.checkIns);
+  await writeRowChanges(tx, MEETINGS, before.meetings, data.meetings);
+  await writeRowChanges(tx, CONTACTS, before.contacts, data.contacts);
+  return savedState(data, settingsText, safetyText, extras);
+}
+
+function sameValues(a: readonly SqlValue[], b: readonly SqlValue[]): boolean {
+  return a.length === b.length && a.every((value, i) => value === b[i]);
+}
+
+/**
+ * A plain SQLite table gives its rows in the order they were inserted (by rowid); a row that is
+ * updated keeps its place, an inserted one goes last. So the rows that can stay where they are
+ * form the longest start of the new list whose keys come in the old order; those are updated
+ * where they changed; every other old row is deleted, and the rest of the new list is inserted
+ * after them, in order. A record changed in place, added at the end or removed costs one row; a
+ * record moved to the end (an edit, in the store) costs two.
+ */
+async function writeRowChanges<T>(tx: SqlWriter, table: RowTable<T>, before: readonly T[], after: readonly T[]): Promise<void> {
+  if (before === after) return;
+  const updates: T[] = [];
+  const removes: string[] = [];
+  let inserts: readonly T[] = [];
+
+  const changed = (next: T, previous: T) => next !== previous && !sameValues(table.values(next), table.values(previous));
+  const common = Math.min(before.length, after.length);
+  let i = 0;
+  while (i < common) {
+    const next = after[i];
+    const previous = before[i];
+    if (next !== previous) {
+      if (table.key(next) !== table.key(previous)) break;
+      if (changed(next, previous)) updates.push(next);
+    }
+    i += 1;
+  }
+  if (i === common) {
+    for (let j = i; j < before.length; j += 1) removes.push(table.key(before[j]));
+    inserts = after.slice(i);
+  } else {
+    const place = new Map<string, number>();
+    for (let j = i; j < before.length; j += 1) place.set(table.key(before[j]), j);
+    const staying = new Set<string>();
+    let last = i - 1;
+    let k = i;
+    for (; k < after.length; k += 1) {
+      const key = table.key(after[k]);
+      const at = place.get(key);
+      if (at === undefined || at <= last) break;
+      last = at;
+      staying.add(key);
+      if (changed(after[k], before[at])) updates.push(after[k]);
+    }
+    for (let j = i; j < before.length; j += 1) {
+      const key = table.key(before[j]);
+      if (!staying.has(key)) removes.push(key);
+    }
+    inserts = after.slice(k);
+  }
+
+  if (removes.length > 0) {
+    const remove = await tx.prepare(table.remove);
+    for (const key of removes) await remove.run([key]);
+  }
+  if (updates.length > 0) {
+    const update = await tx.prepare(table.update);
+    for (const record of updates) {
+      const [key, ...rest] = table.values(record);
+      await update.run([...rest, key]);
+    }
+  }
+  await insertEach(tx, table.insert, inserts, table.values);
 }
 
 /** One prepared statement per table, run once per record in list order. */
@@ -313,16 +526,26 @@ export function loadAppData(): Promise<AppData> {
   return enqueue(async () => readAll(await connection()));
 }
 
+/** Normalization that remembers the records and lists it has seen (see createNormalizeCache). */
+const normalize = createNormalizeCache();
+
 /**
- * Writes the whole data set in one transaction and gives the normalized data set that was
- * written. Saves asked for while another runs wait their turn, in call order. On failure the
- * file keeps the previous save and the database's error is passed on.
+ * Saves the whole data set in one transaction and gives the normalized data set that was
+ * written; its records and lists are frozen. Saves asked for while another runs wait their
+ * turn, in call order. On failure the file keeps the previous save and the database's error is
+ * passed on.
  */
 export function saveAppData(data: AppData): Promise<AppData> {
-  const normalized = normalizeAppData(data);
+  const normalized = normalize(data);
   return enqueue(async () => {
     const db = await connection();
-    await db.transaction((tx) => writeAll(tx, normalized));
+    const before = lastSaved !== null && lastSaved.db === db ? lastSaved.state : null;
+    lastSaved = null;
+    let after: SavedState | null = null;
+    await db.transaction(async (tx) => {
+      after = before === null ? await writeAll(tx, normalized) : await writeChanges(tx, before, normalized);
+    });
+    if (after !== null) lastSaved = { db, state: after };
     return normalized;
   });
 }

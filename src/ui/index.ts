@@ -22,3 +22,4 @@ export { TabularDigits } from './TabularDigits';
 export { TapArea, type TapAreaProps } from './TapArea';
 export { WebLinkRow, type WebLinkRowProps } from './WebLinkRow';
 export { DateTimePicker, type DateTimePickerProps, type PickerMode } from './picker';
+export { ListScreen, type ListScreenProps } from './ListScreen';

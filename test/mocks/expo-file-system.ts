@@ -1,14 +1,35 @@
-// expo-file-system's File and Paths over an in-memory folder tree, for tests that follow
-// what the app writes into its cache. It refuses what the library refuses: deleting a
-// file that is not there, creating one that is, copying a missing file or onto an
-// existing one. Tests read the files with __files() and plant packaged files with
-// __put(); __failNext makes one operation throw.
+// expo-file-system's File and Paths for the tests that ask for it (jest.mock in the test file;
+// the others get the in-memory stand-in that ships with expo-file-system) and for the Node
+// scripts (test/nodeExpoSqlite.ts), over two kinds of place:
+//
+// - The app's own folders (Paths.cache, Paths.document and anything else) are an in-memory
+//   tree, for tests that follow what the app writes into its cache. Tests read the files with
+//   __files() and plant packaged files with __put(); __failNext makes one operation throw.
+// - Files in the system's temporary folder are real files, through node:fs: that is where the
+//   expo-sqlite stand-in keeps each test's database folder (its defaultDatabaseDirectory), and
+//   the database's move to an encrypted file looks at, renames and deletes files there.
+//   __failFileOperation makes every call of one operation throw until it is called with null;
+//   __setOperationDelay makes every delete and rename sleep first (they are synchronous, as on
+//   the phone), so that a test can stop the process between two of them.
+//
+// It refuses what the library refuses: deleting a file that is not there, creating one that
+// is, copying a missing file or onto an existing one, renaming onto a name that is taken.
+import { closeSync, existsSync, openSync, readFileSync, readSync, renameSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join } from 'node:path';
+
 const files = new Map<string, Uint8Array>();
 const failures = new Map<string, Error>();
 
-type Op = 'copy' | 'delete' | 'create' | 'write';
+type Op = 'copy' | 'delete' | 'create' | 'write' | 'rename' | 'open';
+
+let failing: Op | null = null;
+let delayMs = 0;
+const sleeper = new Int32Array(new SharedArrayBuffer(4));
 
 function failIfAsked(op: Op): void {
+  if (delayMs > 0 && (op === 'delete' || op === 'rename')) Atomics.wait(sleeper, 0, 0, delayMs);
+  if (failing === op) throw new Error(`expo-file-system mock: ${op} failed`);
   const error = failures.get(op);
   if (error) {
     failures.delete(op);
@@ -27,19 +48,75 @@ function joinParts(parts: Part[]): string {
   return pieces.reduce((acc, piece) => (acc === '' ? piece : `${acc.replace(/\/+$/, '')}/${piece.replace(/^\/+/, '')}`), '');
 }
 
+const TEMP = tmpdir();
+
+/** The node:fs path of a file:// address in the temporary folder, or null for the in-memory tree. */
+function realPath(uri: string): string | null {
+  const path = uri.startsWith('file://') ? decodeURIComponent(uri.slice('file://'.length)) : uri;
+  return path === TEMP || path.startsWith(`${TEMP}/`) ? path : null;
+}
+
+export enum FileMode {
+  ReadWrite = 'rw',
+  ReadOnly = 'r',
+  WriteOnly = 'w',
+}
+
+/** A read-only handle: readBytes from the current offset. */
+export class FileHandle {
+  private fd: number | null;
+  private bytes: Uint8Array | null;
+  offset = 0;
+
+  constructor(real: string | null, bytes: Uint8Array | null) {
+    this.fd = real === null ? null : openSync(real, 'r');
+    this.bytes = bytes;
+  }
+
+  readBytes(length: number): Uint8Array {
+    if (this.fd !== null) {
+      const out = Buffer.alloc(length);
+      const read = readSync(this.fd, out, 0, length, this.offset);
+      this.offset += read;
+      return new Uint8Array(out.buffer, out.byteOffset, read);
+    }
+    if (this.bytes === null) throw new Error('expo-file-system mock: the handle is closed');
+    const out = this.bytes.slice(this.offset, this.offset + length);
+    this.offset += out.length;
+    return out;
+  }
+
+  close(): void {
+    if (this.fd !== null) closeSync(this.fd);
+    this.fd = null;
+    this.bytes = null;
+  }
+}
+
 export class File {
-  readonly uri: string;
+  private address: string;
 
   constructor(...parts: Part[]) {
-    this.uri = joinParts(parts);
+    this.address = joinParts(parts);
+  }
+
+  get uri(): string {
+    return this.address;
   }
 
   get name(): string {
-    return this.uri.split('/').pop() ?? '';
+    return this.address.split('/').pop() ?? '';
   }
 
   get exists(): boolean {
-    return files.has(this.uri);
+    const real = realPath(this.address);
+    return real === null ? files.has(this.address) : existsSync(real) && statSync(real).isFile();
+  }
+
+  get size(): number {
+    const real = realPath(this.address);
+    if (real === null) return files.get(this.address)?.length ?? 0;
+    return this.exists ? statSync(real).size : 0;
   }
 
   get contentUri(): string {
@@ -48,32 +125,74 @@ export class File {
 
   delete(): void {
     failIfAsked('delete');
-    if (!files.delete(this.uri)) throw new Error(`File '${this.uri}' does not exist.`);
+    if (!this.exists) throw new Error(`File '${this.address}' does not exist.`);
+    const real = realPath(this.address);
+    if (real === null) files.delete(this.address);
+    else unlinkSync(real);
   }
 
   create(): void {
     failIfAsked('create');
-    if (files.has(this.uri)) throw new Error(`File '${this.uri}' already exists.`);
-    files.set(this.uri, new Uint8Array());
+    if (this.exists) throw new Error(`File '${this.address}' already exists.`);
+    const real = realPath(this.address);
+    if (real === null) files.set(this.address, new Uint8Array());
+    else writeFileSync(real, '');
   }
 
   write(content: string | Uint8Array): void {
     failIfAsked('write');
-    files.set(this.uri, typeof content === 'string' ? new TextEncoder().encode(content) : content);
+    const bytes = typeof content === 'string' ? new TextEncoder().encode(content) : content;
+    const real = realPath(this.address);
+    if (real === null) files.set(this.address, bytes);
+    else writeFileSync(real, bytes);
   }
 
   async copy(destination: File): Promise<void> {
     failIfAsked('copy');
-    const bytes = files.get(this.uri);
-    if (!bytes) throw new Error(`File '${this.uri}' does not exist.`);
-    if (files.has(destination.uri)) throw new Error(`Destination '${destination.uri}' already exists.`);
-    files.set(destination.uri, bytes.slice());
+    const bytes = this.read();
+    if (!bytes) throw new Error(`File '${this.address}' does not exist.`);
+    if (destination.exists) throw new Error(`Destination '${destination.uri}' already exists.`);
+    const real = realPath(destination.uri);
+    if (real === null) files.set(destination.uri, bytes.slice());
+    else writeFileSync(real, bytes);
+  }
+
+  /** Gives the file another name in its folder, as Java's Path.moveTo does: never onto one that is taken. */
+  rename(newName: string): void {
+    failIfAsked('rename');
+    if (newName.includes('/')) throw new Error('expo-file-system mock: a name, not a path');
+    if (!this.exists) throw new Error(`File '${this.address}' does not exist.`);
+    const target = `${this.address.slice(0, this.address.length - this.name.length)}${newName}`;
+    if (new File(target).exists) throw new Error(`Destination '${target}' already exists.`);
+    const real = realPath(this.address);
+    if (real === null) {
+      const bytes = files.get(this.address);
+      files.delete(this.address);
+      if (bytes) files.set(target, bytes);
+    } else {
+      renameSync(real, join(dirname(real), basename(newName)));
+    }
+    this.address = target;
+  }
+
+  open(mode: FileMode = FileMode.ReadWrite): FileHandle {
+    failIfAsked('open');
+    if (mode !== FileMode.ReadOnly) throw new Error('expo-file-system mock: only read-only handles');
+    if (!this.exists) throw new Error(`File '${this.address}' does not exist.`);
+    const real = realPath(this.address);
+    return new FileHandle(real, real === null ? (files.get(this.address) ?? null) : null);
   }
 
   textSync(): string {
-    const bytes = files.get(this.uri);
-    if (!bytes) throw new Error(`File '${this.uri}' does not exist.`);
+    const bytes = this.read();
+    if (!bytes) throw new Error(`File '${this.address}' does not exist.`);
     return new TextDecoder().decode(bytes);
+  }
+
+  private read(): Uint8Array | null {
+    const real = realPath(this.address);
+    if (real === null) return files.get(this.address) ?? null;
+    return this.exists ? new Uint8Array(readFileSync(real)) : null;
   }
 }
 
@@ -82,7 +201,7 @@ export const Paths = {
   document: new Directory('file:///data/user/0/app.wayfarrow.notebook/files/'),
 };
 
-/** Every file's address, sorted. */
+/** Every file's address in the in-memory tree, sorted. */
 export function __files(): string[] {
   return [...files.keys()].sort();
 }
@@ -101,7 +220,18 @@ export function __failNext(op: Op, error = new Error(`${op} failed`)): void {
   failures.set(op, error);
 }
 
+/** Every call of `op` throws from now on; null ends it. */
+export function __failFileOperation(op: Op | null): void {
+  failing = op;
+}
+
+export function __setOperationDelay(ms: number): void {
+  delayMs = ms;
+}
+
 export function __reset(): void {
   files.clear();
   failures.clear();
+  failing = null;
+  delayMs = 0;
 }

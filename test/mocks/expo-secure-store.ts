@@ -86,6 +86,10 @@ export const secureStoreMock = {
   canUseBiometricAuthentication: (): boolean => biometricsFake.hardware && biometricsFake.enrolled,
 };
 
+// The same functions as named exports, for scripts outside Jest that load this file in the
+// package's place (test/nodeExpoSqlite.ts).
+export const { getItemAsync, setItemAsync, deleteItemAsync, isAvailableAsync } = secureStoreMock;
+
 /** The raw plain entries, for tests that check what was written. */
 export function secureStoreEntries(): Map<string, string> {
   return entries;

@@ -1,5 +1,8 @@
 /**
- * expo-sqlite for Jest (and the Node benches), over better-sqlite3 on a real file.
+ * expo-sqlite for Jest (and the Node benches), over better-sqlite3-multiple-ciphers on a real
+ * file: the phone's build of expo-sqlite is SQLCipher, so every connection here is set to
+ * SQLCipher 4's file format. A connection that is given no `PRAGMA key` reads and writes a plain
+ * SQLite file, as SQLCipher does; one given a key, an encrypted one.
  *
  * It implements the part of expo-sqlite's async API that the app uses:
  *   openDatabaseAsync(name, options?, directory?)
@@ -14,6 +17,11 @@
  * A failed statement leaves the transaction open, as in SQLite, so the code under test must roll
  * back. Statements and the log count a multi-statement exec as one entry.
  *
+ * SQLCipher's `sqlcipher_export(name)`, which the driver lacks, is done here as SQLCipher does it
+ * (the main database's tables, indexes, triggers and views copied into the attached one, rows in
+ * their order), when a statement is exactly `SELECT sqlcipher_export('name')`.
+ * `defaultDatabaseDirectory` is the current test folder, as the phone's is the app's folder.
+ *
  * Test hooks (all reset by __useFreshDatabaseFile):
  *   __useFreshDatabaseFile(): string   closes every connection and points later opens at a new,
  *                                       empty temporary folder; gives the folder
@@ -26,12 +34,14 @@
  *                                       the message (default "disk I/O error"); null stops it
  *   __failOpen(message | null): void    every open throws an Error with the message; null stops it
  *   __setOpenPragmas(sql[]): void       statements every new connection runs as it opens (say a
- *                                       PRAGMA max_page_count that makes the disk "full")
+ *                                       PRAGMA max_page_count that makes the disk "full"); on a
+ *                                       connection whose first statement sets a key, right after
+ *                                       it, since nothing else can read an encrypted file before
  *   __statementLog(): LoggedStatement[] every statement run so far, with the connection it ran on
  *   __clearStatementLog(): void
  *   __openConnections(): number         connections currently open
  */
-import Database from 'better-sqlite3';
+import Database from 'better-sqlite3-multiple-ciphers';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -73,8 +83,15 @@ function folder(): string {
     state.folder = mkdtempSync(join(tmpdir(), 'wf-sqlite-'));
     madeFolders.push(state.folder);
   }
+  defaultDatabaseDirectory = state.folder;
   return state.folder;
 }
+
+/**
+ * Where files are opened when no folder is given: the test's folder. Code that looks at the
+ * database's files before opening them (the phone's move to an encrypted file) reads it.
+ */
+export let defaultDatabaseDirectory = '';
 
 async function yieldTurn(): Promise<void> {
   if (state.delayMs > 0) {
@@ -122,9 +139,31 @@ function openHandle(path: string): { handle: Database.Database; id: number } {
   // expo-sqlite sets no busy handler on the phone, so a lock held by the other connection
   // fails a statement at once with "database is locked"; better-sqlite3 would wait 5 s.
   const handle = native(() => new Database(path, { timeout: 0 }));
-  for (const sql of state.openPragmas) native(() => handle.exec(sql));
+  // What SQLCipher 4 writes: AES-256, HMAC-SHA512, 4096-byte pages. Without a key, plain SQLite.
+  native(() => handle.pragma("cipher = 'sqlcipher'"));
+  native(() => handle.pragma('legacy = 4'));
   state.open.add(handle);
   return { handle, id: state.nextConnection++ };
+}
+
+const KEY_PRAGMA = /^\s*PRAGMA\s+key\s*=/i;
+const EXPORT = /^\s*SELECT\s+sqlcipher_export\('(\w+)'\)\s*;?\s*$/i;
+
+/** SQLCipher's sqlcipher_export, for the driver that has none: main's schema and rows into `target`. */
+function sqlcipherExport(db: Database.Database, target: string): void {
+  const quote = (name: string) => `"${name.replace(/"/g, '""')}"`;
+  const schema = db
+    .prepare("SELECT type, name, sql FROM main.sqlite_master WHERE sql IS NOT NULL AND name NOT LIKE 'sqlite_%'")
+    .all() as { type: string; name: string; sql: string }[];
+  const into = (sql: string) => sql.replace(/^(CREATE\s+(?:UNIQUE\s+)?(?:TABLE|INDEX|TRIGGER|VIEW)\s+(?:IF\s+NOT\s+EXISTS\s+)?)/i, `$1${quote(target)}.`);
+  const run = db.transaction(() => {
+    for (const entry of schema.filter((e) => e.type === 'table')) {
+      db.exec(into(entry.sql));
+      db.exec(`INSERT INTO ${quote(target)}.${quote(entry.name)} SELECT * FROM main.${quote(entry.name)} ORDER BY rowid`);
+    }
+    for (const entry of schema.filter((e) => e.type !== 'table')) db.exec(into(entry.sql));
+  });
+  run();
 }
 
 export class SQLiteStatement {
@@ -171,6 +210,8 @@ export class MockExecuteResult<T> {
 export class SQLiteDatabase {
   private readonly handle: Database.Database;
   private readonly connection: number;
+  /** The open pragmas, until the first statement has run (see __setOpenPragmas). */
+  private pendingPragmas: string[] | null = state.openPragmas.slice();
 
   constructor(
     readonly databasePath: string,
@@ -189,32 +230,67 @@ export class SQLiteDatabase {
     if (state.failMatch !== null && state.failMatch.test(sql)) throw new Error(state.failMessage);
   }
 
+  /** Runs the open pragmas before the first statement, or right after it when it sets the key. */
+  private first(source: string, run: () => void): void {
+    const pending = this.pendingPragmas;
+    this.pendingPragmas = null;
+    if (pending === null || pending.length === 0) {
+      run();
+      return;
+    }
+    const keyFirst = KEY_PRAGMA.test(source);
+    if (keyFirst) run();
+    for (const sql of pending) native(() => this.handle.exec(sql));
+    if (!keyFirst) run();
+  }
+
   async execAsync(source: string): Promise<void> {
     await this.beforeStatement(source);
-    native(() => this.handle.exec(source));
+    this.first(source, () => native(() => this.handle.exec(source)));
   }
 
   async runAsync(source: string, ...params: unknown[]): Promise<{ changes: number; lastInsertRowId: number }> {
     await this.beforeStatement(source);
-    const info = native(() => this.handle.prepare(source).run(...bindArgs(params)));
+    let info: Database.RunResult = { changes: 0, lastInsertRowid: 0 };
+    this.first(source, () => {
+      info = native(() => this.handle.prepare(source).run(...bindArgs(params)));
+    });
     return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
   }
 
   async getFirstAsync<T>(source: string, ...params: unknown[]): Promise<T | null> {
     await this.beforeStatement(source);
-    const row = native(() => this.handle.prepare(source).get(...bindArgs(params)));
+    let row: unknown;
+    this.first(source, () => {
+      const target = EXPORT.exec(source);
+      if (target !== null) {
+        native(() => sqlcipherExport(this.handle, target[1]));
+        row = { [`sqlcipher_export('${target[1]}')`]: null };
+      } else {
+        row = native(() => this.handle.prepare(source).get(...bindArgs(params)));
+      }
+    });
     return (row as T | undefined) ?? null;
   }
 
   async getAllAsync<T>(source: string, ...params: unknown[]): Promise<T[]> {
     await this.beforeStatement(source);
-    return native(() => this.handle.prepare(source).all(...bindArgs(params))) as T[];
+    let rows: unknown[] = [];
+    this.first(source, () => {
+      rows = native(() => this.handle.prepare(source).all(...bindArgs(params)));
+    });
+    return rows as T[];
   }
 
   async prepareAsync(source: string): Promise<SQLiteStatement> {
     await yieldTurn();
     if (!this.handle.open) throw new Error('Access to closed resource');
-    return new SQLiteStatement(this, source, native(() => this.handle.prepare(source)));
+    let statement: Database.Statement | null = null;
+    this.first(source, () => {
+      statement = native(() => this.handle.prepare(source));
+    });
+    if (statement === null) throw new Error('expo-sqlite mock: the statement was not prepared');
+    return new SQLiteStatement(this, source, statement);
   }
 
   async isInTransactionAsync(): Promise<boolean> {
@@ -257,8 +333,6 @@ export class SQLiteDatabase {
   }
 }
 
-export const defaultDatabaseDirectory = 'mock-sqlite';
-
 export async function openDatabaseAsync(
   databaseName: string,
   options?: Record<string, unknown>,
@@ -298,8 +372,13 @@ export function __useFreshDatabaseFile(): string {
 }
 
 export function __useDatabaseFolder(path: string): void {
+  __removeFiles();
   state.folder = path;
+  defaultDatabaseDirectory = path;
 }
+
+// A folder from the start, so that `defaultDatabaseDirectory` never names anything else.
+folder();
 
 export function __setStatementDelay(ms: number): void {
   state.delayMs = ms;

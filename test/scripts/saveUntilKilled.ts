@@ -2,12 +2,16 @@
  * Child process for the crash test of the database: saves a growing data set over and over into
  * the folder given as its first argument, printing "saved N" after each save has committed, until
  * it is killed. A second argument slows every statement by that many milliseconds, so that a kill
- * is sure to land inside a transaction. Run with tsx.
+ * is sure to land inside a transaction. The environment variable WF_TEST_DB_KEY, when set, is
+ * the database key the file is (or is to be) encrypted with, as the parent test has it in its
+ * own secure store. Run with tsx.
  */
 import '../nodeExpoSqlite';
 
 import { saveAppData } from '../../src/storage/database';
 import { defaultAppData, type AppData } from '../../src/core/records';
+import { DATABASE_KEY_ENTRY } from '../../src/privacy/databaseKey';
+import { secureStoreMock } from '../mocks/expo-secure-store';
 import { __setStatementDelay, __useDatabaseFolder } from '../mocks/expo-sqlite';
 
 const folder = process.argv[2];
@@ -42,6 +46,8 @@ function generation(n: number): AppData {
 }
 
 async function main(): Promise<void> {
+  const key = process.env.WF_TEST_DB_KEY;
+  if (key !== undefined) await secureStoreMock.setItemAsync(DATABASE_KEY_ENTRY, key);
   for (let n = 1; ; n += 1) {
     await saveAppData(generation(n));
     process.stdout.write(`saved ${n}\n`);

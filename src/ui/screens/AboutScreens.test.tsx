@@ -116,7 +116,10 @@ describe('LegalScreen', () => {
 });
 
 describe('LicensesScreen', () => {
-  it('shows the three notes with faith content off too, then every shipped package', async () => {
+  const packageRows = () => screen.getAllByRole('button', { name: / · / }).map((b) => b.props.accessibilityLabel as string);
+  const label = (i: number) => `${shippedPackages[i].name}. ${shippedPackages[i].version} · ${shippedPackages[i].license}`;
+
+  it('shows the three notes first, with faith content off too, then the shipped packages in order', async () => {
     await renderWithApp(<LicensesScreen />, { data: dataWith({ settings: { faithContent: false } }) });
     expect(screen.getByText('Names and short notes. This screen is not legal advice.')).toBeOnTheScreen();
     const notes = screen.getAllByTestId('license-note');
@@ -128,18 +131,28 @@ describe('LicensesScreen', () => {
         'Their own licenses. This app does not include fellowship literature.',
       ],
     ]);
-    const rows = screen.getAllByRole('button', { expanded: false });
-    expect(rows).toHaveLength(shippedPackages.length);
+    // Every text on the page in order: the notes come before the first package.
+    const texts = screen.getAllByText(/./).map((t) => String(t.props.children));
+    expect(texts.indexOf('Their own licenses. This app does not include fellowship literature.')).toBeLessThan(
+      texts.indexOf(shippedPackages[0].name),
+    );
+    expect(screen.getByText(new RegExp(`^The ${shippedPackages.length} packages this version is built from`))).toBeOnTheScreen();
+    // The list opens with its first rows, in order, and leaves the hundreds further down to
+    // be drawn as they are scrolled to (the browser suite walks them all with the keyboard).
+    const rows = packageRows();
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows).toEqual(rows.map((_, i) => label(i)));
+    expect(rows.length).toBeLessThan(shippedPackages.length / 2);
   });
 
   it('a package opens to its full licence text', async () => {
     await renderWithApp(<LicensesScreen />, { data: dataWith() });
-    const react = shippedPackages.find((p) => p.name === 'react');
-    if (!react) throw new Error('react is not listed');
-    const row = screen.getByRole('button', { name: `react. ${react.version} · MIT` });
-    expect(screen.queryByText(licenseText(react))).toBeNull();
+    const pkg = shippedPackages[1];
+    const row = screen.getByRole('button', { name: label(1) });
+    expect(row).not.toBeExpanded();
+    expect(screen.queryByText(licenseText(pkg))).toBeNull();
     await fireEvent.press(row);
     expect(row).toBeExpanded();
-    expect(screen.getByText(licenseText(react))).toBeOnTheScreen();
+    expect(screen.getByText(licenseText(pkg))).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Journal } from '../../core/records';
+import { normalizeJournal, type Journal } from '../../core/records';
 import { renderWithApp } from '../../../test/harness';
 import { dataWith } from '../../../test/fixtures';
 import { openDialog, pickInDialog, resetDialogs } from '../../../test/mocks/datetimepicker';
@@ -148,5 +148,20 @@ describe('GratitudeScreen', () => {
     await fireEvent.press(button('Delete page'));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
     expect((await app.storedData()).journals.map((j) => j.id)).toEqual(['a']);
+  });
+
+  it('each field stops at the length the data set keeps', async () => {
+    mockParams.id = 'new';
+    await renderWithApp(<GratitudeScreen />, { data: dataWith() });
+    const long = 'x'.repeat(5000);
+    const kept = normalizeJournal({ id: 'j', date: '2025-03-10', gratitudes: [long, long, long], helped: long, win: long, hard: long, future: long });
+    const fields = ['Grateful for', 'Also grateful for', 'And', 'Someone who helped', 'A win', 'A hard thing', 'Note to my future self'];
+    expect(fields.map((l) => screen.getByLabelText(l).props.maxLength)).toEqual([
+      ...(kept?.gratitudes ?? []).map((g) => g.length),
+      kept?.helped.length,
+      kept?.win.length,
+      kept?.hard.length,
+      kept?.future.length,
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { itemForDate, verses } from '../../content';
-import type { Prayer } from '../../core/records';
+import { normalizePrayer, type Prayer } from '../../core/records';
 import { TICK_MS } from '../../state/store';
 import { renderWithApp } from '../../../test/harness';
 import { dataWith } from '../../../test/fixtures';
@@ -96,5 +96,16 @@ describe('PrayerScreen', () => {
     expect(stored.map((p) => p.date)).toEqual(['2025-03-05', '2025-03-06']);
     expect(stored[0]).toEqual(TODAYS);
     expect(stored[1].id).not.toBe(TODAYS.id);
+  });
+
+  it('each field stops at the length the data set keeps', async () => {
+    await renderWithApp(<PrayerScreen />, { data: dataWith({ settings: { faithContent: true } }) });
+    const long = 'x'.repeat(5000);
+    const kept = normalizePrayer({ id: 'p', date: '2025-03-05', handOver: long, thanks: long, words: long });
+    expect(['What I need to hand over', 'What I am thankful for', 'A prayer in my own words'].map((l) => field(l).props.maxLength)).toEqual([
+      kept?.handOver.length,
+      kept?.thanks.length,
+      kept?.words.length,
+    ]);
   });
 });

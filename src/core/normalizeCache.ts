@@ -1,0 +1,129 @@
+// `normalizeAppData` for a caller that hands in nearly the same data set again and again: the
+// store's operations build each new data set from the last normalized one, replacing only what
+// changed, so the records and lists that did not change are the very objects normalized the
+// time before. Their normalized form is remembered per object, and only new objects are
+// normalized again; the result is exactly what `normalizeAppData` gives.
+//
+// Only frozen objects are remembered (an object that can still change could not be answered
+// from memory), and every record and list this hands out is frozen, so the caller's next data
+// set is made of remembered objects except where it changed. Whatever the caller built itself
+// is read afresh each time and never frozen.
+import { keepLastByKey, normalizeAppDataWith, type AppData, type NormalizeSteps } from './records';
+
+type Normalizer = (value: unknown) => unknown;
+
+/** Frozen, with frozen lists of plain values inside: nothing of it can change any more. */
+function settled(value: object): boolean {
+  if (!Object.isFrozen(value)) return false;
+  for (const field of Object.values(value)) {
+    if (typeof field !== 'object' || field === null) continue;
+    if (!Array.isArray(field) || !Object.isFrozen(field)) return false;
+    for (const item of field) if (typeof item === 'object' && item !== null) return false;
+  }
+  return true;
+}
+
+/** A normalizer's own fresh record, frozen with the lists in it. */
+function freezeRecord<T>(record: T): T {
+  if (typeof record === 'object' && record !== null) {
+    for (const field of Object.values(record)) if (Array.isArray(field)) Object.freeze(field);
+    Object.freeze(record);
+  }
+  return record;
+}
+
+/**
+ * True when `value` already is the normalized record `normalized`: the same keys in the same
+ * order (which the JSON texts keep), the same values, lists of the same items. Then the object
+ * itself can stand for its normalized form.
+ */
+function sameRecord(value: object, normalized: object): boolean {
+  const proto: unknown = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) return false;
+  const keys = Object.keys(value);
+  const normalizedKeys = Object.keys(normalized);
+  if (keys.length !== normalizedKeys.length) return false;
+  const a = value as Record<string, unknown>;
+  const b = normalized as Record<string, unknown>;
+  for (let i = 0; i < keys.length; i += 1) {
+    const key = keys[i];
+    if (key !== normalizedKeys[i]) return false;
+    const x = a[key];
+    const y = b[key];
+    if (Object.is(x, y)) continue;
+    if (!Array.isArray(x) || !Array.isArray(y) || x.length !== y.length) return false;
+    for (let j = 0; j < x.length; j += 1) if (!Object.is(x[j], y[j])) return false;
+  }
+  return true;
+}
+
+/** A normalizer that remembers what it has done; one per caller (the database keeps one). */
+export function createNormalizeCache(): (value: unknown) => AppData {
+  const records = new Map<Normalizer, WeakMap<object, unknown>>();
+  const lists = new WeakMap<object, unknown[]>();
+  // Whether the last call of recordIn could answer for its value for good (it is settled, or
+  // not an object at all): only a list of such values can be remembered.
+  let lasting = true;
+
+  function cacheFor(normalize: Normalizer): WeakMap<object, unknown> {
+    let known = records.get(normalize);
+    if (known === undefined) {
+      known = new WeakMap();
+      records.set(normalize, known);
+    }
+    return known;
+  }
+
+  /** The normalized form of one value (null: the record is dropped), remembered when it can be. */
+  function recordIn<T>(known: WeakMap<object, unknown>, value: unknown, normalize: (value: unknown) => T): T {
+    lasting = true;
+    if (typeof value !== 'object' || value === null) return freezeRecord(normalize(value));
+    const remembered = known.get(value);
+    if (remembered !== undefined) return remembered as T;
+    const fresh = normalize(value);
+    if (!settled(value)) {
+      lasting = false;
+      return freezeRecord(fresh);
+    }
+    const result = fresh !== null && typeof fresh === 'object' && sameRecord(value, fresh) ? (value as T) : freezeRecord(fresh);
+    known.set(value, result);
+    return result;
+  }
+
+  const steps: NormalizeSteps = {
+    list<T>(value: unknown, normalize: (item: unknown) => T | null, keyOf: (record: T) => string): T[] {
+      if (!Array.isArray(value)) return Object.freeze([]) as unknown as T[];
+      const rememberedList = lists.get(value);
+      if (rememberedList !== undefined) return rememberedList as T[];
+
+      const known = cacheFor(normalize);
+      const out: T[] = [];
+      // Every item is its own normalized form, remembered as such.
+      let itself = true;
+      // Every item's normalized form is remembered for good.
+      let allLasting = true;
+      for (const item of value) {
+        const record = recordIn(known, item, normalize);
+        if (!lasting) allLasting = false;
+        if (record !== item) itself = false;
+        if (record !== null) out.push(record);
+      }
+      const kept = keepLastByKey(out, keyOf);
+      if (kept.length !== value.length) itself = false;
+
+      const frozen = Object.isFrozen(value) && allLasting;
+      if (itself && frozen) {
+        lists.set(value, value);
+        return value as T[];
+      }
+      const result = Object.freeze(kept) as T[];
+      if (frozen) lists.set(value, result);
+      // Made of records that are their own normalized form: it is its own, too.
+      if (itself) lists.set(result, result);
+      return result;
+    },
+    record: <T>(value: unknown, normalize: (value: unknown) => T): T => recordIn(cacheFor(normalize), value, normalize),
+  };
+
+  return (value) => normalizeAppDataWith(value, steps);
+}
