@@ -4,6 +4,8 @@ import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 import { renderWithApp, TEST_METRICS } from '../../test/harness';
 import { dataWith, person } from '../../test/fixtures';
 import * as sqlite from '../../test/mocks/expo-sqlite';
+import { AppText } from './AppText';
+import { ListScreen } from './ListScreen';
 import { CheckInTab } from './screens/CheckInTab';
 import { SafetyScreen } from './screens/SafetyScreen';
 import { NOTICE_TEXT, UNDO_MS } from './StoreNotices';
@@ -131,5 +133,17 @@ describe('a delete', () => {
     expect(Number(stack.bottom)).toBeGreaterThanOrEqual(Number(help.bottom) + Number(help.minHeight));
     expect(Number(stack.bottom)).toBe(TEST_METRICS.insets.bottom + 70 + 48 + 8);
     expect(bottomPadding()).toBe(before + 76 + 8);
+  });
+
+  it('a long-list page leaves the same room below its last row', async () => {
+    const app = await renderWithApp(
+      <ListScreen header testID="list" items={['one']} keyOf={(k) => k} renderItem={(k) => <AppText>{k}</AppText>} />,
+      { data: withDana() },
+    );
+    const padding = () => Number(StyleSheet.flatten(screen.getByTestId('list').props.contentContainerStyle).paddingBottom);
+    const before = padding();
+    await act(async () => app.store().deleteContact('p1'));
+    await fireEvent(screen.getByTestId('store-notices'), 'layout', { nativeEvent: { layout: { x: 16, y: 600, width: 358, height: 76 } } });
+    expect(padding()).toBe(before + 76 + 8);
   });
 });
