@@ -269,3 +269,42 @@ export async function probesMissing(page, labels, { role = 'button', inset = 6 }
   );
 }
 
+
+/**
+ * How many on-screen elements holding `text` a person could reach: outside any subtree that
+ * is `inert` or `aria-hidden`, and the topmost thing at their centre (not covered by the
+ * lock screen or anything else). The screens stay mounted under the lock screen, so text
+ * in the page is not enough to say that something shows.
+ */
+export async function reachableText(page, text) {
+  return page.evaluate((wanted) => {
+    let count = 0;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (!el || !node.textContent.includes(wanted)) continue;
+      if (el.closest('[aria-hidden="true"], [inert]')) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      if (hit && el.contains(hit)) count += 1;
+    }
+    return count;
+  }, text);
+}
+
+/**
+ * The web preview's stand-in for the phone leaving the foreground and coming back: the page
+ * reports itself hidden, then visible again, which is what the app's state events follow.
+ */
+export async function backgroundAndBack(page, awayMs = 300) {
+  const setVisibility = (state) =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('hidden');
+  await page.waitForTimeout(awayMs);
+  await setVisibility('visible');
+}

@@ -1,6 +1,6 @@
 // The lock screen after onboarding set a PIN: wrong entries, the lockout, the right PIN,
 // and a keypad that the floating "Get help" button never covers.
-import { assert, button, LOCK_HINT, lockedApp, probesMissing, typePin, untilStill } from './lib.mjs';
+import { assert, button, LOCK_HINT, lockedApp, probesMissing, reachableText, typePin, untilStill } from './lib.mjs';
 
 const PIN = '2468';
 
@@ -54,7 +54,13 @@ export const tests = [
       await lockedApp(page, url, shot, PIN);
       await page.goto(url + '/contacts');
       await page.getByText(LOCK_HINT).waitFor({ timeout: 30000 });
-      assert((await page.getByText('Support contacts').count()) === 0, 'the contacts screen shows behind the lock');
+      // The screen is there beneath the lock screen (so nothing open is lost to it), but
+      // nothing of it can be seen, touched or read out.
+      assert((await reachableText(page, 'Support contacts')) === 0, 'the contacts screen shows behind the lock');
+      assert(
+        (await page.getByRole('heading', { name: 'Support contacts' }).count()) === 0,
+        'a screen reader finds the contacts screen behind the lock',
+      );
       await shot('locked-deep-link');
       await typePin(page, PIN);
       await page.getByRole('heading', { name: 'Support contacts', exact: true }).first().waitFor({ timeout: 20000 });

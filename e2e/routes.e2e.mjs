@@ -1,7 +1,7 @@
 // Addresses that match no page (a mistyped link, an old bookmark, the router's sitemap):
 // behind the lock they show the lock screen with "Get help"; once unlocked, a plain page
 // that leads back Home. Nothing ever lists the app's pages.
-import { assert, button, LOCK_HINT, lockedApp, typePin } from './lib.mjs';
+import { assert, button, LOCK_HINT, lockedApp, reachableText, typePin } from './lib.mjs';
 
 const PIN = '2468';
 const STRAY = ['/nonexistent', '/_sitemap', '/contact', '/safety/extra', '/index.html'];
@@ -26,7 +26,12 @@ export const tests = [
         await page.goto(url + path);
         await page.getByText(LOCK_HINT).waitFor({ timeout: 30000 });
         await button(page, 'Get help now').waitFor({ timeout: 10000 });
-        assert((await page.getByText(NOT_FOUND).count()) === 0, `${path} shows the not-found page behind the lock`);
+        // Mounted beneath the lock screen, out of sight, touch and screen readers.
+        assert((await reachableText(page, NOT_FOUND)) === 0, `${path} shows the not-found page behind the lock`);
+        assert(
+          (await page.getByRole('heading', { name: NOT_FOUND }).count()) === 0,
+          `${path}: a screen reader finds the not-found page behind the lock`,
+        );
         assert((await page.getByRole('tab').count()) === 0, `${path} shows the tab bar behind the lock`);
         await assertNothingListed(page, path);
         await shot(`locked-${path.replace(/\W+/g, '-').replace(/^-|-$/g, '')}`);

@@ -145,7 +145,8 @@ export async function renderWithApp(
 }
 
 type RouterModule = typeof import('expo-router/testing-library');
-export type RouteMap = Record<string, ComponentType>;
+/** A route's component, or its module form with the layout's settings (`unstable_settings`). */
+export type RouteMap = Record<string, ComponentType | { default: ComponentType; unstable_settings?: Record<string, unknown> }>;
 
 /**
  * The app around expo-router's in-memory router: `routes` maps route names to screen

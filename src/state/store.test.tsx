@@ -2,13 +2,14 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { AppState, type AppStateStatus } from 'react-native';
 
 import * as sqlite from '../../test/mocks/expo-sqlite';
+import * as database from '../storage/database';
 import { prepareDatabase, renderWithApp, waitForApp, AppWrapper } from '../../test/harness';
 import { checkIn } from '../../test/fixtures';
 import { applyLauncher } from '../services/outside';
 import { syncReminders } from '../services/reminders';
 import { AppText } from '../ui/AppText';
 import { defaultAppData, type AppData, type Contact, type Meeting } from '../core/records';
-import { createId, launcherFor, useApp, useOptionalApp, type AppStore } from './store';
+import { createId, launcherFor, useApp, useOptionalApp, type AppStore, type UndoableList } from './store';
 
 jest.mock('../services/reminders', () => ({
   ...jest.requireActual('../services/reminders'),
@@ -191,6 +192,15 @@ describe('operations', () => {
     expect((await app.storedData()).contacts.map((c) => c.id)).toEqual(ids);
   });
 
+  test('a built-in crisis line stays even where no save comes to put it back', async () => {
+    await startApp();
+    // The save fails, so the line is not restored by the database's normalizing either.
+    sqlite.__failStatements(/INSERT INTO contacts/);
+    await run((s) => s.deleteContact('builtin-988'));
+    expect(current().data.contacts.map((c) => c.id)).toEqual(['builtin-988', 'builtin-samhsa']);
+    sqlite.__failStatements(null);
+  });
+
   test('an edited meeting moves to the end; deleting removes every entry with the id', async () => {
     const app = await startApp({ ...defaultAppData(), meetings: [meeting('m1', 'First'), meeting('m2', 'Second')] });
     await run((s) => s.saveMeeting({ ...meeting('m1', 'First, moved') }));
@@ -330,6 +340,178 @@ describe('a failing save', () => {
     sqlite.__failStatements(null);
     await app.restart();
     expect(current().data.contacts.map((c) => c.id)).not.toContain('c1');
+  });
+});
+
+describe('the newest save decides', () => {
+  test('an earlier save finishing never rolls the store back under a newer change', async () => {
+    const app = await startApp(withSettings({ onboarded: true }));
+    sqlite.__setStatementDelay(15);
+    await run((s) => {
+      s.saveContact(person('a', 'Ann'));
+      s.saveContact(person('b', 'Ben'));
+    });
+    // The first save is in, the second still running: an operation now must build on
+    // what is shown (Ann and Ben), not on what the first save wrote (Ann alone).
+    await waitFor(() => expect(sync).toHaveBeenCalledTimes(1));
+    await run((s) => s.saveCheckIn(checkIn('2025-03-05')));
+    expect(sync).toHaveBeenCalledTimes(1);
+    expect(current().data.contacts.map((c) => c.id)).toEqual(['builtin-988', 'builtin-samhsa', 'a', 'b']);
+
+    const stored = await app.storedData();
+    expect(stored.contacts.map((c) => c.id)).toEqual(['builtin-988', 'builtin-samhsa', 'a', 'b']);
+    expect(stored.checkIns).toHaveLength(1);
+  });
+});
+
+describe('a failed save speaks', () => {
+  test('the store says so until a save succeeds; "Try again" saves what is shown', async () => {
+    const app = await startApp(withSettings({ onboarded: true, nickname: 'Before' }));
+    sqlite.__failStatements(/INSERT INTO contacts/, 'database or disk is full');
+    await run((s) => s.saveContact(person('c1', 'Sam')));
+    await waitFor(() => expect(current().saveFailed).toBe(true));
+    await app.storedData();
+    expect(current().saveFailed).toBe(true);
+
+    // Still failing: the retry fails too, and the store keeps saying so.
+    await run((s) => s.retrySave());
+    await app.storedData();
+    expect(current().saveFailed).toBe(true);
+
+    sqlite.__failStatements(null);
+    await run((s) => s.retrySave());
+    await waitFor(() => expect(current().saveFailed).toBe(false));
+    expect((await app.storedData()).contacts.map((c) => c.id)).toContain('c1');
+  });
+
+  test('only the newest save’s failure counts: one that a save still running will make good shows nothing', async () => {
+    const app = await startApp(withSettings({ onboarded: true }));
+    const realSave = database.saveAppData;
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const save = jest
+      .spyOn(database, 'saveAppData')
+      .mockImplementationOnce(() => Promise.reject(new Error('database or disk is full')))
+      .mockImplementationOnce((data) => held.then(() => realSave(data)));
+    await run((s) => {
+      s.saveContact(person('c1', 'Sam'));
+      s.saveCheckIn(checkIn('2025-03-05'));
+    });
+    // The first save has failed; the second, with both changes in it, is still running.
+    expect(save).toHaveBeenCalledTimes(2);
+    expect(current().saveFailed).toBe(false);
+    await act(async () => release());
+    const stored = await app.storedData();
+    expect(stored.contacts.map((c) => c.id)).toContain('c1');
+    expect(current().saveFailed).toBe(false);
+    save.mockRestore();
+  });
+
+  test('back in the foreground, a failed save is tried once more by itself', async () => {
+    const app = await startApp(withSettings({ onboarded: true }));
+    sqlite.__failStatements(/INSERT INTO contacts/);
+    await run((s) => s.saveContact(person('c1', 'Sam')));
+    await waitFor(() => expect(current().saveFailed).toBe(true));
+    await emitAppState('background');
+    await emitAppState('active');
+    await app.storedData();
+    // The disk still refuses: one try, still failed, and no loop of tries.
+    const tries = () => sqlite.__statementLog().filter((e) => /^INSERT INTO contacts/.test(e.sql)).length;
+    const afterOne = tries();
+    await app.storedData();
+    expect(tries()).toBe(afterOne);
+    expect(current().saveFailed).toBe(true);
+
+    sqlite.__failStatements(null);
+    await emitAppState('background');
+    await emitAppState('active');
+    await waitFor(() => expect(current().saveFailed).toBe(false));
+    expect((await app.storedData()).contacts.map((c) => c.id)).toContain('c1');
+  });
+});
+
+describe('undoing a delete', () => {
+  const base: AppData = {
+    ...withSettings({ onboarded: true }),
+    contacts: [...defaultAppData().contacts, person('a', 'Ann'), person('b', 'Ben'), person('c', 'Cy')],
+    meetings: [meeting('a', 'First'), meeting('b', 'Second'), meeting('c', 'Third')],
+    triggers: ['a', 'b', 'c'].map((id) => ({ id, at: '2025-03-05T18:00:00.000Z', what: `what ${id}`, where: '', feeling: '', strength: 5, did: '' })),
+    journals: ['a', 'b', 'c'].map((id) => ({ id, date: '2025-03-05', gratitudes: [id, '', ''], helped: '', win: '', hard: '', future: '' })),
+    meetingLogs: ['a', 'b', 'c'].map((id) => ({ id, date: '2025-03-04', name: `log ${id}`, fellowship: 'AA', format: 'online', takeaway: '', initials: '' })),
+  };
+  const ids = (data: AppData, list: UndoableList) => (data[list] as { id: string }[]).map((r) => r.id);
+
+  test.each([
+    ['contacts', (s: AppStore) => s.deleteContact('b')],
+    ['meetings', (s: AppStore) => s.deleteMeeting('b')],
+    ['triggers', (s: AppStore) => s.deleteTrigger('b')],
+    ['journals', (s: AppStore) => s.deleteJournal('b')],
+    ['meetingLogs', (s: AppStore) => s.deleteLog('b')],
+  ] as const)('%s: the delete is saved at once; Undo puts the record back in its place with one save', async (list, del) => {
+    const app = await startApp(base);
+    const original = (await app.storedData())[list];
+    const before = ids(current().data, list);
+    await run(del);
+    expect(ids(await app.storedData(), list)).toEqual(before.filter((id) => id !== 'b'));
+    const receipt = current().lastDelete;
+    expect(receipt).toMatchObject({ list });
+
+    sqlite.__clearStatementLog();
+    await run((s) => s.undoDelete(receipt?.key ?? -1));
+    expect(ids(current().data, list)).toEqual(before);
+    const stored = await app.storedData();
+    expect(ids(stored, list)).toEqual(before);
+    expect(stored[list]).toEqual(original);
+    expect(sqlite.__statementLog().filter((e) => e.sql === 'BEGIN')).toHaveLength(1);
+    expect(current().lastDelete).toBeNull();
+  });
+
+  test('Undo after the record was saved again, after a later delete, or twice changes nothing more', async () => {
+    const app = await startApp(base);
+    await run((s) => s.deleteContact('a'));
+    const first = current().lastDelete?.key ?? -1;
+    await run((s) => s.deleteContact('b'));
+    const second = current().lastDelete?.key ?? -1;
+    // Only the latest delete can be undone.
+    await run((s) => s.undoDelete(first));
+    expect(ids(current().data, 'contacts')).toEqual(['builtin-988', 'builtin-samhsa', 'c']);
+    // Saved again in the meantime: its newer form stays, once.
+    await run((s) => s.saveContact(person('b', 'Ben, again')));
+    await run((s) => s.undoDelete(second));
+    await run((s) => s.undoDelete(second));
+    const stored = await app.storedData();
+    expect(stored.contacts.map((c) => [c.id, c.name])).toEqual([
+      ['builtin-988', '988 Suicide & Crisis Lifeline'],
+      ['builtin-samhsa', 'SAMHSA National Helpline'],
+      ['c', 'Cy'],
+      ['b', 'Ben, again'],
+    ]);
+  });
+
+  test.each([
+    ['an id that does not exist', (s: AppStore) => s.deleteMeeting('zzz')],
+    ['a built-in crisis line', (s: AppStore) => s.deleteContact('builtin-988')],
+  ])('deleting %s offers no undo', async (_name, del) => {
+    await startApp(base);
+    await run(del);
+    expect(current().lastDelete).toBeNull();
+  });
+
+  test('dismissing ends the undo without a save; an import ends it too', async () => {
+    const app = await startApp(base);
+    await run((s) => s.deleteTrigger('a'));
+    await app.storedData();
+    sqlite.__clearStatementLog();
+    await run((s) => s.dismissDelete(current().lastDelete?.key ?? -1));
+    expect(current().lastDelete).toBeNull();
+    await app.storedData();
+    expect(sqlite.__statementLog().some((e) => e.sql === 'BEGIN')).toBe(false);
+
+    await run((s) => s.deleteTrigger('b'));
+    await act(async () => {
+      await current().replaceData(withSettings({ onboarded: true, nickname: 'Imported' }));
+    });
+    expect(current().lastDelete).toBeNull();
   });
 });
 

@@ -58,7 +58,19 @@ export type Streak = ReturnType<typeof checkInStreak>;
 /** What `setCurrentStart` and `recordSlip` answer: the new episodes stay inside the store. */
 export type ChangeResult = { ok: true } | { ok: false; error: HistoryError };
 
-export type OnboardingAnswer = 'skip' | { nickname: string; startAt: string; faith: boolean };
+/**
+ * What onboarding hands over at its end. `lockEnabled` and `biometricEnabled` come with a PIN
+ * that is already saved, so the lock goes on in the same save that finishes onboarding.
+ */
+export type OnboardingAnswer =
+  | 'skip'
+  | { nickname: string; startAt: string; faith: boolean; lockEnabled?: boolean; biometricEnabled?: boolean };
+
+/** The lists whose records a single press deletes, and which can take a record back. */
+export type UndoableList = 'contacts' | 'triggers' | 'journals' | 'meetings' | 'meetingLogs';
+
+/** The latest delete that removed something; `key` tells one delete from the next. */
+export type DeleteReceipt = { key: number; list: UndoableList };
 
 export type AppStore = {
   data: AppData;
@@ -73,6 +85,10 @@ export type AppStore = {
   sunrise: Milestone | null;
   streak: Streak;
   hello: string;
+  /** The latest save failed: what is shown is not on the phone yet. */
+  saveFailed: boolean;
+  /** The latest delete that can still be taken back, or null. */
+  lastDelete: DeleteReceipt | null;
 
   clearRidePrompt: () => void;
   dismissSunrise: (milestoneId: string) => void;
@@ -96,6 +112,12 @@ export type AppStore = {
   updateSettings: (changes: Partial<Settings>) => Promise<void>;
   replaceData: (next: AppData) => Promise<void>;
   unlock: () => void;
+  /** Saves the shown data set again (after a failed save); nothing to wait for. */
+  retrySave: () => void;
+  /** Puts back what the delete of `key` removed, where it stood in its list; one save. */
+  undoDelete: (key: number) => void;
+  /** Ends the chance to undo the delete of `key`; nothing is saved. */
+  dismissDelete: (key: number) => void;
 };
 
 const StoreContext = createContext<AppStore | null>(null);
@@ -153,9 +175,35 @@ function withRecord<K extends IdList>(data: AppData, key: K, record: AppData[K][
   return { ...data, [key]: [...list.filter((r) => r.id !== record.id), record] };
 }
 
-function withoutRecord(data: AppData, key: IdList, id: string): AppData {
-  const list = data[key] as readonly { id: string }[];
-  return { ...data, [key]: list.filter((r) => r.id !== id) };
+type Removed = { index: number; record: { id: string } };
+
+/** The list without the records of `id` (those `keep` spares stay), and what was taken out. */
+function withoutRecord(
+  data: AppData,
+  key: UndoableList,
+  id: string,
+  keep: (record: AppData[UndoableList][number]) => boolean = () => false,
+): { next: AppData; removed: Removed[] } {
+  const list = data[key] as readonly AppData[UndoableList][number][];
+  const removed: Removed[] = [];
+  const rest = list.filter((record, index) => {
+    if (record.id !== id || keep(record)) return true;
+    removed.push({ index, record });
+    return false;
+  });
+  return { next: { ...data, [key]: rest }, removed };
+}
+
+/** The list with the removed records back at the places they were taken from. */
+function withRecordsBack(data: AppData, key: UndoableList, removed: readonly Removed[]): AppData {
+  const list = [...(data[key] as readonly { id: string }[])];
+  // A record saved again since the delete is already back, in its newer form.
+  const present = new Set(list.map((r) => r.id));
+  for (const { index, record } of removed) {
+    if (present.has(record.id)) continue;
+    list.splice(Math.min(index, list.length), 0, record);
+  }
+  return { ...data, [key]: list };
 }
 
 function utcNow(): string {
@@ -176,6 +224,8 @@ type Operations = Omit<
   | 'sunrise'
   | 'streak'
   | 'hello'
+  | 'saveFailed'
+  | 'lastDelete'
 >;
 
 type StoreView = {
@@ -183,7 +233,11 @@ type StoreView = {
   setNow: (now: number) => void;
   setLocked: (locked: boolean) => void;
   setRidePrompt: (ridePrompt: boolean) => void;
+  setSaveFailed: (failed: boolean) => void;
+  setLastDelete: (receipt: DeleteReceipt | null) => void;
 };
+
+type Undo = DeleteReceipt & { removed: Removed[] };
 
 /**
  * The store's working part, one per provider: the latest data set (including changes shown but
@@ -193,6 +247,9 @@ class StoreCore {
   private latest: AppData | null = null;
   private persistSeq = 0;
   private alive = true;
+  private failed = false;
+  private undo: Undo | null = null;
+  private deletes = 0;
   readonly operations: Operations;
 
   constructor(private readonly view: StoreView) {
@@ -211,6 +268,9 @@ class StoreCore {
   appStateChanged(state: AppStateStatus): void {
     if (state === 'active') {
       this.view.setNow(Date.now());
+      // Back in the foreground: one more try for a change that did not save (the disk may
+      // have room again), without waiting for the user to ask.
+      if (this.failed && this.latest) this.persist(this.latest).catch(() => undefined);
     } else if ((state === 'background' || state === 'inactive') && this.latest?.settings.lockEnabled) {
       this.view.setLocked(true);
     }
@@ -230,24 +290,49 @@ class StoreCore {
     const seq = (this.persistSeq += 1);
     // The database queues saves and runs them one at a time in call order, so they
     // also finish in the order of their operations.
-    return saveAppData(next).then((saved) => {
-      // A later operation may already be showing a newer data set, which already
-      // includes this change; its own save will bring the normalized form.
-      if (seq === this.persistSeq) {
-        this.latest = saved;
-        if (this.alive) this.view.setData(saved);
-      }
-      try {
-        syncReminders(saved).catch(() => undefined);
-      } catch {
-        // Reminders are a convenience; a failure must never touch the save.
-      }
-      try {
-        void Promise.resolve(applyLauncher(launcherFor(saved.settings))).catch(() => undefined);
-      } catch {
-        // Likewise the launcher alias: the next save tries again.
-      }
-    });
+    return saveAppData(next).then(
+      (saved) => {
+        // A later operation may already be showing a newer data set, which already
+        // includes this change; its own save will bring the normalized form.
+        if (seq === this.persistSeq) {
+          this.latest = saved;
+          if (this.alive) this.view.setData(saved);
+        }
+        // Every save writes the whole data set as shown, so this one also stored any
+        // earlier change whose save failed.
+        this.setFailed(false);
+        this.afterSave(saved);
+      },
+      (error: unknown) => {
+        // A newer save is on its way with this change in it; only the newest one's
+        // failure means that what is shown is not on the phone.
+        if (seq === this.persistSeq) this.setFailed(true);
+        throw error;
+      },
+    );
+  }
+
+  private setFailed(failed: boolean): void {
+    this.failed = failed;
+    if (this.alive) this.view.setSaveFailed(failed);
+  }
+
+  private setUndo(undo: Undo | null): void {
+    this.undo = undo;
+    if (this.alive) this.view.setLastDelete(undo ? { key: undo.key, list: undo.list } : null);
+  }
+
+  private afterSave(saved: AppData): void {
+    try {
+      syncReminders(saved).catch(() => undefined);
+    } catch {
+      // Reminders are a convenience; a failure must never touch the save.
+    }
+    try {
+      void Promise.resolve(applyLauncher(launcherFor(saved.settings))).catch(() => undefined);
+    } catch {
+      // Likewise the launcher alias: the next save tries again.
+    }
   }
 
   private current(): AppData {
@@ -264,6 +349,16 @@ class StoreCore {
     const fire = (next: AppData) => {
       persist(next).catch(() => undefined);
     };
+    // A delete is saved at once like any change; what it took out is kept for a moment
+    // so that one press can put it back.
+    const remove = (list: UndoableList, id: string, keep?: (record: AppData[UndoableList][number]) => boolean) => {
+      const { next, removed } = withoutRecord(current(), list, id, keep);
+      fire(next);
+      if (removed.length > 0) {
+        this.deletes += 1;
+        this.setUndo({ key: this.deletes, list, removed });
+      }
+    };
     // The refusal "in the future" allows one minute; checking against a `now` that
     // is up to a tick old (or older, when the timer ran late) would refuse a moment
     // the user has just picked as "right now".
@@ -276,6 +371,16 @@ class StoreCore {
     return {
       clearRidePrompt: () => setRidePrompt(false),
       unlock: () => setLocked(false),
+      retrySave: () => fire(current()),
+      undoDelete: (key) => {
+        const undo = this.undo;
+        if (!undo || undo.key !== key) return;
+        this.setUndo(null);
+        fire(withRecordsBack(current(), undo.list, undo.removed));
+      },
+      dismissDelete: (key) => {
+        if (this.undo?.key === key) this.setUndo(null);
+      },
 
       dismissSunrise: (milestoneId) => {
         const d = current();
@@ -288,6 +393,11 @@ class StoreCore {
         let episodes = d.episodes;
         if (answer !== 'skip') {
           settings = { ...settings, nickname: answer.nickname.trim(), faithContent: answer.faith };
+          // The lock goes on in this same save: a PIN chosen during onboarding never
+          // meets a finished onboarding with the lock still off.
+          if (answer.lockEnabled === true) {
+            settings = { ...settings, lockEnabled: true, biometricEnabled: answer.biometricEnabled === true };
+          }
           const result = startEpisodes(episodes, answer.startAt, Date.now(), createId());
           if (result.ok) episodes = result.episodes;
         }
@@ -331,19 +441,16 @@ class StoreCore {
       },
 
       saveTrigger: (trigger) => fire(withRecord(current(), 'triggers', trigger)),
-      deleteTrigger: (id) => fire(withoutRecord(current(), 'triggers', id)),
+      deleteTrigger: (id) => remove('triggers', id),
       saveContact: (contact) => fire(withRecord(current(), 'contacts', contact)),
-      deleteContact: (id) => {
-        const d = current();
-        // The built-in crisis lines can never be removed.
-        fire({ ...d, contacts: d.contacts.filter((c) => c.id !== id || c.builtin) });
-      },
+      // The built-in crisis lines can never be removed.
+      deleteContact: (id) => remove('contacts', id, (c) => 'builtin' in c && c.builtin),
       saveJournal: (journal) => fire(withRecord(current(), 'journals', journal)),
-      deleteJournal: (id) => fire(withoutRecord(current(), 'journals', id)),
+      deleteJournal: (id) => remove('journals', id),
       saveLog: (log) => fire(withRecord(current(), 'meetingLogs', log)),
-      deleteLog: (id) => fire(withoutRecord(current(), 'meetingLogs', id)),
+      deleteLog: (id) => remove('meetingLogs', id),
       saveMeeting: (meeting) => fire(withRecord(current(), 'meetings', meeting)),
-      deleteMeeting: (id) => fire(withoutRecord(current(), 'meetings', id)),
+      deleteMeeting: (id) => remove('meetings', id),
       savePrayer: (prayer) => fire(withRecord(current(), 'prayers', prayer)),
 
       updateSettings: async (changes) => {
@@ -354,6 +461,8 @@ class StoreCore {
 
       replaceData: async (next) => {
         const d = current();
+        // Records of the old data set have no place in an imported one.
+        this.setUndo(null);
         // The lock belongs to this phone (its PIN never travels in a backup), so an
         // import can neither switch it off nor on.
         await persist({
@@ -376,7 +485,11 @@ export function AppProvider({ children }: { children?: ReactNode }) {
   const [now, setNow] = useState(() => Date.now());
   const [locked, setLocked] = useState(false);
   const [ridePrompt, setRidePrompt] = useState(false);
-  const [core] = useState(() => new StoreCore({ setData, setNow, setLocked, setRidePrompt }));
+  const [saveFailed, setSaveFailed] = useState(false);
+  const [lastDelete, setLastDelete] = useState<DeleteReceipt | null>(null);
+  const [core] = useState(
+    () => new StoreCore({ setData, setNow, setLocked, setRidePrompt, setSaveFailed, setLastDelete }),
+  );
 
   useEffect(() => {
     core.start();
@@ -432,9 +545,11 @@ export function AppProvider({ children }: { children?: ReactNode }) {
         today,
       ),
       hello: greeting(now, data.settings.nickname),
+      saveFailed,
+      lastDelete,
       ...operations,
     };
-  }, [data, now, locked, ridePrompt, operations]);
+  }, [data, now, locked, ridePrompt, saveFailed, lastDelete, operations]);
 
   const loadState = useMemo<LoadState>(
     () => ({

@@ -1,6 +1,7 @@
 // What sits around the store in the app: the text-scale host outside everything, the
-// help host over whatever shows, and, until the data set has been read, the loading
-// view (or the failure view when reading failed). The store itself draws nothing.
+// help host over whatever shows, the store's notices (a failed save, an undoable delete)
+// over every screen, and, until the data set has been read, the loading view (or the
+// failure view when reading failed). The store itself draws nothing.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +9,7 @@ import { AppProvider, useLoadState, useOptionalApp } from '../state/store';
 import { AppText, ScaleProvider } from './AppText';
 import { Button } from './Button';
 import { HelpProvider } from './help';
+import { StoreNotices } from './StoreNotices';
 import { brand, scaleFor } from './theme';
 
 export function AppShell({ children }: { children?: ReactNode }) {
@@ -25,7 +27,9 @@ function ShellBody({ children }: { children?: ReactNode }) {
   // stays open when the data arrives (and then lists the user's people).
   return (
     <ScaleProvider scale={store ? scaleFor(store.data.settings.textScale) : 1}>
-      <HelpProvider>{store ? children : <LoadingView failed={load.failed} onRetry={load.retry} />}</HelpProvider>
+      <HelpProvider>
+        {store ? <StoreNotices>{children}</StoreNotices> : <LoadingView failed={load.failed} onRetry={load.retry} />}
+      </HelpProvider>
     </ScaleProvider>
   );
 }

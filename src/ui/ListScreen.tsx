@@ -8,6 +8,7 @@ import { useContext, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useNoticeRoom } from './noticeRoom';
 import { brand } from './theme';
 
 export type ListScreenProps<T> = {
@@ -37,7 +38,9 @@ function Gap() {
 export function ListScreen<T>({ items, renderItem, keyOf, top, header = false, testID }: ListScreenProps<T>) {
   const insets = useContext(SafeAreaInsetsContext);
   const paddingTop = header ? GAP : (insets?.top ?? 0) + GAP;
-  const paddingBottom = header ? (insets?.bottom ?? 0) + STACK_BOTTOM : TAB_BOTTOM;
+  // And above that, the room of any notice standing over the foot of the screen.
+  const notices = useNoticeRoom();
+  const paddingBottom = (header ? (insets?.bottom ?? 0) + STACK_BOTTOM : TAB_BOTTOM) + notices;
   return (
     <FlatList
       testID={testID}

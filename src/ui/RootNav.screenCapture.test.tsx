@@ -3,7 +3,9 @@ import { render } from '@testing-library/react-native';
 import { setScreenCaptureBlocked } from '../privacy/screenCapture';
 import { RootNav } from './RootNav';
 
-const mockSettings = { onboarded: true, biometricEnabled: false, lockEnabled: true };
+// Not onboarded: the gate keeps onboarding (a stand-in here) under the lock screen, so the
+// gate draws without a router around it.
+const mockSettings = { onboarded: false, biometricEnabled: false, lockEnabled: true };
 
 jest.mock('../state/store', () => ({
   useApp: () => ({ locked: true, unlock: () => undefined, data: { settings: { ...mockSettings } } }),

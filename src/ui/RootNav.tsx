@@ -1,12 +1,14 @@
 // The gate between the lock screen, onboarding and the app proper, the stack of
-// screens with their titles, and the bottom tab bar.
+// screens with their titles, and the bottom tab bar. The lock screen does not replace
+// what it hides: it covers it, so everything open comes back as it was after unlocking.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack, Tabs } from 'expo-router';
 import { getFocusedRouteNameFromRoute } from 'expo-router/react-navigation';
 import { useEffect, type ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useApp } from '../state/store';
+import { BehindLock } from './lock/BehindLock';
 import { LockScreen } from './lock/LockScreen';
 import { setScreenCaptureBlocked } from '../privacy/screenCapture';
 import { Onboarding } from './onboarding/Onboarding';
@@ -96,7 +98,11 @@ function AppStack() {
   );
 }
 
-/** Decides on every change of the store: lock screen, onboarding, or the stack. */
+/**
+ * Decides on every change of the store: lock screen, onboarding, or the stack. Onboarding or
+ * the stack stays mounted beneath the lock screen, hidden and out of reach, so that nothing
+ * open is lost to the lock.
+ */
 export function RootNav() {
   const { locked, data, unlock } = useApp();
   const lockEnabled = data.settings.lockEnabled;
@@ -106,14 +112,17 @@ export function RootNav() {
   useEffect(() => {
     void setScreenCaptureBlocked(lockEnabled);
   }, [lockEnabled]);
-  switch (gateChoice(locked, data.settings.onboarded)) {
-    case 'lock':
-      return <LockScreen onUnlock={unlock} biometricEnabled={data.settings.biometricEnabled} />;
-    case 'onboarding':
-      return <Onboarding />;
-    default:
-      return <AppStack />;
-  }
+  const isLocked = gateChoice(locked, data.settings.onboarded) === 'lock';
+  return (
+    <View style={styles.gate}>
+      <BehindLock hidden={isLocked}>{data.settings.onboarded ? <AppStack /> : <Onboarding />}</BehindLock>
+      {isLocked ? (
+        <View style={styles.cover}>
+          <LockScreen onUnlock={unlock} biometricEnabled={data.settings.biometricEnabled} />
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
 /** The five tabs under one bar. */
@@ -148,6 +157,9 @@ export function TabLayout() {
 }
 
 const styles = StyleSheet.create({
+  gate: { flex: 1 },
+  // Opaque and over everything the gate holds; only the help button floats above it.
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: brand.colors.paper },
   bar: {
     backgroundColor: brand.colors.paper,
     borderTopColor: brand.colors.line,

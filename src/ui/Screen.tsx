@@ -5,6 +5,7 @@ import { useContext, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useNoticeRoom } from './noticeRoom';
 import { brand } from './theme';
 
 export type ScreenProps = {
@@ -33,8 +34,10 @@ export function Screen({ children, header = false, focusable, testID, scrollRef 
   // Read the context rather than useSafeAreaInsets: a screen drawn outside the
   // app's provider (a test, a preview) gets no insets instead of a crash.
   const insets = useContext(SafeAreaInsetsContext);
+  // And above that, the room of any notice standing over the foot of the screen.
+  const notices = useNoticeRoom();
   const top = header ? GAP : (insets?.top ?? 0) + GAP;
-  const bottom = header ? (insets?.bottom ?? 0) + STACK_BOTTOM : TAB_BOTTOM;
+  const bottom = (header ? (insets?.bottom ?? 0) + STACK_BOTTOM : TAB_BOTTOM) + notices;
   return (
     <ScrollView
       ref={scrollRef}

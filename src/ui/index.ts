@@ -12,6 +12,8 @@ export { EmptyState } from './EmptyState';
 export { ErrorText, type ErrorTextProps } from './ErrorText';
 export { Field, type FieldProps } from './Field';
 export { LinkRow, linkRowLabel, type LinkRowProps } from './LinkRow';
+export { Notice, type NoticeProps } from './Notice';
+export { useNoticeRoom } from './noticeRoom';
 export { NumbersWhole } from './NumbersWhole';
 export { Screen, type ScreenProps } from './Screen';
 export { SunriseMark } from './SunriseMark';

@@ -6,6 +6,8 @@
 import { useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useNoticeRoom } from '../noticeRoom';
+
 /** Where the help button stands: its bottom edge this far above the bottom inset. */
 export const HELP_BUTTON_BOTTOM = 70;
 /** The help button's height (its caption never outgrows it, even at the largest text). */
@@ -33,11 +35,12 @@ export function helpClearance(insets: { top: number; bottom: number }, compact: 
 }
 
 /**
- * The page's insets as `helpClearance` wants them. Reads the insets' context rather than the
- * hook: drawn outside a safe-area host (a test, a preview), the page gets no insets instead of
- * a crash.
+ * The page's insets as `helpClearance` wants them, the bottom one raised by the room of any
+ * notice that stands above the button. Reads the insets' context rather than the hook: drawn
+ * outside a safe-area host (a test, a preview), the page gets no insets instead of a crash.
  */
 export function usePageInsets(): { top: number; bottom: number } {
   const insets = useContext(SafeAreaInsetsContext);
-  return { top: insets?.top ?? 0, bottom: insets?.bottom ?? 0 };
+  const notices = useNoticeRoom();
+  return { top: insets?.top ?? 0, bottom: (insets?.bottom ?? 0) + notices };
 }

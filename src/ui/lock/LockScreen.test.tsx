@@ -8,6 +8,7 @@ import { unlockWithBiometrics } from '../../privacy/biometrics';
 import { LOCKOUT_ENTRY_KEY, pinTagOf } from '../../privacy/lockout';
 import { fitKeypad, LockScreen, type KeypadFit } from './LockScreen';
 import { PIN_ENTRY_KEY, savePin } from '../../privacy/pin';
+import { platformCrypto } from '../../privacy/crypto';
 
 jest.mock('../../privacy/biometrics', () => ({
   unlockWithBiometrics: jest.fn(async () => 'refused'),
@@ -28,8 +29,12 @@ beforeEach(async () => {
   await savePin(RIGHT);
 });
 
+// A test that holds the PIN check restores it here, even when it fails half-way.
+const heldDigests: jest.SpyInstance[] = [];
+
 afterEach(() => {
   jest.useRealTimers();
+  heldDigests.splice(0).forEach((spy) => spy.mockRestore());
 });
 
 async function show(biometricEnabled = false) {
@@ -219,6 +224,57 @@ describe('the lockout', () => {
     expect(screen.getByText(ENTER)).toBeTruthy();
     await enter(RIGHT);
     expect(third.onUnlock).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the second wrong PIN', 1, { failedTries: 2, lockedUntil: null }],
+    ['the fifth wrong PIN', 4, 'paused'],
+  ] as const)('a stop while %s is being checked still finds it counted', async (_case, before, expected) => {
+    jest.useFakeTimers({ now: new Date(2025, 2, 5, 21, 0, 0), doNotFake: ['nextTick', 'setImmediate'] });
+    const first = await show();
+    for (let i = 0; i < before; i += 1) await enter(WRONG);
+    // The check of the next entry never answers: the app is stopped in the middle of it.
+    const digest = jest.spyOn(platformCrypto, 'sha256Hex').mockReturnValue(new Promise<string>(() => {}));
+    heldDigests.push(digest);
+    await enter(WRONG);
+    if (expected === 'paused') {
+      expect(stored()).toEqual({ failedTries: 0, lockedUntil: Date.now() + 30000 });
+    } else {
+      expect(stored()).toEqual(expected);
+    }
+    await first.view.unmount();
+    digest.mockRestore();
+
+    // The next start holds the same count.
+    const next = await show();
+    if (expected === 'paused') {
+      expect(screen.getByText(TOO_MANY)).toBeTruthy();
+      await enter(RIGHT);
+      expect(next.onUnlock).not.toHaveBeenCalled();
+    } else {
+      for (let i = expected.failedTries; i < 4; i += 1) await enter(WRONG);
+      expect(screen.getByText(NO_MATCH)).toBeTruthy();
+      await enter(WRONG);
+      expect(screen.getByText(TOO_MANY)).toBeTruthy();
+    }
+  });
+
+  it('the right PIN is counted while it is checked and the count is cleared on the match', async () => {
+    const { onUnlock } = await show();
+    await enter(WRONG);
+    // Hold the check of the next entry until the test lets it answer.
+    const digestOf = platformCrypto.sha256Hex.bind(platformCrypto);
+    let release: () => void = () => {};
+    const digest = jest
+      .spyOn(platformCrypto, 'sha256Hex')
+      .mockImplementationOnce((text) => new Promise<string>((resolve) => (release = () => resolve(digestOf(text)))));
+    heldDigests.push(digest);
+    await enter(RIGHT);
+    expect(stored()).toEqual({ failedTries: 2, lockedUntil: null });
+    expect(onUnlock).not.toHaveBeenCalled();
+    await act(async () => release());
+    await waitFor(() => expect(onUnlock).toHaveBeenCalledTimes(1));
+    expect(stored()).toBeNull();
   });
 
   it.each([

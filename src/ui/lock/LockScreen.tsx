@@ -210,11 +210,21 @@ export function LockScreen(props: LockScreenProps) {
         showEntry('');
         return;
       }
+      // The try is counted, and a pause it starts is stored, before the answer is known:
+      // an app stopped during the check (or right after a wrong answer) cannot lose the
+      // count and hand out fresh tries. A match takes the count back below.
+      const before = lockout.current;
+      const counted = afterWrongPin(before, Date.now());
+      lockout.current = counted;
+      await storeLockout(counted);
       let ok: boolean;
       try {
         ok = await verifyPin(pin);
       } catch {
-        // The store could not be read: the digits stay, the next press checks them again.
+        // The store could not be read, so nothing was tried: the count goes back, and the
+        // digits stay for the next press to check again.
+        lockout.current = before;
+        void storeLockout(before);
         checking.current = false;
         return;
       }
@@ -225,10 +235,7 @@ export function LockScreen(props: LockScreenProps) {
         unlock();
         return;
       }
-      const next = afterWrongPin(lockout.current, Date.now());
-      lockout.current = next;
-      void storeLockout(next);
-      if (next.lockedUntil !== null && isLockedOut(next, Date.now())) startPause(next.lockedUntil);
+      if (counted.lockedUntil !== null && isLockedOut(counted, Date.now())) startPause(counted.lockedUntil);
       else setMessage(LOCK_TEXT.noMatch);
     },
     [showEntry, startPause, unlock],

@@ -23,7 +23,11 @@ jest.mock('../../state/store', () => ({
   useApp: () => ({
     finishOnboarding: async (answer: unknown) => {
       mockState.calls.push(['finishOnboarding', answer]);
-      mockState.settings = { ...mockState.settings, onboarded: true };
+      const lock =
+        typeof answer === 'object' && answer !== null && 'lockEnabled' in answer
+          ? { lockEnabled: answer.lockEnabled, biometricEnabled: (answer as { biometricEnabled?: unknown }).biometricEnabled }
+          : {};
+      mockState.settings = { ...mockState.settings, onboarded: true, ...lock };
     },
     updateSettings: async (fields: Record<string, unknown>) => {
       mockState.calls.push(['updateSettings', fields]);
@@ -137,24 +141,17 @@ describe('Onboarding pages', () => {
 });
 
 describe('Finishing with the entries', () => {
-  it('with a PIN pair and permission: PIN, answers, lock, permission, reminder, in that order', async () => {
+  it('with a PIN pair and permission: PIN, answers with the lock in one save, permission, reminder, in that order', async () => {
     await toLockPage({ nickname: '  Sam ' });
     await typePins('0427', '0427');
     await fireEvent(screen.getByLabelText('Also allow fingerprint or face'), 'valueChange', true);
     await press('Continue');
     await settle();
-    expect(names()).toEqual([
-      'savePin',
-      'finishOnboarding',
-      'updateSettings',
-      'requestReminderPermission',
-      'updateSettings',
-    ]);
+    expect(names()).toEqual(['savePin', 'finishOnboarding', 'requestReminderPermission', 'updateSettings']);
     expect(calls[0][1]).toBe('0427');
     // Trimming the nickname is the store's job; onboarding hands over what was typed.
-    expect(calls[1][1]).toMatchObject({ nickname: '  Sam ', faith: false });
-    expect(calls[2][1]).toEqual({ lockEnabled: true, biometricEnabled: true });
-    expect(calls[4][1]).toEqual({ dailyReminder: true });
+    expect(calls[1][1]).toMatchObject({ nickname: '  Sam ', faith: false, lockEnabled: true, biometricEnabled: true });
+    expect(calls[3][1]).toEqual({ dailyReminder: true });
     expect(mockState.settings).toEqual({ onboarded: true, lockEnabled: true, biometricEnabled: true, dailyReminder: true });
   });
 
@@ -163,6 +160,7 @@ describe('Finishing with the entries', () => {
     await press('Continue');
     await settle();
     expect(names()).toEqual(['finishOnboarding', 'requestReminderPermission', 'updateSettings']);
+    expect(calls[0][1]).not.toHaveProperty('lockEnabled');
     expect(mockState.settings).toEqual({ onboarded: true, dailyReminder: true });
   });
 
@@ -185,7 +183,7 @@ describe('Finishing with the entries', () => {
     await press('Continue');
     await settle();
     expect(screen.queryByText(PIN_PAIR_MESSAGE)).toBeNull();
-    expect(names()).toEqual(['savePin', 'finishOnboarding', 'updateSettings', 'requestReminderPermission', 'updateSettings']);
+    expect(names()).toEqual(['savePin', 'finishOnboarding', 'requestReminderPermission', 'updateSettings']);
   });
 
   it('"Skip this step" on the last page with a valid pair still saves the PIN and turns the lock on', async () => {

@@ -2,11 +2,17 @@
 // order of saves can be followed and tested apart from the pages.
 import { isFourDigitPin } from '../../privacy/pin';
 
-export type OnboardingAnswer = { nickname: string; startAt: string; faith: boolean };
+export type OnboardingAnswer = {
+  nickname: string;
+  startAt: string;
+  faith: boolean;
+  lockEnabled?: boolean;
+  biometricEnabled?: boolean;
+};
 
 export type FinishDeps = {
   finishOnboarding: (answer: 'skip' | OnboardingAnswer) => Promise<void>;
-  updateSettings: (fields: { lockEnabled?: boolean; biometricEnabled?: boolean; dailyReminder?: boolean }) => Promise<void>;
+  updateSettings: (fields: { dailyReminder?: boolean }) => Promise<void>;
   savePin: (pin: string) => Promise<void>;
   requestReminderPermission: () => Promise<boolean>;
   /** Binds fingerprint or face unlock to what the phone has enrolled; fails when it cannot. */
@@ -64,16 +70,21 @@ export async function finishWithEntries(deps: FinishDeps, entries: Entries): Pro
     // Stay on the page; nothing else has been saved.
     if (!(await quietly(() => deps.savePin(pin)))) return 'not-saved';
   }
+  // Biometric unlock reads a token bound to the enrolled fingerprints or faces; a phone
+  // that cannot bind one (no hardware, nothing enrolled, the prompt cancelled) keeps to
+  // the PIN, rather than offer a key that could never open the lock.
+  const biometricEnabled = wantsPin && entries.biometric && (await quietly(deps.bindBiometrics));
+  // One save ends onboarding with the lock already on: a stop at any moment leaves either
+  // onboarding still to do (which comes up again and saves a PIN anew, or none) or a
+  // finished notebook that is locked; never a chosen PIN with the notebook open.
   const saved = await quietly(() =>
-    deps.finishOnboarding({ nickname: entries.nickname, startAt: entries.start.toISOString(), faith: entries.faith }),
+    deps.finishOnboarding({
+      nickname: entries.nickname,
+      startAt: entries.start.toISOString(),
+      faith: entries.faith,
+      ...(wantsPin ? { lockEnabled: true, biometricEnabled } : {}),
+    }),
   );
-  if (wantsPin) {
-    // Biometric unlock reads a token bound to the enrolled fingerprints or faces; a phone
-    // that cannot bind one (no hardware, nothing enrolled, the prompt cancelled) keeps to
-    // the PIN, rather than offer a key that could never open the lock.
-    const biometricEnabled = entries.biometric && (await quietly(deps.bindBiometrics));
-    await quietly(() => deps.updateSettings({ lockEnabled: true, biometricEnabled }));
-  }
   await offerDailyReminder(deps);
   return saved ? 'done' : 'not-saved';
 }

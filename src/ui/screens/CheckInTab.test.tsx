@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { useState } from 'react';
 
 import { renderWithApp } from '../../../test/harness';
-import { Button } from '../index';
 import { CheckInTab, readCravingLevel } from './CheckInTab';
 import { checkIn, dataWith } from '../../../test/fixtures';
 
@@ -46,18 +44,6 @@ describe('readCravingLevel', () => {
     expect(readCravingLevel(text)).toBe(level);
   });
 });
-
-// The tab going away and coming back within one run of the app, as when the lock
-// screen takes over the window for a while.
-function LeaveAndReturn() {
-  const [shown, setShown] = useState(true);
-  return (
-    <>
-      <Button label="Away and back" onPress={() => setShown((s) => !s)} />
-      {shown ? <CheckInTab /> : null}
-    </>
-  );
-}
 
 describe('CheckInTab', () => {
   it('without an entry today shows the form at once with its starting values', async () => {
@@ -200,30 +186,22 @@ describe('CheckInTab', () => {
     ]);
   });
 
-  it('a half-done check-in survives the tab going away and back in one run; a new run starts from the entry', async () => {
-    const app = await renderWithApp(<LeaveAndReturn />, { data: dataWith() });
+  it('a form left open keeps what was typed until saved; a new run starts from the stored entry', async () => {
+    // The tab itself stays mounted under the lock screen (see RootNav.lock.test.tsx), so the
+    // typed form lives in the tab alone: nothing of it is stored before "Save".
+    const app = await renderWithApp(<CheckInTab />, { data: dataWith() });
     await fireEvent.press(button('Low'));
     await fireEvent.press(triggerChip('Boredom'));
     await fireEvent.press(haltToggle('Lonely'));
     await fireEvent.changeText(screen.getByLabelText('Note (optional)'), 'Quiet evening.');
-    await fireEvent.press(button('Away and back'));
-    expect(screen.queryByLabelText('Note (optional)')).toBeNull();
-    await fireEvent.press(button('Away and back'));
-    expect(selected(button('Low'))).toBe(true);
-    expect(selected(triggerChip('Boredom'))).toBe(true);
-    expect(selected(haltToggle('Lonely'))).toBe(true);
-    expect(screen.getByLabelText('Note (optional)').props.value).toBe('Quiet evening.');
     expect((await app.storedData()).checkIns).toHaveLength(0);
 
-    // Saved, then edited again: the open form is kept too, not the summary.
     await fireEvent.press(button('Save'));
     await fireEvent.press(button('Checked in · Edit'));
     await fireEvent.press(button('Good'));
-    await fireEvent.press(button('Away and back'));
-    await fireEvent.press(button('Away and back'));
-    expect(selected(button('Good'))).toBe(true);
     expect((await app.storedData()).checkIns[0].mood).toBe(2);
 
+    // The edit was never saved: the next run shows the stored entry.
     await app.restart();
     expect(screen.getByText('Saved for today. Mood Low. Craving none.')).toBeOnTheScreen();
   });

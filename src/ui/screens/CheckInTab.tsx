@@ -1,13 +1,13 @@
 // The daily check-in: one entry per calendar day. The form's values are taken from
-// today's entry once in a run of the app, when the tab first shows, and then belong to
-// the tab: they survive moving between tabs and the lock screen, and a save leaves
-// them holding what was saved.
-import { useEffect, useState } from 'react';
+// today's entry when the tab first shows, and then belong to the tab, which stays
+// mounted while the user moves between tabs and while the lock screen covers it; a save
+// leaves them holding what was saved.
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CRAVINGS, MOODS, TRIGGER_CHIPS, checkInOn, checkInStatus } from '../../core/checkIns';
 import { NOTE_CAP, normalizeCheckIn, type CheckIn } from '../../core/records';
-import { useApp, type AppStore } from '../../state/store';
+import { useApp } from '../../state/store';
 import { selectionTick } from '../../services/haptics';
 import { AppText, Button, Choice, Field, Screen } from '../index';
 
@@ -38,12 +38,6 @@ type Draft = {
   note: string;
 };
 
-// The form outlives the tab itself: the tab is torn down whenever the lock screen
-// comes up, and a half-done check-in must still be there on return. It belongs to one
-// run of the store, found by its `saveCheckIn` operation, which stays the same object
-// for as long as the store lives; a new run starts again from the day's entry.
-const drafts = new WeakMap<AppStore['saveCheckIn'], Draft>();
-
 function draftFrom(entry: CheckIn | null): Draft {
   return {
     editing: !entry,
@@ -71,8 +65,8 @@ export function CheckInTab() {
     today,
   ).welcomeBack;
 
-  // Filled once in a run of the app from the day's entry; never reloaded afterwards.
-  const [initial] = useState(() => drafts.get(saveCheckIn) ?? draftFrom(entry));
+  // Filled once from the day's entry; never reloaded afterwards.
+  const [initial] = useState(() => draftFrom(entry));
   const [editing, setEditing] = useState(initial.editing);
   const [mood, setMood] = useState<Mood>(initial.mood);
   const [craving, setCraving] = useState<Craving>(initial.craving);
@@ -83,10 +77,6 @@ export function CheckInTab() {
   const [lonely, setLonely] = useState(initial.lonely);
   const [tired, setTired] = useState(initial.tired);
   const [note, setNote] = useState(initial.note);
-
-  useEffect(() => {
-    drafts.set(saveCheckIn, { editing, mood, craving, strength, triggers, hungry, angry, lonely, tired, note });
-  }, [saveCheckIn, editing, mood, craving, strength, triggers, hungry, angry, lonely, tired, note]);
 
   const toggleTrigger = (chip: string) =>
     setTriggers((list) => (list.includes(chip) ? list.filter((t) => t !== chip) : [...list, chip]));

@@ -95,6 +95,25 @@ describe('CleanDateScreen', () => {
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 
+  // The phone's time dialog gives whole minutes; the stored start and a slip have seconds.
+  const SLIP = NOW - 5 * DAY + 37250;
+  it.each([
+    ['Done without a change right after a slip keeps the start at the slip', SLIP, SLIP, SLIP],
+    ['the stored start’s minute keeps its seconds', SLIP, SLIP + 3 * HOUR + 10500, SLIP + 3 * HOUR + 10500],
+    ['the slip’s minute means the slip itself', SLIP, SLIP + 3 * HOUR, SLIP],
+    ['any other minute is that minute', SLIP, SLIP + 3 * HOUR + 10500, Math.floor((SLIP + 2 * HOUR) / 60000) * 60000],
+  ])('[tz] %s', async (_case, slipAt, startAt, saved) => {
+    const episodes = [closedRun(NOW - 30 * DAY, slipAt), run(startAt, 'run-1')];
+    const app = await renderWithApp(<CleanDateScreen />, { data: dataWith({ episodes }) });
+    await fireEvent.press(button(caption(startAt)));
+    // What the picker hands back for the minute shown in the caption of `saved`.
+    await pick(new Date(saved));
+    await fireEvent.press(button('Save start'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect((await app.storedData()).episodes[1].startAt).toBe(new Date(saved).toISOString());
+  });
+
   it('a start that became future (the clock was set back) is refused as future', async () => {
     const app = await renderWithApp(<CleanDateScreen />, { data: dataWith() });
     // The phone's clock jumps back an hour while the screen is open.

@@ -17,13 +17,6 @@ import { ContactRow } from './ContactRow';
 
 type PlanText = Pick<SafetyPlan, 'warningSigns' | 'copingAlone' | 'peoplePlaces' | 'spaceSafer' | 'reasons'>;
 
-// The working copy outlives the tab itself: the tab is torn down whenever the lock
-// screen comes up (say, after stepping out to make a call), and half-written lines
-// must still be there on return. It belongs to one run of the store, found by the
-// store's `saveSafety` operation, which stays the same object for as long as the store
-// lives; a new run (the app closed and opened again) starts from the saved plan.
-const drafts = new WeakMap<AppStore['saveSafety'], PlanText>();
-
 function planText(plan: SafetyPlan): PlanText {
   return {
     warningSigns: plan.warningSigns,
@@ -45,21 +38,11 @@ function PlanField(props: {
   return <Field label={label} multiline maxLength={NOTE_CAP} value={plan[name]} onChangeText={(t) => onEdit(name, t)} />;
 }
 
+// The working copy lives as long as the tab, which stays mounted under the lock screen
+// (say, after stepping out to make a call), so half-written lines are there on return.
 function useWorkingCopy(app: AppStore): [PlanText, (key: keyof PlanText, text: string) => void] {
-  const [copy, setCopy] = useState<PlanText>(() => {
-    const kept = drafts.get(app.saveSafety);
-    if (kept) return kept;
-    const fresh = planText(app.data.safety);
-    drafts.set(app.saveSafety, fresh);
-    return fresh;
-  });
-  const edit = (key: keyof PlanText, text: string) => {
-    setCopy((prev) => {
-      const next = { ...prev, [key]: text };
-      drafts.set(app.saveSafety, next);
-      return next;
-    });
-  };
+  const [copy, setCopy] = useState<PlanText>(() => planText(app.data.safety));
+  const edit = (key: keyof PlanText, text: string) => setCopy((prev) => ({ ...prev, [key]: text }));
   return [copy, edit];
 }
 

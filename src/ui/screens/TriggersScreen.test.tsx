@@ -32,12 +32,12 @@ function trigger(id: string, at: string, fields: Partial<Trigger> = {}): Trigger
 
 const button = (name: string) => screen.getByRole('button', { name });
 const field = (label: string) => screen.getByLabelText(label);
-/** The entries' button names, top to bottom, without the screen's own buttons. */
+/** The entries' button names, top to bottom, without the screen's own buttons and the app's notices. */
 const entries = () =>
   screen
     .queryAllByRole('button')
     .map((b) => b.props.accessibilityLabel as string)
-    .filter((l) => !['Add an entry', 'Get help now'].includes(l));
+    .filter((l) => !['Add an entry', 'Get help now', 'Undo', 'Try again'].includes(l));
 
 const ISO_MS = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
@@ -197,6 +197,10 @@ describe('TriggerEditScreen', () => {
     expect(app.getPathname()).toBe('/triggers');
     expect(entries()).toEqual(['b']);
     expect((await app.storedData()).triggers.map((t) => t.id)).toEqual(['b']);
+    // The list offers the way back for a moment.
+    expect(screen.getByText('Deleted.')).toBeOnTheScreen();
+    await fireEvent.press(button('Undo'));
+    expect(entries()).toEqual(['a', 'b']);
   });
 
   it('an id that matches no entry opens an empty form whose save takes a fresh id', async () => {

@@ -1,0 +1,51 @@
+// A short notice with one action ("Deleted." / "Undo"), shown over the foot of the screen
+// by the app's notice host. A screen reader hears the message as it appears: Android
+// does not speak a view just because it showed up, so it is announced too.
+import { useEffect } from 'react';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { Button } from './Button';
+import { brand } from './theme';
+
+export type NoticeProps = {
+  message: string;
+  /** The caption of the one action. */
+  action: string;
+  onAction: () => void;
+  actionHint?: string;
+  testID?: string;
+};
+
+export function Notice({ message, action, onAction, actionHint, testID }: NoticeProps) {
+  useEffect(() => {
+    AccessibilityInfo.announceForAccessibility(message);
+  }, [message]);
+
+  return (
+    <View style={styles.box} testID={testID}>
+      <AppText variant="label" style={styles.message} accessibilityLiveRegion="polite">
+        {message}
+      </AppText>
+      <View style={styles.action}>
+        <Button label={action} variant="secondary" onPress={onAction} accessibilityHint={actionHint} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 10,
+    paddingLeft: 16,
+    paddingRight: 10,
+    borderRadius: 16,
+    backgroundColor: brand.colors.ink,
+  },
+  message: { flexGrow: 1, flexShrink: 1, flexBasis: 150, color: brand.colors.white },
+  action: { flexGrow: 0 },
+});
