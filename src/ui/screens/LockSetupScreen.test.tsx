@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { renderWithApp } from '../../../test/harness';
 import { dataWith } from '../../../test/fixtures';
@@ -231,6 +232,35 @@ describe('saving the lock when a step fails', () => {
     expect(screen.getByText(TEXT.notSaved)).toBeOnTheScreen();
     expect(app.store().data.settings.lockEnabled).toBe(false);
     expect(secureStoreEntries().has(PIN_ENTRY_KEY)).toBe(false);
+  });
+
+  it('a failed first save shows the lock off again before its PIN is taken back: leaving the app then does not lock it', async () => {
+    const listeners = new Set<(state: AppStateStatus) => void>();
+    jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
+      const handler = listener as (state: AppStateStatus) => void;
+      listeners.add(handler);
+      return { remove: () => listeners.delete(handler) } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const app = await renderWithApp(<LockSetupScreen />, { data: settings(false) });
+    await fillNew(NEW);
+    sqlite.__failStatements(/INSERT OR REPLACE INTO settings/, 'database or disk is full');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const store = require('expo-secure-store') as { deleteItemAsync: (key: string) => Promise<void> };
+    const realDelete = store.deleteItemAsync.bind(store);
+    // The app leaves the foreground the moment the new PIN is taken back.
+    const spy = jest.spyOn(store, 'deleteItemAsync').mockImplementation(async (key) => {
+      if (key === PIN_ENTRY_KEY) listeners.forEach((listener) => listener('background'));
+      return realDelete(key);
+    });
+    try {
+      await press('Save lock');
+    } finally {
+      spy.mockRestore();
+    }
+    expect(screen.getByText(TEXT.notSaved)).toBeOnTheScreen();
+    expect(secureStoreEntries().has(PIN_ENTRY_KEY)).toBe(false);
+    // Locked now, no PIN would open it until the app was started again.
+    expect(app.store().locked).toBe(false);
   });
 });
 
