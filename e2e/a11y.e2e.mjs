@@ -2,15 +2,12 @@
 // two people, the Get help sheet and the urge timer, each at 360x800 and 320x568 (axe-core
 // checks every screenshot, see lib.mjs). Also the page's landmarks and headings, and the
 // Milestones page scrolled from the keyboard.
-import { assert, assertAccessible, button, letSavesFinish, LOCK_HINT, lockedApp, openFresh, untilStill } from './lib.mjs';
+import { assert, assertAccessible, button, letSavesFinish, LOCK_HINT, lockedApp, openFresh, openTab, shown, skipOnboarding, untilStill } from './lib.mjs';
 
 const SIZES = [
   [360, 800],
   [320, 568],
 ];
-
-/** The one copy of a locator that is on screen (other tabs stay mounted, hidden). */
-const shown = (locator) => locator.locator('visible=true').first();
 
 // The palette, as the browser writes computed colours.
 const ACCENT = 'rgb(179, 83, 9)';
@@ -18,20 +15,6 @@ const HELP_RED = 'rgb(186, 28, 28)';
 const CREAM = 'rgb(247, 235, 222)';
 const TEAL = 'rgb(31, 95, 87)';
 const WHITE = 'rgb(255, 255, 255)';
-
-async function skipOnboarding(page, url) {
-  await openFresh(page, url);
-  await button(page, 'Skip').click();
-  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 20000 });
-  await letSavesFinish(page);
-}
-
-async function openTab(page, name) {
-  const tab = page.getByRole('tab', { name });
-  await tab.click();
-  for (let i = 0; i < 50 && (await tab.getAttribute('aria-selected')) !== 'true'; i += 1) await page.waitForTimeout(100);
-  assert((await tab.getAttribute('aria-selected')) === 'true', `the ${name} tab did not open`);
-}
 
 /** A run that started `ms` ago, set through the start-time screen. */
 async function startRunAgo(page, url, ms) {

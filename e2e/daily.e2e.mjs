@@ -1,47 +1,15 @@
 // The daily paths after a first start: a check-in that survives a reload, a slip that
 // leads to the Safety tab and the urge timer without touching the total of counted
 // days, and a support person who shows up in the Get help sheet.
-import { assert, button, letSavesFinish, openFresh } from './lib.mjs';
+import { assert, button, letSavesFinish, localInputText, openTab, seeText, shown, skipOnboarding } from './lib.mjs';
 
 const TOTAL_LINE = /^\d+ days? counted in all, including this run\.$/;
-
-/** The one copy of a locator that is on screen (other tabs stay mounted, hidden). */
-const shown = (locator) => locator.locator('visible=true').first();
-
-async function skipOnboarding(page, url) {
-  await openFresh(page, url);
-  await button(page, 'Skip').click();
-  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 20000 });
-  await letSavesFinish(page);
-}
-
-async function openTab(page, name) {
-  await page.getByRole('tab', { name }).click();
-  const tab = page.getByRole('tab', { name });
-  for (let i = 0; i < 50 && (await tab.getAttribute('aria-selected')) !== 'true'; i += 1) {
-    await page.waitForTimeout(100);
-  }
-  assert((await tab.getAttribute('aria-selected')) === 'true', `the ${name} tab did not open`);
-}
-
-async function seeText(page, text, timeout = 10000) {
-  await shown(page.getByText(text, { exact: true })).waitFor({ timeout });
-}
 
 async function homeTotalLine(page) {
   await openTab(page, 'Home');
   const line = shown(page.getByText(TOTAL_LINE));
   await line.waitFor({ timeout: 10000 });
   return line.innerText();
-}
-
-/** "YYYY-MM-DDTHH:MM" in the page's own time zone, as its datetime-local field takes it. */
-function localInputText(page, msAgo) {
-  return page.evaluate((ago) => {
-    const d = new Date(Date.now() - ago);
-    const p = (n) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}`;
-  }, msAgo);
 }
 
 export const tests = [

@@ -308,3 +308,38 @@ export async function backgroundAndBack(page, awayMs = 300) {
   await page.waitForTimeout(awayMs);
   await setVisibility('visible');
 }
+
+/** The one copy of a locator that is on screen (other tabs stay mounted, hidden). */
+export const shown = (locator) => locator.locator('visible=true').first();
+
+/** Waits until `text` (exactly) is on screen. */
+export async function seeText(page, text, timeout = 10000) {
+  await shown(page.getByText(text, { exact: true })).waitFor({ timeout });
+}
+
+/** A first start that skips onboarding, with its save finished. */
+export async function skipOnboarding(page, url) {
+  await openFresh(page, url);
+  await button(page, 'Skip').click();
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 20000 });
+  await letSavesFinish(page);
+}
+
+/** Opens a tab and waits until it is the selected one. */
+export async function openTab(page, name) {
+  const tab = page.getByRole('tab', { name });
+  await tab.click();
+  for (let i = 0; i < 50 && (await tab.getAttribute('aria-selected')) !== 'true'; i += 1) {
+    await page.waitForTimeout(100);
+  }
+  assert((await tab.getAttribute('aria-selected')) === 'true', `the ${name} tab did not open`);
+}
+
+/** "YYYY-MM-DDTHH:MM" `msAgo` before now in the page's own time zone, as its datetime-local field takes it. */
+export function localInputText(page, msAgo) {
+  return page.evaluate((ago) => {
+    const d = new Date(Date.now() - ago);
+    const p = (n) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}`;
+  }, msAgo);
+}

@@ -2,32 +2,9 @@
 // line on the tab; a reminder asked for in the preview (which has no notifications) is
 // refused, with the meeting saved all the same; Home's next step names the first
 // meeting.
-import { assert, button, letSavesFinish, openFresh } from './lib.mjs';
-
-/** The one copy of a locator that is on screen (other tabs stay mounted, hidden). */
-const shown = (locator) => locator.locator('visible=true').first();
+import { assert, button, letSavesFinish, openTab, seeText, shown, skipOnboarding } from './lib.mjs';
 
 const REFUSED = 'Notifications stay off until you allow them. The meeting was saved without a reminder.';
-
-async function skipOnboarding(page, url) {
-  await openFresh(page, url);
-  await button(page, 'Skip').click();
-  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 20000 });
-  await letSavesFinish(page);
-}
-
-async function openTab(page, name) {
-  const tab = page.getByRole('tab', { name });
-  await tab.click();
-  for (let i = 0; i < 50 && (await tab.getAttribute('aria-selected')) !== 'true'; i += 1) {
-    await page.waitForTimeout(100);
-  }
-  assert((await tab.getAttribute('aria-selected')) === 'true', `the ${name} tab did not open`);
-}
-
-async function seeText(page, text, timeout = 10000) {
-  await shown(page.getByText(text, { exact: true })).waitFor({ timeout });
-}
 
 /** Fills the My meeting form; `day` is a chip caption such as "Tue". */
 async function fillMeeting(page, { name, day, time, place, remind = false }) {

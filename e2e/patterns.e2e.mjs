@@ -3,19 +3,10 @@
 // user's notes while "Include my notes" is off.
 import { readFile } from 'node:fs/promises';
 
-import { assert, button, letSavesFinish, openFresh } from './lib.mjs';
+import { assert, button, letSavesFinish, localInputText, openFresh, shown } from './lib.mjs';
 
-const shown = (locator) => locator.locator('visible=true').first();
 const CHECK_IN_NOTE = 'Quiet word about my brother';
 const SLIP_NOTE = 'Wedding toast, one glass';
-
-function localInputText(page, msAgo) {
-  return page.evaluate((ago) => {
-    const d = new Date(Date.now() - ago);
-    const p = (n) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}`;
-  }, msAgo);
-}
 
 export const tests = [
   {

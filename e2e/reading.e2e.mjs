@@ -5,19 +5,9 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { assert, button, letSavesFinish, openFresh } from './lib.mjs';
+import { assert, button, letSavesFinish, shown, skipOnboarding } from './lib.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-
-/** The one copy of a locator that is on screen (screens beneath stay mounted, hidden). */
-const shown = (locator) => locator.locator('visible=true').first();
-
-async function skipOnboarding(page, url) {
-  await openFresh(page, url);
-  await button(page, 'Skip').click();
-  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 20000 });
-  await letSavesFinish(page);
-}
 
 /** Today in the page's own time zone, in the journal's long form ("March 5, 2025"). */
 function longToday(page) {

@@ -2,23 +2,13 @@
 // page hidden and shown again, as the phone's app-state events would be) brings up the
 // lock screen over the open screen, and unlocking gives it back with the urge timer still
 // running and a half-typed check-in still there. Deletes offer "Undo" for a moment.
-import { assert, backgroundAndBack, button, LOCK_HINT, lockedApp, probesMissing, reachableText, typePin } from './lib.mjs';
+import { assert, backgroundAndBack, button, LOCK_HINT, lockedApp, openTab, probesMissing, reachableText, shown, typePin } from './lib.mjs';
 
 const PIN = '2468';
-
-/** The one copy of a locator that is on screen (other tabs stay mounted, hidden). */
-const shown = (locator) => locator.locator('visible=true').first();
 
 async function unlock(page) {
   await typePin(page, PIN);
   await page.getByText(LOCK_HINT).waitFor({ state: 'detached', timeout: 20000 });
-}
-
-async function openTab(page, name) {
-  const tab = page.getByRole('tab', { name });
-  await tab.click();
-  for (let i = 0; i < 50 && (await tab.getAttribute('aria-selected')) !== 'true'; i += 1) await page.waitForTimeout(100);
-  assert((await tab.getAttribute('aria-selected')) === 'true', `the ${name} tab did not open`);
 }
 
 /** Seconds left on the urge timer's face. */

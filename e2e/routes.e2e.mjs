@@ -7,7 +7,6 @@ const PIN = '2468';
 const STRAY = ['/nonexistent', '/_sitemap', '/contact', '/safety/extra', '/index.html'];
 const NOT_FOUND = 'This page is not here';
 
-
 /** Fails when the page shows the router's own fallback pages or names a route file. */
 async function assertNothingListed(page, path) {
   const body = await page.locator('body').innerText();

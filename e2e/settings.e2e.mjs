@@ -3,26 +3,7 @@
 // the file, and discreet mode's launcher name.
 import { join } from 'node:path';
 
-import { assert, button, LOCK_HINT, letSavesFinish, openFresh, OUT, typePin } from './lib.mjs';
-
-/** The one copy of a locator that is on screen (other tabs stay mounted, hidden). */
-const shown = (locator) => locator.locator('visible=true').first();
-
-async function skipOnboarding(page, url) {
-  await openFresh(page, url);
-  await button(page, 'Skip').click();
-  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 20000 });
-  await letSavesFinish(page);
-}
-
-async function openTab(page, name) {
-  const tab = page.getByRole('tab', { name });
-  await tab.click();
-  for (let i = 0; i < 50 && (await tab.getAttribute('aria-selected')) !== 'true'; i += 1) {
-    await page.waitForTimeout(100);
-  }
-  assert((await tab.getAttribute('aria-selected')) === 'true', `the ${name} tab did not open`);
-}
+import { assert, button, letSavesFinish, LOCK_HINT, openTab, OUT, shown, skipOnboarding, typePin } from './lib.mjs';
 
 const seeText = (page, text, timeout = 10000) => shown(page.getByText(text, { exact: true })).waitFor({ timeout });
 

@@ -1,10 +1,7 @@
 // The support people, the trigger log and the relapse plan, on a short phone screen
 // (360 x 640): a contact added, changed and deleted on `contacts`; two triggers listed
 // newest first; a relapse plan that is there again after a reload.
-import { assert, button, letSavesFinish, openFresh } from './lib.mjs';
-
-/** The one copy of a locator that is on screen (screens under the top one stay mounted, hidden). */
-const shown = (locator) => locator.locator('visible=true').first();
+import { assert, button, letSavesFinish, openFresh, seeText, shown } from './lib.mjs';
 
 async function skipOnboarding(page, url) {
   await page.setViewportSize({ width: 360, height: 640 });
@@ -18,10 +15,6 @@ async function skipOnboarding(page, url) {
 async function openPath(page, url, path, text) {
   await page.goto(url + path);
   await seeText(page, text, 30000);
-}
-
-async function seeText(page, text, timeout = 10000) {
-  await shown(page.getByText(text, { exact: true })).waitFor({ timeout });
 }
 
 const field = (page, label) => shown(page.getByLabel(label, { exact: true }));

@@ -4,8 +4,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from './AppText';
-import { brand, pressedLook } from './theme';
+import { RowWords, rowStyles } from './RowWords';
+import { brand } from './theme';
 
 export type DisclosureProps = {
   title: string;
@@ -25,12 +25,9 @@ export function Disclosure({ title, detail, children, testID }: DisclosureProps)
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((was) => !was)}
         testID={testID}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.row, pressed && rowStyles.pressed]}
       >
-        <View style={styles.words}>
-          <AppText variant="label">{title}</AppText>
-          {detail ? <AppText variant="muted">{detail}</AppText> : null}
-        </View>
+        <RowWords title={title} detail={detail} />
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={brand.colors.teal} />
       </Pressable>
       {open ? <View style={styles.more}>{children}</View> : null}
@@ -51,7 +48,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 4,
   },
-  pressed: { backgroundColor: pressedLook.surface },
-  words: { flex: 1, gap: 2 },
   more: { gap: 8, paddingHorizontal: 4, paddingBottom: 12 },
 });

@@ -1,10 +1,10 @@
 // A row that opens another screen on top of the current one.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, type Href } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { AppText } from './AppText';
-import { brand, pressedLook } from './theme';
+import { RowWords, rowStyles } from './RowWords';
+import { brand } from './theme';
 
 export type LinkRowProps = {
   title: string;
@@ -27,28 +27,10 @@ export function LinkRow({ title, detail, href, testID }: LinkRowProps) {
       accessibilityLabel={linkRowLabel(title, detail)}
       onPress={() => router.push(href)}
       testID={testID}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
     >
-      <View style={styles.words}>
-        <AppText variant="label">{title}</AppText>
-        {detail ? <AppText variant="muted">{detail}</AppText> : null}
-      </View>
+      <RowWords title={title} detail={detail} />
       <Ionicons name="chevron-forward" size={20} color={brand.colors.teal} />
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    minHeight: 64,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 10,
-    paddingHorizontal: 4,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: brand.colors.line,
-  },
-  pressed: { backgroundColor: pressedLook.surface },
-  words: { flex: 1, gap: 2 },
-});
