@@ -377,6 +377,13 @@ export const tests = [
       const after = await scroller.evaluate((el) => el.scrollTop);
       assert(after > before, `Page Down left the list at ${after}`);
       await shot('milestones-keyboard');
+
+      // The legal drafts are text alone and run far past a small window: the page itself
+      // takes focus (the axe check of the shot fails on a scroll area the keyboard cannot reach).
+      await page.goto(`${url}/legal`);
+      await page.getByText('Who publishes this app', { exact: true }).waitFor({ timeout: 30000 });
+      await expectStructure(page, 'Legal drafts');
+      await shot('legal');
     },
   },
 ];
