@@ -386,6 +386,26 @@ export const tests = [
       await shot('legal');
     },
   },
+  {
+    name: 'a quiet minute with many reasons scrolls from the keyboard on a small phone',
+    async run({ page, url, shot }) {
+      await page.setViewportSize({ width: 320, height: 568 });
+      await openFresh(page, url);
+      await button(page, 'Skip').click();
+      await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 20000 });
+      await page.getByRole('tab', { name: 'Safety Plan' }).click();
+      const reasons = Array.from({ length: 30 }, (_, i) => `Reason ${i + 1}, which matters to me.`).join('\n');
+      await shown(page.getByLabel('7. Reasons I want my recovery', { exact: true })).fill(reasons);
+      await shown(button(page, 'Save safety plan')).click();
+      await letSavesFinish(page);
+      await page.goto(`${url}/quiet`);
+      await page.getByText('Reasons you wrote down', { exact: true }).waitFor({ timeout: 30000 });
+      const scroller = page.locator('[tabindex="0"]').filter({ hasText: 'Reasons you wrote down' });
+      assert((await scroller.count()) === 1, 'the quiet minute has no scroll area that takes focus');
+      // The shot's axe check fails on a scroll area the keyboard cannot reach.
+      await shot('quiet-many-reasons');
+    },
+  },
 ];
 
 /** The countdown's width, its centre, where its colon begins and its font size. */
