@@ -270,7 +270,7 @@ function scanCheckIns(checkIns: readonly CheckIn[], first: number, last: number,
     wd[w + 1] += c.mood;
     wd[w + 2] += level;
     wd[w + 3] += hasLevel;
-    wd[w + CRAVING_SLOT[c.craving]] += 1;
+    wd[w + (strong === 1 ? CRAVING_SLOT.strong : c.craving === 'mild' ? CRAVING_SLOT.mild : CRAVING_SLOT.none)] += 1;
     if (c.mood >= 1 && c.mood <= 5) moodCounts[c.mood] += 1;
     mark(marks, 0, strong, level, hasLevel);
     if (c.hungry) mark(marks, 1, strong, level, hasLevel);

@@ -404,6 +404,20 @@ describe('sendTestReminder', () => {
     expect(schedule().map((entry) => entry.identifier)).toEqual(['daily-check-in', 'meeting-m1']);
   });
 
+  test('a test reminder the service will not take back costs the sync none of the real reminders', async () => {
+    notificationsFake.permission = 'granted';
+    await sendTestReminder();
+    clock = NOW + 20000;
+    // The next schedule call is the test reminder's return after the cancel.
+    notificationsFake.failOn('scheduleNotificationAsync');
+    const data = dataWith({ dailyReminder: true }, [meeting({ id: 'm1', day: 1, time: '19:00' })]);
+    await expect(syncReminders(data)).resolves.toBeUndefined();
+    expect(schedule().map((entry) => entry.identifier)).toEqual(['daily-check-in', 'meeting-m1']);
+    // Forgotten, not tried again at every save.
+    await syncReminders(data);
+    expect(schedule().map((entry) => entry.identifier)).toEqual(['daily-check-in', 'meeting-m1']);
+  });
+
   test('a sync already running when the test is sent does not take it away', async () => {
     notificationsFake.permission = 'granted';
     let reached: () => void = () => undefined;

@@ -189,6 +189,11 @@ function scheduleTestReminder(dueAt: number): Promise<string> {
   });
 }
 
+/**
+ * Puts the test reminder back after a cancel. Never rejects: the test is a courtesy, and
+ * a test the service will not take again must not cost the meetings after it their
+ * reminders. It is then forgotten, as a test that could not be scheduled at all is.
+ */
 async function restoreTestReminder(): Promise<void> {
   const dueAt = testDueAt;
   if (dueAt === null) return;
@@ -197,7 +202,11 @@ async function restoreTestReminder(): Promise<void> {
     if (testDueAt === dueAt) testDueAt = null;
     return;
   }
-  await scheduleTestReminder(dueAt);
+  try {
+    await scheduleTestReminder(dueAt);
+  } catch {
+    if (testDueAt === dueAt) testDueAt = null;
+  }
 }
 
 /**

@@ -8,7 +8,8 @@ export const localAuthenticationMock = {
   SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 },
   hasHardwareAsync: async (): Promise<boolean> => biometricsFake.hardware,
   isEnrolledAsync: async (): Promise<boolean> => biometricsFake.hardware && biometricsFake.enrolled,
-  getEnrolledLevelAsync: async (): Promise<number> => (biometricsFake.hardware && biometricsFake.enrolled ? 3 : 0),
+  getEnrolledLevelAsync: async (): Promise<number> =>
+    biometricsFake.hardware && biometricsFake.enrolled ? (biometricsFake.strong ? 3 : 2) : 0,
   // The app never unlocks on a bare prompt's yes (see src/privacy/biometrics.ts); a call
   // here would be a regression, so it fails loudly.
   authenticateAsync: async (): Promise<never> => {

@@ -18,8 +18,10 @@ const guarded = new Map<string, { value: string; auth: boolean; invalid: boolean
 export const biometricsFake = {
   /** Fingerprint or face hardware present. */
   hardware: true,
-  /** A fingerprint or face of the strong class enrolled. */
+  /** A fingerprint or face enrolled. */
   enrolled: true,
+  /** What is enrolled is of Android's strong class (false: a weak face unlock alone, which cannot guard a key). */
+  strong: true,
   /** What the person does at the next prompts. */
   answer: 'success' as 'success' | 'cancel',
   /** The title of every prompt shown, in order. */
@@ -42,7 +44,9 @@ const guardedKey = (key: string, options?: Options) => `${options?.keychainServi
 const isPlain = (options?: Options) => !options?.keychainService && !options?.requireAuthentication;
 
 function prompt(options?: Options): void {
-  if (!biometricsFake.hardware || !biometricsFake.enrolled) throw new Error('No biometrics are currently enrolled');
+  if (!biometricsFake.hardware || !biometricsFake.enrolled || !biometricsFake.strong) {
+    throw new Error('No biometrics are currently enrolled');
+  }
   biometricsFake.prompts.push(options?.authenticationPrompt ?? '');
   if (biometricsFake.answer === 'cancel') {
     throw new Error('User canceled the authentication. Cancel');
@@ -83,7 +87,7 @@ export const secureStoreMock = {
     else guarded.delete(guardedKey(key, options));
   },
   isAvailableAsync: async (): Promise<boolean> => true,
-  canUseBiometricAuthentication: (): boolean => biometricsFake.hardware && biometricsFake.enrolled,
+  canUseBiometricAuthentication: (): boolean => biometricsFake.hardware && biometricsFake.enrolled && biometricsFake.strong,
 };
 
 // The same functions as named exports, for scripts outside Jest that load this file in the
@@ -106,6 +110,7 @@ export function resetSecureStore(): void {
   guarded.clear();
   biometricsFake.hardware = true;
   biometricsFake.enrolled = true;
+  biometricsFake.strong = true;
   biometricsFake.answer = 'success';
   biometricsFake.prompts = [];
 }

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { renderWithApp } from '../../../test/harness';
 import { dataWith } from '../../../test/fixtures';
@@ -189,6 +190,28 @@ describe('saving the lock when a step fails', () => {
     expect(mockRouter.back).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['Save lock', true],
+    ['Remove the lock', false],
+  ])('a secure store that cannot be read: "%s" says nothing was changed, and changes nothing', async (action, newPair) => {
+    const app = await lockedPhone();
+    const before = secureStoreEntries().get(PIN_ENTRY_KEY);
+    await type('Current PIN', OLD);
+    if (newPair) await fillNew(NEW);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const store = require('expo-secure-store') as { getItemAsync: (key: string) => Promise<string | null> };
+    const spy = jest.spyOn(store, 'getItemAsync').mockRejectedValue(new Error('keystore busy'));
+    try {
+      await press(action);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(screen.getByText(TEXT.notSaved)).toBeOnTheScreen();
+    expect(secureStoreEntries().get(PIN_ENTRY_KEY)).toBe(before);
+    expect((await app.storedData()).settings.lockEnabled).toBe(true);
+    expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+
   it('a failed save puts the old PIN back: the lock in force is still the one the person knows', async () => {
     const app = await lockedPhone();
     await type('Current PIN', OLD);
@@ -210,6 +233,35 @@ describe('saving the lock when a step fails', () => {
     expect(app.store().data.settings.lockEnabled).toBe(false);
     expect(secureStoreEntries().has(PIN_ENTRY_KEY)).toBe(false);
   });
+
+  it('a failed first save shows the lock off again before its PIN is taken back: leaving the app then does not lock it', async () => {
+    const listeners = new Set<(state: AppStateStatus) => void>();
+    jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
+      const handler = listener as (state: AppStateStatus) => void;
+      listeners.add(handler);
+      return { remove: () => listeners.delete(handler) } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const app = await renderWithApp(<LockSetupScreen />, { data: settings(false) });
+    await fillNew(NEW);
+    sqlite.__failStatements(/INSERT OR REPLACE INTO settings/, 'database or disk is full');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const store = require('expo-secure-store') as { deleteItemAsync: (key: string) => Promise<void> };
+    const realDelete = store.deleteItemAsync.bind(store);
+    // The app leaves the foreground the moment the new PIN is taken back.
+    const spy = jest.spyOn(store, 'deleteItemAsync').mockImplementation(async (key) => {
+      if (key === PIN_ENTRY_KEY) listeners.forEach((listener) => listener('background'));
+      return realDelete(key);
+    });
+    try {
+      await press('Save lock');
+    } finally {
+      spy.mockRestore();
+    }
+    expect(screen.getByText(TEXT.notSaved)).toBeOnTheScreen();
+    expect(secureStoreEntries().has(PIN_ENTRY_KEY)).toBe(false);
+    // Locked now, no PIN would open it until the app was started again.
+    expect(app.store().locked).toBe(false);
+  });
 });
 
 describe('fingerprint or face', () => {
@@ -226,6 +278,8 @@ describe('fingerprint or face', () => {
   it.each([
     ['no hardware', () => (biometricsFake.hardware = false)],
     ['nothing enrolled', () => (biometricsFake.enrolled = false)],
+    // A camera face unlock cannot guard the token: it is not offered as if it could.
+    ['only a face unlock of the weak class', () => (biometricsFake.strong = false)],
   ])('with %s: the warning, the choice off, and the lock saved without it', async (_name, arrange) => {
     arrange();
     const app = await renderWithApp(<LockSetupScreen />, { data: settings(false) });

@@ -122,9 +122,13 @@ export function LockSetupScreen() {
         await updateSettings({ lockEnabled: true, biometricEnabled: withBiometrics });
       } catch {
         // The store still shows the change it could not save: show the old lock again,
-        // and put the old PIN back, so the lock in force is the one the person knows.
+        // and put the old PIN back, so the lock in force is the one the person knows. The
+        // lock first: the store shows it at once, while taking the PIN back waits on the
+        // secure store, and a lock shown on in that moment (the app leaving the
+        // foreground) would have no PIN to open it.
+        const reverted = quietly(() => updateSettings(before));
         await quietly(() => restorePinEntry(previousPin));
-        await quietly(() => updateSettings(before));
+        await reverted;
         show(LOCK_SETUP_TEXT.notSaved);
         return;
       }
