@@ -360,6 +360,33 @@ export const tests = [
       const after = await scroller.evaluate((el) => el.scrollTop);
       assert(after > before, `Page Down left the list at ${after}`);
       await shot('milestones-keyboard');
+
+      // The legal drafts are text alone and run far past a small window: the page itself
+      // takes focus (the axe check of the shot fails on a scroll area the keyboard cannot reach).
+      await page.goto(`${url}/legal`);
+      await page.getByText('Who publishes this app', { exact: true }).waitFor({ timeout: 30000 });
+      await expectStructure(page, 'Legal drafts');
+      await shot('legal');
+    },
+  },
+  {
+    name: 'a quiet minute with many reasons scrolls from the keyboard on a small phone',
+    async run({ page, url, shot }) {
+      await page.setViewportSize({ width: 320, height: 568 });
+      await openFresh(page, url);
+      await button(page, 'Skip').click();
+      await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 20000 });
+      await page.getByRole('tab', { name: 'Safety Plan' }).click();
+      const reasons = Array.from({ length: 30 }, (_, i) => `Reason ${i + 1}, which matters to me.`).join('\n');
+      await shown(page.getByLabel('7. Reasons I want my recovery', { exact: true })).fill(reasons);
+      await shown(button(page, 'Save safety plan')).click();
+      await letSavesFinish(page);
+      await page.goto(`${url}/quiet`);
+      await page.getByText('Reasons you wrote down', { exact: true }).waitFor({ timeout: 30000 });
+      const scroller = page.locator('[tabindex="0"]').filter({ hasText: 'Reasons you wrote down' });
+      assert((await scroller.count()) === 1, 'the quiet minute has no scroll area that takes focus');
+      // The shot's axe check fails on a scroll area the keyboard cannot reach.
+      await shot('quiet-many-reasons');
     },
   },
 ];

@@ -13,7 +13,7 @@ function Section({ section }: { section: LegalSection }) {
 
 export function LegalScreen() {
   return (
-    <Screen header>
+    <Screen header focusable>
       <Card testID="legal-card">
         <AppText variant="label">Draft</AppText>
         <AppText>{draftBanner}</AppText>

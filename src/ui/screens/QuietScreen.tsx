@@ -10,7 +10,7 @@ export function QuietScreen() {
   const hasReasons = cleanText(reasons, NOTE_CAP) !== '';
 
   return (
-    <Screen header>
+    <Screen header focusable>
       <AppText variant="heading" accessibilityRole="header">
         A quiet minute
       </AppText>
