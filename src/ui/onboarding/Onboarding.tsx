@@ -1,7 +1,7 @@
 // The first thing a new user sees: four short pages, forwards only. Nothing is saved
 // until the end; then the answers go to the store and the PIN to the secure store.
 import { Children, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Switch, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { formatMoment } from '../../core/clock';
 import { NICKNAME_CAP } from '../../core/records';
@@ -17,7 +17,8 @@ import { helpClearance, usePageInsets } from '../help/clearance';
 import { bindPrompt } from '../lock/LockScreen';
 import { DateTimePicker } from '../picker';
 import { SunriseMark } from '../SunriseMark';
-import { brand, switchColors } from '../theme';
+import { SwitchRow } from '../SwitchRow';
+import { brand } from '../theme';
 import { finishSkipped, finishWithEntries, type FinishDeps, type FinishOutcome } from './finish';
 
 export const PIN_PAIR_MESSAGE = 'Enter the same 4-digit PIN twice, or leave both blank.';
@@ -108,23 +109,6 @@ function Page({ children }: { children: ReactNode }) {
           {children}
         </View>
       </ScrollView>
-    </View>
-  );
-}
-
-function SwitchRow({ label, value, onChange }: { label: string; value: boolean; onChange: (on: boolean) => void }) {
-  return (
-    <View style={styles.row}>
-      <AppText variant="label" style={styles.rowLabel}>
-        {label}
-      </AppText>
-      <Switch
-        accessibilityLabel={label}
-        value={value}
-        onValueChange={onChange}
-        trackColor={switchColors.track}
-        thumbColor={switchColors.thumb}
-      />
     </View>
   );
 }
@@ -230,7 +214,7 @@ export function Onboarding() {
         <AppText variant="heading" accessibilityRole="header" level={1}>
           Optional Christ-centered daily notes. Turn off anytime. Nothing else depends on it.
         </AppText>
-        <SwitchRow label="Faith notes" value={faith} onChange={setFaith} />
+        <SwitchRow label="Faith notes" value={faith} onValueChange={setFaith} />
         <Button label="Continue" onPress={() => setPage(3)} />
         <Button
           label="Skip this step"
@@ -258,7 +242,7 @@ export function Onboarding() {
         secureTextEntry
         maxLength={4}
       />
-      <SwitchRow label="Also allow fingerprint or face" value={biometric} onChange={setBiometric} />
+      <SwitchRow label="Also allow fingerprint or face" value={biometric} onValueChange={setBiometric} />
       {error ? <ErrorText message={error} /> : null}
       <Button label="Continue" onPress={finish} />
       {/* Skipping the last step still keeps a PIN pair that was typed. */}
@@ -274,6 +258,4 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
   column: { width: '100%', maxWidth: 520, alignSelf: 'center' },
   mark: { alignItems: 'flex-start' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, minHeight: 48 },
-  rowLabel: { flex: 1 },
 });

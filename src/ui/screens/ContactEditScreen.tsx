@@ -8,7 +8,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { cleanText, CONTACT_CAPS, type Contact } from '../../core/records';
 import { createId, useApp } from '../../state/store';
-import { AppText, Button, Choice, ErrorText, Field, Screen } from '../index';
+import { AppText, Button, Choice, ErrorText, Screen } from '../index';
+import { ContactFields } from './ContactFields';
 import { recordFor, useRouteId } from './routeId';
 
 export const NO_NAME = 'Add a name.';
@@ -61,14 +62,14 @@ export function ContactEditScreen() {
 
   return (
     <Screen header>
-      <Field label="Name" value={name} onChangeText={setName} autoCapitalize="words" maxLength={CONTACT_CAPS.name} />
-      <Field
-        label="Relationship"
-        value={relationship}
-        onChangeText={setRelationship}
-        maxLength={CONTACT_CAPS.relationship}
+      <ContactFields
+        name={name}
+        relationship={relationship}
+        phone={phone}
+        onName={setName}
+        onRelationship={setRelationship}
+        onPhone={setPhone}
       />
-      <Field label="Phone" value={phone} onChangeText={setPhone} keyboardType="phone-pad" maxLength={CONTACT_CAPS.phone} />
       <AppText variant="label">Text and late-night</AppText>
       <View style={styles.chips}>
         <Choice label={textOk ? 'Text OK' : 'Text not OK'} selected={textOk} onPress={() => setTextOk((v) => !v)} />

@@ -72,6 +72,19 @@ export function LockSetupScreen() {
     if (mounted.current) setError(message);
   };
 
+  /** Whether `current` is the stored PIN; when not, says why (`wrong`, or a store that cannot be read). */
+  const currentPinMatches = async (wrong: string): Promise<boolean> => {
+    let matches: boolean;
+    try {
+      matches = await verifyPin(current);
+    } catch {
+      show(LOCK_SETUP_TEXT.notSaved);
+      return false;
+    }
+    if (!matches) show(wrong);
+    return matches;
+  };
+
   const saveLock = async () => {
     if (running.current) return;
     running.current = true;
@@ -81,19 +94,7 @@ export function LockSetupScreen() {
         show(LOCK_SETUP_TEXT.pair);
         return;
       }
-      if (lockOn) {
-        let matches: boolean;
-        try {
-          matches = await verifyPin(current);
-        } catch {
-          show(LOCK_SETUP_TEXT.notSaved);
-          return;
-        }
-        if (!matches) {
-          show(LOCK_SETUP_TEXT.currentWrong);
-          return;
-        }
-      }
+      if (lockOn && !(await currentPinMatches(LOCK_SETUP_TEXT.currentWrong))) return;
       let withBiometrics = biometric;
       if (withBiometrics && !(await phoneCanUseBiometrics())) {
         show(LOCK_SETUP_TEXT.noBiometrics);
@@ -145,17 +146,7 @@ export function LockSetupScreen() {
     running.current = true;
     const before = { lockEnabled: data.settings.lockEnabled, biometricEnabled: data.settings.biometricEnabled };
     try {
-      let matches: boolean;
-      try {
-        matches = await verifyPin(current);
-      } catch {
-        show(LOCK_SETUP_TEXT.notSaved);
-        return;
-      }
-      if (!matches) {
-        show(LOCK_SETUP_TEXT.removeWrong);
-        return;
-      }
+      if (!(await currentPinMatches(LOCK_SETUP_TEXT.removeWrong))) return;
       // The lock goes off first, and the PIN only once that is saved: a lock left on
       // without its PIN could never be opened again. A PIN record left behind with the
       // lock off is harmless; the next "Save lock" replaces it.

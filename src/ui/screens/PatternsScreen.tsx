@@ -91,6 +91,7 @@ export function PatternsScreen() {
   };
 
   const marked = [...c.halt, ...c.triggers].filter((m) => m.marked > 0);
+  const lastWeeks = recentWeeks(p.triggerLog, 8);
 
   return (
     <Screen header>
@@ -194,8 +195,8 @@ export function PatternsScreen() {
           <AppText variant="muted">Entries in each of the last eight weeks.</AppText>
           <AppText>{`${p.triggerLog.total} ${p.triggerLog.total === 1 ? 'entry' : 'entries'} in these days.`}</AppText>
           <BarChart
-            label={recentWeeks(p.triggerLog, 8).map((w) => `Week of ${formatLongDate(w.weekOf)}: ${w.count}.`).join(' ')}
-            bars={recentWeeks(p.triggerLog, 8).map((w) => ({ label: w.weekOf.slice(5).replace('-', '/'), value: w.count }))}
+            label={lastWeeks.map((w) => `Week of ${formatLongDate(w.weekOf)}: ${w.count}.`).join(' ')}
+            bars={lastWeeks.map((w) => ({ label: w.weekOf.slice(5).replace('-', '/'), value: w.count }))}
           />
           {p.triggerLog.situations.length > 0 ? (
             <AppText variant="muted">{`Written most often: ${p.triggerLog.situations.map((s) => `${s.what} (${s.count})`).join(', ')}.`}</AppText>

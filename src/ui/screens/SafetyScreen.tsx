@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { cleanText, CONTACT_CAPS, NOTE_CAP, type Contact, type SafetyPlan } from '../../core/records';
 import { createId, useApp, type AppStore } from '../../state/store';
 import { AppText, Button, Card, Choice, Field, Screen } from '../index';
+import { ContactFields } from './ContactFields';
 import { ContactRow } from './ContactRow';
 
 // The fields stop at the longest texts the data set keeps, so what the user sees is what
@@ -118,14 +119,14 @@ export function SafetyScreen() {
         people.map((c) => <ContactRow key={c.id} contact={c} onRemove={() => deleteContact(c.id)} />)
       )}
 
-      <Field label="Name" value={name} onChangeText={setName} autoCapitalize="words" maxLength={CONTACT_CAPS.name} />
-      <Field
-        label="Relationship"
-        value={relationship}
-        onChangeText={setRelationship}
-        maxLength={CONTACT_CAPS.relationship}
+      <ContactFields
+        name={name}
+        relationship={relationship}
+        phone={phone}
+        onName={setName}
+        onRelationship={setRelationship}
+        onPhone={setPhone}
       />
-      <Field label="Phone" value={phone} onChangeText={setPhone} keyboardType="phone-pad" maxLength={CONTACT_CAPS.phone} />
       {/* Two toggles of one height, on when the pill is filled; the words say the state too. */}
       <View style={styles.pair}>
         <Choice
