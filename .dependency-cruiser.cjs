@@ -4,8 +4,10 @@
 //   src/storage, src/privacy,      the database, the PIN and backup, the phone's services:
 //   src/services                   contracts and their platform implementations, no React
 //   src/state                      the store (React, but it draws nothing)
-//   src/ui                         theme, kit, help host, gate, onboarding, lock, screens
-//   src/screens                    expo-router routes, each a one-line re-export from src/ui
+//   src/ui/kit                     theme, text and the shared controls
+//   src/ui/shell, src/screens      side by side: start-up, the gate, the lock, onboarding,
+//                                  the help host and the notices; the screens, by area
+//   src/app                        expo-router routes, each a one-line re-export
 //
 // Tests may reach across layers (a store test renders through the shell), so the layer
 // rules look at app code only; no file, test or not, may take part in an import loop.
@@ -38,14 +40,14 @@ module.exports = {
       severity: 'error',
       comment: 'src/core and src/content import only from each other.',
       from: { path: '^src/(core|content)/', pathNot: TEST },
-      to: { path: '^src/(storage|privacy|services|state|ui|screens)/' },
+      to: { path: '^src/(storage|privacy|services|state|ui|screens|app)/' },
     },
     {
       name: 'services-below-the-store',
       severity: 'error',
-      comment: 'src/storage, src/privacy and src/services sit below the store and the screens.',
+      comment: 'src/storage, src/privacy and src/services sit below the store and everything that draws.',
       from: { path: '^src/(storage|privacy|services)/', pathNot: TEST },
-      to: { path: '^src/(state|ui|screens)/' },
+      to: { path: '^src/(state|ui|screens|app)/' },
     },
     {
       name: 'services-draw-nothing',
@@ -57,23 +59,44 @@ module.exports = {
     {
       name: 'store-below-the-ui',
       severity: 'error',
-      comment: 'The store draws nothing: src/state never imports src/ui or the routes.',
+      comment: 'The store draws nothing: src/state never imports the kit, the shell, the screens or the routes.',
       from: { path: '^src/state/', pathNot: TEST },
-      to: { path: '^src/(ui|screens)/' },
+      to: { path: '^src/(ui|screens|app)/' },
     },
     {
-      name: 'ui-below-the-routes',
+      name: 'kit-below-shell-and-screens',
       severity: 'error',
-      comment: 'Screen components live in src/ui/screens; the routes import them, never the other way.',
-      from: { path: '^src/ui/', pathNot: TEST },
-      to: { path: '^src/screens/' },
+      comment: 'The kit is the floor every page stands on: it never imports the shell, a screen or a route.',
+      from: { path: '^src/ui/kit/', pathNot: TEST },
+      to: { path: '^src/(ui/shell|screens|app)/' },
+    },
+    {
+      name: 'ui-is-kit-or-shell',
+      severity: 'error',
+      comment: 'src/ui holds two rooms, kit and shell; a file beside them belongs in one.',
+      from: { path: '^src/ui/(?!kit/|shell/)', pathNot: TEST },
+      to: {},
+    },
+    {
+      name: 'shell-beside-the-screens',
+      severity: 'error',
+      comment: 'The shell (start-up, gate, lock, onboarding, help host, notices) imports no screen and no route.',
+      from: { path: '^src/ui/shell/', pathNot: TEST },
+      to: { path: '^src/(screens|app)/' },
+    },
+    {
+      name: 'screens-beside-the-shell',
+      severity: 'error',
+      comment: 'Screens draw with the kit and read the store; what the shell offers them lives in the kit.',
+      from: { path: '^src/screens/', pathNot: TEST },
+      to: { path: '^src/(ui/shell|app)/' },
     },
     {
       name: 'routes-are-thin',
       severity: 'error',
-      comment: 'A route re-exports its screen from src/ui and nothing else.',
-      from: { path: '^src/screens/' },
-      to: { pathNot: '^src/ui/' },
+      comment: 'A route re-exports a screen or the shell and nothing else.',
+      from: { path: '^src/app/' },
+      to: { pathNot: '^src/(ui/shell|screens)/' },
     },
   ],
   options: {

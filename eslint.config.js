@@ -19,7 +19,7 @@ const rawPrimitives = {
         'TouchableWithoutFeedback',
         'TouchableNativeFeedback',
       ],
-      message: 'Draw text and pressables with the kit in src/ui (AppText, Button, Choice, Field, LinkRow).',
+      message: 'Draw text and pressables with the kit in src/ui/kit (AppText, Button, Choice, Field, LinkRow).',
     },
     {
       name: 'react-native-gesture-handler',
@@ -35,7 +35,7 @@ const rawPrimitives = {
         'BaseButton',
         'BorderlessButton',
       ],
-      message: 'Draw text and pressables with the kit in src/ui (AppText, Button, Choice, Field, LinkRow).',
+      message: 'Draw text and pressables with the kit in src/ui/kit (AppText, Button, Choice, Field, LinkRow).',
     },
   ],
 };
@@ -54,10 +54,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // Screens (the routes, their components and the lock screen) and everything outside the kit build
-    // their look from src/ui only. Tests may draw probes of their own.
+    // The routes, the screens, the lock screen and everything else outside the kit and the shell
+    // build their look from the kit only. Tests may draw probes of their own.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/ui/**', '!src/ui/screens/**', '!src/ui/lock/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/ui/**', '!src/ui/shell/lock/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': ['error', rawPrimitives],
     },

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { defaultAppData } from '../src/core/records';
 import { useApp } from '../src/state/store';
-import { AppText } from '../src/ui/AppText';
-import { Button } from '../src/ui/Button';
+import { AppText } from '../src/ui/kit/AppText';
+import { Button } from '../src/ui/kit/Button';
 import { renderRouterWithApp, renderWithApp } from './harness';
 
 function Nickname() {

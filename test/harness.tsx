@@ -19,7 +19,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { loadAppData, resetDatabaseForTests, saveAppData } from '../src/storage/database';
 import type { AppData } from '../src/core/records';
 import { useOptionalApp, type AppStore } from '../src/state/store';
-import { AppShell } from '../src/ui/AppShell';
+import { AppShell } from '../src/ui/shell/AppShell';
 import * as sqlite from './mocks/expo-sqlite';
 
 type RenderResult = Awaited<ReturnType<typeof render>>;

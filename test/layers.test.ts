@@ -15,8 +15,11 @@ const BASE: Record<string, string> = {
   'src/content/table.ts': "import { days } from '../core/days';\nexport const table = [days];\n",
   'src/storage/db.ts': "import { days } from '../core/days';\nexport const db = days;\n",
   'src/state/store.tsx': "import { useState } from 'react';\nimport { db } from '../storage/db';\nexport const store = [useState, db];\n",
-  'src/ui/Screen.tsx': "import { View } from 'react-native';\nimport { store } from '../state/store';\nexport const Screen = [View, store];\n",
-  'src/screens/home.tsx': "export { Screen as default } from '../ui/Screen';\n",
+  'src/ui/kit/Screen.tsx': "import { View } from 'react-native';\nimport { store } from '../../state/store';\nexport const Screen = [View, store];\n",
+  'src/ui/shell/Gate.tsx': "import { Screen } from '../kit/Screen';\nexport const Gate = Screen;\n",
+  'src/screens/today/Home.tsx': "import { Screen } from '../../ui/kit/Screen';\nimport { store } from '../../state/store';\nexport const Home = [Screen, store];\n",
+  'src/app/_layout.tsx': "export { Gate as default } from '../ui/shell/Gate';\n",
+  'src/app/index.tsx': "export { Home as default } from '../screens/today/Home';\n",
 };
 
 const CASES: [name: string, file: string, code: string, rule: string | null][] = [
@@ -24,11 +27,17 @@ const CASES: [name: string, file: string, code: string, rule: string | null][] =
   ['core importing React', 'src/core/bad.ts', "import { useState } from 'react';\nexport const bad = useState;\n", 'pure-core-and-content'],
   ['content importing Expo', 'src/content/bad.ts', "import * as Crypto from 'expo-crypto';\nexport const bad = Crypto;\n", 'pure-core-and-content'],
   ['core importing the store', 'src/core/bad.ts', "import { store } from '../state/store';\nexport const bad = store;\n", 'core-and-content-at-the-bottom'],
-  ['state importing ui', 'src/state/bad.ts', "import { Screen } from '../ui/Screen';\nexport const bad = Screen;\n", 'store-below-the-ui'],
+  ['state importing the kit', 'src/state/bad.ts', "import { Screen } from '../ui/kit/Screen';\nexport const bad = Screen;\n", 'store-below-the-ui'],
   ['storage importing the store', 'src/storage/bad.ts', "import { store } from '../state/store';\nexport const bad = store;\n", 'services-below-the-store'],
   ['a service drawing with React', 'src/services/bad.tsx', "import { createElement } from 'react';\nexport const bad = createElement;\n", 'services-draw-nothing'],
-  ['ui importing a route', 'src/ui/bad.tsx', "import home from '../screens/home';\nexport const bad = home;\n", 'ui-below-the-routes'],
-  ['a route reaching the store', 'src/screens/bad.tsx', "export { store as default } from '../state/store';\n", 'routes-are-thin'],
+  ['the kit importing a screen', 'src/ui/kit/bad.tsx', "import { Home } from '../../screens/today/Home';\nexport const bad = Home;\n", 'kit-below-shell-and-screens'],
+  ['the kit importing the shell', 'src/ui/kit/bad.tsx', "import { Gate } from '../shell/Gate';\nexport const bad = Gate;\n", 'kit-below-shell-and-screens'],
+  ['a file beside the kit and the shell', 'src/ui/Loose.tsx', "import { Screen } from './kit/Screen';\nexport const Loose = Screen;\n", 'ui-is-kit-or-shell'],
+  ['the shell importing a screen', 'src/ui/shell/bad.tsx', "import { Home } from '../../screens/today/Home';\nexport const bad = Home;\n", 'shell-beside-the-screens'],
+  ['a screen importing the shell', 'src/screens/today/bad.tsx', "import { Gate } from '../../ui/shell/Gate';\nexport const bad = Gate;\n", 'screens-beside-the-shell'],
+  ['a screen importing a route', 'src/screens/today/bad.tsx', "import home from '../../app/index';\nexport const bad = home;\n", 'screens-beside-the-shell'],
+  ['a route reaching the store', 'src/app/bad.tsx', "export { store as default } from '../state/store';\n", 'routes-are-thin'],
+  ['a route reaching the kit', 'src/app/bad.tsx', "export { Screen as default } from '../ui/kit/Screen';\n", 'routes-are-thin'],
   ['a loop', 'src/core/loop.ts', "import { days } from './days';\nexport const loop = days;\n", 'no-circular'],
 ];
 

@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { LineCapStyle, PDFDocument, rgb, type Color, type PDFFont, type PDFPage } from 'pdf-lib';
 
-import { brand } from '../../src/ui/theme';
+import { brand } from '../../src/ui/kit/theme';
 
 /** Letter size in PDF points (8.5 × 11 inches). */
 export const PAGE_WIDTH = 612;

@@ -7,7 +7,7 @@ import { prepareDatabase, renderWithApp, waitForApp, AppWrapper } from '../../te
 import { checkIn } from '../../test/fixtures';
 import { applyLauncher } from '../services/outside';
 import { syncReminders } from '../services/reminders';
-import { AppText } from '../ui/AppText';
+import { AppText } from '../ui/kit/AppText';
 import { defaultAppData, type AppData, type Contact, type Meeting } from '../core/records';
 import { createId, launcherFor, useApp, useOptionalApp, type AppStore, type UndoableList } from './store';
 

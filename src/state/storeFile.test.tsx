@@ -9,7 +9,7 @@ import { checkIn, dataWith } from '../../test/fixtures';
 import { secureStoreMock } from '../../test/mocks/expo-secure-store';
 import * as sqlite from '../../test/mocks/expo-sqlite';
 import { useApp } from './store';
-import { AppText } from '../ui/AppText';
+import { AppText } from '../ui/kit/AppText';
 
 function Name() {
   return <AppText>{useApp().data.settings.nickname}</AppText>;

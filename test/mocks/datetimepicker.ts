@@ -2,7 +2,7 @@
 // DateTimePickerAndroid.open shows a native dialog and later calls back; here open
 // only records the dialog, and a test plays the user:
 //
-//   import { openDialog, pickInDialog, dismissDialog } from '../../test/mocks/datetimepicker';
+//   import { openDialog, pickInDialog, dismissDialog } from './datetimepicker';
 //   await fireEvent.press(screen.getByRole('button', { name: 'Choose a date' }));
 //   expect(openDialog()?.mode).toBe('date');
 //   await act(async () => pickInDialog(new Date(2025, 2, 5)));

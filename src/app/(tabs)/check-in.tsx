@@ -1,0 +1,1 @@
+export { CheckInTab as default } from '../../screens/check-in/CheckInTab';

@@ -1,0 +1,1 @@
+export { CleanDateScreen as default } from '../screens/today/CleanDateScreen';

@@ -1,0 +1,1 @@
+export { ContactEditScreen as default } from '../../screens/safety/ContactEditScreen';

@@ -1,0 +1,1 @@
+export { EncouragementScreen as default } from '../screens/reading/EncouragementScreen';

@@ -1,0 +1,1 @@
+export { GratitudeScreen as default } from '../../screens/notebook/GratitudeScreen';

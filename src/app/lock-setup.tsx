@@ -1,0 +1,1 @@
+export { LockSetupScreen as default } from '../screens/settings/LockSetupScreen';

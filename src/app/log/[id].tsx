@@ -1,0 +1,1 @@
+export { MeetingLogScreen as default } from '../../screens/meetings/MeetingLogScreen';

@@ -1,0 +1,1 @@
+export { MilestonesScreen as default } from '../screens/today/MilestonesScreen';

@@ -1,0 +1,1 @@
+export { MyMeetingScreen as default } from '../../screens/meetings/MyMeetingScreen';

@@ -1,0 +1,1 @@
+export { PrayerScreen as default } from '../screens/notebook/PrayerScreen';

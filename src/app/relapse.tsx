@@ -1,0 +1,1 @@
+export { RelapseScreen as default } from '../screens/safety/RelapseScreen';

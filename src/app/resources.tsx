@@ -1,0 +1,1 @@
+export { ResourcesScreen as default } from '../screens/reading/ResourcesScreen';

@@ -1,0 +1,1 @@
+export { RideScreen as default } from '../screens/safety/RideScreen';

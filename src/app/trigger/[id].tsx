@@ -1,0 +1,1 @@
+export { TriggerEditScreen as default } from '../../screens/safety/TriggerEditScreen';

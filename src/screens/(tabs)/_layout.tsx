@@ -1,1 +1,0 @@
-export { TabLayout as default } from '../../ui/RootNav';

@@ -1,1 +1,0 @@
-export { CheckInTab as default } from '../../ui/screens/CheckInTab';

@@ -1,1 +1,0 @@
-export { MeetingsScreen as default } from '../../ui/screens/MeetingsScreen';

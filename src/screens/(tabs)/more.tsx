@@ -1,1 +1,0 @@
-export { MoreScreen as default } from '../../ui/screens/MoreScreen';

@@ -1,1 +1,0 @@
-export { SafetyScreen as default } from '../../ui/screens/SafetyScreen';

@@ -1,1 +1,0 @@
-export { RootLayout as default, unstable_settings } from '../ui/RootLayout';

@@ -1,1 +1,0 @@
-export { AboutScreen as default } from '../ui/screens/AboutScreen';

@@ -1,1 +1,0 @@
-export { ArticlesScreen as default } from '../ui/screens/ArticlesScreen';

@@ -1,0 +1,191 @@
+// The daily check-in: one entry per calendar day. The form's values are taken from
+// today's entry when the tab first shows, and then belong to the tab, which stays
+// mounted while the user moves between tabs and while the lock screen covers it; a save
+// leaves them holding what was saved.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CRAVINGS, MOODS, TRIGGER_CHIPS, checkInOn, checkInStatus } from '../../core/checkIns';
+import { NOTE_CAP, normalizeCheckIn, type CheckIn } from '../../core/records';
+import { useApp } from '../../state/store';
+import { selectionTick } from '../../services/haptics';
+import { AppText, Button, Choice, Field, Screen } from '../../ui/kit/index';
+
+type Mood = CheckIn['mood'];
+type Craving = CheckIn['craving'];
+
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+/** The optional craving strength: blank or unreadable is none, else 1 to 10, halves up. */
+export function readCravingLevel(text: string): number | null {
+  const trimmed = text.trim();
+  if (trimmed === '' || !DECIMAL.test(trimmed)) return null;
+  const n = Number(trimmed);
+  if (!Number.isFinite(n)) return null;
+  return Math.min(10, Math.max(1, Math.floor(n + 0.5)));
+}
+
+type Draft = {
+  editing: boolean;
+  mood: Mood;
+  craving: Craving;
+  strength: string;
+  triggers: string[];
+  hungry: boolean;
+  angry: boolean;
+  lonely: boolean;
+  tired: boolean;
+  note: string;
+};
+
+function draftFrom(entry: CheckIn | null): Draft {
+  return {
+    editing: !entry,
+    mood: entry ? entry.mood : 3,
+    craving: entry ? entry.craving : 'none',
+    strength: entry?.cravingLevel != null ? String(entry.cravingLevel) : '',
+    triggers: entry ? [...entry.triggers] : [],
+    hungry: entry?.hungry ?? false,
+    angry: entry?.angry ?? false,
+    lonely: entry?.lonely ?? false,
+    tired: entry?.tired ?? false,
+    note: entry?.note ?? '',
+  };
+}
+
+function moodLabel(mood: number): string {
+  return MOODS.find((m) => m.value === mood)?.label ?? String(mood);
+}
+
+export function CheckInTab() {
+  const { data, today, streak, saveCheckIn } = useApp();
+  const entry = checkInOn(data.checkIns, today);
+  const welcomeBack = checkInStatus(
+    data.checkIns.map((c) => c.localDate),
+    today,
+  ).welcomeBack;
+
+  // Filled once from the day's entry; never reloaded afterwards.
+  const [initial] = useState(() => draftFrom(entry));
+  const [editing, setEditing] = useState(initial.editing);
+  const [mood, setMood] = useState<Mood>(initial.mood);
+  const [craving, setCraving] = useState<Craving>(initial.craving);
+  const [strength, setStrength] = useState(initial.strength);
+  const [triggers, setTriggers] = useState<string[]>(initial.triggers);
+  const [hungry, setHungry] = useState(initial.hungry);
+  const [angry, setAngry] = useState(initial.angry);
+  const [lonely, setLonely] = useState(initial.lonely);
+  const [tired, setTired] = useState(initial.tired);
+  const [note, setNote] = useState(initial.note);
+
+  const toggleTrigger = (chip: string) =>
+    setTriggers((list) => (list.includes(chip) ? list.filter((t) => t !== chip) : [...list, chip]));
+
+  const save = () => {
+    const record: CheckIn = {
+      localDate: today,
+      mood,
+      craving,
+      cravingLevel: readCravingLevel(strength),
+      triggers,
+      hungry,
+      angry,
+      lonely,
+      tired,
+      note,
+    };
+    saveCheckIn(record);
+    void selectionTick();
+    // The store keeps the record as its normalizer leaves it (strength clamped, note
+    // trimmed); the form takes the same values, so that an edit starts from what is
+    // stored and not from what was typed.
+    const saved = draftFrom(normalizeCheckIn(record) ?? record);
+    setMood(saved.mood);
+    setCraving(saved.craving);
+    setStrength(saved.strength);
+    setTriggers(saved.triggers);
+    setHungry(saved.hungry);
+    setAngry(saved.angry);
+    setLonely(saved.lonely);
+    setTired(saved.tired);
+    setNote(saved.note);
+    setEditing(false);
+  };
+
+  const halt: readonly [string, boolean, (v: boolean) => void][] = [
+    ['Hungry', hungry, setHungry],
+    ['Angry', angry, setAngry],
+    ['Lonely', lonely, setLonely],
+    ['Tired', tired, setTired],
+  ];
+
+  return (
+    <Screen>
+      <AppText variant="title" accessibilityRole="header">
+        Check-in
+      </AppText>
+      <AppText>A short, honest look at today.</AppText>
+      {welcomeBack ? <AppText>Welcome back. Today is a good day to check in.</AppText> : null}
+      {streak.current > 0 ? (
+        <AppText variant="muted">{`Days in a row checked in: ${streak.current}.`}</AppText>
+      ) : null}
+
+      {entry && !editing ? (
+        <>
+          <AppText>{`Saved for today. Mood ${moodLabel(entry.mood)}. Craving ${entry.craving}.`}</AppText>
+          <Button label="Checked in · Edit" onPress={() => setEditing(true)} />
+        </>
+      ) : (
+        <>
+          <AppText variant="label">Mood</AppText>
+          <View style={styles.pills}>
+            {MOODS.map((m) => (
+              <Choice key={m.value} label={m.label} selected={mood === m.value} onPress={() => setMood(m.value)} />
+            ))}
+          </View>
+
+          <AppText variant="label">Craving</AppText>
+          <View style={styles.pills}>
+            {CRAVINGS.map((c) => (
+              <Choice
+                key={c.value}
+                label={c.label}
+                selected={craving === c.value}
+                onPress={() => setCraving(c.value)}
+              />
+            ))}
+          </View>
+
+          <Field
+            label="Craving strength, 1 to 10 (optional)"
+            value={strength}
+            onChangeText={setStrength}
+            keyboardType="number-pad"
+          />
+
+          <AppText variant="label">Triggers (optional)</AppText>
+          <View style={styles.pills}>
+            {TRIGGER_CHIPS.map((chip) => (
+              <Choice key={chip} label={chip} selected={triggers.includes(chip)} onPress={() => toggleTrigger(chip)} />
+            ))}
+          </View>
+
+          <AppText variant="label">HALT</AppText>
+          <View style={styles.pills}>
+            {halt.map(([label, on, set]) => (
+              <Choice key={label} label={label} selected={on} onPress={() => set(!on)} />
+            ))}
+          </View>
+
+          <Field label="Note (optional)" value={note} onChangeText={setNote} multiline maxLength={NOTE_CAP} />
+
+          <Button label="Save" onPress={save} />
+        </>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});

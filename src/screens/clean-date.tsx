@@ -1,1 +1,0 @@
-export { CleanDateScreen as default } from '../ui/screens/CleanDateScreen';

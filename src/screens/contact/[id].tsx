@@ -1,1 +1,0 @@
-export { ContactEditScreen as default } from '../../ui/screens/ContactEditScreen';

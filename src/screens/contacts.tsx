@@ -1,1 +1,0 @@
-export { ContactsScreen as default } from '../ui/screens/ContactsScreen';

@@ -1,1 +1,0 @@
-export { EncouragementScreen as default } from '../ui/screens/EncouragementScreen';

@@ -1,1 +1,0 @@
-export { ExportScreen as default } from '../ui/screens/ExportScreen';

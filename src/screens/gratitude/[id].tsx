@@ -1,1 +1,0 @@
-export { GratitudeScreen as default } from '../../ui/screens/GratitudeScreen';

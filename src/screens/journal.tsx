@@ -1,1 +1,0 @@
-export { JournalScreen as default } from '../ui/screens/JournalScreen';

@@ -1,1 +1,0 @@
-export { LegalScreen as default } from '../ui/screens/LegalScreen';

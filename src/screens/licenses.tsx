@@ -1,1 +1,0 @@
-export { LicensesScreen as default } from '../ui/screens/LicensesScreen';

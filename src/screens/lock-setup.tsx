@@ -1,1 +1,0 @@
-export { LockSetupScreen as default } from '../ui/screens/LockSetupScreen';

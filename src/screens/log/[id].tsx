@@ -1,1 +1,0 @@
-export { MeetingLogScreen as default } from '../../ui/screens/MeetingLogScreen';

@@ -1,0 +1,209 @@
+// The Meetings tab: the fellowships' own meeting finders on the web, then the user's
+// regular meetings, and last whether this phone will really show their reminders.
+// The app keeps no meeting directory and never sends a location anywhere.
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, AppState, StyleSheet, View } from 'react-native';
+
+import { finderLinks, type FinderLink } from '../../content';
+import { WEEKDAYS } from '../../core/dayKeys';
+import type { Meeting } from '../../core/records';
+import { openExternal, openNotificationSettings } from '../../services/outside';
+import { checkReminders, sendTestReminder, type ReminderCheck } from '../../services/reminders';
+import { useApp } from '../../state/store';
+import { AppText, brand, Button, EmptyState, ErrorText, linkRowLabel, Screen, TapArea, WebLinkRow } from '../../ui/kit/index';
+import { meetingLine } from '../today/HomeScreen';
+
+export const FINDERS_INTRO =
+  'Find a meeting on the fellowship’s own site. This app does not copy those lists, and it does not send your location.';
+export const FAITH_FINDER_NOTE = 'Celebrate Recovery is listed with the other finders.';
+export const MY_MEETINGS_NOTE = 'Save the meetings you already know. We’ll remind you, on this device only.';
+
+/** What the "Reminders" row says for each answer of the phone. */
+export const REMINDER_CHECK_TEXT: Readonly<Record<ReminderCheck, string>> = {
+  on: 'On',
+  off: 'Notifications are off for this app',
+  unasked: 'Not asked yet',
+  unknown: 'Could not check',
+  unsupported: 'Reminders need the phone app',
+};
+
+export const TEST_SENT = 'A test reminder comes in about a minute.';
+export const TEST_REFUSED = 'Notifications stay off until you allow them.';
+export const TEST_FAILED = 'The test reminder could not be set.';
+
+/** All six finders: in table order, or with faith content on the faith-based ones first. */
+export function orderedFinders(faithContent: boolean): readonly FinderLink[] {
+  if (!faithContent) return finderLinks;
+  return [...finderLinks.filter((f) => f.faithFeature === true), ...finderLinks.filter((f) => f.faithFeature !== true)];
+}
+
+/** Type, weekday, time and place of a meeting, the empty ones left out. */
+export function meetingRowLine(meeting: Pick<Meeting, 'meetingType' | 'day' | 'time' | 'place'>): string {
+  const day = meeting.day === null ? '' : (WEEKDAYS[meeting.day] ?? '');
+  return meetingLine([meeting.meetingType, day, meeting.time, meeting.place]);
+}
+
+type TestNote = { kind: 'sent' | 'error'; text: string } | null;
+
+/**
+ * The phone's answer about reminders, asked again each time the tab shows and each
+ * time the app comes back to the front (say, from the system's settings).
+ */
+function useReminderCheck(): [ReminderCheck | null, () => void] {
+  const [check, setCheck] = useState<ReminderCheck | null>(null);
+  const asked = useRef(0);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const refresh = useCallback(() => {
+    const ask = (asked.current += 1);
+    void checkReminders().then((answer) => {
+      // Only the latest question's answer counts.
+      if (alive.current && ask === asked.current) setCheck(answer);
+    });
+  }, []);
+
+  useFocusEffect(refresh);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') refresh();
+    });
+    return () => subscription.remove();
+  }, [refresh]);
+
+  return [check, refresh];
+}
+
+function ReminderCheckRow({ check }: { check: ReminderCheck | null }) {
+  const detail = check ? REMINDER_CHECK_TEXT[check] : undefined;
+  return (
+    <View style={styles.checkRow}>
+      <AppText variant="label">Reminders</AppText>
+      {detail ? <AppText variant="muted">{detail}</AppText> : null}
+    </View>
+  );
+}
+
+export function MeetingsScreen() {
+  const router = useRouter();
+  const { data } = useApp();
+  const faith = data.settings.faithContent;
+  const [check, refreshCheck] = useReminderCheck();
+  const [testNote, setTestNote] = useState<TestNote>(null);
+  const testing = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const sendTest = async () => {
+    // One request at a time: a second tap while the system asks would ask twice.
+    if (testing.current) return;
+    testing.current = true;
+    setTestNote(null);
+    try {
+      const outcome = await sendTestReminder();
+      if (!alive.current) return;
+      if (outcome === 'scheduled') {
+        setTestNote({ kind: 'sent', text: TEST_SENT });
+        AccessibilityInfo.announceForAccessibility(TEST_SENT);
+      } else if (outcome === 'refused') {
+        setTestNote({ kind: 'error', text: TEST_REFUSED });
+      } else if (outcome === 'failed') {
+        setTestNote({ kind: 'error', text: TEST_FAILED });
+      }
+    } finally {
+      testing.current = false;
+      // Asking may have changed what the phone allows.
+      if (alive.current) refreshCheck();
+    }
+  };
+
+  return (
+    <Screen>
+      <AppText variant="title" accessibilityRole="header">
+        Meetings
+      </AppText>
+      <AppText>{FINDERS_INTRO}</AppText>
+      {faith ? <AppText variant="muted">{FAITH_FINDER_NOTE}</AppText> : null}
+
+      <View>
+        {orderedFinders(faith).map((finder) => (
+          <WebLinkRow
+            key={finder.id}
+            title={finder.name}
+            detail={finder.detail}
+            accessibilityLabel={linkRowLabel(finder.name, finder.detail)}
+            onPress={() => void openExternal(finder.url)}
+          />
+        ))}
+      </View>
+
+      <AppText variant="heading" accessibilityRole="header">
+        My meetings
+      </AppText>
+      <AppText variant="muted">{MY_MEETINGS_NOTE}</AppText>
+      <Button label="Add a meeting" onPress={() => router.push('/my-meeting/new')} />
+
+      {data.meetings.length === 0 ? (
+        <EmptyState title="None saved yet" body={MY_MEETINGS_NOTE} />
+      ) : (
+        data.meetings.map((meeting) => {
+          const line = meetingRowLine(meeting);
+          return (
+            <TapArea
+              key={meeting.id}
+              card
+              accessibilityLabel={`Edit ${meeting.name}`}
+              onPress={() => router.push({ pathname: '/my-meeting/[id]', params: { id: meeting.id } })}
+            >
+              <AppText variant="label">{meeting.name}</AppText>
+              {line !== '' ? <AppText variant="muted">{line}</AppText> : null}
+            </TapArea>
+          );
+        })
+      )}
+
+      <ReminderCheckRow check={check} />
+      {check !== null && check !== 'unsupported' ? (
+        <>
+          <Button label="Send a test reminder" variant="secondary" onPress={() => void sendTest()} />
+          {testNote?.kind === 'sent' ? (
+            <AppText variant="muted" accessibilityLiveRegion="polite">
+              {testNote.text}
+            </AppText>
+          ) : null}
+          {testNote?.kind === 'error' ? <ErrorText message={testNote.text} /> : null}
+          {check === 'off' || check === 'unknown' ? (
+            <Button
+              label="Open notification settings"
+              variant="secondary"
+              onPress={() => void openNotificationSettings()}
+            />
+          ) : null}
+        </>
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  checkRow: {
+    minHeight: 64,
+    justifyContent: 'center',
+    gap: 2,
+    paddingVertical: 10,
+    paddingHorizontal: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: brand.colors.line,
+  },
+});

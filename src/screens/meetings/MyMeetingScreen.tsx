@@ -1,0 +1,227 @@
+// One of the user's regular meetings: add, change or delete it, and ask for its weekly
+// reminder. The form is filled once when the screen opens and saved as a whole.
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { WEEKDAYS } from '../../core/dayKeys';
+import { cleanText, MEETING_CAPS, MEETING_TYPES, type Meeting, type MeetingType } from '../../core/records';
+import { openExternal, openMap } from '../../services/outside';
+import { requestReminderPermission } from '../../services/reminders';
+import { phoneTimeZone } from '../../services/timeZone';
+import { createId, useApp } from '../../state/store';
+import { AppText, Button, Choice, ErrorText, Field, Screen } from '../../ui/kit/index';
+import { recordFor, useRouteId } from '../routeId';
+
+export const NEEDS_NAME = 'Add a name.';
+export const BAD_TIME = 'Use a time like 19:00, or leave it blank.';
+export const REMINDER_NEEDS_DAY_AND_TIME = 'A reminder needs a day and a start time.';
+export const REMINDER_REFUSED =
+  'Notifications stay off until you allow them. The meeting was saved without a reminder.';
+
+// Form only, as the reminders read it: 25:70 passes and is kept as typed.
+const TIME_FORM = /^[0-9]{2}:[0-9]{2}$/;
+
+type Form = Omit<Meeting, 'id'>;
+
+/** The first rule the form breaks, or null when it may be saved. */
+export function meetingFormError(form: Pick<Form, 'name' | 'time' | 'remind' | 'day'>): string | null {
+  if (cleanText(form.name, MEETING_CAPS.name) === '') return NEEDS_NAME;
+  if (form.time !== '' && !TIME_FORM.test(form.time)) return BAD_TIME;
+  if (form.remind && (form.day === null || form.time === '')) return REMINDER_NEEDS_DAY_AND_TIME;
+  return null;
+}
+
+function startingForm(meeting: Meeting | null): Form {
+  if (meeting) {
+    const { id: _id, ...form } = meeting;
+    return form;
+  }
+  return {
+    name: '',
+    meetingType: 'AA',
+    day: null,
+    time: '',
+    // Only a new meeting is offered the phone's zone; a saved one keeps what it has.
+    timezone: phoneTimeZone(),
+    place: '',
+    url: '',
+    notes: '',
+    remind: false,
+  };
+}
+
+export function MyMeetingScreen() {
+  const router = useRouter();
+  const id = useRouteId();
+  const { data, saveMeeting, deleteMeeting } = useApp();
+
+  // Filled once from the stored meeting; later changes to the data do not refill it.
+  const [existing] = useState(() => recordFor(data.meetings, id));
+  const [form, setForm] = useState<Form>(() => startingForm(existing));
+  // The id this screen saves under: the meeting's own, or the one a first save gave a
+  // new meeting, so that saving again after a refused reminder updates that meeting
+  // instead of adding a copy.
+  const [savedId, setSavedId] = useState<string | null>(existing?.id ?? null);
+  const [error, setError] = useState('');
+
+  // A save waiting for the permission answer, or a screen already closing, takes no
+  // further presses: a second tap must not save twice or go back twice.
+  const busy = useRef(false);
+  const closed = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const set = <K extends keyof Form>(key: K, value: Form[K]) => setForm((f) => ({ ...f, [key]: value }));
+
+  const close = () => {
+    closed.current = true;
+    if (mounted.current) router.back();
+  };
+
+  const save = async () => {
+    if (busy.current || closed.current) return;
+    setError('');
+    const problem = meetingFormError(form);
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    const meetingId = savedId ?? createId();
+    const record: Meeting = { id: meetingId, ...form };
+    if (!record.remind) {
+      saveMeeting(record);
+      close();
+      return;
+    }
+    busy.current = true;
+    let allowed = false;
+    try {
+      allowed = await requestReminderPermission();
+    } catch {
+      // A failing request counts as a refusal.
+      allowed = false;
+    } finally {
+      busy.current = false;
+    }
+    if (allowed) {
+      saveMeeting(record);
+      close();
+      return;
+    }
+    saveMeeting({ ...record, remind: false });
+    if (!mounted.current) return;
+    setSavedId(meetingId);
+    setError(REMINDER_REFUSED);
+  };
+
+  const remove = () => {
+    if (closed.current || savedId === null) return;
+    deleteMeeting(savedId);
+    close();
+  };
+
+  return (
+    <Screen header>
+      <AppText variant="muted">This is your own note. Reminders use this phone’s clock.</AppText>
+      <Field
+        label="Name"
+        value={form.name}
+        onChangeText={(t) => set('name', t)}
+        maxLength={MEETING_CAPS.name}
+      />
+
+      <AppText variant="label">Type</AppText>
+      <View style={styles.chips}>
+        {MEETING_TYPES.map((type: MeetingType) => (
+          <Choice
+            key={type}
+            label={type}
+            selected={form.meetingType === type}
+            onPress={() => set('meetingType', type)}
+          />
+        ))}
+      </View>
+
+      <AppText variant="label">Day</AppText>
+      <View style={styles.chips}>
+        {WEEKDAYS.map((weekday, index) => (
+          <Choice
+            key={weekday}
+            label={weekday.slice(0, 3)}
+            selected={form.day === index}
+            onPress={() => set('day', index)}
+          />
+        ))}
+      </View>
+
+      <Field
+        label="Start time"
+        hint="24-hour, like 19:00"
+        placeholder="19:00"
+        value={form.time}
+        onChangeText={(t) => set('time', t)}
+      />
+      <Field
+        label="Time zone"
+        autoCapitalize="none"
+        value={form.timezone}
+        onChangeText={(t) => set('timezone', t)}
+        maxLength={MEETING_CAPS.timezone}
+      />
+      <Field label="Place" value={form.place} onChangeText={(t) => set('place', t)} maxLength={MEETING_CAPS.place} />
+      <Field
+        label="Link"
+        autoCapitalize="none"
+        value={form.url}
+        onChangeText={(t) => set('url', t)}
+        maxLength={MEETING_CAPS.url}
+      />
+      <Field
+        label="Notes"
+        multiline
+        value={form.notes}
+        onChangeText={(t) => set('notes', t)}
+        maxLength={MEETING_CAPS.notes}
+      />
+
+      <View style={styles.chips}>
+        <Choice
+          label={form.remind ? 'Reminder on' : 'Remind me weekly'}
+          selected={form.remind}
+          onPress={() => set('remind', !form.remind)}
+        />
+      </View>
+
+      <ErrorText message={error} />
+      <Button label="Save meeting" onPress={() => void save()} />
+
+      {form.place !== '' || form.url !== '' ? (
+        <View style={styles.chips}>
+          {form.place !== '' ? (
+            <View style={styles.action}>
+              <Button label="Map" variant="secondary" onPress={() => void openMap(form.place)} />
+            </View>
+          ) : null}
+          {form.url !== '' ? (
+            <View style={styles.action}>
+              <Button label="Open link" variant="secondary" onPress={() => void openExternal(form.url)} />
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+
+      {savedId !== null ? <Button label="Delete meeting" variant="danger" onPress={remove} /> : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  action: { flexGrow: 1, minWidth: 140 },
+});

@@ -1,1 +1,0 @@
-export { MilestonesScreen as default } from '../ui/screens/MilestonesScreen';

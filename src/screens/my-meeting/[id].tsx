@@ -1,1 +1,0 @@
-export { MyMeetingScreen as default } from '../../ui/screens/MyMeetingScreen';

@@ -1,0 +1,61 @@
+// The day's verse and one prayer reflection a day. Faith content: with it off the screen
+// shows a short notice and the way to Settings, and it follows the setting while open,
+// so coming back after switching it on shows the verse and today's reflection.
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+
+import { itemForDate, verses } from '../../content';
+import { NOTE_CAP } from '../../core/records';
+import { createId, useApp } from '../../state/store';
+import { AppText, Button, Field, Screen } from '../../ui/kit/index';
+
+export function PrayerScreen() {
+  const router = useRouter();
+  const { data } = useApp();
+
+  if (!data.settings.faithContent) {
+    return (
+      <Screen header>
+        <AppText variant="heading" accessibilityRole="header">
+          Prayer is off
+        </AppText>
+        <AppText>Faith content stays hidden until you choose it. The rest of the app works the same either way.</AppText>
+        <Button label="Open settings" onPress={() => router.push('/settings')} />
+      </Screen>
+    );
+  }
+  return <PrayerForm />;
+}
+
+/** Mounted when faith content is on, so its fields are filled from today's entry then. */
+function PrayerForm() {
+  const router = useRouter();
+  const { data, today, savePrayer } = useApp();
+  const verse = itemForDate(verses, today);
+  const [entry] = useState(() => data.prayers.find((p) => p.date === today) ?? null);
+  const [handOver, setHandOver] = useState(entry?.handOver ?? '');
+  const [thanks, setThanks] = useState(entry?.thanks ?? '');
+  const [words, setWords] = useState(entry?.words ?? '');
+  const saved = useRef(false);
+
+  const save = () => {
+    if (saved.current) return;
+    saved.current = true;
+    // The day of the press: a screen left open over midnight writes the new day's entry.
+    const todays = data.prayers.find((p) => p.date === today);
+    savePrayer({ id: todays?.id ?? createId(), date: today, handOver, thanks, words });
+    router.back();
+  };
+
+  return (
+    <Screen header>
+      <AppText variant="label">{verse.ref}</AppText>
+      <AppText>{verse.text}</AppText>
+      <AppText variant="muted">World English Bible, public domain.</AppText>
+      <Field label="What I need to hand over" value={handOver} onChangeText={setHandOver} multiline maxLength={NOTE_CAP} />
+      <Field label="What I am thankful for" value={thanks} onChangeText={setThanks} multiline maxLength={NOTE_CAP} />
+      <Field label="A prayer in my own words" value={words} onChangeText={setWords} multiline maxLength={NOTE_CAP} />
+      <Button label="Save reflection" onPress={save} />
+    </Screen>
+  );
+}

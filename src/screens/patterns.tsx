@@ -1,1 +1,0 @@
-export { PatternsScreen as default } from '../ui/screens/PatternsScreen';

@@ -1,0 +1,224 @@
+// "Your patterns": the user's own history shown back in plain words and small charts.
+// Nothing here is stored or scored; every figure is worked out from the data set when the
+// screen draws. Slips appear as part of the history, beside every run that was earned.
+import { useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { formatWhen } from '../../core/clock';
+import { formatLongDate } from '../../core/dayKeys';
+import {
+  CRAVING_LABELS,
+  computePatterns,
+  PATTERN_WINDOWS,
+  recentWeeks,
+  type MarkPattern,
+  type PatternWindow,
+  type Patterns,
+  type Run,
+  type SlipWeek,
+} from '../../core/patterns';
+import { buildReportCsv, buildReportHtml, reportFileName, weekdaySentence, windowLabel } from '../../core/report';
+import { shareReportCsv, shareReportPdf } from '../../services/report';
+import { useApp } from '../../state/store';
+import { AppText, BarChart, brand, Button, Card, Choice, DotChart, EmptyState, ErrorText, Screen } from '../../ui/kit/index';
+
+export const PATTERNS_TEXT = {
+  intro: 'What your check-ins and runs show. Nothing here leaves this phone unless you share it.',
+  emptyTitle: 'Nothing to show yet',
+  emptyBody: 'Check in for a week to see your patterns.',
+  privateLine: 'The report holds private notes. Your own words are left out unless you include them.',
+  shareFailed: 'Could not make the report. Try again.',
+} as const;
+
+function days(n: number): string {
+  return `${n} ${n === 1 ? 'day' : 'days'}`;
+}
+
+function oneDecimal(n: number): string {
+  return (Math.round(n * 10) / 10).toString();
+}
+
+function runLine(r: Run): string {
+  const end = r.current ? 'now' : r.endAt ? formatWhen(r.endAt) : '';
+  return `${formatWhen(r.startAt)} to ${end}: ${days(r.days)}`;
+}
+
+function markSentence(m: MarkPattern, checkedIn: number): string {
+  const others = checkedIn - m.marked;
+  return `${m.label}: marked on ${days(m.marked)}. Craving was strong on ${m.strongWith} of them, and on ${m.strongWithout} of the other ${days(others)}.`;
+}
+
+function slipDaySummary(week: SlipWeek): string {
+  const seen = week.days.filter((d) => d.checkIn);
+  if (seen.length === 0) return 'No check-ins in the seven days up to this slip.';
+  return seen
+    .map((d) => {
+      const c = d.checkIn;
+      if (!c) return '';
+      const halt = [c.hungry && 'hungry', c.angry && 'angry', c.lonely && 'lonely', c.tired && 'tired'].filter(Boolean).join(', ');
+      const parts = [`mood ${c.mood} of 5`, `craving ${CRAVING_LABELS[c.craving].toLowerCase()}`];
+      if (halt) parts.push(halt);
+      if (c.triggers.length) parts.push(c.triggers.join(', '));
+      return `${formatLongDate(d.date)}: ${parts.join(', ')}.`;
+    })
+    .join(' ');
+}
+
+export function PatternsScreen() {
+  const { data, today, now } = useApp();
+  const [span, setSpan] = useState<PatternWindow>('30');
+  const [includeNotes, setIncludeNotes] = useState(false);
+  const [error, setError] = useState('');
+  const busy = useRef(false);
+
+  const p: Patterns = useMemo(() => computePatterns(data, span, today, now), [data, span, today, now]);
+  const c = p.checkIns;
+  const hasHistory = c.checkedIn > 0 || p.runs.runs.length > 0;
+
+  const share = async (kind: 'pdf' | 'csv') => {
+    setError('');
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const options = { includeNotes, today, appName: data.settings.discreet ? '' : brand.appName };
+      if (kind === 'pdf') await shareReportPdf(buildReportHtml(p, options), reportFileName(today, 'pdf'));
+      else await shareReportCsv(buildReportCsv(p, data.checkIns, options), reportFileName(today, 'csv'));
+    } catch {
+      setError(PATTERNS_TEXT.shareFailed);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const marked = [...c.halt, ...c.triggers].filter((m) => m.marked > 0);
+  const lastWeeks = recentWeeks(p.triggerLog, 8);
+
+  return (
+    <Screen header>
+      <AppText>{PATTERNS_TEXT.intro}</AppText>
+      <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Which days">
+        {PATTERN_WINDOWS.map((w) => (
+          <Choice key={w.value} label={w.label} selected={span === w.value} onPress={() => setSpan(w.value)} />
+        ))}
+      </View>
+      <AppText variant="muted">{windowLabel(p)}</AppText>
+
+      {!hasHistory ? <EmptyState title={PATTERNS_TEXT.emptyTitle} body={PATTERNS_TEXT.emptyBody} /> : null}
+
+      {p.runs.runs.length > 0 ? (
+        <Card>
+          <AppText variant="heading" accessibilityRole="header">
+            Every run
+          </AppText>
+          <AppText>{`${days(p.runs.totalDays)} counted in all.`}</AppText>
+          {p.runs.longest ? <AppText>{`Longest run: ${days(p.runs.longest.days)}.`}</AppText> : null}
+          {p.runs.runs.map((r) => (
+            <View key={r.id} style={styles.item}>
+              <AppText variant="label">{runLine(r)}</AppText>
+              {r.note ? <AppText variant="muted">{r.note}</AppText> : null}
+            </View>
+          ))}
+        </Card>
+      ) : null}
+
+      {c.checkedIn > 0 ? (
+        <>
+          <Card>
+            <AppText variant="heading" accessibilityRole="header">
+              Check-ins by day of the week
+            </AppText>
+            <AppText>{`Checked in on ${c.checkedIn} of ${days(c.range.days)}.`}</AppText>
+            <BarChart
+              testID="weekday-chart"
+              label={c.byWeekday.map(weekdaySentence).join(' ')}
+              bars={c.byWeekday.map((w) => ({
+                label: w.name.slice(0, 3),
+                value: w.checkIns,
+                highlight: w.cravings.strong,
+                caption: `${w.cravings.strong}/${w.checkIns}`,
+              }))}
+            />
+            <AppText variant="muted">Teal: days checked in. Orange: strong cravings among them.</AppText>
+          </Card>
+
+          <Card>
+            <AppText variant="heading" accessibilityRole="header">
+              Mood by day of the week
+            </AppText>
+            <DotChart
+              min={1}
+              max={5}
+              label={c.byWeekday
+                .map((w) =>
+                  w.moodAverage === null ? `${w.name}s: no check-ins.` : `Mood averaged ${oneDecimal(w.moodAverage)} of 5 on ${w.name}s.`,
+                )
+                .join(' ')}
+              dots={c.byWeekday.map((w) => ({
+                label: w.name.slice(0, 3),
+                value: w.moodAverage,
+                caption: w.moodAverage === null ? '—' : oneDecimal(w.moodAverage),
+              }))}
+            />
+          </Card>
+
+          <Card>
+            <AppText variant="heading" accessibilityRole="header">
+              HALT and triggers
+            </AppText>
+            {marked.length === 0 ? <AppText>None marked in these days.</AppText> : null}
+            {marked.map((m) => (
+              <AppText key={m.label}>{markSentence(m, c.checkedIn)}</AppText>
+            ))}
+          </Card>
+        </>
+      ) : null}
+
+      {p.slips.length > 0 ? (
+        <Card>
+          <AppText variant="heading" accessibilityRole="header">
+            The days before each slip
+          </AppText>
+          {p.slips.map((s) => (
+            <View key={s.runId} style={styles.item}>
+              <AppText variant="label">{`Slip on ${formatLongDate(s.slipDate)}`}</AppText>
+              <AppText variant="muted">{slipDaySummary(s)}</AppText>
+            </View>
+          ))}
+        </Card>
+      ) : null}
+
+      {p.triggerLog.total > 0 ? (
+        <Card>
+          <AppText variant="heading" accessibilityRole="header">
+            Trigger log
+          </AppText>
+          <AppText variant="muted">Entries in each of the last eight weeks.</AppText>
+          <AppText>{`${p.triggerLog.total} ${p.triggerLog.total === 1 ? 'entry' : 'entries'} in these days.`}</AppText>
+          <BarChart
+            label={lastWeeks.map((w) => `Week of ${formatLongDate(w.weekOf)}: ${w.count}.`).join(' ')}
+            bars={lastWeeks.map((w) => ({ label: w.weekOf.slice(5).replace('-', '/'), value: w.count }))}
+          />
+          {p.triggerLog.situations.length > 0 ? (
+            <AppText variant="muted">{`Written most often: ${p.triggerLog.situations.map((s) => `${s.what} (${s.count})`).join(', ')}.`}</AppText>
+          ) : null}
+        </Card>
+      ) : null}
+
+      <Card>
+        <AppText variant="heading" accessibilityRole="header">
+          Share a report
+        </AppText>
+        <AppText variant="muted">{PATTERNS_TEXT.privateLine}</AppText>
+        <Choice label="Include my notes" selected={includeNotes} onPress={() => setIncludeNotes((v) => !v)} />
+        <Button label="Share a PDF report" onPress={() => void share('pdf')} />
+        <Button label="Share a CSV" variant="secondary" onPress={() => void share('csv')} />
+        <ErrorText message={error} />
+      </Card>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  item: { gap: 2 },
+});

@@ -1,1 +1,0 @@
-export { PrayerScreen as default } from '../ui/screens/PrayerScreen';

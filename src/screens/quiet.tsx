@@ -1,1 +1,0 @@
-export { QuietScreen as default } from '../ui/screens/QuietScreen';

@@ -1,0 +1,38 @@
+// Today's word: the day's encouragement and, with faith content on, the day's verse
+// with a way into the prayer page. Both follow the store's day.
+import { useRouter } from 'expo-router';
+
+import { encouragements, itemForDate, verses } from '../../content';
+import { useApp } from '../../state/store';
+import { AppText, Button, Card, Screen } from '../../ui/kit/index';
+
+export function EncouragementScreen() {
+  const router = useRouter();
+  const { data, today } = useApp();
+  const verse = itemForDate(verses, today);
+
+  return (
+    <Screen header>
+      <Card>
+        <AppText variant="heading" accessibilityRole="header">
+          For today
+        </AppText>
+        <AppText>{itemForDate(encouragements, today)}</AppText>
+      </Card>
+      {data.settings.faithContent ? (
+        <Card>
+          <AppText variant="label">{verse.ref}</AppText>
+          <AppText>{verse.text}</AppText>
+          <AppText variant="muted">
+            World English Bible, public domain. Not a substitute for your own tradition or a counselor.
+          </AppText>
+          <Button label="Write a reflection" onPress={() => router.push('/prayer')} />
+        </Card>
+      ) : (
+        <AppText variant="muted">
+          Scripture is hidden because faith content is off. Turn it on in Settings if you want it.
+        </AppText>
+      )}
+    </Screen>
+  );
+}

@@ -1,1 +1,0 @@
-export { RelapseScreen as default } from '../ui/screens/RelapseScreen';

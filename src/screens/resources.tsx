@@ -1,1 +1,0 @@
-export { ResourcesScreen as default } from '../ui/screens/ResourcesScreen';

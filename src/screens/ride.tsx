@@ -1,1 +1,0 @@
-export { RideScreen as default } from '../ui/screens/RideScreen';

@@ -1,0 +1,93 @@
+// Adds, changes or deletes one support person. The form is filled once from the stored
+// contact when the screen opens; saving writes the whole contact as a person of the
+// user's own (so a crisis line opened here and saved becomes an ordinary, removable
+// contact under the same id) and moves it to the end of the list.
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { cleanText, CONTACT_CAPS, type Contact } from '../../core/records';
+import { createId, useApp } from '../../state/store';
+import { AppText, Button, Choice, ErrorText, Screen } from '../../ui/kit/index';
+import { ContactFields } from './ContactFields';
+import { recordFor, useRouteId } from '../routeId';
+
+export const NO_NAME = 'Add a name.';
+
+export function ContactEditScreen() {
+  const router = useRouter();
+  const id = useRouteId();
+  const { data, saveContact, deleteContact } = useApp();
+  const [original] = useState<Contact | null>(() => recordFor(data.contacts, id));
+
+  const [name, setName] = useState(original?.name ?? '');
+  const [relationship, setRelationship] = useState(original?.relationship ?? '');
+  const [phone, setPhone] = useState(original?.phone ?? '');
+  const [textOk, setTextOk] = useState(original?.textOk ?? true);
+  const [lateNight, setLateNight] = useState(original?.lateNight ?? false);
+  const [error, setError] = useState('');
+  // Once saved or deleted the screen is on its way out: a second tap must neither add a
+  // second contact nor go back past the list.
+  const done = useRef(false);
+
+  const save = () => {
+    if (done.current) return;
+    setError('');
+    // Blank by the store's own reading, which also drops NULs and every Unicode space:
+    // a name it would throw away must not pass here as saved.
+    if (cleanText(name, CONTACT_CAPS.name) === '') {
+      setError(NO_NAME);
+      return;
+    }
+    done.current = true;
+    saveContact({
+      id: original?.id ?? createId(),
+      name,
+      relationship,
+      phone,
+      textOk,
+      lateNight,
+      kind: 'person',
+      builtin: false,
+    });
+    router.back();
+  };
+
+  const remove = (contactId: string) => {
+    if (done.current) return;
+    done.current = true;
+    deleteContact(contactId);
+    router.back();
+  };
+
+  return (
+    <Screen header>
+      <ContactFields
+        name={name}
+        relationship={relationship}
+        phone={phone}
+        onName={setName}
+        onRelationship={setRelationship}
+        onPhone={setPhone}
+      />
+      <AppText variant="label">Text and late-night</AppText>
+      <View style={styles.chips}>
+        <Choice label={textOk ? 'Text OK' : 'Text not OK'} selected={textOk} onPress={() => setTextOk((v) => !v)} />
+        <Choice
+          label={lateNight ? 'Late-night OK' : 'Not for late calls'}
+          selected={lateNight}
+          onPress={() => setLateNight((v) => !v)}
+        />
+      </View>
+      <ErrorText message={error} />
+      <Button label="Save contact" onPress={save} />
+      {original && !original.builtin ? (
+        <Button label="Delete" variant="danger" onPress={() => remove(original.id)} />
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});

@@ -1,0 +1,78 @@
+// The user's own support people, each one tap from a call or a text. Only people are
+// listed: the crisis lines and other services live on the Safety tab. The list keeps the
+// data set's order, so whoever was added or changed last comes last.
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import type { Contact } from '../../core/records';
+import { openExternal, phoneUrl } from '../../services/outside';
+import { useApp } from '../../state/store';
+import { AppText, Button, Card, EmptyState, Screen, TapArea } from '../../ui/kit/index';
+import { contactDetail } from './ContactRow';
+
+function ContactCard({ contact, onEdit }: { contact: Contact; onEdit: () => void }) {
+  const callUrl = phoneUrl(contact.phone, 'tel');
+  const textUrl = contact.textOk ? phoneUrl(contact.phone, 'sms') : null;
+  const detail = contactDetail(contact);
+  return (
+    <Card>
+      <TapArea accessibilityLabel={`Edit ${contact.name}`} onPress={onEdit}>
+        <AppText variant="label">{contact.name}</AppText>
+        {detail !== '' ? <AppText variant="muted">{detail}</AppText> : null}
+      </TapArea>
+      {callUrl || textUrl ? (
+        <View style={styles.actions}>
+          {callUrl ? (
+            <View style={styles.action}>
+              <Button
+                label="Call"
+                accessibilityLabel={`Call ${contact.name}`}
+                onPress={() => void openExternal(callUrl)}
+              />
+            </View>
+          ) : null}
+          {textUrl ? (
+            <View style={styles.action}>
+              <Button
+                label="Text"
+                variant="secondary"
+                accessibilityLabel={`Text ${contact.name}`}
+                onPress={() => void openExternal(textUrl)}
+              />
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+export function ContactsScreen() {
+  const router = useRouter();
+  const { data } = useApp();
+  const people = data.contacts.filter((c) => c.kind === 'person');
+
+  return (
+    <Screen header>
+      <AppText>People from your safety plan.</AppText>
+      <Button label="Add a contact" onPress={() => router.push('/contact/new')} />
+      {people.length === 0 ? (
+        <EmptyState title="No one saved yet" body="Add them on the Safety Plan, or here." />
+      ) : (
+        people.map((c) => (
+          <ContactCard
+            key={c.id}
+            contact={c}
+            // Ids are any text after an import; the router encodes them as a path segment.
+            onEdit={() => router.push({ pathname: '/contact/[id]', params: { id: c.id } })}
+          />
+        ))
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', gap: 8 },
+  action: { flex: 1 },
+});

@@ -1,0 +1,141 @@
+// Ten minutes to ride out an urge: a countdown, a line to breathe by, a HALT check and
+// one tap to someone from the safety plan. Nothing here is saved; the timer runs only
+// while the screen is open and starts again from ten minutes each time it opens.
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Contact } from '../../core/records';
+import { useApp } from '../../state/store';
+import { openExternal, phoneUrl } from '../../services/outside';
+import { AppText, Button, Choice, Screen, TabularDigits, useOpenHelp } from '../../ui/kit/index';
+
+export const RIDE_SECONDS = 600;
+
+const HALT = ['Hungry', 'Angry', 'Lonely', 'Tired'] as const;
+type HaltState = (typeof HALT)[number];
+
+const FEELINGS = ['Easier', 'About the same', 'Still strong'] as const;
+type Feeling = (typeof FEELINGS)[number];
+
+function twoDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** The clock face and what a screen reader says for it, from the seconds left. */
+export function timeLeft(seconds: number): { shown: string; spoken: string } {
+  const mm = twoDigits(Math.floor(seconds / 60));
+  const ss = twoDigits(seconds % 60);
+  return { shown: `${mm}:${ss}`, spoken: `${mm} minutes ${ss} seconds remaining` };
+}
+
+/** The countdown, the screen's focal point: large, centred, digits of one width. */
+function Countdown({ seconds }: { seconds: number }) {
+  const time = timeLeft(seconds);
+  return (
+    <AppText variant="display" accessibilityRole="timer" accessibilityLabel={time.spoken} style={styles.clock}>
+      <TabularDigits text={time.shown} variant="display" />
+    </AppText>
+  );
+}
+
+/**
+ * The person the call button rings: the first person with a phone. Only that one is
+ * considered, so the button never quietly skips to someone further down the list.
+ */
+export function personToCall(contacts: readonly Contact[]): Contact | undefined {
+  return contacts.find((c) => c.kind === 'person' && c.phone !== '');
+}
+
+export function RideScreen() {
+  const { data } = useApp();
+  const openHelp = useOpenHelp();
+  const [secondsLeft, setSecondsLeft] = useState(RIDE_SECONDS);
+  const [halt, setHalt] = useState<Readonly<Record<HaltState, boolean>>>({
+    Hungry: false,
+    Angry: false,
+    Lonely: false,
+    Tired: false,
+  });
+  const [feeling, setFeeling] = useState<Feeling | null>(null);
+
+  // One tick a second, each taking one second off, so the count moves in whole seconds
+  // and a screen left in the background does not jump when it comes back. The timer
+  // keeps its own count and stops itself at zero, so ticks that fall due before the
+  // screen has drawn the last one still count, and nothing runs once it is over.
+  useEffect(() => {
+    let left = RIDE_SECONDS;
+    const tick = setInterval(() => {
+      left = Math.max(0, left - 1);
+      setSecondsLeft(left);
+      if (left === 0) clearInterval(tick);
+    }, 1000);
+    return () => clearInterval(tick);
+  }, []);
+
+  const person = personToCall(data.contacts);
+  const callUrl = person ? phoneUrl(person.phone, 'tel') : null;
+
+  return (
+    <Screen header>
+      <Countdown seconds={secondsLeft} />
+      <AppText style={styles.centred}>Breathe in. Breathe out. You do not have to act on this feeling.</AppText>
+
+      <AppText variant="label">HALT</AppText>
+      <View style={styles.chips}>
+        {HALT.map((state) => (
+          <Choice
+            key={state}
+            label={state}
+            selected={halt[state]}
+            onPress={() => setHalt((prev) => ({ ...prev, [state]: !prev[state] }))}
+          />
+        ))}
+      </View>
+
+      {person && callUrl ? (
+        <CallPerson name={person.name} url={callUrl} />
+      ) : (
+        <AppText variant="muted">Add someone you trust on the Safety Plan if you want a one-tap call.</AppText>
+      )}
+
+      {secondsLeft === 0 ? (
+        <>
+          <AppText variant="heading" accessibilityRole="header">
+            The urge often eases if you stay with it. How do you feel now?
+          </AppText>
+          <View style={styles.chips}>
+            {FEELINGS.map((f) => (
+              <Choice key={f} label={f} selected={feeling === f} onPress={() => setFeeling(f)} />
+            ))}
+          </View>
+        </>
+      ) : null}
+
+      {/* Still strong after ten minutes: the answer leads straight to help, not nowhere. */}
+      {secondsLeft === 0 && feeling === 'Still strong' ? (
+        <View style={styles.reach} accessibilityLiveRegion="polite">
+          <AppText>You do not have to ride this out alone. Reach out now.</AppText>
+          <Button label="Get help now" variant="secondary" onPress={openHelp} />
+          {person && callUrl ? <CallPerson name={person.name} url={callUrl} /> : null}
+        </View>
+      ) : null}
+    </Screen>
+  );
+}
+
+function CallPerson({ name, url }: { name: string; url: string }) {
+  return (
+    <Button
+      label={`Call ${name}`}
+      accessibilityHint="Calls a person from your safety plan"
+      onPress={() => void openExternal(url)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  clock: { textAlign: 'center', paddingVertical: 24 },
+  centred: { textAlign: 'center' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  reach: { gap: 12 },
+});

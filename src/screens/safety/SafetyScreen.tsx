@@ -1,0 +1,168 @@
+// The Safety tab: the user's seven-part safety plan, with the people and services of
+// parts 4 and 5 as live rows that call or text in one tap, and the urge timer on top.
+// The plan is edited in a working copy and saved only on "Save safety plan"; contacts
+// are saved the moment they are added or removed.
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { cleanText, CONTACT_CAPS, NOTE_CAP, type Contact, type SafetyPlan } from '../../core/records';
+import { createId, useApp, type AppStore } from '../../state/store';
+import { AppText, Button, Card, Choice, Field, Screen } from '../../ui/kit/index';
+import { ContactFields } from './ContactFields';
+import { ContactRow } from './ContactRow';
+
+// The fields stop at the longest texts the data set keeps, so what the user sees is what
+// is saved: a plan cut short, or a phone number cut into another number, on save would be
+// a silent loss.
+
+type PlanText = Pick<SafetyPlan, 'warningSigns' | 'copingAlone' | 'peoplePlaces' | 'spaceSafer' | 'reasons'>;
+
+function planText(plan: SafetyPlan): PlanText {
+  return {
+    warningSigns: plan.warningSigns,
+    copingAlone: plan.copingAlone,
+    peoplePlaces: plan.peoplePlaces,
+    spaceSafer: plan.spaceSafer,
+    reasons: plan.reasons,
+  };
+}
+
+/** One written section of the plan, edited in the working copy. */
+function PlanField(props: {
+  label: string;
+  name: keyof PlanText;
+  plan: PlanText;
+  onEdit: (key: keyof PlanText, text: string) => void;
+}) {
+  const { label, name, plan, onEdit } = props;
+  return <Field label={label} multiline maxLength={NOTE_CAP} value={plan[name]} onChangeText={(t) => onEdit(name, t)} />;
+}
+
+// The working copy lives as long as the tab, which stays mounted under the lock screen
+// (say, after stepping out to make a call), so half-written lines are there on return.
+function useWorkingCopy(app: AppStore): [PlanText, (key: keyof PlanText, text: string) => void] {
+  const [copy, setCopy] = useState<PlanText>(() => planText(app.data.safety));
+  const edit = (key: keyof PlanText, text: string) => setCopy((prev) => ({ ...prev, [key]: text }));
+  return [copy, edit];
+}
+
+export function SafetyScreen() {
+  const router = useRouter();
+  const app = useApp();
+  const { data, ridePrompt, clearRidePrompt, saveSafety, saveContact, deleteContact } = app;
+  const [plan, editPlan] = useWorkingCopy(app);
+
+  const [name, setName] = useState('');
+  const [relationship, setRelationship] = useState('');
+  const [phone, setPhone] = useState('');
+  const [textOk, setTextOk] = useState(true);
+  const [lateNight, setLateNight] = useState(false);
+
+  const people = data.contacts.filter((c) => c.kind === 'person');
+  const professionals = data.contacts.filter((c) => c.kind === 'professional');
+
+  const addPerson = () => {
+    // Blank by the store's own reading, which also trims no-break and other Unicode spaces.
+    if (cleanText(name, CONTACT_CAPS.name) === '') return;
+    const contact: Contact = {
+      id: createId(),
+      name,
+      relationship,
+      phone,
+      textOk,
+      lateNight,
+      kind: 'person',
+      builtin: false,
+    };
+    saveContact(contact);
+    setName('');
+    setRelationship('');
+    setPhone('');
+  };
+
+  return (
+    <Screen>
+      <AppText variant="title" accessibilityRole="header">
+        Safety Plan
+      </AppText>
+      <AppText>Write this on a steady day so it’s ready on a hard one.</AppText>
+
+      {ridePrompt ? (
+        <Card>
+          <AppText variant="heading" accessibilityRole="header">
+            Ride the urge
+          </AppText>
+          <AppText>A slip is not the end. Your history is still here.</AppText>
+          <Button
+            label="Start 10 minutes"
+            onPress={() => {
+              clearRidePrompt();
+              router.push('/ride');
+            }}
+          />
+        </Card>
+      ) : (
+        <Button label="Ride the urge" variant="secondary" onPress={() => router.push('/ride')} />
+      )}
+
+      <PlanField label="1. Warning signs" name="warningSigns" plan={plan} onEdit={editPlan} />
+      <PlanField label="2. Coping steps I can do alone" name="copingAlone" plan={plan} onEdit={editPlan} />
+      <PlanField label="3. People and places that help me shift focus" name="peoplePlaces" plan={plan} onEdit={editPlan} />
+
+      <AppText variant="heading" accessibilityRole="header">
+        4. People I can call or text
+      </AppText>
+      {people.length === 0 ? (
+        <AppText variant="muted">No one here yet.</AppText>
+      ) : (
+        people.map((c) => <ContactRow key={c.id} contact={c} onRemove={() => deleteContact(c.id)} />)
+      )}
+
+      <ContactFields
+        name={name}
+        relationship={relationship}
+        phone={phone}
+        onName={setName}
+        onRelationship={setRelationship}
+        onPhone={setPhone}
+      />
+      {/* Two toggles of one height, on when the pill is filled; the words say the state too. */}
+      <View style={styles.pair}>
+        <Choice
+          label={textOk ? 'Text OK' : 'Text not OK'}
+          selected={textOk}
+          onPress={() => setTextOk((v) => !v)}
+          style={styles.half}
+        />
+        <Choice
+          label={lateNight ? 'Late-night OK' : 'Not late-night'}
+          selected={lateNight}
+          onPress={() => setLateNight((v) => !v)}
+          style={styles.half}
+        />
+      </View>
+      <Button label="Add person" onPress={addPerson} />
+
+      <AppText variant="heading" accessibilityRole="header">
+        5. Professionals and services
+      </AppText>
+      <AppText variant="muted">
+        988 and SAMHSA are already here. Add a counselor, sponsor, or doctor if you want.
+      </AppText>
+      {professionals.map((c) => (
+        <ContactRow key={c.id} contact={c} onRemove={c.builtin ? undefined : () => deleteContact(c.id)} />
+      ))}
+
+      <PlanField label="6. Making my space safer" name="spaceSafer" plan={plan} onEdit={editPlan} />
+      <PlanField label="7. Reasons I want my recovery" name="reasons" plan={plan} onEdit={editPlan} />
+      <Button label="Save safety plan" onPress={() => saveSafety({ ...data.safety, ...plan })} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The row stretches both pills to the taller one's height.
+  pair: { flexDirection: 'row', alignItems: 'stretch', gap: 12 },
+  half: { flex: 1 },
+});

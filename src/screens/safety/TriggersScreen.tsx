@@ -1,0 +1,60 @@
+// The log of triggers and cravings, newest first. Each entry opens its editor.
+import { useRouter } from 'expo-router';
+
+import type { Trigger } from '../../core/records';
+import { useApp } from '../../state/store';
+import { AppText, Button, EmptyState, Screen, TapArea } from '../../ui/kit/index';
+
+/**
+ * The entries from the latest `at` to the earliest. The moments are compared as text,
+ * which for the one form the app writes them in is the order of time; entries with the
+ * same `at` keep their order in the data set.
+ */
+export function newestFirst(triggers: readonly Trigger[]): Trigger[] {
+  return triggers
+    .map((trigger, index) => ({ trigger, index }))
+    .sort((a, b) => {
+      if (a.trigger.at !== b.trigger.at) return a.trigger.at < b.trigger.at ? 1 : -1;
+      return a.index - b.index;
+    })
+    .map((e) => e.trigger);
+}
+
+/** The muted line under an entry: its strength, and where it happened when that was written. */
+export function strengthLine(trigger: Pick<Trigger, 'strength' | 'where'>): string {
+  const strength = `Strength ${trigger.strength} of 10`;
+  return trigger.where === '' ? strength : `${strength} · ${trigger.where}`;
+}
+
+export function TriggersScreen() {
+  const router = useRouter();
+  const { data } = useApp();
+  const entries = newestFirst(data.triggers);
+
+  return (
+    <Screen header>
+      <AppText>Log a craving or a trigger: what happened, where, how strong it was, and what you did.</AppText>
+      <Button label="Add an entry" onPress={() => router.push('/trigger/new')} />
+      {entries.length === 0 ? (
+        <EmptyState title="No triggers logged" body="After a week or two, the pattern is easier to see." />
+      ) : (
+        entries.map((t) => (
+          <TapArea
+            key={t.id}
+            card
+            accessibilityLabel={t.what === '' ? 'Trigger' : t.what}
+            onPress={() => router.push({ pathname: '/trigger/[id]', params: { id: t.id } })}
+          >
+            {/* A long entry shows its opening lines here; the editor has the rest. */}
+            <AppText variant="label" numberOfLines={3}>
+              {t.what === '' ? 'Untitled' : t.what}
+            </AppText>
+            <AppText variant="muted" numberOfLines={2}>
+              {strengthLine(t)}
+            </AppText>
+          </TapArea>
+        ))
+      )}
+    </Screen>
+  );
+}

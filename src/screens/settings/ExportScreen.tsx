@@ -1,0 +1,224 @@
+// The one way the notes leave the phone as a whole and come back: an encrypted backup
+// file through the share sheet, and an import from a file or pasted text. The password
+// is asked twice for an export, and the file written is opened again before it is
+// offered, so a typo can never leave the person with a backup that does not open. An
+// import shows what it would bring against what is here, and replaces nothing until
+// the person says so.
+import { useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, ScrollView, StyleSheet, View } from 'react-native';
+
+import { backupPlaintext, summarize, summaryText } from '../../core/backupContent';
+import { normalizeAppData, type AppData } from '../../core/records';
+import { assertPassword, decryptBackup, encryptBackup } from '../../privacy/backup';
+import { pickTextFile } from '../../services/documents';
+import { readTextFile, writeCacheTextFile } from '../../services/files';
+import { shareFile } from '../../services/sharing';
+import { useApp } from '../../state/store';
+import { AppText, Button, Card, ErrorText, Field, Screen } from '../../ui/kit/index';
+
+export const BACKUP_FILE_NAME = 'backup.wfbk';
+
+export const BACKUP_TEXT = {
+  intro:
+    'The file is encrypted with the password you choose. It stays with you. There is no cloud copy, and the app lock PIN is not included.',
+  password: 'Password',
+  passwordHint: 'At least 8 characters',
+  repeat: 'Repeat the password',
+  differ: 'The two passwords differ.',
+  exportButton: 'Export a file',
+  paste: 'Paste a backup to import',
+  importButton: 'Import',
+  openFile: 'Open a backup file',
+  encrypting: 'Encrypting…',
+  opening: 'Opening…',
+  shared: 'The share sheet has your backup file.',
+  imported: 'Imported. Your lock PIN on this phone was left as it was.',
+  exportFailed: 'Could not export.',
+  importFailed: 'Could not import.',
+  notReadBack: 'The saved file did not open again with this password, so it was not shared. Try again.',
+  shareTitle: 'Save your backup',
+  confirm: 'Replace what is on this phone?',
+  replace: 'Replace',
+  cancel: 'Cancel',
+  emptyBackup: 'This backup holds no notes at all. Replacing leaves this phone with none.',
+} as const;
+
+function messageOf(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
+export function ExportScreen() {
+  const { data, replaceData } = useApp();
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [pasted, setPasted] = useState('');
+  const [status, setStatus] = useState('');
+  const [error, setError] = useState('');
+  // What the running key derivation is doing, shown while it runs.
+  const [working, setWorking] = useState('');
+  // A backup opened and waiting for the person's word before it replaces anything.
+  const [pending, setPending] = useState<AppData | null>(null);
+  // One operation at a time: a second press while a key is derived, a file is shared or
+  // the data set is replaced starts nothing.
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const exportFile = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setError('');
+    try {
+      assertPassword(password);
+      if (repeat !== password) throw new Error(BACKUP_TEXT.differ);
+      setWorking(BACKUP_TEXT.encrypting);
+      const plaintext = backupPlaintext(data);
+      const text = await encryptBackup(plaintext, password);
+      const uri = await writeCacheTextFile(BACKUP_FILE_NAME, text);
+      // Opened again from the file itself, with the same password: what is shared is
+      // known to come back.
+      let reopened: string | null = null;
+      try {
+        reopened = await decryptBackup(await readTextFile(uri), password);
+      } catch {
+        reopened = null;
+      }
+      if (reopened !== plaintext) throw new Error(BACKUP_TEXT.notReadBack);
+      if (mounted.current) setWorking('');
+      await shareFile(uri, { mimeType: 'application/octet-stream', dialogTitle: BACKUP_TEXT.shareTitle });
+      if (mounted.current) setStatus(BACKUP_TEXT.shared);
+    } catch (e) {
+      if (mounted.current) setError(messageOf(e, BACKUP_TEXT.exportFailed));
+    } finally {
+      busy.current = false;
+      if (mounted.current) setWorking('');
+    }
+  };
+
+  /** Opens a backup text from `source` (null: the person backed out) up to the question. */
+  const openBackup = async (source: () => Promise<string | null>) => {
+    if (busy.current) return;
+    busy.current = true;
+    setError('');
+    setPending(null);
+    try {
+      const text = await source();
+      if (text === null) return;
+      setWorking(BACKUP_TEXT.opening);
+      const plaintext = await decryptBackup(text.trim(), password);
+      const opened = normalizeAppData(JSON.parse(plaintext) as unknown);
+      if (mounted.current) setPending(opened);
+    } catch (e) {
+      if (mounted.current) setError(messageOf(e, BACKUP_TEXT.importFailed));
+    } finally {
+      busy.current = false;
+      if (mounted.current) setWorking('');
+    }
+  };
+
+  const importPasted = () => openBackup(async () => pasted);
+
+  const importFile = () =>
+    openBackup(async () => {
+      // Said before the picker opens, not after a file was looked for.
+      assertPassword(password);
+      return pickTextFile();
+    });
+
+  const replace = async () => {
+    if (busy.current || !pending) return;
+    busy.current = true;
+    setError('');
+    try {
+      await replaceData(pending);
+      if (mounted.current) setStatus(BACKUP_TEXT.imported);
+    } catch (e) {
+      if (mounted.current) setError(messageOf(e, BACKUP_TEXT.importFailed));
+    } finally {
+      busy.current = false;
+      if (mounted.current) setPending(null);
+    }
+  };
+
+  const cancel = () => {
+    if (busy.current) return;
+    setPending(null);
+  };
+
+  // The question appears below the buttons: bring it into view, and say it.
+  const scroller = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (!pending) return;
+    scroller.current?.scrollToEnd({ animated: true });
+    AccessibilityInfo.announceForAccessibility(BACKUP_TEXT.confirm);
+  }, [pending]);
+
+  const incoming = pending ? summarize(pending) : null;
+
+  return (
+    <Screen header testID="export-screen" scrollRef={scroller}>
+      <AppText>{BACKUP_TEXT.intro}</AppText>
+      <Field
+        label={BACKUP_TEXT.password}
+        hint={BACKUP_TEXT.passwordHint}
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <Field
+        label={BACKUP_TEXT.repeat}
+        value={repeat}
+        onChangeText={setRepeat}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <ErrorText message={error} />
+      {status ? <AppText variant="muted">{status}</AppText> : null}
+      {working ? (
+        <AppText variant="muted" accessibilityLiveRegion="polite">
+          {working}
+        </AppText>
+      ) : null}
+      <Button label={BACKUP_TEXT.exportButton} onPress={() => void exportFile()} />
+      <Field
+        label={BACKUP_TEXT.paste}
+        value={pasted}
+        onChangeText={setPasted}
+        multiline
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <Button label={BACKUP_TEXT.importButton} variant="secondary" onPress={() => void importPasted()} />
+      <Button label={BACKUP_TEXT.openFile} variant="secondary" onPress={() => void importFile()} />
+      {pending && incoming ? (
+        <Card>
+          <AppText variant="heading" accessibilityRole="header">
+            {BACKUP_TEXT.confirm}
+          </AppText>
+          {incoming.empty ? (
+            <AppText>{BACKUP_TEXT.emptyBackup}</AppText>
+          ) : (
+            <AppText>{`In the backup: ${summaryText(incoming)}`}</AppText>
+          )}
+          <AppText>{`On this phone: ${summaryText(summarize(data))}`}</AppText>
+          <View style={styles.actions}>
+            <Button label={BACKUP_TEXT.replace} variant="danger" onPress={() => void replace()} />
+            <Button label={BACKUP_TEXT.cancel} variant="secondary" onPress={cancel} />
+          </View>
+        </Card>
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { gap: 10 },
+});

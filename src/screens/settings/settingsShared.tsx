@@ -1,0 +1,121 @@
+// What the Settings screen and the More tab share: the text size choices and the daily
+// reminder with its permission request and its time picker. Each screen words its own
+// notice and captions.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Settings, TextScale } from '../../core/records';
+import { requestReminderPermission } from '../../services/reminders';
+import { useApp } from '../../state/store';
+import { Choice, DateTimePicker } from '../../ui/kit/index';
+
+export const TEXT_SIZES: readonly { scale: TextScale; label: string }[] = [
+  { scale: 'standard', label: 'Standard' },
+  { scale: 'large', label: 'Large' },
+  { scale: 'extra', label: 'Extra large' },
+];
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The stored reminder time as the buttons show it: "20:00". */
+export function reminderClock(settings: Pick<Settings, 'dailyReminderHour' | 'dailyReminderMinute'>): string {
+  return `${two(settings.dailyReminderHour)}:${two(settings.dailyReminderMinute)}`;
+}
+
+/**
+ * Saves settings from a switch or a choice. The control shows the stored value, so it
+ * follows the store; a save that fails is the store's to report.
+ */
+export function useSaveSettings(): (changes: Partial<Settings>) => void {
+  const { updateSettings } = useApp();
+  return (changes) => {
+    updateSettings(changes).catch(() => undefined);
+  };
+}
+
+export function TextSizeChoices() {
+  const { data } = useApp();
+  const save = useSaveSettings();
+  return (
+    <View style={styles.choices}>
+      {TEXT_SIZES.map((size) => (
+        <Choice
+          key={size.scale}
+          label={size.label}
+          selected={data.settings.textScale === size.scale}
+          onPress={() => save({ textScale: size.scale })}
+        />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The daily reminder: switching it on asks for permission first (a failed request counts
+ * as refused) and saves it on only when granted; `refusedNotice` is then shown. The time
+ * picker opens at today's stored time and saves the local hour and minute picked.
+ */
+export function useDailyReminder(refusedNotice: string) {
+  const { data } = useApp();
+  const save = useSaveSettings();
+  const [notice, setNotice] = useState('');
+  const [picking, setPicking] = useState(false);
+  const asking = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setReminder = async (on: boolean) => {
+    if (!on) {
+      setNotice('');
+      save({ dailyReminder: false });
+      return;
+    }
+    // The system's dialog is up: a second flip is not a second question.
+    if (asking.current) return;
+    asking.current = true;
+    let granted = false;
+    try {
+      granted = (await requestReminderPermission()) === true;
+    } catch {
+      granted = false;
+    } finally {
+      asking.current = false;
+    }
+    if (mounted.current) setNotice(granted ? '' : refusedNotice);
+    save({ dailyReminder: granted });
+  };
+
+  const { dailyReminderHour: hour, dailyReminderMinute: minute } = data.settings;
+  const start = new Date();
+  start.setHours(hour, minute, 0, 0);
+
+  const picker = picking ? (
+    <DateTimePicker
+      mode="time"
+      value={start}
+      onPick={(picked) => {
+        setPicking(false);
+        save({ dailyReminderHour: picked.getHours(), dailyReminderMinute: picked.getMinutes() });
+      }}
+      onDismiss={() => setPicking(false)}
+    />
+  ) : null;
+
+  return {
+    on: data.settings.dailyReminder,
+    clock: reminderClock(data.settings),
+    notice,
+    setReminder: (on: boolean) => void setReminder(on),
+    openPicker: () => setPicking(true),
+    picker,
+  };
+}
+
+const styles = StyleSheet.create({
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+});

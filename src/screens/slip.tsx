@@ -1,1 +1,0 @@
-export { SlipScreen as default } from '../ui/screens/SlipScreen';

@@ -1,0 +1,168 @@
+// The dashboard: greeting, clean-time counter, a milestone just reached, today's
+// check-in, one next step and the day's word. It changes nothing but the sunrise
+// card; everything it shows follows the store's clock, so it needs no timer.
+import { useRouter } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { checkInOn, checkInStatus } from '../../core/checkIns';
+import { currentEpisode, formatWhen } from '../../core/clock';
+import { keepUnitsTogether } from '../../ui/kit/typography';
+import { useApp } from '../../state/store';
+import { encouragements, finderLinks, itemForDate, verses } from '../../content';
+import { AppText, brand, Button, Card, Screen, SunriseMark } from '../../ui/kit/index';
+
+/** Type, time and place of a meeting, the empty ones left out. */
+export function meetingLine(parts: readonly string[]): string {
+  return parts.filter((p) => p.trim() !== '').join(' · ');
+}
+
+/**
+ * How long "Keep going" ignores presses after its card appears. A finger's double tap
+ * lands its second tap some 100 to 500 ms after the first, and a slow phone may take a
+ * moment more to draw the new card; reading even the shortest card takes longer than
+ * this. So a press this soon can only be the tail of a tap meant for something else:
+ * the last step of onboarding, the lock's last key, or the card just dismissed.
+ */
+export const KEEP_GOING_SETTLE_MS = 700;
+
+/**
+ * The press handler of "Keep going": it dismisses the card showing, unless that card
+ * appeared less than KEEP_GOING_SETTLE_MS ago. A card is dismissed for good, so it
+ * must have been on screen long enough to be seen.
+ */
+function useKeepGoing(cardId: string | undefined, dismiss: (id: string) => void): (id: string) => void {
+  // Which card showed, and since when; unset until the card's first commit is done.
+  const shown = useRef<{ id: string; at: number } | null>(null);
+  useEffect(() => {
+    shown.current = cardId === undefined ? null : { id: cardId, at: Date.now() };
+  }, [cardId]);
+  return (id) => {
+    const card = shown.current;
+    // Not yet recorded as shown: it is being drawn this very moment.
+    if (!card || card.id !== id) return;
+    const age = Date.now() - card.at;
+    // A clock set back since the card appeared gives a negative age: let the press act.
+    if (age >= 0 && age < KEEP_GOING_SETTLE_MS) return;
+    dismiss(id);
+  };
+}
+
+export function HomeScreen() {
+  const router = useRouter();
+  const { data, today, hello, counterText, elapsed, totalDays, milestone, sunrise, dismissSunrise } = useApp();
+
+  const run = currentEpisode(data.episodes);
+  const keys = data.checkIns.map((c) => c.localDate);
+  const status = checkInStatus(keys, today);
+  const checkedInToday = Boolean(checkInOn(data.checkIns, today));
+  const firstMeeting = data.meetings.at(0);
+  const firstMeetingLine = firstMeeting
+    ? meetingLine([firstMeeting.meetingType, firstMeeting.time, firstMeeting.place])
+    : '';
+  const hasPerson = data.contacts.some((c) => c.kind === 'person');
+  const faith = data.settings.faithContent;
+  const verse = itemForDate(verses, today);
+  const word = itemForDate(encouragements, today);
+  const faithFinder = finderLinks.find((f) => f.faithFeature === true);
+  const keepGoing = useKeepGoing(sunrise?.id, dismissSunrise);
+
+  return (
+    <Screen>
+      <View style={styles.header}>
+        <SunriseMark />
+        <View style={styles.headerText}>
+          {/* Home has no title of its own: the greeting heads the page. */}
+          <AppText variant="heading" accessibilityRole="header" level={1}>
+            {hello}
+          </AppText>
+          <AppText variant="muted">{brand.tagline}</AppText>
+        </View>
+      </View>
+
+      <Card>
+        <AppText variant="display">{keepUnitsTogether(counterText)}</AppText>
+        {run ? <AppText variant="muted">{`since ${formatWhen(run.startAt)}`}</AppText> : null}
+        <AppText>{`${totalDays} days counted in all, including this run.`}</AppText>
+        {milestone ? <AppText>{`Next milestone: ${milestone.label}.`}</AppText> : null}
+        <Button
+          label="Milestones"
+          variant="secondary"
+          accessibilityHint="Opens the milestone list"
+          onPress={() => router.push('/milestones')}
+        />
+        <Button
+          label="Your patterns"
+          variant="quiet"
+          accessibilityHint="Opens your runs, check-in patterns and a report to share"
+          onPress={() => router.push('/patterns')}
+        />
+      </Card>
+
+      {sunrise ? (
+        <Card>
+          <AppText variant="heading" accessibilityRole="header">{sunrise.card}</AppText>
+          <Button label="Keep going" variant="secondary" onPress={() => keepGoing(sunrise.id)} />
+        </Card>
+      ) : null}
+
+      <Card>
+        <AppText variant="heading" accessibilityRole="header">Today’s check-in (~30s)</AppText>
+        {status.welcomeBack ? <AppText>Welcome back. Today is a good day to check in.</AppText> : null}
+        {status.inARow > 0 ? (
+          <AppText variant="muted">{`Days in a row checked in: ${status.inARow}.`}</AppText>
+        ) : null}
+        <Button
+          label={checkedInToday ? 'Checked in · Edit' : 'Start'}
+          accessibilityHint="Start check-in"
+          onPress={() => router.navigate('/(tabs)/check-in')}
+        />
+      </Card>
+
+      <Card>
+        <AppText variant="heading" accessibilityRole="header">Next step</AppText>
+        {firstMeeting ? (
+          <>
+            <AppText>{firstMeeting.name}</AppText>
+            {firstMeetingLine ? <AppText variant="muted">{firstMeetingLine}</AppText> : null}
+            <Button label="My meetings" variant="secondary" onPress={() => router.navigate('/(tabs)/meetings')} />
+          </>
+        ) : (
+          <>
+            {hasPerson ? null : (
+              <AppText>Write a safety plan on a steady day, or save a meeting you already know.</AppText>
+            )}
+            <Button label="Open Safety Plan" onPress={() => router.navigate('/(tabs)/safety')} />
+          </>
+        )}
+        {elapsed ? <Button label="Ride the urge" variant="quiet" onPress={() => router.push('/ride')} /> : null}
+      </Card>
+
+      <Card>
+        <AppText variant="heading" accessibilityRole="header">Daily encouragement</AppText>
+        {faith ? (
+          <>
+            <AppText variant="label">{verse.ref}</AppText>
+            <AppText>{verse.text}</AppText>
+            <AppText variant="muted">World English Bible, public domain.</AppText>
+            <AppText>{word}</AppText>
+            <Button label="A short prayer" onPress={() => router.push('/prayer')} />
+          </>
+        ) : (
+          <>
+            <AppText>{word}</AppText>
+            <Button label="A quiet minute" variant="secondary" onPress={() => router.push('/quiet')} />
+          </>
+        )}
+        {faith && faithFinder ? (
+          <AppText variant="muted">{`Faith notes are on. ${faithFinder.name} is in Meetings.`}</AppText>
+        ) : null}
+      </Card>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  headerText: { flex: 1, gap: 2 },
+});

@@ -1,1 +1,0 @@
-export { TriggerEditScreen as default } from '../../ui/screens/TriggerEditScreen';

@@ -1,1 +1,0 @@
-export { TriggersScreen as default } from '../ui/screens/TriggersScreen';

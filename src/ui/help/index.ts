@@ -1,1 +1,0 @@
-export { HelpProvider, useOpenHelp, sheetContacts, type HelpContact } from './HelpProvider';

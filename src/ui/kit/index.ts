@@ -1,0 +1,26 @@
+// The kit every screen draws with: theme, text and the shared controls.
+export * from './theme';
+export { AppText, ScaleProvider, useTextScale, type AppTextProps } from './AppText';
+export { fontAssets } from './fonts';
+export { Button, type ButtonProps, type ButtonVariant } from './Button';
+export { Card } from './Card';
+export { BarChart, DotChart, type Bar, type Dot } from './Charts';
+export { Choice, type ChoiceProps } from './Choice';
+export { DateField, type DateFieldProps } from './DateField';
+export { Disclosure, type DisclosureProps } from './Disclosure';
+export { EmptyState } from './EmptyState';
+export { ErrorText, type ErrorTextProps } from './ErrorText';
+export { Field, type FieldProps } from './Field';
+export { LinkRow, linkRowLabel, type LinkRowProps } from './LinkRow';
+export { Notice, type NoticeProps } from './Notice';
+export { useNoticeRoom } from './noticeRoom';
+export { NumbersWhole } from './NumbersWhole';
+export { Screen, type ScreenProps } from './Screen';
+export { SunriseMark } from './SunriseMark';
+export { SwitchRow, type SwitchRowProps } from './SwitchRow';
+export { TabularDigits } from './TabularDigits';
+export { TapArea, type TapAreaProps } from './TapArea';
+export { WebLinkRow, type WebLinkRowProps } from './WebLinkRow';
+export { DateTimePicker, type DateTimePickerProps, type PickerMode } from './picker';
+export { ListScreen, type ListScreenProps } from './ListScreen';
+export { useOpenHelp } from './openHelp';

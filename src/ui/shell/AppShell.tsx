@@ -1,0 +1,78 @@
+// What sits around the store in the app: the text-scale host outside everything, the
+// help host over whatever shows, the store's notices (a failed save, an undoable delete)
+// over every screen, and, until the data set has been read, the loading view (or the
+// failure view when reading failed). The store itself draws nothing.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppProvider, useLoadState, useOptionalApp } from '../../state/store';
+import { AppText, ScaleProvider } from '../kit/AppText';
+import { Button } from '../kit/Button';
+import { HelpProvider } from './help';
+import { StoreNotices } from './StoreNotices';
+import { brand, scaleFor } from '../kit/theme';
+
+export function AppShell({ children }: { children?: ReactNode }) {
+  return (
+    <AppProvider>
+      <ShellBody>{children}</ShellBody>
+    </AppProvider>
+  );
+}
+
+function ShellBody({ children }: { children?: ReactNode }) {
+  const store = useOptionalApp();
+  const load = useLoadState();
+  // One tree shape for loading and loaded, so a help sheet opened on the loading view
+  // stays open when the data arrives (and then lists the user's people).
+  return (
+    <ScaleProvider scale={store ? scaleFor(store.data.settings.textScale) : 1}>
+      <HelpProvider>
+        {store ? <StoreNotices>{children}</StoreNotices> : <LoadingView failed={load.failed} onRetry={load.retry} />}
+      </HelpProvider>
+    </ScaleProvider>
+  );
+}
+
+// Shown until the data set has been read. When reading fails the app goes no
+// further: without data no operation exists, so nothing can overwrite the file.
+function LoadingView({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  if (failed) {
+    return (
+      <View style={styles.page}>
+        <AppText variant="heading" accessibilityRole="header" level={1} style={styles.center}>
+          Your notes did not open
+        </AppText>
+        <AppText variant="muted" style={styles.center} accessibilityLiveRegion="polite">
+          Nothing was changed. Try again, or close the app and open it again.
+        </AppText>
+        <View style={styles.retry}>
+          <Button label="Try again" variant="secondary" onPress={onRetry} />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <AppText variant="heading" accessibilityRole="header" level={1} style={styles.center}>
+        Opening your notes
+      </AppText>
+      <AppText variant="muted" style={styles.center}>
+        They stay on this phone.
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 8,
+    padding: 24,
+    backgroundColor: brand.colors.paper,
+  },
+  center: { textAlign: 'center' },
+  retry: { alignSelf: 'stretch', marginTop: 16 },
+});

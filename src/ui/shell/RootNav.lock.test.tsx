@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { AppState, DeviceEventEmitter, Keyboard, type AppStateStatus } from 'react-native';
+
+import { renderRouterWithApp } from '../../../test/harness';
+import { dataWith } from '../../../test/fixtures';
+import { resetSecureStore } from '../../../test/mocks/expo-secure-store';
+import { savePin } from '../../privacy/pin';
+import { AppText } from '../kit/AppText';
+import { LOCK_TEXT } from './lock/LockScreen';
+import { unstable_settings } from './RootLayout';
+import { RootNav, STACK_SCREENS, TABS, TabLayout } from './RootNav';
+import { CheckInTab } from '../../screens/check-in/CheckInTab';
+import { RIDE_SECONDS, RideScreen, timeLeft } from '../../screens/safety/RideScreen';
+
+// The lock over the real store, gate and screens: it covers what is open and gives it back
+// as it was. The test router runs on Jest's fake timers.
+
+const PIN = '2580';
+
+function stub(text: string) {
+  return function Stub() {
+    return <AppText>{text}</AppText>;
+  };
+}
+
+function routes() {
+  return {
+    _layout: { default: RootNav, unstable_settings },
+    '(tabs)/_layout': TabLayout,
+    ...Object.fromEntries(TABS.map((t) => [`(tabs)/${t.name}`, stub(`${t.title} body`)])),
+    ...Object.fromEntries(STACK_SCREENS.map((s) => [s.name, stub(`${s.title} body`)])),
+    '(tabs)/check-in': CheckInTab,
+    ride: RideScreen,
+  };
+}
+
+const appStateListeners = new Set<(state: AppStateStatus) => void>();
+beforeEach(async () => {
+  resetSecureStore();
+  await savePin(PIN);
+  appStateListeners.clear();
+  jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
+    const handler = listener as (state: AppStateStatus) => void;
+    appStateListeners.add(handler);
+    return { remove: () => appStateListeners.delete(handler) } as ReturnType<typeof AppState.addEventListener>;
+  });
+});
+
+/** The app goes to the background (a call, another app) and comes back. */
+async function awayAndBack() {
+  for (const state of ['background', 'active'] as const) {
+    await act(async () => {
+      for (const listener of appStateListeners) listener(state);
+    });
+  }
+}
+
+/** The seconds the urge timer's face shows (its digits are drawn in runs of their own). */
+function secondsShown(): number {
+  for (let s = RIDE_SECONDS; s >= 0; s -= 1) {
+    if (screen.queryByText(timeLeft(s).shown)) return s;
+  }
+  throw new Error('No timer face on the screen.');
+}
+
+async function unlockWithPin() {
+  for (const digit of PIN) await fireEvent.press(screen.getByRole('button', { name: digit }));
+  await waitFor(() => expect(screen.queryByText(LOCK_TEXT.intro)).toBeNull());
+}
+
+/** Lets the lock's hold on the back button settle in (it waits one turn of the timers). */
+async function settle() {
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+}
+
+async function start(url: string) {
+  const app = await renderRouterWithApp(routes(), { data: dataWith({ settings: { lockEnabled: true } }), initialUrl: url });
+  await unlockWithPin();
+  return app;
+}
+
+it('a half-typed check-in is hidden and out of reach under the lock, and there as it was after unlocking', async () => {
+  const app = await start('/check-in');
+  await fireEvent.press(screen.getByRole('button', { name: 'Low' }));
+  await fireEvent.changeText(screen.getByLabelText('Note (optional)'), 'Half a thought');
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+
+  await awayAndBack();
+  expect(screen.getByText(LOCK_TEXT.intro)).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Get help now' })).toBeOnTheScreen();
+  // Mounted, but hidden from screen readers and touch, and the keyboard let go.
+  expect(screen.queryByLabelText('Note (optional)')).toBeNull();
+  expect(screen.queryByRole('tab')).toBeNull();
+  const behind = screen.getByTestId('behind-lock', { includeHiddenElements: true });
+  expect(behind.props).toMatchObject({
+    importantForAccessibility: 'no-hide-descendants',
+    accessibilityElementsHidden: true,
+    pointerEvents: 'none',
+  });
+  expect(screen.getByLabelText('Note (optional)', { includeHiddenElements: true }).props.value).toBe('Half a thought');
+  expect(dismiss).toHaveBeenCalled();
+
+  // The phone's back button does not reach the navigator behind the lock.
+  await settle();
+  await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+  expect(app.getPathname()).toBe('/check-in');
+
+  await unlockWithPin();
+  expect(app.getPathname()).toBe('/check-in');
+  expect(screen.getByLabelText('Note (optional)').props.value).toBe('Half a thought');
+  expect(screen.getByRole('button', { name: 'Low' }).props.accessibilityState?.selected).toBe(true);
+  expect(screen.getByTestId('behind-lock').props.importantForAccessibility).toBe('auto');
+  expect((await app.storedData()).checkIns).toHaveLength(0);
+});
+
+it('the urge timer keeps running under the lock and is still running after unlocking', async () => {
+  const app = await start('/');
+  await act(async () => router.push('/ride'));
+  await act(async () => {
+    jest.advanceTimersByTime(5000);
+  });
+  expect(secondsShown()).toBe(595);
+
+  await awayAndBack();
+  expect(screen.getByText(LOCK_TEXT.intro)).toBeOnTheScreen();
+  expect(() => secondsShown()).toThrow();
+  await act(async () => {
+    jest.advanceTimersByTime(10000);
+  });
+  await unlockWithPin();
+  expect(app.getPathname()).toBe('/ride');
+  // Counting on from where it was: not back at 10:00, and still going.
+  const left = secondsShown();
+  expect([585, 584]).toContain(left);
+  await act(async () => {
+    jest.advanceTimersByTime(3000);
+  });
+  expect(secondsShown()).toBeLessThanOrEqual(left - 3);
+});
+
+it('with the app locked from the start, back is held once the lock is up', async () => {
+  const app = await renderRouterWithApp(routes(), { data: dataWith({ settings: { lockEnabled: true } }), initialUrl: '/ride' });
+  expect(screen.getByText(LOCK_TEXT.intro)).toBeOnTheScreen();
+  await settle();
+  await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+  expect(app.getPathname()).toBe('/ride');
+  await unlockWithPin();
+  // Unlocked, back works again.
+  await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+  expect(app.getPathname()).toBe('/');
+});

@@ -1,0 +1,173 @@
+// The gate between the lock screen, onboarding and the app proper, the stack of
+// screens with their titles, and the bottom tab bar. The lock screen does not replace
+// what it hides: it covers it, so everything open comes back as it was after unlocking.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Stack, Tabs } from 'expo-router';
+import { getFocusedRouteNameFromRoute } from 'expo-router/react-navigation';
+import { useEffect, type ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useApp } from '../../state/store';
+import { BehindLock } from './lock/BehindLock';
+import { LockScreen } from './lock/LockScreen';
+import { setScreenCaptureBlocked } from '../../privacy/screenCapture';
+import { Onboarding } from './onboarding/Onboarding';
+import { brand, fonts } from '../kit/theme';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export type TabEntry = { name: string; title: string; label: string; icon: IconName };
+
+/** The five tabs, in their order on the tab bar. */
+export const TABS: readonly TabEntry[] = [
+  { name: 'index', title: 'Home', label: 'Home', icon: 'sunny-outline' },
+  { name: 'check-in', title: 'Check-in', label: 'Check-in', icon: 'create-outline' },
+  { name: 'meetings', title: 'Meetings', label: 'Meetings', icon: 'people-outline' },
+  // The tab's title is short for the bar; a screen reader hears what it holds.
+  { name: 'safety', title: 'Safety', label: 'Safety Plan', icon: 'shield-outline' },
+  { name: 'more', title: 'More', label: 'More', icon: 'ellipsis-horizontal' },
+];
+
+/**
+ * Every stacked screen and its header title, in the order the stack declares them.
+ * The tab bar comes first and has no header of its own.
+ */
+export const STACK_SCREENS: readonly { name: string; title: string }[] = [
+  { name: 'slip', title: 'A slip' },
+  { name: 'clean-date', title: 'Start time' },
+  { name: 'ride', title: 'Ride the urge' },
+  { name: 'milestones', title: 'Milestones' },
+  { name: 'patterns', title: 'Your patterns' },
+  { name: 'export', title: 'Backup' },
+  { name: 'quiet', title: 'A quiet minute' },
+  { name: 'journal', title: 'Journal' },
+  { name: 'licenses', title: 'Licenses' },
+  { name: 'relapse', title: 'Relapse plan' },
+  { name: 'triggers', title: 'Triggers' },
+  { name: 'trigger/[id]', title: 'Trigger' },
+  { name: 'contacts', title: 'Support contacts' },
+  { name: 'contact/[id]', title: 'Contact' },
+  { name: 'my-meeting/[id]', title: 'My meeting' },
+  { name: 'gratitude/[id]', title: 'Journal' },
+  { name: 'log/[id]', title: 'Meeting log' },
+  { name: 'encouragement', title: 'Today’s word' },
+  { name: 'prayer', title: 'Prayer' },
+  { name: 'resources', title: 'Worksheets' },
+  { name: 'articles', title: 'Reading' },
+  { name: 'settings', title: 'Settings' },
+  { name: 'about', title: 'About' },
+  { name: 'legal', title: 'Legal drafts' },
+  { name: 'lock-setup', title: 'App lock' },
+];
+
+/**
+ * What the back control of a stacked screen calls the tab bar beneath it: the title of
+ * the tab it returns to. A stack opened straight from a link has not shown the tab bar
+ * yet, and back lands on its first tab.
+ */
+function tabsBackTitle(route: Parameters<typeof getFocusedRouteNameFromRoute>[0]): string {
+  const name = getFocusedRouteNameFromRoute(route) ?? TABS[0].name;
+  return (TABS.find((t) => t.name === name) ?? TABS[0]).title;
+}
+
+export type GateChoice = 'lock' | 'onboarding' | 'app';
+
+/** What the gate shows. The lock comes first, even before onboarding is done. */
+export function gateChoice(locked: boolean, onboarded: boolean): GateChoice {
+  if (locked) return 'lock';
+  return onboarded ? 'app' : 'onboarding';
+}
+
+const stackOptions = {
+  headerStyle: { backgroundColor: brand.colors.paper },
+  headerShadowVisible: false,
+  headerTintColor: brand.colors.teal,
+  headerTitleStyle: { fontFamily: fonts.serifSemiBold, color: brand.colors.ink },
+  contentStyle: { backgroundColor: brand.colors.paper },
+} as const;
+
+function AppStack() {
+  return (
+    <Stack screenOptions={stackOptions}>
+      {/* No header of its own; the title is what the back control above it reads out. */}
+      <Stack.Screen name="(tabs)" options={({ route }) => ({ headerShown: false, title: tabsBackTitle(route) })} />
+      {STACK_SCREENS.map((s) => (
+        <Stack.Screen key={s.name} name={s.name} options={{ title: s.title }} />
+      ))}
+    </Stack>
+  );
+}
+
+/**
+ * Decides on every change of the store: lock screen, onboarding, or the stack. Onboarding or
+ * the stack stays mounted beneath the lock screen, hidden and out of reach, so that nothing
+ * open is lost to the lock.
+ */
+export function RootNav() {
+  const { locked, data, unlock } = useApp();
+  const lockEnabled = data.settings.lockEnabled;
+  // A locked notebook whose last screen shows in the recent-apps thumbnail, or in a
+  // screenshot taken by another app, is not locked: keep the window secure while the
+  // lock is on, and let go as soon as it is removed.
+  useEffect(() => {
+    void setScreenCaptureBlocked(lockEnabled);
+  }, [lockEnabled]);
+  const isLocked = gateChoice(locked, data.settings.onboarded) === 'lock';
+  return (
+    <View style={styles.gate}>
+      <BehindLock hidden={isLocked}>{data.settings.onboarded ? <AppStack /> : <Onboarding />}</BehindLock>
+      {isLocked ? (
+        <View style={styles.cover}>
+          <LockScreen onUnlock={unlock} biometricEnabled={data.settings.biometricEnabled} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The five tabs under one bar. */
+export function TabLayout() {
+  return (
+    <Tabs
+      // The bar sits flush on the phone's gesture or button area; its own 8 points below
+      // the titles are the only space there.
+      safeAreaInsets={{ bottom: 0 }}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: brand.colors.teal,
+        tabBarInactiveTintColor: brand.colors.muted,
+        tabBarStyle: styles.bar,
+        tabBarLabelStyle: styles.label,
+        sceneStyle: { backgroundColor: brand.colors.paper },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: tab.title,
+            tabBarAccessibilityLabel: tab.label,
+            tabBarIcon: ({ color, size }) => <Ionicons name={tab.icon} size={size} color={color ?? brand.colors.muted} />,
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}
+
+const styles = StyleSheet.create({
+  gate: { flex: 1 },
+  // Opaque and over everything the gate holds; only the help button floats above it.
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: brand.colors.paper },
+  bar: {
+    backgroundColor: brand.colors.paper,
+    borderTopColor: brand.colors.line,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    height: 64,
+    paddingBottom: 8,
+  },
+  // Not an AppText: the tab bar draws its own titles, at a fixed size the app's text
+  // factor does not change.
+  label: { fontFamily: fonts.sansSemiBold, fontSize: 11 },
+});

@@ -1,0 +1,270 @@
+// Crisis help is one tap away everywhere: this host floats the red "Get help" button
+// over whatever it wraps (the loading view, the lock screen, onboarding, every
+// screen) and owns the sheet it opens. It must work with no store above it, because
+// the loading view shows it before any data exists.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { helpActions, helpFootnote, helpLinks } from '../../../content/help';
+import { useOptionalApp } from '../../../state/store';
+import { openExternal, phoneUrl } from '../../../services/outside';
+import { AppText } from '../../kit/AppText';
+import { backdropColor, brand, pressedLook } from '../../kit/theme';
+import { NumbersWhole } from '../../kit/NumbersWhole';
+import { HelpContext } from '../../kit/openHelp';
+
+const { colors } = brand;
+
+/** The contact shape the sheet needs; the store's contacts satisfy it. */
+export type HelpContact = {
+  id: string;
+  name: string;
+  phone: string;
+  textOk: boolean;
+  kind: string;
+};
+
+/** The user's own people who can be phoned, in stored order; never the built-in lines. */
+export function sheetContacts(contacts: readonly HelpContact[] | undefined): HelpContact[] {
+  if (!contacts) return [];
+  return contacts.filter((c) => c.kind === 'person' && c.phone !== '');
+}
+
+// Without a safe-area host (some tests, an early error) the sheet still draws, flush
+// with the screen edges, instead of throwing.
+function useInsetsOrZero() {
+  const insets = useContext(SafeAreaInsetsContext);
+  return insets ?? { top: 0, right: 0, bottom: 0, left: 0 };
+}
+
+export function HelpProvider({ children }: { children?: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  const openSheet = useCallback(() => setOpen(true), []);
+  const closeSheet = useCallback(() => setOpen(false), []);
+
+  return (
+    <HelpContext.Provider value={openSheet}>
+      <View style={styles.host}>
+        {children}
+        <HelpButton onPress={openSheet} />
+      </View>
+      <HelpSheet visible={open} onClose={closeSheet} />
+    </HelpContext.Provider>
+  );
+}
+
+function HelpButton({ onPress }: { onPress: () => void }) {
+  const insets = useInsetsOrZero();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Get help now"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.floating,
+        { bottom: insets.bottom + 70, backgroundColor: pressed ? colors.helpPressed : colors.help },
+      ]}
+    >
+      <AppText variant="button">Get help</AppText>
+    </Pressable>
+  );
+}
+
+function HelpSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const insets = useInsetsOrZero();
+  // Reading (not requiring) the store: the sheet also serves the loading view, and it
+  // follows the store, so a contact saved while it is open shows at once.
+  const app = useOptionalApp();
+  const contacts = useMemo(() => sheetContacts(app?.data.contacts), [app?.data.contacts]);
+
+  return (
+    <Modal
+      testID="help-sheet"
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      // The dialog is announced by the sheet's heading.
+      accessibilityLabel="Get help now"
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} accessibilityViewIsModal>
+          <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 20 }]}>
+            <AppText variant="heading" accessibilityRole="header">
+              Get help now
+            </AppText>
+
+            {helpActions.map((action) => (
+              // A card that is one big button: it looks pressable (the chevron, the kit's
+              // pressed look) and says the whole card in one label.
+              <Pressable
+                key={action.id}
+                accessibilityRole="button"
+                accessibilityLabel={`${action.title}. ${action.detail}`}
+                onPress={() => void openExternal(action.url)}
+                style={({ pressed }) => [styles.action, pressed && styles.pressedCard]}
+              >
+                <View style={styles.actionWords}>
+                  <AppText variant="label">{action.title}</AppText>
+                  <AppText variant="muted">
+                    <NumbersWhole text={action.detail} />
+                  </AppText>
+                </View>
+                <Ionicons name="chevron-forward" size={20} color={colors.teal} />
+              </Pressable>
+            ))}
+
+            {helpLinks.map((link) => (
+              <Pressable
+                key={link.url}
+                accessibilityRole="link"
+                accessibilityLabel={link.label}
+                onPress={() => void openExternal(link.url)}
+                style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+              >
+                <AppText variant="label" style={styles.linkText}>
+                  {link.label}
+                </AppText>
+              </Pressable>
+            ))}
+
+            <AppText variant="heading" accessibilityRole="header" style={styles.section}>
+              Safety Plan contacts
+            </AppText>
+            {contacts.length === 0 ? (
+              <AppText>Add someone you trust — Safety Plan.</AppText>
+            ) : (
+              contacts.map((contact) => <ContactCard key={contact.id} contact={contact} />)
+            )}
+
+            <AppText variant="muted" style={styles.section}>
+              <NumbersWhole text={helpFootnote} />
+            </AppText>
+
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close get help"
+              onPress={onClose}
+              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+            >
+              <AppText variant="button" style={styles.closeText}>
+                Close
+              </AppText>
+            </Pressable>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function ContactCard({ contact }: { contact: HelpContact }) {
+  const tel = phoneUrl(contact.phone, 'tel');
+  const sms = contact.textOk ? phoneUrl(contact.phone, 'sms') : undefined;
+  return (
+    <View style={styles.contact}>
+      <AppText variant="label">{contact.name}</AppText>
+      {tel || sms ? (
+        <View style={styles.row}>
+          {tel ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Call ${contact.name} at ${contact.phone}`}
+              onPress={() => void openExternal(tel)}
+              style={({ pressed }) => [styles.small, { backgroundColor: colors.help }, pressed && styles.pressed]}
+            >
+              <AppText variant="button">Call</AppText>
+            </Pressable>
+          ) : null}
+          {sms ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Text ${contact.name} at ${contact.phone}`}
+              onPress={() => void openExternal(sms)}
+              style={({ pressed }) => [styles.small, { backgroundColor: colors.teal }, pressed && styles.pressed]}
+            >
+              <AppText variant="button">Text</AppText>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  floating: {
+    position: 'absolute',
+    right: 16,
+    minWidth: 48,
+    minHeight: 48,
+    paddingHorizontal: 18,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // Above every screen's content, cards and headers included.
+    zIndex: 1000,
+    elevation: 8,
+  },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: backdropColor },
+  sheet: {
+    maxHeight: '92%',
+    backgroundColor: colors.paper,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  // Tight enough that on a 320 by 568 phone the first five actions, "Call 911" the last
+  // of them, show whole when the sheet opens.
+  content: { paddingHorizontal: 20, paddingTop: 16, gap: 8 },
+  action: {
+    backgroundColor: colors.white,
+    borderColor: colors.line,
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingVertical: 10,
+    paddingLeft: 14,
+    paddingRight: 10,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  actionWords: { flex: 1, gap: 2 },
+  pressedCard: { backgroundColor: pressedLook.surface },
+  link: { minHeight: 48, justifyContent: 'center' },
+  linkText: { color: colors.accent },
+  section: { marginTop: 8 },
+  contact: {
+    backgroundColor: colors.white,
+    borderColor: colors.line,
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 14,
+    gap: 10,
+  },
+  row: { flexDirection: 'row', gap: 10 },
+  small: {
+    flex: 1,
+    minHeight: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  close: {
+    minHeight: 52,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.cream,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  closeText: { color: colors.ink },
+  pressed: { opacity: pressedLook.opacity },
+});

@@ -1,0 +1,365 @@
+// What the app shows instead of everything else while it is locked: a PIN pad, and
+// the phone's fingerprint or face unlock when the user allowed it. The "Get help"
+// button floats over this screen from the provider above it, so crisis help is never
+// locked away.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { useOptionalApp } from '../../../state/store';
+import { AppText, brand, SunriseMark } from '../../kit';
+import { helpClearance, usePageInsets, type HelpClearance } from '../help/clearance';
+import { KeypadKey, KeypadSpace } from '../../kit/KeypadKey';
+import { bindPrompt, unlockPrompt } from '../../../content/biometricPrompts';
+import { shownAppName } from '../../../content/brand';
+import { unlockWithBiometrics } from '../../../privacy/biometrics';
+import { afterWrongPin, isLockedOut, loadLockout, NO_LOCKOUT, storeLockout, type LockoutState } from '../../../privacy/lockout';
+import { verifyPin } from '../../../privacy/pin';
+
+export const LOCK_TEXT = {
+  intro: 'Your notes stay hidden until you unlock. Get help is still available below.',
+  enter: 'Enter your PIN.',
+  noMatch: 'That PIN did not match.',
+  tooMany: 'Too many tries. Wait 30 seconds, then try again.',
+  biometricChanged: 'Fingerprint or face changed on this phone. Use your PIN, then turn it on again in App lock.',
+} as const;
+
+export { bindPrompt, unlockPrompt };
+
+const PIN_LENGTH = 4;
+
+const KEY_MIN = 48;
+const KEY_MAX = 64;
+const ROWS = 4;
+/** Between the five lines above the pad: the mark, the name, the intro, the message, the dots. */
+const UPPER_GAPS = 4;
+
+type Spacing = { compact: boolean; gap: number; between: number; keyMargin: number };
+const ROOMY: Spacing = { compact: false, gap: 12, between: 16, keyMargin: 6 };
+const COMPACT: Spacing = { compact: true, gap: 4, between: 8, keyMargin: 4 };
+/** Below this key height the spacing tightens before the keys shrink further. */
+const ROOMY_KEY_MIN = 56;
+
+export type KeypadFit = Spacing &
+  HelpClearance & {
+    keyHeight: number;
+    /** Even 48-point keys do not fit above the help button: the page scrolls. */
+    scrolls: boolean;
+  };
+
+/**
+ * Sizes the pad so that the whole lock screen stands above the floating help button: one
+ * height for all twelve keys, from 64 down to 48, with the spacing tightened first. `page` is
+ * the height of the whole page and `upper` that of the five lines above the pad without the
+ * gaps between them; 0 means not measured yet.
+ */
+export function fitKeypad(page: number, insets: { top: number; bottom: number }, upper: number): KeypadFit {
+  if (page <= 0 || upper <= 0) return { ...ROOMY, ...helpClearance(insets, false), keyHeight: KEY_MAX, scrolls: false };
+  for (const [spacing, least] of [
+    [ROOMY, ROOMY_KEY_MIN],
+    [COMPACT, KEY_MIN],
+  ] as const) {
+    const clear = helpClearance(insets, spacing.compact);
+    const room = page - clear.top - clear.bottom - upper - UPPER_GAPS * spacing.gap - spacing.between;
+    const key = Math.floor(room / ROWS - 2 * spacing.keyMargin);
+    if (key >= least) return { ...spacing, ...clear, keyHeight: Math.min(KEY_MAX, key), scrolls: false };
+  }
+  return { ...COMPACT, ...helpClearance(insets, true), keyHeight: KEY_MIN, scrolls: true };
+}
+
+function noop() {
+  // Outside the store there is nothing to unlock.
+}
+
+export type LockScreenProps = {
+  /** Called once, after a matching PIN or a successful biometric check; the store's `unlock` when absent. */
+  onUnlock?: () => void;
+  /** Whether to offer fingerprint or face; the stored `biometricEnabled` setting when absent. */
+  biometricEnabled?: boolean;
+};
+
+export function LockScreen(props: LockScreenProps) {
+  const app = useOptionalApp();
+  const onUnlock = props.onUnlock ?? app?.unlock ?? noop;
+  const biometricEnabled = props.biometricEnabled ?? app?.data.settings.biometricEnabled === true;
+  // In discreet mode the heading and the biometric prompt use the launcher's name for the app.
+  const appName = app ? shownAppName(app.data.settings) : brand.appName;
+  const appNameRef = useRef(appName);
+  useEffect(() => {
+    appNameRef.current = appName;
+  }, [appName]);
+  const [entry, setEntry] = useState('');
+  const [message, setMessage] = useState<string>(LOCK_TEXT.enter);
+  // The biometric token could no longer be read: the enrolled fingerprints or faces
+  // changed since it was bound, so only the PIN opens the app now.
+  const [biometricLost, setBiometricLost] = useState(false);
+  const biometricLostRef = useRef(false);
+
+  // The handlers read and write these synchronously: presses can come faster than renders.
+  const entryRef = useRef('');
+  const lockout = useRef<LockoutState>(NO_LOCKOUT);
+  const lockedOut = useRef(false);
+  // The stored count and pause; a check waits for them. Digits also wait while a check
+  // runs, which would otherwise count one wrong entry twice.
+  const loaded = useRef<Promise<void>>(Promise.resolve());
+  const checking = useRef(false);
+  const prompting = useRef(false);
+  const done = useRef(false);
+  const mounted = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const unlockRef = useRef(onUnlock);
+  useEffect(() => {
+    unlockRef.current = onUnlock;
+  }, [onUnlock]);
+
+  const showEntry = useCallback((next: string) => {
+    entryRef.current = next;
+    setEntry(next);
+  }, []);
+
+  const unlock = useCallback(() => {
+    if (done.current || !mounted.current) return;
+    done.current = true;
+    if (timer.current) clearTimeout(timer.current);
+    lockout.current = NO_LOCKOUT;
+    // Whoever unlocked proved who they are: the next lock screen starts with five tries.
+    void storeLockout(NO_LOCKOUT);
+    unlockRef.current();
+  }, []);
+
+  const startPause = useCallback((until: number) => {
+    lockedOut.current = true;
+    setMessage(LOCK_TEXT.tooMany);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(
+      () => {
+        timer.current = null;
+        lockedOut.current = false;
+        lockout.current = { ...lockout.current, lockedUntil: null };
+        void storeLockout(lockout.current);
+        setMessage(LOCK_TEXT.enter);
+      },
+      Math.max(0, until - Date.now()),
+    );
+  }, []);
+
+  const requestBiometric = useCallback(() => {
+    if (prompting.current || done.current || biometricLostRef.current) return;
+    prompting.current = true;
+    // Only the token read back counts; a cancel or an error is a "no", and the key can
+    // ask again. A token that cannot be read any more takes the key away.
+    void unlockWithBiometrics(unlockPrompt(appNameRef.current))
+      .catch(() => 'refused' as const)
+      .then((outcome) => {
+        prompting.current = false;
+        if (outcome === 'unlocked') unlock();
+        else if (outcome === 'changed' && mounted.current) {
+          biometricLostRef.current = true;
+          setBiometricLost(true);
+        }
+      });
+  }, [unlock]);
+
+  useEffect(() => {
+    mounted.current = true;
+    loaded.current = loadLockout(Date.now()).then((state) => {
+      if (!mounted.current) return;
+      lockout.current = state;
+      // Writes back what a clamp or an ended pause changed. Nothing to write for no
+      // count at all, which is also what a store that could not be read gives: a
+      // passing read failure must not wipe a pause.
+      if (state !== NO_LOCKOUT) void storeLockout(state);
+      if (state.lockedUntil !== null && isLockedOut(state, Date.now())) startPause(state.lockedUntil);
+    });
+    return () => {
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, [startPause]);
+
+  useEffect(() => {
+    if (!biometricEnabled) return undefined;
+    // A lock that came on as the app left the foreground comes up in the background,
+    // where no prompt can show (and on Android a request then can leave the phone's
+    // prompt stuck for the rest of the run): ask when the user is back instead, and
+    // each time after a real stay in the background. Not after a system dialog that
+    // merely made the app inactive (the prompt itself, on some phones): that would
+    // bring the prompt straight back after "Use PIN".
+    let previous = AppState.currentState;
+    if (previous !== 'background') requestBiometric();
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active' && previous === 'background') requestBiometric();
+      previous = state;
+    });
+    return () => subscription.remove();
+  }, [biometricEnabled, requestBiometric]);
+
+  const check = useCallback(
+    async (pin: string) => {
+      checking.current = true;
+      await loaded.current;
+      if (lockedOut.current) {
+        // Typed before the stored pause was known: ignored like any press during a pause.
+        checking.current = false;
+        showEntry('');
+        return;
+      }
+      // The try is counted, and a pause it starts is stored, before the answer is known:
+      // an app stopped during the check (or right after a wrong answer) cannot lose the
+      // count and hand out fresh tries. A match takes the count back below.
+      const before = lockout.current;
+      const counted = afterWrongPin(before, Date.now());
+      lockout.current = counted;
+      await storeLockout(counted);
+      let ok: boolean;
+      try {
+        ok = await verifyPin(pin);
+      } catch {
+        // The store could not be read, so nothing was tried: the count goes back, and the
+        // digits stay for the next press to check again.
+        lockout.current = before;
+        void storeLockout(before);
+        checking.current = false;
+        return;
+      }
+      checking.current = false;
+      if (!mounted.current || done.current) return;
+      showEntry('');
+      if (ok) {
+        unlock();
+        return;
+      }
+      if (counted.lockedUntil !== null && isLockedOut(counted, Date.now())) startPause(counted.lockedUntil);
+      else setMessage(LOCK_TEXT.noMatch);
+    },
+    [showEntry, startPause, unlock],
+  );
+
+  const pressDigit = useCallback(
+    (digit: string) => {
+      if (lockedOut.current || checking.current || done.current) return;
+      const next = (entryRef.current + digit).slice(0, PIN_LENGTH);
+      showEntry(next);
+      if (next.length === PIN_LENGTH) void check(next);
+    },
+    [check, showEntry],
+  );
+
+  const pressDelete = useCallback(() => {
+    if (entryRef.current === '') return;
+    showEntry(entryRef.current.slice(0, -1));
+  }, [showEntry]);
+
+  // The whole screen, keys included, must fit above the help button at the right edge
+  // ("9" and "Delete" would sit under it). Measured, not guessed: the lines above the pad
+  // grow with the text size and wrap on a narrow phone.
+  const insets = usePageInsets();
+  const [pageHeight, setPageHeight] = useState(0);
+  const [upperHeight, setUpperHeight] = useState(0);
+  const fit = fitKeypad(pageHeight, insets, upperHeight);
+  const onPageLayout = (e: LayoutChangeEvent) => setPageHeight(e.nativeEvent.layout.height);
+  // Without the gaps, which change with the fit: otherwise the fit would feed on itself.
+  const onUpperLayout = (e: LayoutChangeEvent) =>
+    setUpperHeight(Math.max(1, e.nativeEvent.layout.height - UPPER_GAPS * fit.gap));
+
+  // When even the smallest keys do not fit, the screen is shown from its end, so the pad and
+  // the message stand in full above the button and only the mark scrolls out of view.
+  const scroller = useRef<ScrollView>(null);
+  const keepPadInView = () => {
+    if (fit.scrolls) scroller.current?.scrollToEnd({ animated: false });
+  };
+
+  const dots = '●'.repeat(entry.length) + '○'.repeat(PIN_LENGTH - entry.length);
+  const keySize = { height: fit.keyHeight, margin: fit.keyMargin };
+  const digitKey = (d: string) => (
+    <KeypadKey key={d} caption={d} variant="heading" accessibilityLabel={d} onPress={() => pressDigit(d)} size={keySize} />
+  );
+
+  return (
+    <View style={styles.page} onLayout={onPageLayout} testID="lock-page">
+      <ScrollView
+        ref={scroller}
+        style={[styles.scroller, { marginBottom: fit.bottom }]}
+        contentContainerStyle={[styles.content, { paddingTop: fit.top }]}
+        keyboardShouldPersistTaps="handled"
+        onContentSizeChange={keepPadInView}
+        onLayout={keepPadInView}
+      >
+        <View style={[styles.upper, { gap: fit.gap }]} onLayout={onUpperLayout} testID="lock-upper">
+          <SunriseMark size={64} />
+          <AppText variant="title" style={styles.centred} accessibilityRole="header">
+            {appName}
+          </AppText>
+          <View style={styles.intro}>
+            <AppText variant="muted" style={styles.centred}>
+              {LOCK_TEXT.intro}
+            </AppText>
+            {biometricLost ? (
+              <AppText variant="label" style={styles.centred} accessibilityLiveRegion="polite">
+                {LOCK_TEXT.biometricChanged}
+              </AppText>
+            ) : null}
+          </View>
+          <AppText variant="label" style={styles.centred} accessibilityLiveRegion="polite">
+            {message}
+          </AppText>
+          <AppText
+            variant="display"
+            style={[styles.centred, styles.dots]}
+            accessibilityLabel={`${entry.length} of 4 digits entered`}
+          >
+            {dots}
+          </AppText>
+        </View>
+        <View style={[styles.pad, { marginTop: fit.between }]}>
+          {[
+            ['1', '2', '3'],
+            ['4', '5', '6'],
+            ['7', '8', '9'],
+          ].map((row) => (
+            <View key={row[0]} style={styles.row}>
+              {row.map(digitKey)}
+            </View>
+          ))}
+          <View style={styles.row}>
+            {biometricEnabled && !biometricLost ? (
+              <KeypadKey
+                caption="Bio"
+                variant="label"
+                accessibilityLabel="Unlock with fingerprint or face"
+                onPress={requestBiometric}
+                size={keySize}
+              />
+            ) : (
+              <KeypadSpace size={keySize} />
+            )}
+            {digitKey('0')}
+            <KeypadKey
+              caption="Delete"
+              variant="label"
+              accessibilityLabel="Delete digit"
+              onPress={pressDelete}
+              size={keySize}
+            />
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: brand.colors.paper },
+  scroller: { flex: 1 },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  upper: { width: '100%', alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  intro: { width: '100%', gap: 8 },
+  dots: { letterSpacing: 8 },
+  pad: { width: '100%', maxWidth: 320 },
+  row: { flexDirection: 'row' },
+});
