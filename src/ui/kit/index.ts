@@ -24,3 +24,5 @@ export { WebLinkRow, type WebLinkRowProps } from './WebLinkRow';
 export { DateTimePicker, type DateTimePickerProps, type PickerMode } from './picker';
 export { ListScreen, type ListScreenProps } from './ListScreen';
 export { useOpenHelp } from './openHelp';
+export { enterPresses } from './enterKey';
+export { SETTLE_MS, setSettleTime, useSettledPress } from './settledPress';
