@@ -15,7 +15,7 @@ export { LinkRow, linkRowLabel, type LinkRowProps } from './LinkRow';
 export { Notice, type NoticeProps } from './Notice';
 export { useNoticeRoom } from './noticeRoom';
 export { NumbersWhole } from './NumbersWhole';
-export { Screen, type ScreenProps } from './Screen';
+export { Reveal, Screen, type RevealProps, type ScreenProps } from './Screen';
 export { SunriseMark } from './SunriseMark';
 export { SwitchRow, type SwitchRowProps } from './SwitchRow';
 export { TabularDigits } from './TabularDigits';
