@@ -33,6 +33,12 @@ export async function phonePage(browser) {
     timezoneId: 'America/New_York',
   });
   await context.addInitScript(watchDatabaseWorker);
+  // A script clicks the moment a screen shows, faster than any finger; the app's pause for
+  // a screen coming to the front (which stops a double tap pressing the screen beneath) is
+  // off, except on a page opened with "?settle", as the double-tap test opens its own.
+  await context.addInitScript(() => {
+    if (!new URLSearchParams(location.search).has('settle')) globalThis.__wayfarrowSettleMs = 0;
+  });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));

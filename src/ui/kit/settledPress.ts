@@ -13,7 +13,7 @@ import { useContext, useEffect, useRef } from 'react';
 /** How long after its screen comes to the front a press on it is not taken. */
 export const SETTLE_MS = 400;
 
-const timing = { settleMs: SETTLE_MS };
+const timing: { settleMs: number | null } = { settleMs: null };
 
 /**
  * Sets the quiet time after a screen comes to the front. The shared test setup sets 0, as
@@ -21,6 +21,17 @@ const timing = { settleMs: SETTLE_MS };
  */
 export function setSettleTime(ms: number): void {
   timing.settleMs = ms;
+}
+
+/**
+ * The quiet time in force. The browser tests drive the web preview faster than any finger
+ * too, and cannot reach this module: they set `__wayfarrowSettleMs` on the page instead
+ * (the test of this guard leaves it unset). Nothing sets it on a phone.
+ */
+function settleTime(): number {
+  if (timing.settleMs !== null) return timing.settleMs;
+  const preset = (globalThis as { __wayfarrowSettleMs?: unknown }).__wayfarrowSettleMs;
+  return typeof preset === 'number' && Number.isFinite(preset) && preset >= 0 ? preset : SETTLE_MS;
 }
 
 /**
@@ -44,7 +55,7 @@ export function useSettledPress<A extends unknown[]>(onPress: (...args: A) => vo
   return (...args: A) => {
     if (navigation) {
       if (!navigation.isFocused()) return;
-      if (Date.now() - since.current < timing.settleMs) return;
+      if (Date.now() - since.current < settleTime()) return;
     }
     onPress(...args);
   };
