@@ -35,12 +35,13 @@ async function messageAt(offset: number, y: number, height: number) {
 
 describe('Reveal', () => {
   it.each([
-    // Below the window: scrolled up just enough to show the band and a margin under it.
-    ['below the window', 0, 900, 80, 512],
-    // Above it (the page was scrolled past): scrolled back to show the band's top.
-    ['above the window', 1200, 900, 80, 868],
+    // Below the window: scrolled up just enough to show the band above the floating help
+    // button, whose room (134 under a header) the page keeps at its foot anyway.
+    ['below the window', 0, 900, 80, 900 + 80 + 134 - 500],
+    // Above it (the page was scrolled past): scrolled back to show the band's top, a gap below the edge.
+    ['above the window', 1200, 900, 80, 900 - 16],
     // A band taller than the window shows from its top.
-    ['taller than the window', 0, 900, 700, 868],
+    ['taller than the window', 0, 900, 700, 900 - 16],
   ])('a message %s is brought into view', async (_where, offset, y, height, to) => {
     const scrollTo = await messageAt(offset, y, height);
     expect(scrollTo).toHaveBeenCalledWith({ y: to, animated: true });

@@ -52,6 +52,7 @@ export function Screen({ children, header = false, focusable, testID, scrollRef 
   const scroller = useRef<ScrollView | null>(null);
   const offset = useRef(0);
   const viewport = useRef(0);
+  const clearBelow = useRef(0);
   const attach = useCallback(
     (view: ScrollView | null) => {
       scroller.current = view;
@@ -62,12 +63,13 @@ export function Screen({ children, header = false, focusable, testID, scrollRef 
   const reveal = useCallback<RevealBand>((top, bottom) => {
     const height = viewport.current;
     if (!scroller.current || height <= 0) return;
-    // Clear of the floating help button and the page's edges.
-    const room = 2 * GAP;
-    if (bottom + room > offset.current + height) {
-      scroller.current.scrollTo({ y: Math.max(0, Math.min(top - room, bottom + room - height)), animated: true });
-    } else if (top - room < offset.current) {
-      scroller.current.scrollTo({ y: Math.max(0, top - room), animated: true });
+    // Above the floating help button (and any notice), as the page's own room at the
+    // bottom keeps its last line; a gap from the top edge.
+    const below = clearBelow.current;
+    if (bottom + below > offset.current + height) {
+      scroller.current.scrollTo({ y: Math.max(0, Math.min(top - GAP, bottom + below - height)), animated: true });
+    } else if (top - GAP < offset.current) {
+      scroller.current.scrollTo({ y: Math.max(0, top - GAP), animated: true });
     }
   }, []);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -84,6 +86,9 @@ export function Screen({ children, header = false, focusable, testID, scrollRef 
   const notices = useNoticeRoom();
   const top = header ? GAP : (insets?.top ?? 0) + GAP;
   const bottom = (header ? (insets?.bottom ?? 0) + STACK_BOTTOM : TAB_BOTTOM) + notices;
+  useEffect(() => {
+    clearBelow.current = bottom;
+  }, [bottom]);
   return (
     <ScrollView
       ref={attach}
