@@ -483,7 +483,8 @@ function selfTest(built, work) {
     const ok = fault.expect ? fault.expect.test(message) : message === '';
     if (!ok) wrong++;
     const lines = message.split('\n');
-    const first = (lines.find((line) => /error:|uses /.test(line)) ?? lines[0] ?? '').replace(`${work}/modules-copy/`, '').trim();
+    const telling = (line) => /(error|warning):|uses /.test(line) && !line.includes('-Werror specified');
+    const first = (lines.find(telling) ?? lines[0] ?? '').replace(`${work}/modules-copy/`, '').trim();
     console.log(`${ok ? 'ok  ' : 'FAIL'} ${fault.name}: ${fault.expect ? (message ? `fails: ${first}` : 'passed (should fail)') : message ? `fails (should pass): ${message}` : 'passes'}`);
   }
   const fake = bundleProblems(Buffer.from('var __BUNDLE_START_TIME__=1;'), ['src/services/links.web.ts', 'node_modules/x/y.web.ts']);
