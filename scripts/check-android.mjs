@@ -47,6 +47,7 @@ import { join, relative, resolve } from 'node:path';
 const root = resolve(new URL('..', import.meta.url).pathname);
 const here = join(root, 'scripts', 'android-check');
 const kotlinHome = join(root, 'node_modules', 'kotlin-compiler');
+// Run through bash, so a lost executable bit on the package's script does not matter.
 const kotlinc = join(kotlinHome, 'bin', 'kotlinc');
 const kotlinLib = join(kotlinHome, 'lib');
 const coroutines = join(kotlinLib, 'kotlinx-coroutines-core-jvm.jar');
@@ -103,7 +104,7 @@ function headerTool(cache) {
   const out = join(cache, `header-tool-${key}`);
   if (!existsSync(join(out, 'DeclarationHeadersKt.class'))) {
     rmSync(out, { recursive: true, force: true });
-    const built = run(kotlinc, ['-Werror', '-cp', join(kotlinLib, 'kotlin-compiler.jar'), source, '-d', out]);
+    const built = run('bash', [kotlinc, '-Werror', '-cp', join(kotlinLib, 'kotlin-compiler.jar'), source, '-d', out]);
     if (built.status !== 0) fail(`building the header tool failed:\n${built.output}`);
   }
   return out;
@@ -130,7 +131,7 @@ function buildClasspath(work, cache) {
   const kt = filesUnder(headers, (f) => f.endsWith('.kt'));
   const java = filesUnder(headers, (f) => f.endsWith('.java'));
   const cp = [androidClasses, coroutines].join(':');
-  const k = run(kotlinc, ['-nowarn', '-jvm-target', '17', '-no-reflect', '-cp', cp, ...kt, ...java, '-d', expoClasses]);
+  const k = run('bash', [kotlinc, '-nowarn', '-jvm-target', '17', '-no-reflect', '-cp', cp, ...kt, ...java, '-d', expoClasses]);
   if (k.status !== 0) fail(`expo-modules-core's declarations do not compile (a listed one names something not listed?):\n${k.output}`);
   if (java.length > 0) {
     const j = run('javac', ['-nowarn', '--release', '17', '-d', expoClasses, '-cp', `${cp}:${expoClasses}`, ...java]);
@@ -147,7 +148,7 @@ function compileOurs(modulesDir, built, out) {
     .flatMap((dir) => filesUnder(dir, (f) => f.endsWith('.kt')));
   if (sources.length === 0) fail(`no Kotlin under ${modulesDir}/*/android/src/main`);
   rmSync(out, { recursive: true, force: true });
-  const k = run(kotlinc, ['-Werror', '-jvm-target', '17', '-no-reflect', '-cp', built.classpath, ...sources, '-d', out]);
+  const k = run('bash', [kotlinc, '-Werror', '-jvm-target', '17', '-no-reflect', '-cp', built.classpath, ...sources, '-d', out]);
   if (k.status !== 0) fail(`kotlinc (warnings are errors):\n${k.output.trim()}`);
   return sources;
 }
