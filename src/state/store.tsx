@@ -1,8 +1,9 @@
 // The app's one store. It holds the only in-memory copy of the user's data, the clock
 // the screens run on, the lock and the ride prompt. Screens read it through `useApp`
 // and change data only through its operations; every change ends in `persist`,
-// which shows it at once, saves the whole data set, then brings reminders and the
-// launcher alias in line with what was saved.
+// which shows it at once, saves the whole data set, then brings the reminders in line
+// with what was saved and records the launcher entry it asks for (the entry itself
+// changes only on the user's "Restart now").
 import {
   createContext,
   useContext,

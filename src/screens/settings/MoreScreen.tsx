@@ -70,7 +70,7 @@ export function MoreScreen() {
 
   const sameStart = () => {
     // Saves the data set again without changing the start, which also reschedules the
-    // reminders and applies the launcher name, as every save does.
+    // reminders and records the launcher name, as every save does.
     if (run) setCurrentStart(run.startAt);
   };
 
