@@ -57,7 +57,11 @@ export const tests = [
         if (i < PACKAGES.length - 1) await page.keyboard.press('Tab');
       }
       const last = PACKAGES[PACKAGES.length - 1];
+      // A screen reader hears that the row expands, and that it is closed until opened.
+      const expanded = () => page.evaluate(() => document.activeElement?.getAttribute('aria-expanded'));
+      assert((await expanded()) === 'false', `the last row says aria-expanded="${await expanded()}" before it is opened`);
       await page.keyboard.press('Enter');
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-expanded') === 'true', null, { timeout: 5000 });
       // Opened, the row shows the licence text below it (its first paragraph).
       const licence = JSON.parse(readFileSync(join(ROOT, 'src', 'content', 'packageLicenses.json'), 'utf8'));
       const opening = licence.paragraphs[licence.texts[last.text][0]].split('\n')[0].trim();
