@@ -5,6 +5,7 @@ import { useContext, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { COLUMN_MAX_WIDTH, SIDE } from './layout';
 import { useNoticeRoom } from './noticeRoom';
 import { brand } from './theme';
 
@@ -23,7 +24,6 @@ export type ScreenProps = {
 };
 
 const GAP = 16;
-const SIDE = 20;
 // Room under the last child so it can scroll clear of the floating "Get help"
 // button (48 high, 70 above the bottom inset). On a tab the tab bar already takes
 // 64 of that; a stacked screen runs to the bottom of the window.
@@ -55,5 +55,6 @@ export function Screen({ children, header = false, focusable, testID, scrollRef 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brand.colors.paper },
-  column: { flexGrow: 1, paddingHorizontal: SIDE, gap: GAP },
+  // One column, centred, that stops growing at a readable width on wide screens.
+  column: { flexGrow: 1, paddingHorizontal: SIDE, gap: GAP, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
 });
