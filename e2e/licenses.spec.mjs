@@ -41,8 +41,11 @@ test('Licenses shows its notes first and draws only the rows near the window', a
     const box = await page.getByText(note, { exact: typeof note === 'string' }).boundingBox();
     assert(box && box.y < firstTop, `the note ${note} is not above the packages`);
   }
+  // The list draws some screens' worth ahead of the window, not the whole of it: the last
+  // rows are not in the page yet.
   const drawn = await rows(page).count();
-  assert(drawn > 0 && drawn < PACKAGES.length / 2, `${drawn} of ${PACKAGES.length} package rows drawn on opening`);
+  const lastRow = page.getByRole('button', { name: rowLabel(PACKAGES[PACKAGES.length - 1]), exact: true });
+  assert(drawn > 0 && drawn < PACKAGES.length && (await lastRow.count()) === 0, `${drawn} of ${PACKAGES.length} package rows drawn on opening`);
   await shot('opened');
   assert(errors.length === 0, `page errors: ${errors.join('; ')}`);
 });

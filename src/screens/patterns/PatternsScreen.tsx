@@ -173,6 +173,7 @@ export function PatternsScreen() {
             </AppText>
             <AppText variant="muted">{PATTERNS_TEXT.moodLegend}</AppText>
             <DotChart
+              testID="mood-chart"
               min={1}
               max={5}
               label={c.byWeekday
