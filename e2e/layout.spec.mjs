@@ -189,7 +189,8 @@ async function overlappingWords(page, chart) {
 
 test('on the smallest phone at Extra large text no word breaks and the charts keep their labels whole', { tag: '@small-phone' }, async ({ page, url, shot }) => {
   await skipOnboarding(page, url);
-  // 17 minutes in: "0 hours · 17 minutes", whose "17 minutes" is wider than the line.
+  // 17 minutes in (18 once a minute of the test has gone by): "0 hours · 17 minutes", whose
+  // "17 minutes" is wider than the line.
   await startRunAgo(page, url, 17 * 60000 + 20000);
   await checkInToday(page, url);
   await page.goto(url);
@@ -203,7 +204,7 @@ test('on the smallest phone at Extra large text no word breaks and the charts ke
     const at = `${width}x${height}`;
     await page.setViewportSize({ width, height });
     await openTab(page, 'Home');
-    const counter = shown(page.getByText(/^0\shours\s·\s17\sminutes$/));
+    const counter = shown(page.getByText(/^0\shours\s·\s1[78]\sminutes$/));
     await counter.waitFor({ timeout: 10000 });
     await page.waitForTimeout(300);
     const broken = await brokenWords(page);

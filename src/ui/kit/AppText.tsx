@@ -59,9 +59,19 @@ export function AppText({ variant = 'body', style, children, level, wholeWords, 
     ? (e: LayoutChangeEvent) => {
         rest.onLayout?.(e);
         const width = e.nativeEvent.layout.width;
-        // A text drawn smaller may take less width than it had (centred, on one line):
-        // that is no reason to draw it smaller again, so only a wider room counts then.
-        setRoom((was) => (Math.abs(width - was) < 1 || (scale < 1 && width < was) ? was : width));
+        setRoom((was) => {
+          if (Math.abs(width - was) < 1) return was;
+          // A text drawn smaller may take less width than it had (centred, on one line):
+          // that is no reason to draw it smaller again, so only a wider room counts then.
+          if (scale < 1 && width < was) return was;
+          // Most texts fit as they are: then nothing is kept, and nothing drawn again. A
+          // longer text that would break a word changes the lines, and so comes back here.
+          if (was === 0) {
+            const first = fitWords(children, variantStyle.fontFamily, metrics.fontSize * systemScale, width);
+            if (first.scale === 1 && first.text === children) return was;
+          }
+          return width;
+        });
       }
     : rest.onLayout;
   return (
