@@ -5,9 +5,9 @@ import { useContext, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { COLUMN_MAX_WIDTH, SIDE } from './layout';
 import { useNoticeRoom } from './noticeRoom';
 import { brand } from './theme';
+import { COLUMN_MAX_WIDTH, SIDE } from './layout';
 
 export type ScreenProps = {
   children?: ReactNode;
@@ -44,7 +44,7 @@ export function Screen({ children, header = false, focusable, testID, scrollRef 
       testID={testID}
       focusable={focusable}
       style={styles.page}
-      contentContainerStyle={[styles.column, { paddingTop: top, paddingBottom: bottom }]}
+      contentContainerStyle={[styles.column, styles.readable, { paddingTop: top, paddingBottom: bottom }]}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
     >
@@ -54,7 +54,8 @@ export function Screen({ children, header = false, focusable, testID, scrollRef 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: brand.colors.paper },
   // One column, centred, that stops growing at a readable width on wide screens.
-  column: { flexGrow: 1, paddingHorizontal: SIDE, gap: GAP, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+  readable: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+  page: { flex: 1, backgroundColor: brand.colors.paper },
+  column: { flexGrow: 1, paddingHorizontal: SIDE, gap: GAP },
 });

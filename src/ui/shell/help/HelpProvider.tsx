@@ -12,9 +12,9 @@ import { useOptionalApp } from '../../../state/store';
 import { openExternal, phoneUrl } from '../../../services/outside';
 import { AppText } from '../../kit/AppText';
 import { backdropColor, brand, pressedLook } from '../../kit/theme';
-import { COLUMN_MAX_WIDTH, useColumnInset } from '../../kit/layout';
 import { NumbersWhole } from '../../kit/NumbersWhole';
 import { HelpContext } from '../../kit/openHelp';
+import { COLUMN_MAX_WIDTH, useColumnInset } from '../../kit/layout';
 
 const { colors } = brand;
 
