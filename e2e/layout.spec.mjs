@@ -2,7 +2,7 @@
 // held upright (800x1280) and on its side (1280x800) every main screen keeps to a centred
 // column of readable width, the tab bar's items too; and on the smallest phone at the
 // largest text size no word is broken over two lines and no chart cuts its labels short.
-import { assert, button, letSavesFinish, localInputText, openTab, seeText, shown, skipOnboarding } from './lib.mjs';
+import { assert, button, letSavesFinish, localInputText, openFresh, openTab, seeText, shown, skipOnboarding } from './lib.mjs';
 import { test } from './fixtures.mjs';
 
 /** The widest the page's column grows (600 of content and 20 a side: src/ui/kit/layout.ts). */
@@ -111,11 +111,17 @@ async function expectColumn(page, where) {
 }
 
 test('on a tablet upright and on its side every main screen keeps to a centred column of readable width', { tag: ['@tablet', '@landscape'] }, async ({ page, url, shot }) => {
-  await skipOnboarding(page, url);
-  await startRunAgo(page, url, 40 * 86400000 + 3 * 3600000);
-  await checkInToday(page, url);
   const { width, height } = page.viewportSize();
   const at = `${width}x${height}`;
+  // Onboarding's first page, then in by "Skip".
+  await openFresh(page, url);
+  await expectColumn(page, `onboarding at ${at}`);
+  await shot(`onboarding-${at}`);
+  await button(page, 'Skip').click();
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 20000 });
+  await letSavesFinish(page);
+  await startRunAgo(page, url, 40 * 86400000 + 3 * 3600000);
+  await checkInToday(page, url);
 
   await page.goto(url);
   for (const tab of ['Home', 'Check-in', 'Meetings', 'Safety Plan', 'More']) {
