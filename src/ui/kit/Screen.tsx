@@ -16,6 +16,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useNoticeRoom } from './noticeRoom';
 import { brand } from './theme';
+import { COLUMN_MAX_WIDTH, SIDE } from './layout';
 
 export type ScreenProps = {
   children?: ReactNode;
@@ -32,7 +33,6 @@ export type ScreenProps = {
 };
 
 const GAP = 16;
-const SIDE = 20;
 // Room under the last child so it can scroll clear of the floating "Get help"
 // button (48 high, 70 above the bottom inset). On a tab the tab bar already takes
 // 64 of that; a stacked screen runs to the bottom of the window.
@@ -98,7 +98,7 @@ export function Screen({ children, header = false, focusable, testID, scrollRef 
       testID={testID}
       focusable={focusable}
       style={styles.page}
-      contentContainerStyle={[styles.column, { paddingTop: top, paddingBottom: bottom }]}
+      contentContainerStyle={[styles.column, styles.readable, { paddingTop: top, paddingBottom: bottom }]}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
     >
@@ -148,6 +148,8 @@ export function Reveal({ show, children, testID }: RevealProps) {
 }
 
 const styles = StyleSheet.create({
+  // One column, centred, that stops growing at a readable width on wide screens.
+  readable: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
   page: { flex: 1, backgroundColor: brand.colors.paper },
   column: { flexGrow: 1, paddingHorizontal: SIDE, gap: GAP },
   band: { gap: GAP },

@@ -23,6 +23,7 @@ export { TapArea, type TapAreaProps } from './TapArea';
 export { WebLinkRow, type WebLinkRowProps } from './WebLinkRow';
 export { DateTimePicker, type DateTimePickerProps, type PickerMode } from './picker';
 export { ListScreen, type ListScreenProps } from './ListScreen';
+export { COLUMN_MAX_WIDTH, READABLE_WIDTH, SIDE, useColumnInset } from './layout';
 export { useOpenHelp } from './openHelp';
 export { enterPresses } from './enterKey';
 export { SETTLE_MS, setSettleTime, useSettledPress } from './settledPress';

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useOptionalApp } from '../../../state/store';
-import { AppText, brand, SunriseMark } from '../../kit';
+import { AppText, brand, READABLE_WIDTH, SunriseMark } from '../../kit';
 import { helpClearance, usePageInsets, type HelpClearance } from '../help/clearance';
 import { KeypadKey, KeypadSpace } from '../../kit/KeypadKey';
 import { TypedDigits } from '../../kit/TypedDigits';
@@ -359,7 +359,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 24,
   },
-  upper: { width: '100%', alignItems: 'center' },
+  upper: { width: '100%', maxWidth: READABLE_WIDTH, alignItems: 'center' },
   centred: { textAlign: 'center' },
   intro: { width: '100%', gap: 8 },
   dots: { letterSpacing: 8 },
