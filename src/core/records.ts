@@ -11,6 +11,8 @@ import { isValidDateKey } from './dayKeys';
 // ---------------------------------------------------------------------------
 
 export type TextScale = 'standard' | 'large' | 'extra';
+/** The palette: the phone's own light or dark setting, or one chosen here. */
+export type AppearanceSetting = 'system' | 'light' | 'dark';
 export type DiscreetLabel = 'sunrise' | 'notes';
 export type ContactKind = 'person' | 'professional';
 export type LogFormat = 'inperson' | 'online';
@@ -20,6 +22,7 @@ export type Settings = {
   nickname: string;
   faithContent: boolean;
   textScale: TextScale;
+  appearance: AppearanceSetting;
   dailyReminder: boolean;
   dailyReminderHour: number;
   dailyReminderMinute: number;
@@ -402,6 +405,7 @@ export function defaultSettings(): Settings {
     nickname: '',
     faithContent: false,
     textScale: 'standard',
+    appearance: 'system',
     dailyReminder: false,
     dailyReminderHour: 20,
     dailyReminderMinute: 0,
@@ -484,12 +488,15 @@ function textOrNull(value: unknown): string | null {
 export function normalizeSettings(value: unknown): Settings {
   const o = isObject(value) ? value : {};
   const textScale = field(o, 'textScale');
+  const appearance = field(o, 'appearance');
   const seen = field(o, 'seenMilestones');
   return {
     onboarded: exactlyTrue(field(o, 'onboarded')),
     nickname: cleanText(field(o, 'nickname'), NICKNAME_CAP),
     faithContent: exactlyTrue(field(o, 'faithContent')),
     textScale: textScale === 'large' || textScale === 'extra' ? textScale : 'standard',
+    // Anything else, a data set from before the choice existed included, follows the phone.
+    appearance: appearance === 'light' || appearance === 'dark' ? appearance : 'system',
     dailyReminder: exactlyTrue(field(o, 'dailyReminder')),
     dailyReminderHour: wholeInRange(field(o, 'dailyReminderHour'), 0, 23, 20),
     dailyReminderMinute: wholeInRange(field(o, 'dailyReminderMinute'), 0, 59, 0),
