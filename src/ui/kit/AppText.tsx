@@ -4,7 +4,8 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { headingLevel } from './landmarks';
-import { MAX_FONT_SIZE_MULTIPLIER, scaledMetrics, textVariants, type TextVariant } from './theme';
+import { usePalette } from './scheme';
+import { MAX_FONT_SIZE_MULTIPLIER, scaledMetrics, TEXT_VARIANT_COLORS, textVariants, type TextVariant } from './theme';
 
 const ScaleContext = createContext(1);
 
@@ -35,6 +36,7 @@ export function AppText({ variant = 'body', style, children, level, ...rest }: A
   const heading = rest.accessibilityRole === 'header' || rest.role === 'heading';
   const levelProps = heading ? headingLevel(level ?? (variant === 'title' ? 1 : 2)) : null;
   const variantStyle = textVariants[variant];
+  const color = usePalette()[TEXT_VARIANT_COLORS[variant]];
   const { fontSize, lineHeight } = scaledMetrics(variant, factor);
   return (
     <Text
@@ -43,7 +45,7 @@ export function AppText({ variant = 'body', style, children, level, ...rest }: A
       // The phone's font-size setting still applies on top of ours, but no further
       // than 1.6 times: beyond that the screens stop being usable.
       maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
-      style={[{ fontFamily: variantStyle.fontFamily, color: variantStyle.color }, { fontSize, lineHeight }, style]}
+      style={[{ fontFamily: variantStyle.fontFamily, color }, { fontSize, lineHeight }, style]}
     >
       {children}
     </Text>

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Line, Rect } from 'react-native-svg';
 
 import { AppText } from './AppText';
-import { brand } from './theme';
+import { usePalette } from './scheme';
 
 export type Bar = {
   label: string;
@@ -30,21 +30,22 @@ function Described({ label, children }: { label: string; children: ReactNode }) 
 }
 
 export function BarChart({ bars, label, testID }: { bars: readonly Bar[]; label: string; testID?: string }) {
+  const colors = usePalette();
   const most = Math.max(1, ...bars.map((b) => b.value));
   const width = SLOT * bars.length;
   return (
     <Described label={label}>
       <View testID={testID}>
         <Svg width="100%" height={HEIGHT} viewBox={`0 0 ${width} ${HEIGHT}`} preserveAspectRatio="none">
-          <Line x1={0} y1={HEIGHT - 0.5} x2={width} y2={HEIGHT - 0.5} stroke={brand.colors.line} strokeWidth={1} />
+          <Line x1={0} y1={HEIGHT - 0.5} x2={width} y2={HEIGHT - 0.5} stroke={colors.line} strokeWidth={1} />
           {bars.map((b, i) => {
             const h = (b.value / most) * (HEIGHT - 4);
             const hs = ((b.highlight ?? 0) / most) * (HEIGHT - 4);
             const x = i * SLOT + SLOT * 0.2;
             return (
               <G key={b.label}>
-                <Rect x={x} y={HEIGHT - h} width={SLOT * 0.6} height={h} rx={3} fill={brand.colors.teal} />
-                {hs > 0 ? <Rect x={x} y={HEIGHT - hs} width={SLOT * 0.6} height={hs} rx={3} fill={brand.colors.sun} /> : null}
+                <Rect x={x} y={HEIGHT - h} width={SLOT * 0.6} height={h} rx={3} fill={colors.teal} />
+                {hs > 0 ? <Rect x={x} y={HEIGHT - hs} width={SLOT * 0.6} height={hs} rx={3} fill={colors.sun} /> : null}
               </G>
             );
           })}
@@ -59,6 +60,7 @@ export type Dot = { label: string; value: number | null; caption?: string };
 
 /** One dot per column on a scale from `min` to `max`; a null value draws no dot. */
 export function DotChart({ dots, min, max, label }: { dots: readonly Dot[]; min: number; max: number; label: string }) {
+  const colors = usePalette();
   const width = SLOT * dots.length;
   const span = Math.max(1, max - min);
   return (
@@ -67,7 +69,7 @@ export function DotChart({ dots, min, max, label }: { dots: readonly Dot[]; min:
         <Svg width="100%" height={HEIGHT} viewBox={`0 0 ${width} ${HEIGHT}`} preserveAspectRatio="none">
           {[min, (min + max) / 2, max].map((v) => {
             const y = 8 + ((max - v) / span) * (HEIGHT - 16);
-            return <Line key={v} x1={0} y1={y} x2={width} y2={y} stroke={brand.colors.line} strokeWidth={1} />;
+            return <Line key={v} x1={0} y1={y} x2={width} y2={y} stroke={colors.line} strokeWidth={1} />;
           })}
           {dots.map((d, i) =>
             d.value === null ? null : (
@@ -76,7 +78,7 @@ export function DotChart({ dots, min, max, label }: { dots: readonly Dot[]; min:
                 cx={i * SLOT + SLOT / 2}
                 cy={8 + ((max - d.value) / span) * (HEIGHT - 16)}
                 r={6}
-                fill={brand.colors.accent}
+                fill={colors.accent}
               />
             ),
           )}

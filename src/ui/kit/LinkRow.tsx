@@ -3,8 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, type Href } from 'expo-router';
 import { Pressable } from 'react-native';
 
-import { RowWords, rowStyles } from './RowWords';
-import { brand } from './theme';
+import { RowWords, makeRowStyles } from './RowWords';
+import { usePalette, useThemedStyles } from './scheme';
 
 export type LinkRowProps = {
   title: string;
@@ -21,6 +21,8 @@ export function linkRowLabel(title: string, detail?: string): string {
 
 export function LinkRow({ title, detail, href, testID }: LinkRowProps) {
   const router = useRouter();
+  const rowStyles = useThemedStyles(makeRowStyles);
+  const colors = usePalette();
   return (
     <Pressable
       accessibilityRole="button"
@@ -30,7 +32,7 @@ export function LinkRow({ title, detail, href, testID }: LinkRowProps) {
       style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
     >
       <RowWords title={title} detail={detail} />
-      <Ionicons name="chevron-forward" size={20} color={brand.colors.teal} />
+      <Ionicons name="chevron-forward" size={20} color={colors.teal} />
     </Pressable>
   );
 }

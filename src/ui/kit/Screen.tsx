@@ -6,7 +6,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useNoticeRoom } from './noticeRoom';
-import { brand } from './theme';
+import { useThemedStyles } from './scheme';
+import type { Palette } from './theme';
 
 export type ScreenProps = {
   children?: ReactNode;
@@ -33,6 +34,7 @@ const STACK_BOTTOM = 70 + 48 + GAP;
 export function Screen({ children, header = false, focusable, testID, scrollRef }: ScreenProps) {
   // Read the context rather than useSafeAreaInsets: a screen drawn outside the
   // app's provider (a test, a preview) gets no insets instead of a crash.
+  const styles = useThemedStyles(makeStyles);
   const insets = useContext(SafeAreaInsetsContext);
   // And above that, the room of any notice standing over the foot of the screen.
   const notices = useNoticeRoom();
@@ -53,7 +55,7 @@ export function Screen({ children, header = false, focusable, testID, scrollRef 
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: brand.colors.paper },
+const makeStyles = (colors: Palette) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.paper },
   column: { flexGrow: 1, paddingHorizontal: SIDE, gap: GAP },
 });

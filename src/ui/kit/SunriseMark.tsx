@@ -19,6 +19,7 @@ const RAYS: readonly (readonly [number, number, number, number])[] = [
 export const SUN_PATH = 'M32 44 A13 13 0 1 1 45 57 L19 57 A13 13 0 0 1 32 44 Z';
 
 export function SunriseMark({ size = 36 }: { size?: number }) {
+  // The logo keeps its own colours in either palette, as the launcher icon does.
   const { teal, sun } = brand.colors;
   return (
     // The mark is decoration: hidden from screen readers on the View around it, because

@@ -3,8 +3,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
-import { RowWords, rowStyles } from './RowWords';
-import { brand } from './theme';
+import { RowWords, makeRowStyles } from './RowWords';
+import { usePalette, useThemedStyles } from './scheme';
 
 export type WebLinkRowProps = {
   title: string;
@@ -16,6 +16,8 @@ export type WebLinkRowProps = {
 };
 
 export function WebLinkRow({ title, detail, onPress, accessibilityLabel, testID }: WebLinkRowProps) {
+  const rowStyles = useThemedStyles(makeRowStyles);
+  const colors = usePalette();
   return (
     <Pressable
       accessibilityRole="link"
@@ -25,7 +27,7 @@ export function WebLinkRow({ title, detail, onPress, accessibilityLabel, testID 
       style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
     >
       <RowWords title={title} detail={detail} />
-      <Ionicons name="open-outline" size={18} color={brand.colors.teal} />
+      <Ionicons name="open-outline" size={18} color={colors.teal} />
     </Pressable>
   );
 }
