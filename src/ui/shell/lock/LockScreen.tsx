@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useOptionalApp } from '../../../state/store';
-import { AppText, brand, SunriseMark } from '../../kit';
+import { AppText, brand, SunriseMark, useThemedStyles, type Palette } from '../../kit';
 import { helpClearance, usePageInsets, type HelpClearance } from '../help/clearance';
 import { KeypadKey, KeypadSpace } from '../../kit/KeypadKey';
 import { bindPrompt, unlockPrompt } from '../../../content/biometricPrompts';
@@ -78,6 +78,7 @@ export type LockScreenProps = {
 };
 
 export function LockScreen(props: LockScreenProps) {
+  const styles = useThemedStyles(makeStyles);
   const app = useOptionalApp();
   const onUnlock = props.onUnlock ?? app?.unlock ?? noop;
   const biometricEnabled = props.biometricEnabled ?? app?.data.settings.biometricEnabled === true;
@@ -347,8 +348,8 @@ export function LockScreen(props: LockScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: brand.colors.paper },
+const makeStyles = (colors: Palette) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.paper },
   scroller: { flex: 1 },
   content: {
     flexGrow: 1,
