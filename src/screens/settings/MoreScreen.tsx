@@ -9,7 +9,7 @@ import { currentEpisode } from '../../core/clock';
 import type { DiscreetLabel } from '../../core/records';
 import { useApp } from '../../state/store';
 import { AppText, brand, Button, Choice, LinkRow, Screen, SwitchRow } from '../../ui/kit/index';
-import { TextSizeChoices, useDailyReminder, useSaveSettings } from './settingsShared';
+import { AppearanceChoices, TextSizeChoices, useDailyReminder, useSaveSettings } from './settingsShared';
 
 export const MORE_TEXT = {
   title: 'More',
@@ -28,6 +28,7 @@ export const MORE_TEXT = {
   reminderSwitch: 'Daily reminder',
   refused: 'Notifications stay off until you allow them.',
   textSize: 'Text size',
+  appearance: 'Appearance',
   sameStart: 'Use the start time saved above',
 } as const;
 
@@ -115,6 +116,9 @@ export function MoreScreen() {
 
       <Heading>{MORE_TEXT.textSize}</Heading>
       <TextSizeChoices />
+
+      <Heading>{MORE_TEXT.appearance}</Heading>
+      <AppearanceChoices />
 
       <View>
         {MORE_MENU.map((row) => (
