@@ -46,6 +46,11 @@ export function BarChart({ bars, label, testID }: { bars: readonly Bar[]; label:
               <G key={b.label}>
                 <Rect x={x} y={HEIGHT - h} width={SLOT * 0.6} height={h} rx={3} fill={colors.teal} />
                 {hs > 0 ? <Rect x={x} y={HEIGHT - hs} width={SLOT * 0.6} height={hs} rx={3} fill={colors.sun} /> : null}
+                {/* A gap in the card's colour where the highlight starts: the two parts of a bar
+                    are told apart by shape as well as by colour. */}
+                {hs > 0 && hs < h ? (
+                  <Line x1={x} y1={HEIGHT - hs} x2={x + SLOT * 0.6} y2={HEIGHT - hs} stroke={colors.white} strokeWidth={1.5} />
+                ) : null}
               </G>
             );
           })}

@@ -46,7 +46,7 @@ const nightColors: Palette = {
   cream: '#2A3B3D',
   paper: '#111A1C',
   white: '#1B2729',
-  sun: '#F3873F',
+  sun: '#D2611A',
   marker: '#E9B95A',
   accent: '#F2A766',
   line: '#34484B',
