@@ -24,10 +24,17 @@ export function assert(condition, message) {
   if (!condition) throw new AssertionError(message);
 }
 
+/**
+ * The phone's light or dark setting every test runs under: E2E_COLOR_SCHEME=dark runs the
+ * whole suite, and the axe-core check of every screenshot, in the night palette.
+ */
+export const COLOR_SCHEME = process.env.E2E_COLOR_SCHEME === 'dark' ? 'dark' : 'light';
+
 /** A phone-sized page in a fresh browser context (its own empty storage). */
 export async function phonePage(browser) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
+    colorScheme: COLOR_SCHEME,
     deviceScaleFactor: 1,
     locale: 'en-US',
     timezoneId: 'America/New_York',
