@@ -2,19 +2,19 @@
 // two people, the Get help sheet and the urge timer, each at 360x800 and 320x568 (axe-core
 // checks every screenshot, see lib.mjs). Also the page's landmarks and headings, and the
 // Milestones page scrolled from the keyboard.
-import { assert, assertAccessible, button, letSavesFinish, LOCK_HINT, lockedApp, openFresh, openTab, shown, skipOnboarding, untilStill } from './lib.mjs';
+import { assert, assertAccessible, button, COLOR_SCHEME, letSavesFinish, LOCK_HINT, lockedApp, openFresh, openTab, shown, skipOnboarding, untilStill } from './lib.mjs';
 
 const SIZES = [
   [360, 800],
   [320, 568],
 ];
 
-// The palette, as the browser writes computed colours.
-const ACCENT = 'rgb(179, 83, 9)';
-const HELP_RED = 'rgb(186, 28, 28)';
-const CREAM = 'rgb(247, 235, 222)';
-const TEAL = 'rgb(31, 95, 87)';
-const WHITE = 'rgb(255, 255, 255)';
+// The palette the run is drawn in, as the browser writes computed colours.
+const PALETTE = {
+  light: { ACCENT: 'rgb(179, 83, 9)', HELP_RED: 'rgb(186, 28, 28)', CREAM: 'rgb(247, 235, 222)', TEAL: 'rgb(31, 95, 87)', WHITE: 'rgb(255, 255, 255)' },
+  dark: { ACCENT: 'rgb(242, 167, 102)', HELP_RED: 'rgb(255, 122, 112)', CREAM: 'rgb(42, 59, 61)', TEAL: 'rgb(124, 207, 193)', WHITE: 'rgb(27, 39, 41)' },
+}[COLOR_SCHEME];
+const { ACCENT, HELP_RED, CREAM, TEAL, WHITE } = PALETTE;
 
 /** A run that started `ms` ago, set through the start-time screen. */
 async function startRunAgo(page, url, ms) {
