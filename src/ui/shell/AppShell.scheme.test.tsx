@@ -6,6 +6,7 @@ import { StyleSheet, useColorScheme, type StyleProp, type ViewStyle } from 'reac
 
 import { dataWith } from '../../../test/fixtures';
 import { AppWrapper, prepareDatabase, renderWithApp, waitForApp } from '../../../test/harness';
+import { navigationBarFake } from '../../../test/mocks/expo-navigation-bar';
 import * as sqlite from '../../../test/mocks/expo-sqlite';
 import { palettes } from '../kit/theme';
 import { LockScreen } from './lock/LockScreen';
@@ -35,4 +36,6 @@ it.each([
   const help = screen.getByRole('button', { name: 'Get help now' });
   expect(background(help)).toBe(palettes[stored].help);
   expect(StyleSheet.flatten(screen.getByText('Get help').props.style).color).toBe(palettes[stored].white);
+  // The phone's navigation bar draws its buttons to show on that page.
+  expect(navigationBarFake.style).toBe(stored === 'dark' ? 'light' : 'dark');
 });

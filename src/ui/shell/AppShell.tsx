@@ -1,8 +1,9 @@
 // What sits around the store in the app: the palette and the text-scale host outside
-// everything (with the status bar drawn for the palette), the
+// everything (with the status and navigation bars drawn for the palette), the
 // help host over whatever shows, the store's notices (a failed save, an undoable delete)
 // over every screen, and, until the data set has been read, the loading view (or the
 // failure view when reading failed). The store itself draws nothing.
+import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -34,7 +35,9 @@ function ShellBody({ children }: { children?: ReactNode }) {
   // palette keeps that shape too: nothing below is remounted.
   return (
     <SchemeProvider scheme={scheme}>
+      {/* The phone's own bars, drawn over the app's page, with icons that show on it. */}
       <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+      <NavigationBar style={scheme === 'dark' ? 'light' : 'dark'} />
       <ScaleProvider scale={store ? scaleFor(store.data.settings.textScale) : 1}>
         <HelpProvider>
           {store ? <StoreNotices>{children}</StoreNotices> : <LoadingView failed={load.failed} onRetry={load.retry} />}
