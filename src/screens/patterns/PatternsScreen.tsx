@@ -21,6 +21,7 @@ import { buildReportCsv, buildReportHtml, reportFileName, weekdaySentence, windo
 import { shareReportCsv, shareReportPdf } from '../../services/report';
 import { useApp } from '../../state/store';
 import { AppText, BarChart, brand, Button, Card, Choice, DotChart, EmptyState, ErrorText, Screen } from '../../ui/kit/index';
+import { useMoneyTime } from '../useMoneyTime';
 
 export const PATTERNS_TEXT = {
   intro: 'What your check-ins and runs show. Nothing here leaves this phone unless you share it.',
@@ -73,6 +74,7 @@ export function PatternsScreen() {
 
   const p: Patterns = useMemo(() => computePatterns(data, span, today, now), [data, span, today, now]);
   const c = p.checkIns;
+  const givenBack = useMoneyTime(data.settings, p.runs.totalDays);
   const hasHistory = c.checkedIn > 0 || p.runs.runs.length > 0;
 
   const share = async (kind: 'pdf' | 'csv') => {
@@ -80,7 +82,12 @@ export function PatternsScreen() {
     if (busy.current) return;
     busy.current = true;
     try {
-      const options = { includeNotes, today, appName: data.settings.discreet ? '' : brand.appName };
+      const options = {
+        includeNotes,
+        today,
+        appName: data.settings.discreet ? '' : brand.appName,
+        givenBack: givenBack?.sentence ?? '',
+      };
       if (kind === 'pdf') await shareReportPdf(buildReportHtml(p, options), reportFileName(today, 'pdf'));
       else await shareReportCsv(buildReportCsv(p, data.checkIns, options), reportFileName(today, 'csv'));
     } catch {
@@ -111,6 +118,7 @@ export function PatternsScreen() {
             Every run
           </AppText>
           <AppText>{`${days(p.runs.totalDays)} counted in all.`}</AppText>
+          {givenBack ? <AppText testID="money-time-all">{givenBack.sentence}</AppText> : null}
           {p.runs.longest ? <AppText>{`Longest run: ${days(p.runs.longest.days)}.`}</AppText> : null}
           {p.runs.runs.map((r) => (
             <View key={r.id} style={styles.item}>

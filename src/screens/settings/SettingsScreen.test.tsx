@@ -30,7 +30,7 @@ it('shows the settings in order, each as stored, and the last line', async () =>
   const headings = own()
     .getAllByRole('header')
     .map((h) => h.props.children);
-  expect(headings).toEqual(['Faith content', 'Text size', 'Appearance', 'Daily check-in reminder', 'App lock']);
+  expect(headings).toEqual(['Faith content', 'Text size', 'Appearance', 'Daily check-in reminder', 'Money and time', 'App lock']);
   expect(switchOf('Show scripture and prayer').props.on).toBe(true);
   expect(switchOf('Remind me').props.on).toBe(false);
   expect(button('Large').props.accessibilityState).toMatchObject({ selected: true });
