@@ -38,25 +38,28 @@ async function go(page, url, path, pin) {
   await page.getByText(LOCK_HINT).waitFor({ state: 'detached', timeout: 10000 });
 }
 
-/** Runs before the app: the page colour at the centre of the window in every frame until stopped. */
+/**
+ * Runs before the app: the colour behind the middle of the window in every frame, from the
+ * first one that has a body until stopped. A frame where nothing paints a background shows
+ * the browser's own canvas, and is written "canvas".
+ */
 function recordFrames() {
   const seen = [];
   window.__frames = seen;
+  const painted = (bg) => bg && bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent';
   const tick = () => {
-    const el = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
-    let node = el;
-    let colour = null;
-    // The first element under the centre that paints a background.
-    while (node && node !== document.documentElement) {
-      const bg = getComputedStyle(node).backgroundColor;
-      if (bg && bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') {
-        colour = bg;
-        break;
+    if (document.body) {
+      let node = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      let colour = null;
+      // The first element under the centre that paints a background.
+      while (node && colour === null) {
+        const bg = getComputedStyle(node).backgroundColor;
+        if (painted(bg)) colour = bg;
+        node = node.parentElement;
       }
-      node = node.parentElement;
+      if (colour === null) colour = painted(getComputedStyle(document.body).backgroundColor) ? getComputedStyle(document.body).backgroundColor : 'canvas';
+      if (seen[seen.length - 1] !== colour) seen.push(colour);
     }
-    colour = colour ?? getComputedStyle(document.body).backgroundColor;
-    if (seen[seen.length - 1] !== colour) seen.push(colour);
     if (seen.length < 200) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -166,7 +169,9 @@ test('Home, Check-in, Safety, the help sheet, Your patterns and the lock screen'
   await page.reload();
   await page.getByText(LOCK_HINT).waitFor({ timeout: 30000 });
   const frames = await page.evaluate(() => window.__frames);
-  assert(frames.length > 0 && frames.every((f) => f !== DAY_PAPER && f !== 'rgb(255, 255, 255)'), `frames up to the lock screen: ${frames.join(', ')}`);
+  const day = frames.filter((f) => f === DAY_PAPER || f === 'rgb(255, 255, 255)' || f === 'canvas');
+  assert(frames.length > 0 && day.length === 0, `frames up to the lock screen: ${frames.join(', ')}`);
+  assert(frames[0] === NIGHT_PAPER, `the first frame is ${frames[0]}, not the night page`);
   await shot('lock');
   await typePin(page, PIN);
   await shown(page.getByText('Every run', { exact: true })).waitFor({ timeout: 20000 });

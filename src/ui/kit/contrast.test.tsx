@@ -152,6 +152,12 @@ describe('what the phone draws before the app does', () => {
     expect(splash?.[1]).toEqual({ backgroundColor: palettes.light.paper, dark: { backgroundColor: palettes.dark.paper } });
   });
 
+  it('gives the web preview’s page, before the app draws, the page colour of the browser’s setting', () => {
+    const html = readFileSync(join(root, 'public', 'index.html'), 'utf8');
+    expect(html).toContain(`body {\n        background-color: ${palettes.light.paper};`);
+    expect(html).toMatch(new RegExp(`prefers-color-scheme: dark\\) \\{\\s*body \\{\\s*background-color: ${palettes.dark.paper};`));
+  });
+
   it('gives the window behind the app the night page colour', () => {
     expect(expo.plugins).toContain('./plugins/withNightWindow');
     const plugin = readFileSync(join(root, 'plugins', 'withNightWindow.js'), 'utf8');
