@@ -13,7 +13,7 @@ const SIZES = [
 // The palettes, as the browser writes computed colours.
 const PALETTES = {
   light: { ACCENT: 'rgb(179, 83, 9)', HELP_RED: 'rgb(186, 28, 28)', CREAM: 'rgb(247, 235, 222)', TEAL: 'rgb(31, 95, 87)', WHITE: 'rgb(255, 255, 255)' },
-  dark: { ACCENT: 'rgb(242, 167, 102)', HELP_RED: 'rgb(255, 122, 112)', CREAM: 'rgb(42, 59, 61)', TEAL: 'rgb(124, 207, 193)', WHITE: 'rgb(27, 39, 41)' },
+  dark: { ACCENT: 'rgb(242, 167, 102)', HELP_RED: 'rgb(255, 122, 112)', CREAM: 'rgb(42, 59, 61)', TEAL: 'rgb(88, 176, 163)', WHITE: 'rgb(27, 39, 41)' },
 };
 
 /** The palette the running test's phone is set to. */

@@ -122,6 +122,14 @@ describe('the night palette', () => {
     expect(contrastRatio(night.ink, '#FFFFFF')).toBeLessThan(1.5);
   });
 
+  it('makes the crisis red the fill that stands out most from the page', () => {
+    // Every other fill of a control or a surface; the notice box (ink) stands only for a
+    // moment after a delete, and words are not fills.
+    for (const name of ['teal', 'cream', 'white', 'muted', 'line'] as const) {
+      expect(contrastRatio(night.help, night.paper)).toBeGreaterThan(contrastRatio(night[name], night.paper));
+    }
+  });
+
   it('keeps the crisis red as clear of its page as by day, but never brighter than the text', () => {
     expect(contrastRatio(night.help, night.paper)).toBeGreaterThanOrEqual(contrastRatio(day.help, day.paper));
     expect(contrastRatio(night.help, night.paper)).toBeLessThan(contrastRatio(night.ink, night.paper));

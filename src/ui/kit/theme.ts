@@ -37,10 +37,11 @@ export type ColorScheme = 'light' | 'dark';
  * blue-green rather than black, so white text does not glare; `white` is the raised surface
  * (cards, fields) and therefore also the caption on the light `teal` and `help` fills, which
  * turn from dark-on-paper to light-on-night. The crisis red stays the one saturated fill on
- * the page, soft enough not to dazzle and never brighter than the text.
+ * the page and the fill that stands out most from it (the teal is held just below it), soft
+ * enough not to dazzle and never brighter than the text.
  */
 const nightColors: Palette = {
-  teal: '#7CCFC1',
+  teal: '#58B0A3',
   tealDark: '#9ADBD0',
   ink: '#E8EFEE',
   cream: '#2A3B3D',
@@ -50,7 +51,7 @@ const nightColors: Palette = {
   marker: '#E9B95A',
   accent: '#F2A766',
   line: '#34484B',
-  muted: '#A0B3B6',
+  muted: '#8FA3A6',
   mutedBg: '#1A2426',
   help: '#FF7A70',
   helpPressed: '#E5675E',
