@@ -54,6 +54,14 @@ describe('the report page', () => {
     expect(html).toContain('<tr><td>Hungry</td><td>0</td><td>—</td><td>1 of 3</td>');
   });
 
+  test('stays dark ink on white paper whatever the phone or the app is set to', () => {
+    const html = buildReportHtml(patterns, { includeNotes: false, today: '2026-12-25', appName: 'Wayfarrow' });
+    // A viewer in dark mode may neither darken it nor offer it a dark style.
+    expect(html).toContain('<meta name="color-scheme" content="only light">');
+    expect(html).toMatch(/body \{[^}]*color: #192B2E;[^}]*background: #FFFFFF;/);
+    expect(html).not.toContain('prefers-color-scheme');
+  });
+
   test('leaves every typed text out unless notes are asked for, and escapes them when they are', () => {
     const without = buildReportHtml(patterns, { includeNotes: false, today: '2026-12-25', appName: '' });
     expect(without).not.toContain('SECRET');

@@ -242,10 +242,10 @@ export function buildReportHtml(p: Patterns, options: ReportOptions): string {
 
   const foot = options.appName ? `<footer>${escapeHtml(`Made on ${formatLongDate(options.today)} with ${options.appName}.`)}</footer>` : `<footer>${escapeHtml(`Made on ${formatLongDate(options.today)}.`)}</footer>`;
 
-  return `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Your patterns</title><style>
+  return `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><meta name="color-scheme" content="only light"><title>Your patterns</title><style>
 @page { size: letter; margin: 0.6in; }
-html { -webkit-print-color-adjust: exact; print-color-adjust: exact; }
-body { font-family: 'DM Sans', Helvetica, Arial, sans-serif; color: ${INK}; font-size: 11pt; line-height: 1.4; max-width: 7.3in; margin: 0 auto; }
+html { -webkit-print-color-adjust: exact; print-color-adjust: exact; color-scheme: only light; }
+body { font-family: 'DM Sans', Helvetica, Arial, sans-serif; color: ${INK}; background: #FFFFFF; font-size: 11pt; line-height: 1.4; max-width: 7.3in; margin: 0 auto; }
 @media screen { body { padding: 16px; } }
 h1 { font-family: Fraunces, Georgia, serif; font-weight: 600; color: ${TEAL}; font-size: 22pt; margin: 0 0 4pt; }
 h2 { font-family: Fraunces, Georgia, serif; font-weight: 600; font-size: 14pt; margin: 16pt 0 4pt; border-bottom: 1px solid ${LINE}; }

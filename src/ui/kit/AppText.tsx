@@ -4,7 +4,8 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 import { PixelRatio, Text, type LayoutChangeEvent, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { headingLevel } from './landmarks';
-import { MAX_FONT_SIZE_MULTIPLIER, scaledMetrics, textVariants, type TextVariant } from './theme';
+import { usePalette } from './scheme';
+import { MAX_FONT_SIZE_MULTIPLIER, scaledMetrics, TEXT_VARIANT_COLORS, textVariants, type TextVariant } from './theme';
 import { fitWords } from './wordFit';
 
 const ScaleContext = createContext(1);
@@ -74,6 +75,7 @@ export function AppText({ variant = 'body', style, children, level, wholeWords, 
         });
       }
     : rest.onLayout;
+  const color = usePalette()[TEXT_VARIANT_COLORS[variant]];
   return (
     <Text
       {...rest}
@@ -82,7 +84,7 @@ export function AppText({ variant = 'body', style, children, level, wholeWords, 
       // The phone's font-size setting still applies on top of ours, but no further
       // than 1.6 times: beyond that the screens stop being usable.
       maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
-      style={[{ fontFamily: variantStyle.fontFamily, color: variantStyle.color }, { fontSize, lineHeight }, style]}
+      style={[{ fontFamily: variantStyle.fontFamily, color }, { fontSize, lineHeight }, style]}
     >
       {fit ? fit.text : children}
     </Text>

@@ -13,7 +13,8 @@ import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import Svg, { Circle, G, Line, Rect } from 'react-native-svg';
 
 import { AppText, useTextScale } from './AppText';
-import { brand, MAX_FONT_SIZE_MULTIPLIER, scaledMetrics, textVariants } from './theme';
+import { usePalette } from './scheme';
+import { MAX_FONT_SIZE_MULTIPLIER, scaledMetrics, textVariants } from './theme';
 import { textWidth } from './wordFit';
 
 export type Bar = {
@@ -142,6 +143,7 @@ export function BarChart({
   /** Always this layout; absent chooses by the room there is. */
   layout?: ChartLayout;
 }) {
+  const colors = usePalette();
   const [width, onLayout] = useChartWidth();
   const measure = useWordWidths();
   const items = itemsOf(bars);
@@ -161,10 +163,10 @@ export function BarChart({
               const b = bars[i];
               return (
                 <Svg width="100%" height={ROW_BAR} viewBox={`0 0 100 ${ROW_BAR}`} preserveAspectRatio="none">
-                  <Rect x={0} y={0} width={100} height={ROW_BAR} rx={3} fill={brand.colors.paper} />
-                  {b.value > 0 ? <Rect x={0} y={0} width={(b.value / most) * 100} height={ROW_BAR} rx={3} fill={brand.colors.teal} /> : null}
+                  <Rect x={0} y={0} width={100} height={ROW_BAR} rx={3} fill={colors.paper} />
+                  {b.value > 0 ? <Rect x={0} y={0} width={(b.value / most) * 100} height={ROW_BAR} rx={3} fill={colors.teal} /> : null}
                   {(b.highlight ?? 0) > 0 ? (
-                    <Rect x={0} y={0} width={((b.highlight ?? 0) / most) * 100} height={ROW_BAR} rx={3} fill={brand.colors.sun} />
+                    <Rect x={0} y={0} width={((b.highlight ?? 0) / most) * 100} height={ROW_BAR} rx={3} fill={colors.sun} />
                   ) : null}
                 </Svg>
               );
@@ -182,7 +184,7 @@ export function BarChart({
     <Described label={label} onLayout={onLayout}>
       <View testID={testID}>
         <Svg width="100%" height={HEIGHT} viewBox={`0 0 ${svgWidth} ${HEIGHT}`} preserveAspectRatio="none">
-          <Line x1={0} y1={HEIGHT - 0.5} x2={svgWidth} y2={HEIGHT - 0.5} stroke={brand.colors.line} strokeWidth={1} />
+          <Line x1={0} y1={HEIGHT - 0.5} x2={svgWidth} y2={HEIGHT - 0.5} stroke={colors.line} strokeWidth={1} />
           {bars.map((b, i) => {
             const h = (b.value / most) * (HEIGHT - 4);
             const hs = ((b.highlight ?? 0) / most) * (HEIGHT - 4);
@@ -190,8 +192,13 @@ export function BarChart({
             const x = i * slot + (slot - bw) / 2;
             return (
               <G key={b.label}>
-                <Rect x={x} y={HEIGHT - h} width={bw} height={h} rx={3} fill={brand.colors.teal} />
-                {hs > 0 ? <Rect x={x} y={HEIGHT - hs} width={bw} height={hs} rx={3} fill={brand.colors.sun} /> : null}
+                <Rect x={x} y={HEIGHT - h} width={bw} height={h} rx={3} fill={colors.teal} />
+                {hs > 0 ? <Rect x={x} y={HEIGHT - hs} width={bw} height={hs} rx={3} fill={colors.sun} /> : null}
+                {/* A gap in the card's colour where the highlight starts: the two parts of a bar
+                    are told apart by shape as well as by colour. */}
+                {hs > 0 && hs < h ? (
+                  <Line x1={x} y1={HEIGHT - hs} x2={x + bw} y2={HEIGHT - hs} stroke={colors.white} strokeWidth={1.5} />
+                ) : null}
               </G>
             );
           })}
@@ -206,6 +213,7 @@ export type Dot = { label: string; longLabel?: string; value: number | null; cap
 
 /** One dot per column (or row) on a scale from `min` to `max`; a null value draws no dot. */
 export function DotChart({ dots, min, max, label, testID }: { dots: readonly Dot[]; min: number; max: number; label: string; testID?: string }) {
+  const colors = usePalette();
   const [width, onLayout] = useChartWidth();
   const measure = useWordWidths();
   const items = itemsOf(dots);
@@ -225,7 +233,7 @@ export function DotChart({ dots, min, max, label, testID }: { dots: readonly Dot
               const d = dots[i];
               return (
                 <Svg width="100%" height={ROW_BAR} viewBox={`0 0 100 ${ROW_BAR}`} preserveAspectRatio="none">
-                  <Line x1={0} y1={ROW_BAR / 2} x2={100} y2={ROW_BAR / 2} stroke={brand.colors.line} strokeWidth={2} />
+                  <Line x1={0} y1={ROW_BAR / 2} x2={100} y2={ROW_BAR / 2} stroke={colors.line} strokeWidth={2} />
                   {d.value === null ? null : (
                     <Rect
                       x={Math.min(96, Math.max(0, ((d.value - min) / span) * 100 - 2))}
@@ -233,7 +241,7 @@ export function DotChart({ dots, min, max, label, testID }: { dots: readonly Dot
                       width={4}
                       height={ROW_BAR - 2}
                       rx={2}
-                      fill={brand.colors.accent}
+                      fill={colors.accent}
                     />
                   )}
                 </Svg>
@@ -254,7 +262,7 @@ export function DotChart({ dots, min, max, label, testID }: { dots: readonly Dot
         <Svg width="100%" height={HEIGHT} viewBox={`0 0 ${svgWidth} ${HEIGHT}`} preserveAspectRatio="none">
           {[min, (min + max) / 2, max].map((v) => {
             const y = 8 + ((max - v) / span) * (HEIGHT - 16);
-            return <Line key={v} x1={0} y1={y} x2={svgWidth} y2={y} stroke={brand.colors.line} strokeWidth={1} />;
+            return <Line key={v} x1={0} y1={y} x2={svgWidth} y2={y} stroke={colors.line} strokeWidth={1} />;
           })}
           {dots.map((d, i) =>
             d.value === null ? null : (
@@ -263,7 +271,7 @@ export function DotChart({ dots, min, max, label, testID }: { dots: readonly Dot
                 cx={i * slot + slot / 2}
                 cy={8 + ((max - d.value) / span) * (HEIGHT - 16)}
                 r={6}
-                fill={brand.colors.accent}
+                fill={colors.accent}
               />
             ),
           )}

@@ -1,5 +1,6 @@
 // The kit every screen draws with: theme, text and the shared controls.
 export * from './theme';
+export { SchemeProvider, usePalette, useScheme, useSchemeFor, useThemedStyles, resolveScheme } from './scheme';
 export { AppText, ScaleProvider, useTextScale, type AppTextProps } from './AppText';
 export { fontAssets } from './fonts';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
