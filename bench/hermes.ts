@@ -107,8 +107,8 @@ async function main(): Promise<void> {
       const goal = GOALS[line.path];
       console.log(`hermes ${line.path} ratio ${ratio.toFixed(2)}${goal === undefined ? '' : ` (goal <= ${goal})`}`);
       console.log(
-        `hermes ${line.path} median ${line.ten.toFixed(3)} ms (ten years), ${line.week.toFixed(3)} ms (one week)` +
-          (other ? `; Hermes/V8 ${(line.ten / other.ten).toFixed(1)}x (V8 ${other.ten.toFixed(3)} ms, ratio ${(other.ten / other.week).toFixed(2)})` : ''),
+        `hermes ${line.path} median ${line.ten.toFixed(4)} ms (ten years), ${line.week.toFixed(4)} ms (one week)` +
+          (other ? `; Hermes/V8 ${(line.ten / other.ten).toFixed(1)}x (V8 ${other.ten.toFixed(4)} ms, ratio ${(other.ten / other.week).toFixed(2)})` : ''),
       );
     }
   } finally {

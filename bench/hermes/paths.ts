@@ -203,6 +203,12 @@ function median(values: number[]): number {
 async function main(): Promise<void> {
   const ten = side('ten', tenYearDataSet());
   const week = side('week', notebookOfDays(7));
+  // The data set as the store holds it: as the load gives it.
+  for (const s of [ten, week]) {
+    resetDatabaseForTests();
+    setStandInFile(s.file);
+    s.data = await loadAppData();
+  }
   for (const path of PATHS) {
     const big: number[] = [];
     const small: number[] = [];

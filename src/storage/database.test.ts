@@ -397,6 +397,32 @@ describe('saves after the first', () => {
     expect(await loadAppData()).toEqual(asLoaded(saved));
   });
 
+  it('the first save after a load compares with what was loaded: one change, one row', async () => {
+    const before = await settled();
+    sqlite.__closeAll();
+    resetDatabaseForTests();
+    const loaded = await loadAppData();
+    sqlite.__clearStatementLog();
+    const next = { ...loaded, checkIns: upsertCheckIn(loaded.checkIns, checkIn('2025-03-30', { mood: 1 })) };
+    const saved = await saveAppData(next);
+    expect(writes().map((sql) => sql.split(' (')[0].split(' SET')[0].split(' WHERE')[0])).toEqual(['UPDATE checkins']);
+    expect(saved).toEqual(normalizeAppData(next));
+    expect(await loadAppData()).toEqual(asLoaded(saved));
+    expect(before.checkIns).toHaveLength(saved.checkIns.length);
+  });
+
+  it('a file that normalization had to mend is rewritten whole by the first save after its load', async () => {
+    await settled();
+    withFile((db) => db.exec("UPDATE checkins SET hungry = 2, note = note || '  ' WHERE local_date = '2025-03-03'"));
+    sqlite.__closeAll();
+    resetDatabaseForTests();
+    const loaded = await loadAppData();
+    sqlite.__clearStatementLog();
+    await saveAppData({ ...loaded, settings: { ...loaded.settings, nickname: 'Jo' } });
+    expect(writes()).toContain(SAVE_STATEMENTS.clear);
+    expect(await loadAppData()).toEqual(asLoaded({ ...loaded, settings: { ...loaded.settings, nickname: 'Jo' } }));
+  });
+
   it('the first save after opening, and the one after a failed save, rewrite everything', async () => {
     const before = await settled();
     resetDatabaseForTests();

@@ -10,10 +10,10 @@
 
 import { openConnection, type SqlConnection, type SqlRow, type SqlValue, type SqlWriter } from './connection';
 import type { SqlReader } from './connectionTypes';
-import { createNormalizeCache } from '../core/normalizeCache';
+import { createNormalizeCache, sameRecord } from '../core/normalizeCache';
+import { tailEditOf } from '../core/listEdits';
 import {
   defaultAppData,
-  normalizeAppData,
   type AppData,
   type CheckIn,
   type Contact,
@@ -217,17 +217,38 @@ const bit = (value: boolean): number => (value ? 1 : 0);
 // Operations
 // ---------------------------------------------------------------------------
 
-async function readAll(db: SqlReader): Promise<AppData> {
+/** Each raw record is exactly the normalized one made from it: normalization changed nothing. */
+function sameList(raw: readonly unknown[], normalized: readonly unknown[]): boolean {
+  if (raw.length !== normalized.length) return false;
+  for (let i = 0; i < raw.length; i += 1) {
+    const a = raw[i];
+    const b = normalized[i];
+    if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null || !sameRecord(a, b)) return false;
+  }
+  return true;
+}
+
+const asList = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
+
+/**
+ * The data set the file holds, and, when every row and JSON text of it already was in its
+ * normalized form (as this code writes them), what the file holds as a save would have left
+ * it: the first save after the load then writes only what changed since. A file that
+ * normalization had to mend in any way is rewritten whole by its first save.
+ */
+async function readFile(db: SqlReader): Promise<{ data: AppData; state: SavedState | null }> {
   const settingsRow = await db.first(LOAD_STATEMENTS.settings);
   // No settings row: nothing has ever been saved, whatever else the file holds.
-  if (settingsRow === null) return defaultAppData();
+  if (settingsRow === null) return { data: defaultAppData(), state: null };
 
   const episodes = await db.all(LOAD_STATEMENTS.episodes);
   const checkIns = await db.all(LOAD_STATEMENTS.checkIns);
   const meetings = await db.all(LOAD_STATEMENTS.meetings);
   const contacts = await db.all(LOAD_STATEMENTS.contacts);
-  const safety = readJsonObject(await db.first(LOAD_STATEMENTS.safety));
-  const extras = readJsonObject(await db.first(LOAD_STATEMENTS.extras));
+  const safetyRow = await db.first(LOAD_STATEMENTS.safety);
+  const extrasRow = await db.first(LOAD_STATEMENTS.extras);
+  const safety = readJsonObject(safetyRow);
+  const extras = readJsonObject(extrasRow);
 
   const raw: Record<string, unknown> = {
     episodes: episodes.map(episodeFromRow),
@@ -240,7 +261,31 @@ async function readAll(db: SqlReader): Promise<AppData> {
   for (const key of ['relapse', 'triggers', 'journals', 'meetingLogs', 'prayers']) {
     if (Object.prototype.hasOwnProperty.call(extras, key)) raw[key] = extras[key];
   }
-  return normalizeAppData(raw);
+  const data = normalize(raw);
+  const asStored =
+    typeof settingsRow.json === 'string' &&
+    typeof safetyRow?.json === 'string' &&
+    typeof extrasRow?.json === 'string' &&
+    sameRecord(raw.settings as object, data.settings) &&
+    sameRecord(safety, data.safety) &&
+    typeof raw.relapse === 'object' &&
+    raw.relapse !== null &&
+    sameRecord(raw.relapse, data.relapse) &&
+    sameList(raw.episodes as unknown[], data.episodes) &&
+    sameList(raw.checkIns as unknown[], data.checkIns) &&
+    sameList(raw.meetings as unknown[], data.meetings) &&
+    sameList(raw.contacts as unknown[], data.contacts) &&
+    sameList(asList(raw.triggers), data.triggers) &&
+    sameList(asList(raw.journals), data.journals) &&
+    sameList(asList(raw.meetingLogs), data.meetingLogs) &&
+    sameList(asList(raw.prayers), data.prayers);
+  if (!asStored) return { data, state: null };
+  normalize.adopt(data);
+  return { data, state: savedState(data, settingsRow.json as string, safetyRow?.json as string, extrasRow?.json as string) };
+}
+
+async function readAll(db: SqlReader): Promise<AppData> {
+  return (await readFile(db)).data;
 }
 
 /** The extras row's JSON text: the lists and records that have no table of their own. */
@@ -459,7 +504,9 @@ async function writeRowChanges<T>(tx: SqlWriter, table: RowTable<T>, before: rea
 
   const changed = (next: T, previous: T) => next !== previous && !sameValues(table.values(next), table.values(previous));
   const common = Math.min(before.length, after.length);
-  let i = 0;
+  // A list noted as this very list with only its end changed: its start needs no look.
+  const edit = tailEditOf(after);
+  let i = edit !== undefined && edit.base === before ? Math.min(edit.from, common) : 0;
   while (i < common) {
     const next = after[i];
     const previous = before[i];
@@ -523,7 +570,13 @@ async function insertEach<T>(
 
 /** The stored data set, normalized; the defaults when nothing has been saved yet. */
 export function loadAppData(): Promise<AppData> {
-  return enqueue(async () => readAll(await connection()));
+  return enqueue(async () => {
+    const db = await connection();
+    const { data, state } = await readFile(db);
+    // The next save compares with what the file holds, when that is known for certain.
+    lastSaved = state === null ? null : { db, state };
+    return data;
+  });
 }
 
 /** Normalization that remembers the records and lists it has seen (see createNormalizeCache). */

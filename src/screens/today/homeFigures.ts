@@ -1,6 +1,6 @@
 // What the Home screen works out from the store value before it draws: plain code, so the
 // screen and the benchmarks run the same thing.
-import { checkInOn, checkInStatus } from '../../core/checkIns';
+import { checkInDay } from '../../core/checkIns';
 import { currentEpisode, formatWhen } from '../../core/clock';
 import type { AppData } from '../../core/records';
 import { encouragements, finderLinks, itemForDate, verses } from '../../content';
@@ -12,9 +12,10 @@ export function meetingLine(parts: readonly string[]): string {
 
 export function homeFigures({ data, today }: { data: AppData; today: string }) {
   const run = currentEpisode(data.episodes);
-  const keys = data.checkIns.map((c) => c.localDate);
-  const status = checkInStatus(keys, today);
-  const checkedInToday = Boolean(checkInOn(data.checkIns, today));
+  // Worked out once per list of check-ins and day, shared with the store and the Check-in tab.
+  const day = checkInDay(data.checkIns, today);
+  const status = { welcomeBack: day.welcomeBack, inARow: day.streak.current };
+  const checkedInToday = day.entry !== null;
   const firstMeeting = data.meetings.at(0);
   const firstMeetingLine = firstMeeting
     ? meetingLine([firstMeeting.meetingType, firstMeeting.time, firstMeeting.place])
