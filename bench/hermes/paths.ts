@@ -12,6 +12,7 @@ import { homeFigures } from '../../src/screens/today/homeFigures';
 import { storeFigures } from '../../src/state/figures';
 import {
   extrasText,
+  keepSaveStateForTests,
   LOAD_STATEMENTS,
   loadAppData,
   resetDatabaseForTests,
@@ -160,23 +161,26 @@ const change: Path = {
   },
 };
 
+const loadedBySide = new Map<string, { loaded: AppData; restore: () => void }>();
+
 const firstSave: Path = {
   name: 'first-save',
+  // One load of the side's file; each timed save then starts from the state that load left
+  // (what the save compares with put back), so every one is a first save after opening.
+  prepare: async (s) => {
+    resetDatabaseForTests();
+    setStandInFile(s.file);
+    const loaded = await loadAppData();
+    loadedBySide.set(s.name, { loaded, restore: keepSaveStateForTests() });
+  },
   block: async (s) => {
-    let total = 0;
-    let runs = 0;
-    const start = Date.now();
-    do {
-      resetDatabaseForTests();
-      setStandInFile(s.file);
-      const loaded = await loadAppData();
-      const next = changed(loaded, runs);
-      const t = Date.now();
-      await saveAppData(next);
-      total += Date.now() - t;
-      runs += 1;
-    } while (Date.now() - start < BLOCK_MS * 3 || runs < 8);
-    return total / runs;
+    const side = loadedBySide.get(s.name);
+    if (side === undefined) throw new Error('not prepared');
+    side.restore();
+    return perRunAsync(async (i) => {
+      side.restore();
+      return saveAppData(changed(side.loaded, i));
+    });
   },
 };
 

@@ -2,7 +2,7 @@
 // entry per day, the streak of days in a row, and the welcome-back status.
 
 import { addDays, dayNumberOfKey, isValidDateKey } from './dayKeys';
-import { knownRising, noteRising, noteTailEdit } from './listEdits';
+import { knownRising, noteHandedOver, noteRising, noteTailEdit } from './listEdits';
 
 export type Mood = 1 | 2 | 3 | 4 | 5;
 export type CravingLabel = 'none' | 'mild' | 'strong';
@@ -59,11 +59,13 @@ export function upsertCheckIn<T extends Dated>(list: readonly T[], checkIn: T): 
   if (knownRising(list)) {
     const last = n > 0 ? list[n - 1].localDate : null;
     if (last === null || last < key || last === key) {
-      const next = list.slice();
+      // concat, not slice: on Hermes it copies a long list many times faster.
+      const next = list.concat();
       const at = last === key ? n - 1 : n;
       next[at] = checkIn;
       noteTailEdit(next, list, at);
       noteRising(next);
+      noteHandedOver(next);
       return next;
     }
   }

@@ -27,3 +27,24 @@ export function noteRising(list: readonly unknown[]): void {
 export function knownRising(list: readonly unknown[]): boolean {
   return rising.has(list);
 }
+
+const handedOver = new WeakSet<object>();
+
+/**
+ * Notes that a fresh list was made for the caller to hand to the save, which may finish it in
+ * place rather than copy it (a test by note: asking a long open list whether it is frozen
+ * looks at every item).
+ */
+export function noteHandedOver(list: readonly unknown[]): void {
+  handedOver.add(list);
+}
+
+/** Whether the list is one of those, not yet finished (frozen) by a save. */
+export function isHandedOver(list: readonly unknown[]): boolean {
+  return handedOver.has(list);
+}
+
+/** The save has finished the list: from now on it is frozen like any other. */
+export function takeOver(list: readonly unknown[]): void {
+  handedOver.delete(list);
+}

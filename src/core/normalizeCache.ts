@@ -8,7 +8,7 @@
 // from memory), and every record and list this hands out is frozen, so the caller's next data
 // set is made of remembered objects except where it changed. Whatever the caller built itself
 // is read afresh each time and never frozen.
-import { knownRising, noteRising, noteTailEdit, tailEditOf } from './listEdits';
+import { isHandedOver, knownRising, noteRising, noteTailEdit, tailEditOf, takeOver } from './listEdits';
 import {
   keepLastByKey,
   normalizeAppDataWith,
@@ -142,12 +142,15 @@ export function createNormalizeCache(): NormalizeCache {
     // it becomes the result itself, its changed end replaced by the normalized records, rather
     // than being copied once more. Years of check-ins are thousands of items to copy.
     let result: T[];
-    if (own && !Object.isFrozen(value)) {
+    if (own && isHandedOver(value)) {
       const taken = value as T[];
       for (let i = 0; i < tail.length; i += 1) taken[edit.from + i] = tail[i];
+      takeOver(taken);
       result = Object.freeze(taken) as T[];
     } else {
-      result = Object.freeze(base.slice(0, edit.from).concat(tail)) as T[];
+      // concat, not slice: on Hermes it copies a long list many times faster.
+      const start = edit.from === base.length ? base.concat() : base.slice(0, edit.from);
+      result = Object.freeze(start.concat(tail)) as T[];
     }
     noteRising(result);
     noteTailEdit(result, base, edit.from);

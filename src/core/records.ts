@@ -746,7 +746,8 @@ export function keepLastByKey<T>(list: readonly T[], keyOf: (item: T) => string)
   // time); strictly rising keys cannot repeat, and comparing neighbours is cheaper than
   // hashing every key of a long list.
   if (strictlyRising(list, keyOf)) {
-    const copy = list.slice();
+    // concat, not slice: on Hermes it copies a long list many times faster.
+    const copy = list.concat();
     noteRising(copy);
     return copy;
   }

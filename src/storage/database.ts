@@ -579,6 +579,17 @@ export function loadAppData(): Promise<AppData> {
   });
 }
 
+/**
+ * What the next save compares with, kept so that it can be put back: for benchmarks, which time
+ * many first saves after one load without reading the file again each time.
+ */
+export function keepSaveStateForTests(): () => void {
+  const kept = lastSaved;
+  return () => {
+    lastSaved = kept;
+  };
+}
+
 /** Normalization that remembers the records and lists it has seen (see createNormalizeCache). */
 const normalize = createNormalizeCache();
 
