@@ -475,7 +475,7 @@ describe('saves after the first', () => {
     | { kind: 'settings'; nickname: string; lock: boolean }
     | { kind: 'safety'; reasons: string }
     | { kind: 'replace'; raw: unknown }
-    | { kind: 'same' | 'restart' | 'fail' };
+    | { kind: 'same' | 'restart' | 'reload' | 'fail' };
 
   const opText = fc.constantFrom('', 'a', 'b', '  spaced  ', "it's", '\u{1F331}');
   const opId = fc.constantFrom('r1', 'r2', 'r3', 'r4', 'builtin-988');
@@ -486,7 +486,7 @@ describe('saves after the first', () => {
     { weight: 1, arbitrary: fc.record({ kind: fc.constant('settings' as const), nickname: opText, lock: fc.boolean() }) },
     { weight: 1, arbitrary: fc.record({ kind: fc.constant('safety' as const), reasons: opText }) },
     { weight: 1, arbitrary: fc.record({ kind: fc.constant('replace' as const), raw: rawDataSet }) },
-    { weight: 1, arbitrary: fc.record({ kind: fc.constantFrom('same' as const, 'restart' as const, 'fail' as const) }) },
+    { weight: 1, arbitrary: fc.record({ kind: fc.constantFrom('same' as const, 'restart' as const, 'reload' as const, 'fail' as const) }) },
   );
 
   /** The store's way: a new data set from the last, replacing only what the operation changes. */
@@ -521,6 +521,25 @@ describe('saves after the first', () => {
     }
   }
 
+  it('runs kept out of start order, read back by start time, then changed: the rows a full save leaves', async () => {
+    const folder = sqlite.__useFreshDatabaseFile();
+    resetDatabaseForTests();
+    const base = normalizeAppData(fullDataSet());
+    const runs = [
+      { id: 'late', startAt: '2025-03-01T10:00:00.000Z', endAt: null, resetNote: null },
+      { id: 'early', startAt: '2025-01-01T10:00:00.000Z', endAt: '2025-02-01T10:00:00.000Z', resetNote: 'x' },
+    ];
+    await saveAppData({ ...base, episodes: runs });
+    sqlite.__closeAll();
+    resetDatabaseForTests();
+    const loaded = await loadAppData();
+    expect(loaded.episodes.map((e) => e.id)).toEqual(['early', 'late']);
+    const saved = await saveAppData({ ...loaded, episodes: [...loaded.episodes, { id: 'new', startAt: '2025-03-02T10:00:00.000Z', endAt: null, resetNote: null }] });
+    const reference = join(folder, 'reference.db');
+    writeInFull(reference, saved);
+    expect(dumpFile(sqlite.__databaseFile(), fileKey())).toEqual(dumpFile(reference, null));
+  });
+
   it('random operations give the same results and the same rows, in the same order, as saving in full (property)', async () => {
     await fc.assert(
       fc.asyncProperty(rawDataSet, fc.array(op, { minLength: 1, maxLength: 14 }), async (start, ops) => {
@@ -534,6 +553,15 @@ describe('saves after the first', () => {
           if (o.kind === 'restart') {
             sqlite.__closeAll();
             resetDatabaseForTests();
+            continue;
+          }
+          if (o.kind === 'reload') {
+            // A start of the app: the file opened and read again; the next save compares
+            // with what the load found.
+            sqlite.__closeAll();
+            resetDatabaseForTests();
+            shown = await loadAppData();
+            expect(shown).toEqual(asLoaded(stored));
             continue;
           }
           const next = apply(shown, o);

@@ -281,7 +281,7 @@ async function readFile(db: SqlReader): Promise<{ data: AppData; state: SavedSta
     sameList(asList(raw.prayers), data.prayers);
   if (!asStored) return { data, state: null };
   normalize.adopt(data);
-  return { data, state: savedState(data, settingsRow.json as string, safetyRow?.json as string, extrasRow?.json as string) };
+  return { data, state: savedState(data, settingsRow.json as string, safetyRow?.json as string, extrasRow?.json as string, false) };
 }
 
 async function readAll(db: SqlReader): Promise<AppData> {
@@ -352,6 +352,7 @@ interface RowTable<T> {
 export const CHANGE_STATEMENTS = {
   episodeUpdate: 'UPDATE episodes SET start_at = ?, end_at = ?, reset_note = ? WHERE id = ?',
   episodeDelete: 'DELETE FROM episodes WHERE id = ?',
+  episodeClear: 'DELETE FROM episodes',
   checkInUpdate:
     'UPDATE checkins SET mood = ?, craving = ?, craving_level = ?, triggers = ?, hungry = ?, angry = ?, lonely = ?, tired = ?, note = ? WHERE local_date = ?',
   checkInDelete: 'DELETE FROM checkins WHERE local_date = ?',
@@ -404,6 +405,12 @@ interface SavedState {
   extras: readonly unknown[];
   extrasText: string;
   episodes: readonly Episode[];
+  /**
+   * Whether `episodes` is in the order of the table's rows. A load reads them by start time,
+   * which need not be the order they were inserted in, so after a load the table is rewritten
+   * whole when the runs change, as a full save would leave it.
+   */
+  episodesInRowOrder: boolean;
   checkIns: readonly CheckIn[];
   meetings: readonly Meeting[];
   contacts: readonly Contact[];
@@ -424,8 +431,9 @@ function sameParts(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((part, i) => part === b[i]);
 }
 
-function savedState(data: AppData, settingsText: string, safetyText: string, extras: string): SavedState {
+function savedState(data: AppData, settingsText: string, safetyText: string, extras: string, episodesInRowOrder = true): SavedState {
   return {
+    episodesInRowOrder,
     settings: data.settings,
     settingsText,
     safety: data.safety,
@@ -477,11 +485,16 @@ async function writeChanges(tx: SqlWriter, before: SavedState, data: AppData): P
     extras = extrasText(data);
     if (extras !== before.extrasText) await tx.run(SAVE_STATEMENTS.extras, [extras]);
   }
-  await writeRowChanges(tx, EPISODES, before.episodes, data.episodes);
+  let episodesInRowOrder = true;
+  if (before.episodesInRowOrder) await writeRowChanges(tx, EPISODES, before.episodes, data.episodes);
+  else if (data.episodes !== before.episodes) {
+    await tx.exec(CHANGE_STATEMENTS.episodeClear);
+    await insertEach(tx, SAVE_STATEMENTS.episode, data.episodes, ROW_VALUES.episode);
+  } else episodesInRowOrder = false;
   await writeRowChanges(tx, CHECK_INS, before.checkIns, data.checkIns);
   await writeRowChanges(tx, MEETINGS, before.meetings, data.meetings);
   await writeRowChanges(tx, CONTACTS, before.contacts, data.contacts);
-  return savedState(data, settingsText, safetyText, extras);
+  return savedState(data, settingsText, safetyText, extras, episodesInRowOrder);
 }
 
 function sameValues(a: readonly SqlValue[], b: readonly SqlValue[]): boolean {
