@@ -405,7 +405,13 @@ describe('saves after the first', () => {
     sqlite.__clearStatementLog();
     const next = { ...loaded, checkIns: upsertCheckIn(loaded.checkIns, checkIn('2025-03-30', { mood: 1 })) };
     const saved = await saveAppData(next);
-    expect(writes().map((sql) => sql.split(' (')[0].split(' SET')[0].split(' WHERE')[0])).toEqual(['UPDATE checkins']);
+    // The runs, read by start time, are written again in that order (a handful of rows); of the
+    // check-ins only the changed one.
+    expect(writes().map((sql) => sql.split(' (')[0].split(' SET')[0].split(' WHERE')[0])).toEqual([
+      'DELETE FROM episodes',
+      ...loaded.episodes.map(() => 'INSERT INTO episodes'),
+      'UPDATE checkins',
+    ]);
     expect(saved).toEqual(normalizeAppData(next));
     expect(await loadAppData()).toEqual(asLoaded(saved));
     expect(before.checkIns).toHaveLength(saved.checkIns.length);

@@ -407,8 +407,8 @@ interface SavedState {
   episodes: readonly Episode[];
   /**
    * Whether `episodes` is in the order of the table's rows. A load reads them by start time,
-   * which need not be the order they were inserted in, so after a load the table is rewritten
-   * whole when the runs change, as a full save would leave it.
+   * which need not be the order they were inserted in, so the first save after a load writes
+   * that table (a handful of rows) again whole, as a full save would leave it.
    */
   episodesInRowOrder: boolean;
   checkIns: readonly CheckIn[];
@@ -485,16 +485,16 @@ async function writeChanges(tx: SqlWriter, before: SavedState, data: AppData): P
     extras = extrasText(data);
     if (extras !== before.extrasText) await tx.run(SAVE_STATEMENTS.extras, [extras]);
   }
-  let episodesInRowOrder = true;
   if (before.episodesInRowOrder) await writeRowChanges(tx, EPISODES, before.episodes, data.episodes);
-  else if (data.episodes !== before.episodes) {
+  else {
+    // A handful of rows: written again in list order, as a full save would leave them.
     await tx.exec(CHANGE_STATEMENTS.episodeClear);
     await insertEach(tx, SAVE_STATEMENTS.episode, data.episodes, ROW_VALUES.episode);
-  } else episodesInRowOrder = false;
+  }
   await writeRowChanges(tx, CHECK_INS, before.checkIns, data.checkIns);
   await writeRowChanges(tx, MEETINGS, before.meetings, data.meetings);
   await writeRowChanges(tx, CONTACTS, before.contacts, data.contacts);
-  return savedState(data, settingsText, safetyText, extras, episodesInRowOrder);
+  return savedState(data, settingsText, safetyText, extras);
 }
 
 function sameValues(a: readonly SqlValue[], b: readonly SqlValue[]): boolean {
