@@ -69,8 +69,10 @@ export function sameRecord(value: object, normalized: object): boolean {
 /** A normalizer that remembers what it has done; one per caller (the database keeps one). */
 export type NormalizeCache = ((value: unknown) => AppData) & {
   /**
-   * Takes a data set this very cache has just normalized from fresh input (the load) as its own
-   * normalized form: its frozen lists and records are then answered from memory, as if saved.
+   * Takes a data set normalized from input that normalization left unchanged (the load of a
+   * file as a save leaves it), so that it is its own normalized form: its frozen lists and
+   * records are then answered from memory, as if saved. The records inside those lists are not
+   * looked at again; they are the normalizer's own, which nothing changes in place.
    */
   adopt(data: AppData): void;
 };

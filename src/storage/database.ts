@@ -14,6 +14,7 @@ import { createNormalizeCache, sameRecord } from '../core/normalizeCache';
 import { tailEditOf } from '../core/listEdits';
 import {
   defaultAppData,
+  normalizeAppData,
   type AppData,
   type CheckIn,
   type Contact,
@@ -261,7 +262,17 @@ async function readFile(db: SqlReader): Promise<{ data: AppData; state: SavedSta
   for (const key of ['relapse', 'triggers', 'journals', 'meetingLogs', 'prayers']) {
     if (Object.prototype.hasOwnProperty.call(extras, key)) raw[key] = extras[key];
   }
-  const data = normalize(raw);
+  // Normalized afresh (nothing of a fresh read can be answered from memory), with the lists
+  // frozen: the store's lists are never changed in place, and what is worked out from a list
+  // (the streak, say) is remembered for a frozen one.
+  const data = normalizeAppData(raw);
+  for (const list of [data.episodes, data.checkIns, data.meetings, data.contacts, data.triggers, data.journals, data.meetingLogs, data.prayers]) {
+    Object.freeze(list);
+  }
+  for (const record of [data.settings, data.safety, data.relapse]) {
+    for (const field of Object.values(record)) if (Array.isArray(field)) Object.freeze(field);
+    Object.freeze(record);
+  }
   const asStored =
     typeof settingsRow.json === 'string' &&
     typeof safetyRow?.json === 'string' &&
@@ -586,8 +597,9 @@ export function loadAppData(): Promise<AppData> {
   return enqueue(async () => {
     const db = await connection();
     const { data, state } = await readFile(db);
-    // The next save compares with what the file holds, when that is known for certain.
-    lastSaved = state === null ? null : { db, state };
+    // The next save compares with what the file holds, when that is known for certain. A save
+    // through this connection already says so, in terms of the store's own lists.
+    if (lastSaved === null || lastSaved.db !== db) lastSaved = state === null ? null : { db, state };
     return data;
   });
 }
