@@ -5,6 +5,7 @@
 // set time and divides by how often it ran (or, for the first save, adds up many short
 // measurements, whose rounding to the millisecond evens out).
 import { upsertCheckIn } from '../../src/core/checkIns';
+import { forgetScheduleForTests } from '../../src/core/clock';
 import { parseDateKey } from '../../src/core/dayKeys';
 import { normalizeAppData, type AppData } from '../../src/core/records';
 import { checkInFigures } from '../../src/screens/check-in/checkInFigures';
@@ -25,8 +26,8 @@ import { setStandInFile, writtenValues } from './standIn';
 declare const print: ((...args: unknown[]) => void) | undefined;
 const say = (line: string): void => (typeof print === 'function' ? print(line) : console.log(line));
 
-const BLOCKS = Number((globalThis as { BENCH_BLOCKS?: number }).BENCH_BLOCKS ?? 5);
-const BLOCK_MS = 60;
+const BLOCKS = 7;
+const BLOCK_MS = 80;
 
 type SqlRow = Record<string, unknown>;
 
@@ -188,7 +189,9 @@ const start: Path = {
   name: 'start',
   block: async (s) =>
     perRunAsync(async () => {
+      // Nothing remembered from the run before: a cold start works everything out once.
       resetDatabaseForTests();
+      forgetScheduleForTests();
       setStandInFile(s.file);
       const data = await loadAppData();
       const figures = storeFigures(data, s.morning);

@@ -127,6 +127,11 @@ function buildSchedule(start: number): Milestone[] {
 // dates cost the phone's engine milliseconds each time.
 let lastSchedule: { start: number; offset: number; list: readonly Milestone[] } | null = null;
 
+/** Forgets the remembered schedule, as a fresh start of the app has none: for benchmarks. */
+export function forgetScheduleForTests(): void {
+  lastSchedule = null;
+}
+
 function scheduleOf(start: number): readonly Milestone[] {
   const offset = new Date(start).getTimezoneOffset();
   if (lastSchedule !== null && Object.is(lastSchedule.start, start) && lastSchedule.offset === offset) return lastSchedule.list;
