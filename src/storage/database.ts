@@ -237,7 +237,7 @@ const asList = (value: unknown): readonly unknown[] => (Array.isArray(value) ? v
  * it: the first save after the load then writes only what changed since. A file that
  * normalization had to mend in any way is rewritten whole by its first save.
  */
-async function readFile(db: SqlReader): Promise<{ data: AppData; state: SavedState | null }> {
+async function readFile(db: SqlReader, withState = true): Promise<{ data: AppData; state: SavedState | null }> {
   const settingsRow = await db.first(LOAD_STATEMENTS.settings);
   // No settings row: nothing has ever been saved, whatever else the file holds.
   if (settingsRow === null) return { data: defaultAppData(), state: null };
@@ -274,6 +274,7 @@ async function readFile(db: SqlReader): Promise<{ data: AppData; state: SavedSta
     Object.freeze(record);
   }
   const asStored =
+    withState &&
     typeof settingsRow.json === 'string' &&
     typeof safetyRow?.json === 'string' &&
     typeof extrasRow?.json === 'string' &&
@@ -295,8 +296,9 @@ async function readFile(db: SqlReader): Promise<{ data: AppData; state: SavedSta
   return { data, state: savedState(data, settingsRow.json as string, safetyRow?.json as string, extrasRow?.json as string, false) };
 }
 
+/** The data set alone (the move of a plain file compares two reads with it). */
 async function readAll(db: SqlReader): Promise<AppData> {
-  return (await readFile(db)).data;
+  return (await readFile(db, false)).data;
 }
 
 /** The extras row's JSON text: the lists and records that have no table of their own. */
