@@ -9,6 +9,7 @@ import { keepUnitsTogether } from '../../ui/kit/typography';
 import { useApp } from '../../state/store';
 import { AppText, brand, Button, Card, Screen, SunriseMark } from '../../ui/kit/index';
 import { homeFigures } from './homeFigures';
+import { useMoneyTime } from '../useMoneyTime';
 
 export { meetingLine } from './homeFigures';
 
@@ -50,6 +51,7 @@ export function HomeScreen() {
   const { since, status, checkedInToday, firstMeeting, firstMeetingLine, hasPerson, faith, verse, word, faithFinder } =
     homeFigures(store);
   const keepGoing = useKeepGoing(sunrise?.id, dismissSunrise);
+  const givenBack = useMoneyTime(store.data.settings, elapsed?.days ?? 0);
 
   return (
     <Screen>
@@ -67,6 +69,12 @@ export function HomeScreen() {
       <Card>
         <AppText variant="display">{keepUnitsTogether(counterText)}</AppText>
         {since ? <AppText variant="muted">{since}</AppText> : null}
+        {elapsed && givenBack ? (
+          <View accessible accessibilityLabel={givenBack.sentence} testID="money-time">
+            {givenBack.money ? <AppText>{givenBack.money}</AppText> : null}
+            {givenBack.time ? <AppText>{givenBack.time}</AppText> : null}
+          </View>
+        ) : null}
         <AppText>{`${totalDays} days counted in all, including this run.`}</AppText>
         {milestone ? <AppText>{`Next milestone: ${milestone.label}.`}</AppText> : null}
         <Button
