@@ -195,10 +195,7 @@ describe('checkInDay [tz]', () => {
 
 describe('upsertCheckIn on a list known to rise', () => {
   const entry = (localDate: string, note = '') => ({ localDate, note });
-  const rising = () => {
-    const list = keepLastByKey([entry('2025-03-01'), entry('2025-03-03'), entry('2025-03-05')], (c) => c.localDate);
-    return list;
-  };
+  const rising = () => Object.freeze(keepLastByKey([entry('2025-03-01'), entry('2025-03-03'), entry('2025-03-05')], (c) => c.localDate));
   it.each([
     ['2025-03-06', ['2025-03-01', '2025-03-03', '2025-03-05', '2025-03-06']],
     ['2025-03-05', ['2025-03-01', '2025-03-03', '2025-03-05']],
@@ -210,5 +207,17 @@ describe('upsertCheckIn on a list known to rise', () => {
     expect(next.map((c) => c.localDate)).toEqual(order);
     expect(next.find((c) => c.localDate === day)?.note).toBe('new');
     expect(base.map((c) => c.localDate)).toEqual(['2025-03-01', '2025-03-03', '2025-03-05']);
+  });
+
+  it('a list that was known to rise but can still change is sorted as ever', () => {
+    const list = keepLastByKey([entry('2025-03-01'), entry('2025-03-05')], (c) => c.localDate);
+    list.push(entry('2025-03-09'), entry('2025-03-02'));
+    expect(upsertCheckIn(list, entry('2025-03-07')).map((c) => c.localDate)).toEqual([
+      '2025-03-01',
+      '2025-03-02',
+      '2025-03-05',
+      '2025-03-07',
+      '2025-03-09',
+    ]);
   });
 });

@@ -54,9 +54,10 @@ type Dated = { localDate: string };
 export function upsertCheckIn<T extends Dated>(list: readonly T[], checkIn: T): T[] {
   const n = list.length;
   const key = checkIn.localDate;
-  // A list whose days are known to rise (the store's, once normalized) takes the day's entry at
-  // its end without a sort: appended after a later day, or in place of the last one.
-  if (knownRising(list)) {
+  // A list whose days are known to rise and that nothing can change any more (the store's,
+  // once normalized) takes the day's entry at its end without a sort: appended after a later
+  // day, or in place of the last one.
+  if (knownRising(list) && Object.isFrozen(list)) {
     const last = n > 0 ? list[n - 1].localDate : null;
     if (last === null || last < key || last === key) {
       // concat, not slice: on Hermes it copies a long list many times faster.
