@@ -6,7 +6,8 @@
 // The runs alternate, so the machine's speed cancels out of the ratio. The floor parses the JSON
 // texts it reads (any reader must), but does not normalize; our side does what the app does,
 // normalization included. What is timed is what the app does with a file it has just opened:
-// the load at start-up, and the first save after opening, which rewrites every row. Both sides
+// the load at start-up, and a save that rewrites every row (the first after opening a file
+// that normalization had to mend, or the one after a failed save). Both sides
 // therefore start each timed step on a connection opened for it (not timed), with nothing of
 // the file decrypted in memory yet; on an encrypted file that reading is a real part of the
 // cost. What a later save of one change costs is bench/change.ts.
@@ -19,6 +20,7 @@ import { performance } from 'node:perf_hooks';
 import {
   CONNECTION_SETUP,
   extrasText,
+  keepSaveStateForTests,
   LOAD_STATEMENTS,
   loadAppData,
   resetDatabaseForTests,
@@ -127,12 +129,16 @@ async function main(): Promise<void> {
   const load: number[] = [];
   const loadFloor: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
-    // A new start of the app: the file opened anew (not timed), so the save rewrites it all.
+    // A new start of the app: the file opened anew (not timed). The save is timed as one that
+    // rewrites it all (after a failed save, or of a file that normalization had to mend): what
+    // the load found is forgotten, or the save would compare with it and write nothing.
     // (The stand-in's log of statements is emptied too, so that it does not grow the heap.)
     __clearStatementLog();
     __closeAll();
     resetDatabaseForTests();
+    const forget = keepSaveStateForTests();
     await loadAppData();
+    forget();
     save.push(await time(() => saveAppData(data)));
     const floorSaving = openFloor();
     saveFloor.push(await time(() => floorSave(floorSaving, normalized)));

@@ -4,6 +4,7 @@ import {
   CRAVINGS,
   MOODS,
   TRIGGER_CHIPS,
+  checkInDay,
   checkInOn,
   checkInStatus,
   checkInStreak,
@@ -13,6 +14,7 @@ import {
 } from './checkIns';
 import { checkIn } from '../../test/fixtures';
 import { addDays } from './dayKeys';
+import { keepLastByKey } from './records';
 
 const TODAY = '2025-03-05';
 const ago = (n: number) => addDays(TODAY, -n);
@@ -140,5 +142,82 @@ describe('streak and status', () => {
         expect(checkInStatus(keys, TODAY).welcomeBack).toBe(welcome);
       }),
     );
+  });
+});
+
+describe('checkInDay [tz]', () => {
+  const at = (localDate: string) => ({ localDate });
+  // Days in the local calendar, whatever the zone: the spring and autumn changes of New York and
+  // Sydney fall inside these runs.
+  const cases: { name: string; days: string[]; today: string; current: number; welcomeBack: boolean; entry: boolean }[] = [
+    { name: 'no check-ins', days: [], today: '2025-03-05', current: 0, welcomeBack: false, entry: false },
+    { name: 'three days before today, today unchecked', days: ['2025-03-02', '2025-03-03', '2025-03-04'], today: '2025-03-05', current: 3, welcomeBack: false, entry: false },
+    { name: 'the same and today', days: ['2025-03-02', '2025-03-03', '2025-03-04', '2025-03-05'], today: '2025-03-05', current: 4, welcomeBack: false, entry: true },
+    { name: 'a gap yesterday', days: ['2025-03-03', '2025-03-05'], today: '2025-03-05', current: 1, welcomeBack: false, entry: true },
+    { name: 'only the day before yesterday', days: ['2025-03-03'], today: '2025-03-05', current: 0, welcomeBack: true, entry: false },
+    { name: 'only yesterday', days: ['2025-03-04'], today: '2025-03-05', current: 1, welcomeBack: false, entry: false },
+    { name: 'only days after today', days: ['2025-03-06', '2025-03-07'], today: '2025-03-05', current: 0, welcomeBack: false, entry: false },
+    { name: 'across a year end', days: ['2024-12-30', '2024-12-31', '2025-01-01'], today: '2025-01-01', current: 3, welcomeBack: false, entry: true },
+    { name: 'across a leap day', days: ['2024-02-28', '2024-02-29', '2024-03-01'], today: '2024-03-01', current: 3, welcomeBack: false, entry: true },
+    { name: 'across the spring change (US and AU)', days: ['2025-03-08', '2025-03-09', '2025-03-10', '2025-04-05', '2025-04-06'], today: '2025-04-07', current: 2, welcomeBack: false, entry: false },
+    { name: 'a run over the spring change', days: ['2025-03-08', '2025-03-09', '2025-03-10'], today: '2025-03-10', current: 3, welcomeBack: false, entry: true },
+    { name: 'a run over the autumn changes', days: ['2025-04-05', '2025-04-06', '2025-04-07', '2025-11-01', '2025-11-02', '2025-11-03'], today: '2025-11-03', current: 3, welcomeBack: false, entry: true },
+    { name: 'repeats and invalid keys', days: ['2025-03-04', '2025-03-04', '2025-02-30', 'x', '2025-03-05'], today: '2025-03-05', current: 2, welcomeBack: false, entry: true },
+    { name: 'a long gap then today', days: ['2024-01-01', '2025-03-05'], today: '2025-03-05', current: 1, welcomeBack: false, entry: true },
+  ];
+
+  it.each(cases)('$name', ({ days, today, current, welcomeBack, entry }) => {
+    const list = Object.freeze(days.map(at));
+    const day = checkInDay(list, today);
+    expect(day.streak.current).toBe(current);
+    expect(day.welcomeBack).toBe(welcomeBack);
+    expect(day.entry).toBe(entry ? list.find((c) => c.localDate === today) : null);
+    // The same answers as the rules it stands for, and the same again from memory.
+    expect(day.streak).toEqual(checkInStreak(days, today));
+    expect({ welcomeBack: day.welcomeBack, inARow: day.streak.current }).toEqual(checkInStatus(days, today));
+    expect(checkInDay(list, today)).toBe(day);
+  });
+
+  it('a frozen list asked on another day is worked out for that day', () => {
+    const list = Object.freeze(['2025-03-03', '2025-03-04'].map(at));
+    expect(checkInDay(list, '2025-03-04').streak.current).toBe(2);
+    expect(checkInDay(list, '2025-03-06').streak.current).toBe(0);
+    expect(checkInDay(list, '2025-03-06').welcomeBack).toBe(true);
+  });
+
+  it('a list that can still change is never answered from memory', () => {
+    const list = [at('2025-03-04')];
+    expect(checkInDay(list, '2025-03-05').streak.current).toBe(1);
+    list.push(at('2025-03-05'));
+    expect(checkInDay(list, '2025-03-05').streak.current).toBe(2);
+  });
+});
+
+describe('upsertCheckIn on a list known to rise', () => {
+  const entry = (localDate: string, note = '') => ({ localDate, note });
+  const rising = () => Object.freeze(keepLastByKey([entry('2025-03-01'), entry('2025-03-03'), entry('2025-03-05')], (c) => c.localDate));
+  it.each([
+    ['2025-03-06', ['2025-03-01', '2025-03-03', '2025-03-05', '2025-03-06']],
+    ['2025-03-05', ['2025-03-01', '2025-03-03', '2025-03-05']],
+    ['2025-03-04', ['2025-03-01', '2025-03-03', '2025-03-04', '2025-03-05']],
+    ['2025-02-01', ['2025-02-01', '2025-03-01', '2025-03-03', '2025-03-05']],
+  ])('a new entry for %s gives what a sort gives', (day, order) => {
+    const base = rising();
+    const next = upsertCheckIn(base, entry(day, 'new'));
+    expect(next.map((c) => c.localDate)).toEqual(order);
+    expect(next.find((c) => c.localDate === day)?.note).toBe('new');
+    expect(base.map((c) => c.localDate)).toEqual(['2025-03-01', '2025-03-03', '2025-03-05']);
+  });
+
+  it('a list that was known to rise but can still change is sorted as ever', () => {
+    const list = keepLastByKey([entry('2025-03-01'), entry('2025-03-05')], (c) => c.localDate);
+    list.push(entry('2025-03-09'), entry('2025-03-02'));
+    expect(upsertCheckIn(list, entry('2025-03-07')).map((c) => c.localDate)).toEqual([
+      '2025-03-01',
+      '2025-03-02',
+      '2025-03-05',
+      '2025-03-07',
+      '2025-03-09',
+    ]);
   });
 });

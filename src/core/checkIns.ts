@@ -1,7 +1,8 @@
 // The daily check-in's fixed catalogues and the rules over the list of check-ins: one
 // entry per day, the streak of days in a row, and the welcome-back status.
 
-import { addDays, isValidDateKey } from './dayKeys';
+import { addDays, dayNumberOfKey, isValidDateKey } from './dayKeys';
+import { knownRising, noteHandedOver, noteRising, noteTailEdit } from './listEdits';
 
 export type Mood = 1 | 2 | 3 | 4 | 5;
 export type CravingLabel = 'none' | 'mild' | 'strong';
@@ -45,9 +46,31 @@ export function isCravingLabel(value: unknown): value is CravingLabel {
 
 type Dated = { localDate: string };
 
-/** Replaces every entry of the new one's day with it; the result is sorted by day. */
+/**
+ * Replaces every entry of the new one's day with it; the result is sorted by day. The list it
+ * gives is new and the caller's to hand to the save, which may finish it in place (the new
+ * entry replaced by its normalized form, the list frozen) instead of copying it again.
+ */
 export function upsertCheckIn<T extends Dated>(list: readonly T[], checkIn: T): T[] {
-  const next = list.filter((c) => c.localDate !== checkIn.localDate);
+  const n = list.length;
+  const key = checkIn.localDate;
+  // A list whose days are known to rise and that nothing can change any more (the store's,
+  // once normalized) takes the day's entry at its end without a sort: appended after a later
+  // day, or in place of the last one.
+  if (knownRising(list) && Object.isFrozen(list)) {
+    const last = n > 0 ? list[n - 1].localDate : null;
+    if (last === null || last < key || last === key) {
+      // concat, not slice: on Hermes it copies a long list many times faster.
+      const next = list.concat();
+      const at = last === key ? n - 1 : n;
+      next[at] = checkIn;
+      noteTailEdit(next, list, at);
+      noteRising(next);
+      noteHandedOver(next);
+      return next;
+    }
+  }
+  const next = list.filter((c) => c.localDate !== key);
   next.push(checkIn);
   // Plain code-unit comparison: for day keys that is calendar order. The sort is stable.
   return next.sort((a, b) => (a.localDate < b.localDate ? -1 : a.localDate > b.localDate ? 1 : 0));
@@ -81,4 +104,68 @@ export function checkInStatus(keys: readonly string[], today: string): CheckInSt
   const welcomeBack =
     keys.some((k) => k < yesterday) && !keys.includes(yesterday) && !keys.includes(today);
   return { welcomeBack, inARow };
+}
+
+/** What Home and the Check-in tab show of one list of check-ins on one day. */
+export type CheckInDay<T> = {
+  /** The first check-in of the day, as `checkInOn` finds it. */
+  entry: T | null;
+  /** As `checkInStreak` of the list's days. */
+  streak: StreakRecord;
+  /** As `checkInStatus` of the list's days. */
+  welcomeBack: boolean;
+};
+
+// Worked out once per list and day: the store's lists are frozen and replaced whole on every
+// change, so a list seen before on the same day has the same answer (every keystroke in the
+// check-in note, and every minute's tick, ask again).
+const dayAnswers = new WeakMap<object, { today: string; day: CheckInDay<Dated> }>();
+
+/**
+ * Today's entry, the streak and the welcome-back flag of a list of check-ins, in one pass
+ * over the list with whole day numbers: the same answers as `checkInOn`, `checkInStreak` and
+ * `checkInStatus`. A frozen list's answer is remembered for its day.
+ */
+export function checkInDay<T extends Dated>(list: readonly T[], today: string): CheckInDay<T> {
+  const frozen = Object.isFrozen(list);
+  if (frozen) {
+    const known = dayAnswers.get(list);
+    if (known !== undefined && known.today === today) return known.day as CheckInDay<T>;
+  }
+  const day = workOutDay(list, today);
+  if (frozen) dayAnswers.set(list, { today, day });
+  return day;
+}
+
+function workOutDay<T extends Dated>(list: readonly T[], today: string): CheckInDay<T> {
+  let entry: T | null = null;
+  for (const c of list) {
+    if (c.localDate === today) {
+      entry = c;
+      break;
+    }
+  }
+  const todayNumber = dayNumberOfKey(today);
+  if (Number.isNaN(todayNumber)) return { entry, streak: { current: 0 }, welcomeBack: false };
+  const yesterday = addDays(today, -1);
+  const days = new Set<number>();
+  let earlier = false;
+  let onYesterday = false;
+  for (const c of list) {
+    const key = c.localDate;
+    if (key < yesterday) earlier = true;
+    else if (key === yesterday) onYesterday = true;
+    // Keys after today never count; for valid keys the text order is the calendar's.
+    if (key <= today) {
+      const n = dayNumberOfKey(key);
+      if (!Number.isNaN(n)) days.add(n);
+    }
+  }
+  let n = days.has(todayNumber) ? todayNumber : todayNumber - 1;
+  let current = 0;
+  while (days.has(n)) {
+    current += 1;
+    n -= 1;
+  }
+  return { entry, streak: { current }, welcomeBack: earlier && !onYesterday && entry === null };
 }

@@ -107,6 +107,10 @@ const DAY_MILESTONES: readonly [string, number, string, string?][] = [
  * move along the local calendar.
  */
 export function milestoneSchedule(start: number): Milestone[] {
+  return scheduleOf(start).slice();
+}
+
+function buildSchedule(start: number): Milestone[] {
   const list = DAY_MILESTONES.map(([id, days, label, span]) =>
     milestone(id, start + days * DAY_MS, label, span),
   );
@@ -118,12 +122,30 @@ export function milestoneSchedule(start: number): Milestone[] {
   return list;
 }
 
+// The last schedule made, for the start and the time zone it was made in: the store asks for
+// the next and the unseen milestone of the same start every minute, and the forty local-calendar
+// dates cost the phone's engine milliseconds each time.
+let lastSchedule: { start: number; offset: number; list: readonly Milestone[] } | null = null;
+
+/** Forgets the remembered schedule, as a fresh start of the app has none: for benchmarks. */
+export function forgetScheduleForTests(): void {
+  lastSchedule = null;
+}
+
+function scheduleOf(start: number): readonly Milestone[] {
+  const offset = new Date(start).getTimezoneOffset();
+  if (lastSchedule !== null && Object.is(lastSchedule.start, start) && lastSchedule.offset === offset) return lastSchedule.list;
+  const list = Object.freeze(buildSchedule(start).map((m) => Object.freeze(m)));
+  lastSchedule = { start, offset, list };
+  return list;
+}
+
 export function nextMilestone(start: number, now: number): Milestone | null {
-  return milestoneSchedule(start).find((m) => m.at > now) ?? null;
+  return scheduleOf(start).find((m) => m.at > now) ?? null;
 }
 
 export function reachedMilestones(start: number, now: number): Milestone[] {
-  return milestoneSchedule(start).filter((m) => m.at <= now);
+  return scheduleOf(start).filter((m) => m.at <= now);
 }
 
 /** The most recently reached milestone whose card has not been dismissed, or null. */

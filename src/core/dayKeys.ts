@@ -81,6 +81,24 @@ function isKeyText(text: string): boolean {
   return day <= monthLength(y0 * 1000 + y1 * 100 + y2 * 10 + y3, month);
 }
 
+/**
+ * Days since 1970-01-01 of a valid key (consecutive calendar days differ by one), or NaN for
+ * anything else. Whole numbers, no Date: the streak walks years of days with it.
+ */
+export function dayNumberOfKey(text: unknown): number {
+  if (typeof text !== 'string' || !isKeyText(text)) return NaN;
+  const year = digitAt(text, 0) * 1000 + digitAt(text, 1) * 100 + digitAt(text, 2) * 10 + digitAt(text, 3);
+  const month = digitAt(text, 5) * 10 + digitAt(text, 6);
+  const day = digitAt(text, 8) * 10 + digitAt(text, 9);
+  // Days from a civil date (H. Hinnant's algorithm), integer arithmetic only.
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yoe = y - era * 400;
+  const doy = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
+  return era * 146097 + doe - 719468;
+}
+
 /** Year, month and day of a valid key; null for anything else, never rolled over. */
 function readKey(text: unknown): Ymd | null {
   if (typeof text !== 'string' || !isKeyText(text)) return null;

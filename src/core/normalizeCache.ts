@@ -8,7 +8,16 @@
 // from memory), and every record and list this hands out is frozen, so the caller's next data
 // set is made of remembered objects except where it changed. Whatever the caller built itself
 // is read afresh each time and never frozen.
-import { keepLastByKey, normalizeAppDataWith, type AppData, type NormalizeSteps } from './records';
+import { isHandedOver, knownRising, noteRising, noteTailEdit, tailEditOf, takeOver } from './listEdits';
+import {
+  keepLastByKey,
+  normalizeAppDataWith,
+  normalizeRelapsePlan,
+  normalizeSafetyPlan,
+  normalizeSettings,
+  type AppData,
+  type NormalizeSteps,
+} from './records';
 
 type Normalizer = (value: unknown) => unknown;
 
@@ -37,7 +46,7 @@ function freezeRecord<T>(record: T): T {
  * order (which the JSON texts keep), the same values, lists of the same items. Then the object
  * itself can stand for its normalized form.
  */
-function sameRecord(value: object, normalized: object): boolean {
+export function sameRecord(value: object, normalized: object): boolean {
   const proto: unknown = Object.getPrototypeOf(value);
   if (proto !== Object.prototype && proto !== null) return false;
   const keys = Object.keys(value);
@@ -58,7 +67,17 @@ function sameRecord(value: object, normalized: object): boolean {
 }
 
 /** A normalizer that remembers what it has done; one per caller (the database keeps one). */
-export function createNormalizeCache(): (value: unknown) => AppData {
+export type NormalizeCache = ((value: unknown) => AppData) & {
+  /**
+   * Takes a data set normalized from input that normalization left unchanged (the load of a
+   * file as a save leaves it), so that it is its own normalized form: its frozen lists and
+   * records are then answered from memory, as if saved. The records inside those lists are not
+   * looked at again; they are the normalizer's own, which nothing changes in place.
+   */
+  adopt(data: AppData): void;
+};
+
+export function createNormalizeCache(): NormalizeCache {
   const records = new Map<Normalizer, WeakMap<object, unknown>>();
   const lists = new WeakMap<object, unknown[]>();
   // Whether the last call of recordIn could answer for its value for good (it is settled, or
@@ -90,11 +109,64 @@ export function createNormalizeCache(): (value: unknown) => AppData {
     return result;
   }
 
+  /**
+   * A list noted as a remembered list with only its end changed (the day's check-in saved):
+   * only the changed end is normalized, and the keys are checked where it meets the rest.
+   * Null when the list is not such a one, or its end does not keep the keys rising.
+   */
+  function tailList<T>(value: readonly unknown[], normalize: (item: unknown) => T | null, keyOf: (record: T) => string): T[] | null {
+    const edit = tailEditOf(value);
+    if (edit === undefined) return null;
+    const base = edit.base as readonly T[];
+    if (lists.get(base) !== base || !knownRising(base) || edit.from > base.length || edit.from > value.length) return null;
+    const known = cacheFor(normalize);
+    const tail: T[] = [];
+    let previous = edit.from > 0 ? keyOf(base[edit.from - 1]) : null;
+    // Every item of the result is its own normalized form, so the result is too.
+    let own = true;
+    for (let i = edit.from; i < value.length; i += 1) {
+      const item = value[i];
+      const record = recordIn(known, item, normalize);
+      if (record === null) return null;
+      const key = keyOf(record);
+      if (previous !== null && !(previous < key)) return null;
+      previous = key;
+      if (record !== item) {
+        // A fresh record: normalizing it again must give it back (a text cut at its cap and
+        // ending in white space would not), or the result cannot stand for its own form.
+        const again = normalize(record);
+        if (again !== null && typeof again === 'object' && sameRecord(record as object, again)) known.set(record as object, record);
+        else own = false;
+      }
+      tail.push(record);
+    }
+    // A list still open to change was made for this save (upsertCheckIn hands over a fresh copy):
+    // it becomes the result itself, its changed end replaced by the normalized records, rather
+    // than being copied once more. Years of check-ins are thousands of items to copy.
+    let result: T[];
+    if (own && isHandedOver(value)) {
+      const taken = value as T[];
+      for (let i = 0; i < tail.length; i += 1) taken[edit.from + i] = tail[i];
+      takeOver(taken);
+      result = Object.freeze(taken) as T[];
+    } else {
+      // concat, not slice: on Hermes it copies a long list many times faster.
+      const start = edit.from === base.length ? base.concat() : base.slice(0, edit.from);
+      result = Object.freeze(start.concat(tail)) as T[];
+    }
+    noteRising(result);
+    noteTailEdit(result, base, edit.from);
+    if (own) lists.set(result, result);
+    return result;
+  }
+
   const steps: NormalizeSteps = {
     list<T>(value: unknown, normalize: (item: unknown) => T | null, keyOf: (record: T) => string): T[] {
       if (!Array.isArray(value)) return Object.freeze([]) as unknown as T[];
       const rememberedList = lists.get(value);
       if (rememberedList !== undefined) return rememberedList as T[];
+      const edited = tailList(value, normalize, keyOf);
+      if (edited !== null) return edited;
 
       const known = cacheFor(normalize);
       const out: T[] = [];
@@ -114,6 +186,7 @@ export function createNormalizeCache(): (value: unknown) => AppData {
       const frozen = Object.isFrozen(value) && allLasting;
       if (itself && frozen) {
         lists.set(value, value);
+        if (knownRising(kept)) noteRising(value);
         return value as T[];
       }
       const result = Object.freeze(kept) as T[];
@@ -125,5 +198,16 @@ export function createNormalizeCache(): (value: unknown) => AppData {
     record: <T>(value: unknown, normalize: (value: unknown) => T): T => recordIn(cacheFor(normalize), value, normalize),
   };
 
-  return (value) => normalizeAppDataWith(value, steps);
+  const adopt = (data: AppData): void => {
+    const all = [data.episodes, data.checkIns, data.meetings, data.contacts, data.triggers, data.journals, data.meetingLogs, data.prayers];
+    for (const list of all) if (Object.isFrozen(list)) lists.set(list, list);
+    const single: [object, Normalizer][] = [
+      [data.settings, normalizeSettings],
+      [data.safety, normalizeSafetyPlan],
+      [data.relapse, normalizeRelapsePlan],
+    ];
+    for (const [record, normalizer] of single) if (Object.isFrozen(record)) cacheFor(normalizer).set(record, record);
+  };
+
+  return Object.assign((value: unknown) => normalizeAppDataWith(value, steps), { adopt });
 }

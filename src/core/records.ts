@@ -5,6 +5,7 @@
 
 import { isCravingLabel, isMood, type CravingLabel } from './checkIns';
 import { isValidDateKey } from './dayKeys';
+import { noteRising } from './listEdits';
 import { isCurrencyCode, readDailyCost, readDailyHours } from './moneyTime';
 
 // ---------------------------------------------------------------------------
@@ -769,7 +770,12 @@ export function keepLastByKey<T>(list: readonly T[], keyOf: (item: T) => string)
   // Saved lists are usually in key order already (check-ins by day, most ids by creation
   // time); strictly rising keys cannot repeat, and comparing neighbours is cheaper than
   // hashing every key of a long list.
-  if (strictlyRising(list, keyOf)) return list.slice();
+  if (strictlyRising(list, keyOf)) {
+    // concat, not slice: on Hermes it copies a long list many times faster.
+    const copy = list.concat();
+    noteRising(copy);
+    return copy;
+  }
   const seen = new Set<string>();
   const kept: T[] = [];
   for (let i = list.length - 1; i >= 0; i -= 1) {

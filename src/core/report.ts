@@ -269,9 +269,17 @@ footer { margin-top: 16pt; color: ${MUTED}; font-size: 9pt; }
  */
 export function csvCell(value: string | number | boolean | null): string {
   if (value === null) return '';
-  let text = typeof value === 'boolean' ? (value ? 'yes' : 'no') : String(value);
-  if (typeof value === 'string' && /^[=+\-@\t\r]/.test(text)) text = `'${text}`;
-  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+  if (typeof value === 'boolean') return value ? 'yes' : 'no';
+  // A number's text has no quote, comma or line break, and numbers are never taken for formulas.
+  if (typeof value === 'number') return String(value);
+  // Tested by code unit and plain searches, not patterns: a report of years has tens of
+  // thousands of cells, most of them plain words.
+  const first = value.charCodeAt(0);
+  const formula = first === 0x3d || first === 0x2b || first === 0x2d || first === 0x40 || first === 0x09 || first === 0x0d;
+  const text = formula ? `'${value}` : value;
+  const quote = text.indexOf('"') !== -1;
+  if (!quote && text.indexOf(',') === -1 && text.indexOf('\n') === -1 && text.indexOf('\r') === -1) return text;
+  return `"${quote ? text.split('"').join('""') : text}"`;
 }
 
 export const CSV_HEADER = [

@@ -147,6 +147,31 @@ describe('reading backup texts', () => {
     expect((await failure(decryptBackup(make(), PASSWORD))).message).toBe(message);
   });
 
+  it('a clean body opens without a scan of the whole text; a failed open looks at it to choose the message', async () => {
+    // Counts the characters the codec hands to the decoder and how often the whole text is
+    // scanned: the clean case decodes once and never runs the full check.
+    let decoded = 0;
+    const counting: CryptoProvider = {
+      ...nodeCrypto,
+      fromBase64: (text) => {
+        decoded += 1;
+        return nodeCrypto.fromBase64(text);
+      },
+    };
+    const contract = jest.requireActual<typeof import('./cryptoContract')>('./cryptoContract');
+    const scan = jest.spyOn(contract, 'isCanonicalBase64');
+    try {
+      const codec = backupCodec(counting);
+      expect(await codec.decryptBackup(valid, PASSWORD)).toBe('the whole data set');
+      expect(decoded).toBe(1);
+      expect(scan).not.toHaveBeenCalled();
+      expect((await failure(codec.decryptBackup(valid, 'correct horse!'))).message).toBe(M.wrongPassword);
+      expect(scan).toHaveBeenCalledTimes(1);
+    } finally {
+      scan.mockRestore();
+    }
+  });
+
   it('a wrong password does not open it', async () => {
     expect((await failure(decryptBackup(valid, 'correct horse!'))).message).toBe(M.wrongPassword);
   });

@@ -42,6 +42,19 @@ export function assertPassword(password: string): void {
 // and the user pastes what they received.
 const INNER_WHITE_SPACE = /\s+/g;
 
+/** A plain search for each ASCII blank and line break, which engines run natively. */
+function hasAsciiSpace(text: string): boolean {
+  return text.indexOf('\n') !== -1 || text.indexOf('\r') !== -1 || text.indexOf(' ') !== -1 || text.indexOf('\t') !== -1;
+}
+
+/** A length in whole groups of four and at most two "=" at the end: base64's shape, seen from its ends. */
+function hasBase64Ends(text: string): boolean {
+  const n = text.length;
+  if (n === 0 || n % 4 !== 0) return false;
+  // "=" may end the text, or stand second to last only before another "=".
+  return text.charCodeAt(n - 3) !== 61 && !(text.charCodeAt(n - 2) === 61 && text.charCodeAt(n - 1) !== 61);
+}
+
 export type BackupCodec = {
   assertPassword(password: string): void;
   keyFrom(password: string, salt: Uint8Array): Promise<Uint8Array>;
@@ -71,16 +84,12 @@ export function backupCodec(crypto: CryptoProvider): BackupCodec {
     return `${BACKUP_MAGIC}.${crypto.toBase64(blob)}`;
   }
 
-  async function decryptBackup(text: string, password: string): Promise<string> {
-    assertPassword(password);
-    const pieces = text.trim().split('.');
-    const magic = pieces[0];
-    let body = pieces[1] ?? '';
-    // The common case, a clean body, is one scan; white space is looked for only after.
-    const clean = isCanonicalBase64(body);
-    if (!clean) body = body.replace(INNER_WHITE_SPACE, '');
-    if (magic !== BACKUP_MAGIC || body === '') throw new BackupError(BACKUP_MESSAGES.notRecognized);
-    if (!clean && !isCanonicalBase64(body)) throw new BackupError(BACKUP_MESSAGES.damaged);
+  /** Opens one body; fails with the message of the first step that fails. */
+  async function openBody(body: string, password: string): Promise<string> {
+    // Only the shape's ends here: a scan of megabytes of text costs seconds on the phone, and
+    // damage inside is caught by the GCM tag anyway (the whole text is looked at only after a
+    // failure, to say what is wrong with it).
+    if (!hasBase64Ends(body)) throw new BackupError(BACKUP_MESSAGES.damaged);
     let blob: Uint8Array;
     try {
       blob = crypto.fromBase64(body);
@@ -99,6 +108,29 @@ export function backupCodec(crypto: CryptoProvider): BackupCodec {
       throw new BackupError(BACKUP_MESSAGES.wrongPassword);
     }
     return crypto.utf8Decode(plain);
+  }
+
+  async function decryptBackup(text: string, password: string): Promise<string> {
+    assertPassword(password);
+    const pieces = text.trim().split('.');
+    const magic = pieces[0];
+    let body = pieces[1] ?? '';
+    // Line breaks and blanks that mail programs add are looked for with plain searches, which
+    // run natively; only a body that has some goes through the pattern.
+    if (hasAsciiSpace(body)) body = body.replace(INNER_WHITE_SPACE, '');
+    if (magic !== BACKUP_MAGIC || body === '') throw new BackupError(BACKUP_MESSAGES.notRecognized);
+    try {
+      return await openBody(body, password);
+    } catch (error) {
+      if (!(error instanceof BackupError)) throw error;
+      const compact = body.replace(INNER_WHITE_SPACE, '');
+      // Text outside the standard alphabet, or padded wrongly: damaged, whatever the decoder
+      // made of it.
+      if (!isCanonicalBase64(compact)) throw new BackupError(BACKUP_MESSAGES.damaged);
+      // Other white space inside (a no-break space, say): one more try without it.
+      if (compact !== body) return openBody(compact, password);
+      throw error;
+    }
   }
 
   return { assertPassword, keyFrom, encryptBackup, decryptBackup };

@@ -223,6 +223,47 @@ describe('failing random sources', () => {
     }
   });
 
+  it('the phone decodes UTF-8 through the native converter, never through JavaScript', () => {
+    // An engine with a TextDecoder of its own (or one some library installed in JavaScript):
+    // the phone still takes the native converter, and the JavaScript Buffer is never asked.
+    const used: string[] = [];
+    class JsDecoder {
+      decode(): string {
+        used.push('TextDecoder');
+        return 'wrong';
+      }
+    }
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'TextDecoder');
+    Object.defineProperty(globalThis, 'TextDecoder', { value: JsDecoder, configurable: true, writable: true });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const quick = require('react-native-quick-crypto') as {
+      bufferToString: (b: ArrayBuffer, encoding: string) => string;
+      Buffer: { from: (...args: unknown[]) => unknown };
+    };
+    const native = jest.spyOn(quick, 'bufferToString');
+    const jsBuffer = jest.spyOn(quick.Buffer, 'from');
+    try {
+      let phone: CryptoProvider | undefined;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        phone = (require('./crypto') as typeof import('./crypto')).nativeCrypto;
+      });
+      if (!phone) throw new Error('the phone crypto did not load');
+      const text = `Día 1 😀 ${'x'.repeat(5000)}`;
+      const bytes = new TextEncoder().encode(text);
+      jsBuffer.mockClear();
+      expect(phone.utf8Decode(bytes)).toBe(text);
+      expect(native).toHaveBeenCalledTimes(1);
+      expect(native.mock.calls[0][1]).toBe('utf8');
+      expect(jsBuffer).not.toHaveBeenCalled();
+      expect(used).toEqual([]);
+    } finally {
+      native.mockRestore();
+      jsBuffer.mockRestore();
+      if (saved) Object.defineProperty(globalThis, 'TextDecoder', saved);
+    }
+  });
+
   it('a source that leaves the bytes untouched is caught, not used', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const quick = require('react-native-quick-crypto') as { randomFillSync: (b: Uint8Array) => Uint8Array };

@@ -3,7 +3,7 @@
 // JavaScript would freeze Hermes for seconds, so there is deliberately no JS fallback.
 // PBKDF2 runs on a native worker thread, keeping the screen responsive meanwhile.
 import { fromByteArray, toByteArray } from 'react-native-quick-base64';
-import { Buffer, createCipheriv, createDecipheriv, createHash, pbkdf2, randomFillSync } from 'react-native-quick-crypto';
+import { Buffer, bufferToString, createCipheriv, createDecipheriv, createHash, pbkdf2, randomFillSync } from 'react-native-quick-crypto';
 
 import { checkedRandom, checkGcmInputs, GCM_TAG_BYTES, type CryptoProvider } from './cryptoContract';
 
@@ -29,21 +29,15 @@ function concat(parts: Uint8Array[]): Uint8Array {
   return out;
 }
 
-// Hermes gained TextDecoder only lately; where the engine has none, the Buffer that
-// ships with the native module decodes the same way (malformed bytes to U+FFFD, a
-// leading byte order mark kept), so opening a backup never depends on the engine.
-// An engine whose TextDecoder refuses these options gets the Buffer too: this runs as the
-// module loads, and a throw here would take the PIN check and the backup down with it.
-function utf8Decoder(): { decode(bytes: Uint8Array): string } {
-  const fallback = { decode: (bytes: Uint8Array) => Buffer.from(own(bytes)).toString('utf8') };
-  if (typeof TextDecoder !== 'function') return fallback;
-  try {
-    return new TextDecoder('utf-8', { fatal: false, ignoreBOM: true });
-  } catch {
-    return fallback;
-  }
+// UTF-8 to text natively, through the crypto module's own converter (C++ over JSI), whatever
+// the engine offers: Hermes gained a TextDecoder only lately, and a TextDecoder that some
+// library installed in JavaScript, or the JavaScript Buffer's decoder, takes seconds on a
+// phone for the megabytes of a backup of years. Malformed bytes become U+FFFD and a leading
+// byte order mark stays, as the contract asks.
+function decodeUtf8(bytes: Uint8Array): string {
+  if (bytes.length === 0) return '';
+  return bufferToString(own(bytes).buffer as ArrayBuffer, 'utf8');
 }
-const decoder = utf8Decoder();
 const encoder = new TextEncoder();
 
 export const nativeCrypto: CryptoProvider = {
@@ -95,7 +89,7 @@ export const nativeCrypto: CryptoProvider = {
     return encoder.encode(text);
   },
   utf8Decode(bytes) {
-    return decoder.decode(bytes);
+    return decodeUtf8(bytes);
   },
 };
 

@@ -16,24 +16,17 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { applyLauncher, restartLauncher, type LauncherAlias } from '../services/outside';
 import { syncReminders } from '../services/reminders';
-import { checkInStreak, upsertCheckIn } from '../core/checkIns';
+import { upsertCheckIn, type StreakRecord } from '../core/checkIns';
 import {
-  counterText as formatCounter,
   currentEpisode,
-  elapsedBetween,
-  greeting,
-  nextMilestone,
-  parseTime,
   recordSlip as slipEpisodes,
   setCurrentStart as startEpisodes,
-  totalCountedDays,
-  unseenMilestone,
   type Elapsed,
   type HistoryError,
   type Milestone,
 } from '../core/clock';
 import { loadAppData, saveAppData } from '../storage/database';
-import { toDateKey } from '../core/dayKeys';
+import { storeFigures } from './figures';
 import { launcherEntryFor } from '../content/brand';
 import type {
   AppData,
@@ -54,7 +47,7 @@ export type { Elapsed, HistoryError, Milestone } from '../core/clock';
 /** How often `now` moves on while the app is open. */
 export const TICK_MS = 60000;
 
-export type Streak = ReturnType<typeof checkInStreak>;
+export type Streak = StreakRecord;
 
 /** What `setCurrentStart` and `recordSlip` answer: the new episodes stay inside the store. */
 export type ChangeResult = { ok: true } | { ok: false; error: HistoryError };
@@ -562,27 +555,12 @@ export function AppProvider({ children }: { children?: ReactNode }) {
 
   const store = useMemo<AppStore | null>(() => {
     if (!data) return null;
-    const run = currentEpisode(data.episodes);
-    const start = run ? parseTime(run.startAt) : null;
-    const hasStart = start != null && Number.isFinite(start);
-    const elapsed = hasStart ? elapsedBetween(start, now) : null;
-    const today = toDateKey(now);
     return {
       data,
-      today,
       now,
       locked,
       ridePrompt,
-      elapsed,
-      counterText: elapsed ? formatCounter(elapsed) : 'Set a start to begin',
-      totalDays: totalCountedDays(data.episodes, now),
-      milestone: hasStart ? (nextMilestone(start, now) ?? null) : null,
-      sunrise: hasStart ? (unseenMilestone(start, now, data.settings.seenMilestones) ?? null) : null,
-      streak: checkInStreak(
-        data.checkIns.map((c) => c.localDate),
-        today,
-      ),
-      hello: greeting(now, data.settings.nickname),
+      ...storeFigures(data, now),
       saveFailed,
       lastDelete,
       ...operations,

@@ -398,6 +398,38 @@ describe('saves after the first', () => {
     expect(await loadAppData()).toEqual(asLoaded(saved));
   });
 
+  it('the first save after a load compares with what was loaded: one change, one row', async () => {
+    const before = await settled();
+    sqlite.__closeAll();
+    resetDatabaseForTests();
+    const loaded = await loadAppData();
+    sqlite.__clearStatementLog();
+    const next = { ...loaded, checkIns: upsertCheckIn(loaded.checkIns, checkIn('2025-03-30', { mood: 1 })) };
+    const saved = await saveAppData(next);
+    // The runs, read by start time, are written again in that order (a handful of rows); of the
+    // check-ins only the changed one.
+    expect(writes().map((sql) => sql.split(' (')[0].split(' SET')[0].split(' WHERE')[0])).toEqual([
+      'DELETE FROM episodes',
+      ...loaded.episodes.map(() => 'INSERT INTO episodes'),
+      'UPDATE checkins',
+    ]);
+    expect(saved).toEqual(normalizeAppData(next));
+    expect(await loadAppData()).toEqual(asLoaded(saved));
+    expect(before.checkIns).toHaveLength(saved.checkIns.length);
+  });
+
+  it('a file that normalization had to mend is rewritten whole by the first save after its load', async () => {
+    await settled();
+    withFile((db) => db.exec("UPDATE checkins SET hungry = 2, note = note || '  ' WHERE local_date = '2025-03-03'"));
+    sqlite.__closeAll();
+    resetDatabaseForTests();
+    const loaded = await loadAppData();
+    sqlite.__clearStatementLog();
+    await saveAppData({ ...loaded, settings: { ...loaded.settings, nickname: 'Jo' } });
+    expect(writes()).toContain(SAVE_STATEMENTS.clear);
+    expect(await loadAppData()).toEqual(asLoaded({ ...loaded, settings: { ...loaded.settings, nickname: 'Jo' } }));
+  });
+
   it('the first save after opening, and the one after a failed save, rewrite everything', async () => {
     const before = await settled();
     resetDatabaseForTests();
@@ -450,7 +482,7 @@ describe('saves after the first', () => {
     | { kind: 'settings'; nickname: string; lock: boolean }
     | { kind: 'safety'; reasons: string }
     | { kind: 'replace'; raw: unknown }
-    | { kind: 'same' | 'restart' | 'fail' };
+    | { kind: 'same' | 'restart' | 'reload' | 'fail' };
 
   const opText = fc.constantFrom('', 'a', 'b', '  spaced  ', "it's", '\u{1F331}');
   const opId = fc.constantFrom('r1', 'r2', 'r3', 'r4', 'builtin-988');
@@ -461,7 +493,7 @@ describe('saves after the first', () => {
     { weight: 1, arbitrary: fc.record({ kind: fc.constant('settings' as const), nickname: opText, lock: fc.boolean() }) },
     { weight: 1, arbitrary: fc.record({ kind: fc.constant('safety' as const), reasons: opText }) },
     { weight: 1, arbitrary: fc.record({ kind: fc.constant('replace' as const), raw: rawDataSet }) },
-    { weight: 1, arbitrary: fc.record({ kind: fc.constantFrom('same' as const, 'restart' as const, 'fail' as const) }) },
+    { weight: 1, arbitrary: fc.record({ kind: fc.constantFrom('same' as const, 'restart' as const, 'reload' as const, 'fail' as const) }) },
   );
 
   /** The store's way: a new data set from the last, replacing only what the operation changes. */
@@ -496,6 +528,25 @@ describe('saves after the first', () => {
     }
   }
 
+  it('runs kept out of start order, read back by start time, then changed: the rows a full save leaves', async () => {
+    const folder = sqlite.__useFreshDatabaseFile();
+    resetDatabaseForTests();
+    const base = normalizeAppData(fullDataSet());
+    const runs = [
+      { id: 'late', startAt: '2025-03-01T10:00:00.000Z', endAt: null, resetNote: null },
+      { id: 'early', startAt: '2025-01-01T10:00:00.000Z', endAt: '2025-02-01T10:00:00.000Z', resetNote: 'x' },
+    ];
+    await saveAppData({ ...base, episodes: runs });
+    sqlite.__closeAll();
+    resetDatabaseForTests();
+    const loaded = await loadAppData();
+    expect(loaded.episodes.map((e) => e.id)).toEqual(['early', 'late']);
+    const saved = await saveAppData({ ...loaded, episodes: [...loaded.episodes, { id: 'new', startAt: '2025-03-02T10:00:00.000Z', endAt: null, resetNote: null }] });
+    const reference = join(folder, 'reference.db');
+    writeInFull(reference, saved);
+    expect(dumpFile(sqlite.__databaseFile(), fileKey())).toEqual(dumpFile(reference, null));
+  });
+
   it('random operations give the same results and the same rows, in the same order, as saving in full (property)', async () => {
     await fc.assert(
       fc.asyncProperty(rawDataSet, fc.array(op, { minLength: 1, maxLength: 14 }), async (start, ops) => {
@@ -509,6 +560,15 @@ describe('saves after the first', () => {
           if (o.kind === 'restart') {
             sqlite.__closeAll();
             resetDatabaseForTests();
+            continue;
+          }
+          if (o.kind === 'reload') {
+            // A start of the app: the file opened and read again; the next save compares
+            // with what the load found.
+            sqlite.__closeAll();
+            resetDatabaseForTests();
+            shown = await loadAppData();
+            expect(shown).toEqual(asLoaded(stored));
             continue;
           }
           const next = apply(shown, o);

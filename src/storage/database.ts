@@ -10,7 +10,8 @@
 
 import { openConnection, type SqlConnection, type SqlRow, type SqlValue, type SqlWriter } from './connection';
 import type { SqlReader } from './connectionTypes';
-import { createNormalizeCache } from '../core/normalizeCache';
+import { createNormalizeCache, sameRecord } from '../core/normalizeCache';
+import { tailEditOf } from '../core/listEdits';
 import {
   defaultAppData,
   normalizeAppData,
@@ -217,17 +218,38 @@ const bit = (value: boolean): number => (value ? 1 : 0);
 // Operations
 // ---------------------------------------------------------------------------
 
-async function readAll(db: SqlReader): Promise<AppData> {
+/** Each raw record is exactly the normalized one made from it: normalization changed nothing. */
+function sameList(raw: readonly unknown[], normalized: readonly unknown[]): boolean {
+  if (raw.length !== normalized.length) return false;
+  for (let i = 0; i < raw.length; i += 1) {
+    const a = raw[i];
+    const b = normalized[i];
+    if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null || !sameRecord(a, b)) return false;
+  }
+  return true;
+}
+
+const asList = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
+
+/**
+ * The data set the file holds, and, when every row and JSON text of it already was in its
+ * normalized form (as this code writes them), what the file holds as a save would have left
+ * it: the first save after the load then writes only what changed since. A file that
+ * normalization had to mend in any way is rewritten whole by its first save.
+ */
+async function readFile(db: SqlReader, withState = true): Promise<{ data: AppData; state: SavedState | null }> {
   const settingsRow = await db.first(LOAD_STATEMENTS.settings);
   // No settings row: nothing has ever been saved, whatever else the file holds.
-  if (settingsRow === null) return defaultAppData();
+  if (settingsRow === null) return { data: defaultAppData(), state: null };
 
   const episodes = await db.all(LOAD_STATEMENTS.episodes);
   const checkIns = await db.all(LOAD_STATEMENTS.checkIns);
   const meetings = await db.all(LOAD_STATEMENTS.meetings);
   const contacts = await db.all(LOAD_STATEMENTS.contacts);
-  const safety = readJsonObject(await db.first(LOAD_STATEMENTS.safety));
-  const extras = readJsonObject(await db.first(LOAD_STATEMENTS.extras));
+  const safetyRow = await db.first(LOAD_STATEMENTS.safety);
+  const extrasRow = await db.first(LOAD_STATEMENTS.extras);
+  const safety = readJsonObject(safetyRow);
+  const extras = readJsonObject(extrasRow);
 
   const raw: Record<string, unknown> = {
     episodes: episodes.map(episodeFromRow),
@@ -240,7 +262,43 @@ async function readAll(db: SqlReader): Promise<AppData> {
   for (const key of ['relapse', 'triggers', 'journals', 'meetingLogs', 'prayers']) {
     if (Object.prototype.hasOwnProperty.call(extras, key)) raw[key] = extras[key];
   }
-  return normalizeAppData(raw);
+  // Normalized afresh (nothing of a fresh read can be answered from memory), with the lists
+  // frozen: the store's lists are never changed in place, and what is worked out from a list
+  // (the streak, say) is remembered for a frozen one.
+  const data = normalizeAppData(raw);
+  for (const list of [data.episodes, data.checkIns, data.meetings, data.contacts, data.triggers, data.journals, data.meetingLogs, data.prayers]) {
+    Object.freeze(list);
+  }
+  for (const record of [data.settings, data.safety, data.relapse]) {
+    for (const field of Object.values(record)) if (Array.isArray(field)) Object.freeze(field);
+    Object.freeze(record);
+  }
+  const asStored =
+    withState &&
+    typeof settingsRow.json === 'string' &&
+    typeof safetyRow?.json === 'string' &&
+    typeof extrasRow?.json === 'string' &&
+    sameRecord(raw.settings as object, data.settings) &&
+    sameRecord(safety, data.safety) &&
+    typeof raw.relapse === 'object' &&
+    raw.relapse !== null &&
+    sameRecord(raw.relapse, data.relapse) &&
+    sameList(raw.episodes as unknown[], data.episodes) &&
+    sameList(raw.checkIns as unknown[], data.checkIns) &&
+    sameList(raw.meetings as unknown[], data.meetings) &&
+    sameList(raw.contacts as unknown[], data.contacts) &&
+    sameList(asList(raw.triggers), data.triggers) &&
+    sameList(asList(raw.journals), data.journals) &&
+    sameList(asList(raw.meetingLogs), data.meetingLogs) &&
+    sameList(asList(raw.prayers), data.prayers);
+  if (!asStored) return { data, state: null };
+  normalize.adopt(data);
+  return { data, state: savedState(data, settingsRow.json as string, safetyRow?.json as string, extrasRow?.json as string, false) };
+}
+
+/** The data set alone (the move of a plain file compares two reads with it). */
+async function readAll(db: SqlReader): Promise<AppData> {
+  return (await readFile(db, false)).data;
 }
 
 /** The extras row's JSON text: the lists and records that have no table of their own. */
@@ -307,6 +365,7 @@ interface RowTable<T> {
 export const CHANGE_STATEMENTS = {
   episodeUpdate: 'UPDATE episodes SET start_at = ?, end_at = ?, reset_note = ? WHERE id = ?',
   episodeDelete: 'DELETE FROM episodes WHERE id = ?',
+  episodeClear: 'DELETE FROM episodes',
   checkInUpdate:
     'UPDATE checkins SET mood = ?, craving = ?, craving_level = ?, triggers = ?, hungry = ?, angry = ?, lonely = ?, tired = ?, note = ? WHERE local_date = ?',
   checkInDelete: 'DELETE FROM checkins WHERE local_date = ?',
@@ -359,6 +418,12 @@ interface SavedState {
   extras: readonly unknown[];
   extrasText: string;
   episodes: readonly Episode[];
+  /**
+   * Whether `episodes` is in the order of the table's rows. A load reads them by start time,
+   * which need not be the order they were inserted in, so the first save after a load writes
+   * that table (a handful of rows) again whole, as a full save would leave it.
+   */
+  episodesInRowOrder: boolean;
   checkIns: readonly CheckIn[];
   meetings: readonly Meeting[];
   contacts: readonly Contact[];
@@ -379,8 +444,9 @@ function sameParts(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((part, i) => part === b[i]);
 }
 
-function savedState(data: AppData, settingsText: string, safetyText: string, extras: string): SavedState {
+function savedState(data: AppData, settingsText: string, safetyText: string, extras: string, episodesInRowOrder = true): SavedState {
   return {
+    episodesInRowOrder,
     settings: data.settings,
     settingsText,
     safety: data.safety,
@@ -432,7 +498,12 @@ async function writeChanges(tx: SqlWriter, before: SavedState, data: AppData): P
     extras = extrasText(data);
     if (extras !== before.extrasText) await tx.run(SAVE_STATEMENTS.extras, [extras]);
   }
-  await writeRowChanges(tx, EPISODES, before.episodes, data.episodes);
+  if (before.episodesInRowOrder) await writeRowChanges(tx, EPISODES, before.episodes, data.episodes);
+  else {
+    // A handful of rows: written again in list order, as a full save would leave them.
+    await tx.exec(CHANGE_STATEMENTS.episodeClear);
+    await insertEach(tx, SAVE_STATEMENTS.episode, data.episodes, ROW_VALUES.episode);
+  }
   await writeRowChanges(tx, CHECK_INS, before.checkIns, data.checkIns);
   await writeRowChanges(tx, MEETINGS, before.meetings, data.meetings);
   await writeRowChanges(tx, CONTACTS, before.contacts, data.contacts);
@@ -459,7 +530,9 @@ async function writeRowChanges<T>(tx: SqlWriter, table: RowTable<T>, before: rea
 
   const changed = (next: T, previous: T) => next !== previous && !sameValues(table.values(next), table.values(previous));
   const common = Math.min(before.length, after.length);
-  let i = 0;
+  // A list noted as this very list with only its end changed: its start needs no look.
+  const edit = tailEditOf(after);
+  let i = edit !== undefined && edit.base === before ? Math.min(edit.from, common) : 0;
   while (i < common) {
     const next = after[i];
     const previous = before[i];
@@ -523,7 +596,25 @@ async function insertEach<T>(
 
 /** The stored data set, normalized; the defaults when nothing has been saved yet. */
 export function loadAppData(): Promise<AppData> {
-  return enqueue(async () => readAll(await connection()));
+  return enqueue(async () => {
+    const db = await connection();
+    const { data, state } = await readFile(db);
+    // The next save compares with what the file holds, when that is known for certain. A save
+    // through this connection already says so, in terms of the store's own lists.
+    if (lastSaved === null || lastSaved.db !== db) lastSaved = state === null ? null : { db, state };
+    return data;
+  });
+}
+
+/**
+ * What the next save compares with, kept so that it can be put back: for benchmarks, which time
+ * many first saves after one load without reading the file again each time.
+ */
+export function keepSaveStateForTests(): () => void {
+  const kept = lastSaved;
+  return () => {
+    lastSaved = kept;
+  };
 }
 
 /** Normalization that remembers the records and lists it has seen (see createNormalizeCache). */

@@ -5,11 +5,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CRAVINGS, MOODS, TRIGGER_CHIPS, checkInOn, checkInStatus } from '../../core/checkIns';
+import { CRAVINGS, MOODS, TRIGGER_CHIPS } from '../../core/checkIns';
 import { NOTE_CAP, normalizeCheckIn, type CheckIn } from '../../core/records';
 import { useApp } from '../../state/store';
 import { selectionTick } from '../../services/haptics';
 import { AppText, Button, Choice, Field, Screen } from '../../ui/kit/index';
+import { checkInFigures } from './checkInFigures';
 
 type Mood = CheckIn['mood'];
 type Craving = CheckIn['craving'];
@@ -58,12 +59,9 @@ function moodLabel(mood: number): string {
 }
 
 export function CheckInTab() {
-  const { data, today, streak, saveCheckIn } = useApp();
-  const entry = checkInOn(data.checkIns, today);
-  const welcomeBack = checkInStatus(
-    data.checkIns.map((c) => c.localDate),
-    today,
-  ).welcomeBack;
+  const store = useApp();
+  const { today, saveCheckIn } = store;
+  const { entry, welcomeBack, inARow } = checkInFigures(store);
 
   // Filled once from the day's entry; never reloaded afterwards.
   const [initial] = useState(() => draftFrom(entry));
@@ -126,8 +124,8 @@ export function CheckInTab() {
       </AppText>
       <AppText>A short, honest look at today.</AppText>
       {welcomeBack ? <AppText>Welcome back. Today is a good day to check in.</AppText> : null}
-      {streak.current > 0 ? (
-        <AppText variant="muted">{`Days in a row checked in: ${streak.current}.`}</AppText>
+      {inARow > 0 ? (
+        <AppText variant="muted">{`Days in a row checked in: ${inARow}.`}</AppText>
       ) : null}
 
       {entry && !editing ? (

@@ -216,7 +216,9 @@ describe('saving the lock when a step fails', () => {
     const app = await lockedPhone();
     await type('Current PIN', OLD);
     await fillNew(NEW);
-    sqlite.__failStatements(/INSERT OR REPLACE INTO settings/, 'database or disk is full');
+    // The settings it saves are the ones stored (the lock stays on), so the save writes no row;
+    // its commit is what fails.
+    sqlite.__failStatements(/^COMMIT/, 'database or disk is full');
     await press('Save lock');
     expect(screen.getByText(TEXT.notSaved)).toBeOnTheScreen();
     expect([await verifyPin(OLD), await verifyPin(NEW)]).toEqual([true, false]);

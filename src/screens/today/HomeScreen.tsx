@@ -5,18 +5,13 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { checkInOn, checkInStatus } from '../../core/checkIns';
-import { currentEpisode, formatWhen } from '../../core/clock';
 import { keepUnitsTogether } from '../../ui/kit/typography';
 import { useApp } from '../../state/store';
-import { encouragements, finderLinks, itemForDate, verses } from '../../content';
 import { AppText, brand, Button, Card, Screen, SunriseMark } from '../../ui/kit/index';
+import { homeFigures } from './homeFigures';
 import { useMoneyTime } from '../useMoneyTime';
 
-/** Type, time and place of a meeting, the empty ones left out. */
-export function meetingLine(parts: readonly string[]): string {
-  return parts.filter((p) => p.trim() !== '').join(' · ');
-}
+export { meetingLine } from './homeFigures';
 
 /**
  * How long "Keep going" ignores presses after its card appears. A finger's double tap
@@ -51,23 +46,12 @@ function useKeepGoing(cardId: string | undefined, dismiss: (id: string) => void)
 
 export function HomeScreen() {
   const router = useRouter();
-  const { data, today, hello, counterText, elapsed, totalDays, milestone, sunrise, dismissSunrise } = useApp();
-
-  const run = currentEpisode(data.episodes);
-  const keys = data.checkIns.map((c) => c.localDate);
-  const status = checkInStatus(keys, today);
-  const checkedInToday = Boolean(checkInOn(data.checkIns, today));
-  const firstMeeting = data.meetings.at(0);
-  const firstMeetingLine = firstMeeting
-    ? meetingLine([firstMeeting.meetingType, firstMeeting.time, firstMeeting.place])
-    : '';
-  const hasPerson = data.contacts.some((c) => c.kind === 'person');
-  const faith = data.settings.faithContent;
-  const verse = itemForDate(verses, today);
-  const word = itemForDate(encouragements, today);
-  const faithFinder = finderLinks.find((f) => f.faithFeature === true);
+  const store = useApp();
+  const { hello, counterText, elapsed, totalDays, milestone, sunrise, dismissSunrise } = store;
+  const { since, status, checkedInToday, firstMeeting, firstMeetingLine, hasPerson, faith, verse, word, faithFinder } =
+    homeFigures(store);
   const keepGoing = useKeepGoing(sunrise?.id, dismissSunrise);
-  const givenBack = useMoneyTime(data.settings, elapsed?.days ?? 0);
+  const givenBack = useMoneyTime(store.data.settings, elapsed?.days ?? 0);
 
   return (
     <Screen>
@@ -84,7 +68,7 @@ export function HomeScreen() {
 
       <Card>
         <AppText variant="display">{keepUnitsTogether(counterText)}</AppText>
-        {run ? <AppText variant="muted">{`since ${formatWhen(run.startAt)}`}</AppText> : null}
+        {since ? <AppText variant="muted">{since}</AppText> : null}
         {elapsed && givenBack ? (
           <View accessible accessibilityLabel={givenBack.sentence} testID="money-time">
             {givenBack.money ? <AppText>{givenBack.money}</AppText> : null}

@@ -1,0 +1,122 @@
+// Our paths on the phone's engine. Hermes has no JIT, so work that grows with the years shows
+// there long before it shows on Node's V8. The paths of bench/hermes/paths.ts are bundled once
+// (esbuild), lowered for the Hermes 0.12 VM (Babel: classes, async functions and let/const
+// become functions, generators and var; Hermes 0.12 runs generators natively), compiled to
+// bytecode with `hermes -O`, and run on Hermes (hermes-engine-cli, the newest runnable Hermes
+// VM on npm for Linux; the phone runs a newer one) and, as the very same lowered code, on V8.
+// Each path is timed on ten years of data and on one week of it, in alternating blocks on the
+// same engine; the line `hermes <path> ratio` is ten years against one week on Hermes. Below
+// it, for reading: each path's Hermes milliseconds and the Hermes/V8 ratio on ten years.
+// The database has no SQLite under Hermes: a stand-in connection (bench/hermes/standIn.ts)
+// takes the place of expo-sqlite, so the database figures are our JavaScript alone.
+import { transformSync } from '@babel/core';
+import { build } from 'esbuild';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+const root = join(__dirname, '..');
+const HERMES_DIR = join(root, 'node_modules', 'hermes-engine-cli', `${process.platform === 'darwin' ? 'osx' : 'linux64'}-bin`);
+const HERMES = join(HERMES_DIR, 'hermes');
+
+const GOALS: Record<string, number> = { keystroke: 1.5, tick: 1.5, change: 2, 'first-save': 2, start: 3 };
+
+async function bundle(out: string): Promise<void> {
+  const result = await build({
+    entryPoints: [join(root, 'bench', 'hermes', 'paths.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'neutral',
+    // Optional chaining, ?? and class fields are lowered here; the rest by Babel below.
+    target: 'es2019',
+    mainFields: ['main', 'module'],
+    loader: { '.pdf': 'empty', '.png': 'empty', '.ttf': 'empty' },
+    logLevel: 'error',
+    // Hermes 0.12 predates Array.prototype.at, which the phone's Hermes has.
+    banner: {
+      js: 'if (!Array.prototype.at) Object.defineProperty(Array.prototype, "at", { configurable: true, writable: true, value: function (i) { i = Math.trunc(i) || 0; if (i < 0) i += this.length; return i < 0 || i >= this.length ? undefined : this[i]; } });',
+    },
+    plugins: [
+      {
+        name: 'stand-in-connection',
+        setup(b) {
+          b.onResolve({ filter: /^\.\/connection$/ }, (args) =>
+            args.importer.endsWith(join('src', 'storage', 'database.ts'))
+              ? { path: join(root, 'bench', 'hermes', 'standIn.ts') }
+              : undefined,
+          );
+        },
+      },
+    ],
+  });
+  const source = result.outputFiles[0].text;
+  const lowered = transformSync(source, {
+    babelrc: false,
+    configFile: false,
+    compact: false,
+    sourceType: 'script',
+    plugins: [
+      '@babel/plugin-transform-classes',
+      '@babel/plugin-transform-block-scoping',
+      '@babel/plugin-transform-async-to-generator',
+    ],
+  });
+  if (!lowered?.code) throw new Error('Babel gave no code');
+  writeFileSync(out, lowered.code);
+}
+
+type Line = { path: string; ten: number; week: number };
+
+function linesOf(output: string): Line[] {
+  const lines: Line[] = [];
+  for (const text of output.split('\n')) {
+    if (text.startsWith('failed')) throw new Error(text);
+    if (!text.startsWith('{')) continue;
+    const parsed = JSON.parse(text) as Partial<Line>;
+    if (typeof parsed.path === 'string' && typeof parsed.ten === 'number' && typeof parsed.week === 'number') {
+      lines.push(parsed as Line);
+    }
+  }
+  return lines;
+}
+
+async function main(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'wayfarrow-hermes-'));
+  try {
+    const js = join(dir, 'paths.js');
+    const hbc = join(dir, 'paths.hbc');
+    await bundle(js);
+    // The compiler warns about globals it cannot see (Promise, console); only a failure matters.
+    execFileSync(HERMES, ['-O', '-emit-binary', '-out', hbc, js], { stdio: 'pipe' });
+    const onHermes = linesOf(execFileSync(HERMES, [hbc], { encoding: 'utf8', maxBuffer: 1 << 24 }));
+    // The same lowered code on V8, with `print` as Hermes has it.
+    const onV8 = linesOf(
+      execFileSync(process.execPath, ['-e', `globalThis.print = console.log; require(${JSON.stringify(js)});`], {
+        encoding: 'utf8',
+        maxBuffer: 1 << 24,
+      }),
+    );
+    const v8 = new Map(onV8.map((l) => [l.path, l]));
+    const version = JSON.parse(readFileSync(join(dirname(HERMES_DIR), 'package.json'), 'utf8')).version as string;
+    console.error(`Hermes ${version} (hermes-engine-cli, -O bytecode) against V8 ${process.versions.v8}, one bundle`);
+    for (const line of onHermes) {
+      const other = v8.get(line.path);
+      const ratio = line.ten / line.week;
+      const goal = GOALS[line.path];
+      console.log(`hermes ${line.path} ratio ${ratio.toFixed(2)}${goal === undefined ? '' : ` (goal <= ${goal})`}`);
+      console.log(
+        `hermes ${line.path} median ${line.ten.toFixed(4)} ms (ten years), ${line.week.toFixed(4)} ms (one week)` +
+          (other ? `; Hermes/V8 ${(line.ten / other.ten).toFixed(1)}x (V8 ${other.ten.toFixed(4)} ms, ratio ${(other.ten / other.week).toFixed(2)})` : ''),
+      );
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,240 @@
+// @bench-helper
+// The paths that bench/hermes.ts times on Hermes and on V8, bundled once and run as the same
+// code on both engines. Each path is timed on the ten-year data set and on a one-week one in
+// alternating blocks; the engine has only a millisecond clock, so a block runs a path for a
+// set time and divides by how often it ran (or, for the first save, adds up many short
+// measurements, whose rounding to the millisecond evens out).
+import { upsertCheckIn } from '../../src/core/checkIns';
+import { forgetScheduleForTests } from '../../src/core/clock';
+import { parseDateKey } from '../../src/core/dayKeys';
+import { normalizeAppData, type AppData } from '../../src/core/records';
+import { checkInFigures } from '../../src/screens/check-in/checkInFigures';
+import { homeFigures } from '../../src/screens/today/homeFigures';
+import { storeFigures } from '../../src/state/figures';
+import {
+  extrasText,
+  keepSaveStateForTests,
+  LOAD_STATEMENTS,
+  loadAppData,
+  resetDatabaseForTests,
+  ROW_VALUES,
+  saveAppData,
+} from '../../src/storage/database';
+import { notebookOfDays, tenYearDataSet } from '../tenYears';
+import { setStandInFile, writtenValues } from './standIn';
+
+declare const print: ((...args: unknown[]) => void) | undefined;
+const say = (line: string): void => (typeof print === 'function' ? print(line) : console.log(line));
+
+const BLOCKS = 7;
+const BLOCK_MS = 80;
+
+type SqlRow = Record<string, unknown>;
+
+const COLUMNS = {
+  episode: ['id', 'start_at', 'end_at', 'reset_note'],
+  checkIn: ['local_date', 'mood', 'craving', 'craving_level', 'triggers', 'hungry', 'angry', 'lonely', 'tired', 'note'],
+  meeting: ['id', 'name', 'meeting_type', 'day', 'time', 'timezone', 'place', 'url', 'notes', 'remind'],
+  contact: ['id', 'name', 'relationship', 'phone', 'text_ok', 'late_night', 'kind', 'builtin'],
+} as const;
+
+function rowsOf<T>(records: readonly T[], columns: readonly string[], values: (r: T) => unknown[]): SqlRow[] {
+  return records.map((r) => {
+    const v = values(r);
+    const row: SqlRow = {};
+    columns.forEach((c, i) => {
+      row[c] = v[i];
+    });
+    return row;
+  });
+}
+
+/** The rows a file saved with `data` gives to the load's statements. */
+function fileOf(data: AppData): Record<string, SqlRow[]> {
+  return {
+    [LOAD_STATEMENTS.settings]: [{ json: JSON.stringify(data.settings) }],
+    [LOAD_STATEMENTS.episodes]: rowsOf(data.episodes, COLUMNS.episode, ROW_VALUES.episode),
+    [LOAD_STATEMENTS.checkIns]: rowsOf(data.checkIns, COLUMNS.checkIn, ROW_VALUES.checkIn),
+    [LOAD_STATEMENTS.meetings]: rowsOf(data.meetings, COLUMNS.meeting, ROW_VALUES.meeting),
+    [LOAD_STATEMENTS.contacts]: rowsOf(data.contacts, COLUMNS.contact, ROW_VALUES.contact),
+    [LOAD_STATEMENTS.safety]: [{ json: JSON.stringify(data.safety) }],
+    [LOAD_STATEMENTS.extras]: [{ json: extrasText(data) }],
+  };
+}
+
+type Side = {
+  name: string;
+  data: AppData;
+  file: Record<string, SqlRow[]>;
+  /** 08:00 local time on the day of the last check-in: that day is today. */
+  morning: number;
+};
+
+function side(name: string, raw: AppData): Side {
+  const data = normalizeAppData(raw);
+  const last = data.checkIns[data.checkIns.length - 1].localDate;
+  const midnight = parseDateKey(last);
+  if (midnight === null) throw new Error('no last day');
+  return { name, data, file: fileOf(data), morning: midnight.getTime() + 8 * 3600_000 };
+}
+
+/** The check-in of the last day with a changed mood and note, as the tab saves it. */
+function changed(data: AppData, run: number): AppData {
+  const last = data.checkIns[data.checkIns.length - 1];
+  const next = { ...last, mood: 1 + (run % 5), note: `${last.note.slice(0, 200)} (${run})` };
+  return { ...data, checkIns: upsertCheckIn(data.checkIns, next) };
+}
+
+let sink = 0;
+
+/** Milliseconds per run of `work`, run for about BLOCK_MS. */
+function perRun(work: (i: number) => unknown): number {
+  const start = Date.now();
+  let n = 0;
+  let now = start;
+  do {
+    if (work(n) === undefined) sink += 1;
+    n += 1;
+    if ((n & 7) === 0) now = Date.now();
+  } while (now - start < BLOCK_MS);
+  return (Date.now() - start) / n;
+}
+
+async function perRunAsync(work: (i: number) => Promise<unknown>): Promise<number> {
+  const start = Date.now();
+  let n = 0;
+  do {
+    await work(n);
+    n += 1;
+  } while (Date.now() - start < BLOCK_MS);
+  return (Date.now() - start) / n;
+}
+
+type Path = {
+  name: string;
+  prepare?: (s: Side) => Promise<unknown>;
+  block: (s: Side) => Promise<number>;
+};
+
+const keystroke: Path = {
+  name: 'keystroke',
+  block: async (s) => {
+    // The store value the tab reads; a keystroke changes only the tab's own state.
+    const store = { data: s.data, now: s.morning, ...storeFigures(s.data, s.morning) };
+    return perRun(() => checkInFigures(store));
+  },
+};
+
+const tick: Path = {
+  name: 'tick',
+  block: async (s) =>
+    perRun((i) => {
+      // A minute later within the same day, as the timer moves it.
+      const now = s.morning + (i % 600) * 60_000;
+      const figures = storeFigures(s.data, now);
+      return homeFigures({ data: s.data, ...figures });
+    }),
+};
+
+const shownBySide = new Map<string, AppData>();
+
+const change: Path = {
+  name: 'change',
+  prepare: async (s) => {
+    resetDatabaseForTests();
+    setStandInFile({});
+    let shown = await saveAppData(s.data);
+    shown = await saveAppData(changed(shown, 0));
+    shownBySide.set(s.name, shown);
+  },
+  block: async (s) => {
+    // Each side's saves run on its own opened file; the other side's blocks leave it alone.
+    let shown = shownBySide.get(s.name);
+    if (shown === undefined) throw new Error('not prepared');
+    resetDatabaseForTests();
+    setStandInFile({});
+    shown = await saveAppData(shown);
+    const ms = await perRunAsync(async (i) => {
+      shown = await saveAppData(changed(shown as AppData, i + 1));
+    });
+    shownBySide.set(s.name, shown);
+    return ms;
+  },
+};
+
+const loadedBySide = new Map<string, { loaded: AppData; restore: () => void }>();
+
+const firstSave: Path = {
+  name: 'first-save',
+  // One load of the side's file; each timed save then starts from the state that load left
+  // (what the save compares with put back), so every one is a first save after opening.
+  prepare: async (s) => {
+    resetDatabaseForTests();
+    setStandInFile(s.file);
+    const loaded = await loadAppData();
+    loadedBySide.set(s.name, { loaded, restore: keepSaveStateForTests() });
+  },
+  block: async (s) => {
+    const side = loadedBySide.get(s.name);
+    if (side === undefined) throw new Error('not prepared');
+    side.restore();
+    return perRunAsync(async (i) => {
+      side.restore();
+      return saveAppData(changed(side.loaded, i));
+    });
+  },
+};
+
+const start: Path = {
+  name: 'start',
+  block: async (s) =>
+    perRunAsync(async () => {
+      // Nothing remembered from the run before: a cold start works everything out once.
+      resetDatabaseForTests();
+      forgetScheduleForTests();
+      setStandInFile(s.file);
+      const data = await loadAppData();
+      const figures = storeFigures(data, s.morning);
+      return homeFigures({ data, ...figures });
+    }),
+};
+
+const PATHS = [keystroke, tick, change, firstSave, start];
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function main(): Promise<void> {
+  const ten = side('ten', tenYearDataSet());
+  const week = side('week', notebookOfDays(7));
+  // The data set as the store holds it: as the load gives it.
+  for (const s of [ten, week]) {
+    resetDatabaseForTests();
+    setStandInFile(s.file);
+    s.data = await loadAppData();
+  }
+  for (const path of PATHS) {
+    const big: number[] = [];
+    const small: number[] = [];
+    if (path.prepare) {
+      await path.prepare(week);
+      await path.prepare(ten);
+    }
+    // One block each to warm up, not counted.
+    await path.block(week);
+    await path.block(ten);
+    for (let b = 0; b < BLOCKS; b += 1) {
+      small.push(await path.block(week));
+      big.push(await path.block(ten));
+    }
+    say(JSON.stringify({ path: path.name, ten: median(big), week: median(small) }));
+  }
+  say(JSON.stringify({ sink: sink + writtenValues() > -1 }));
+}
+
+main().catch((error: unknown) => {
+  say(`failed: ${String(error)} ${(error as Error).stack ?? ''}`);
+});
