@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { milestoneSchedule } from './clock';
+import { MILESTONE_IDS } from './milestoneIds';
 import {
   BUILTIN_CONTACTS,
   MEETING_TYPES,
@@ -209,13 +211,19 @@ describe('settings', () => {
     expect([s.lockEnabled, s.onboarded, s.discreet]).toEqual([expected, expected, expected]);
   });
 
-  it('keeps seen milestone texts as they are, repeats included, and drops the rest', () => {
-    expect(normalizeSettings({ seenMilestones: ['h24', 5, ' d3 ', 'h24', null] }).seenMilestones).toEqual([
+  it('keeps seen milestones that are milestone ids, each once in the order first seen, and drops the rest', () => {
+    expect(normalizeSettings({ seenMilestones: ['h24', 5, ' d3 ', 'y40', 'h24', null, 'd3', 'y41'] }).seenMilestones).toEqual([
       'h24',
-      ' d3 ',
-      'h24',
+      'y40',
+      'd3',
     ]);
     expect(normalizeSettings({ seenMilestones: 'h24' }).seenMilestones).toEqual([]);
+    // A million repeats from a crafted backup come down to the one id.
+    expect(normalizeSettings({ seenMilestones: Array.from({ length: 1_000_000 }, () => 'd7') }).seenMilestones).toEqual(['d7']);
+  });
+
+  it('knows every id the milestone schedule draws', () => {
+    expect(milestoneSchedule(Date.UTC(2020, 0, 1)).map((m) => m.id)).toEqual([...MILESTONE_IDS]);
   });
 
   it('cleans and caps the nickname at 40', () => {

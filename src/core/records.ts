@@ -5,6 +5,7 @@
 
 import { isCravingLabel, isMood, type CravingLabel } from './checkIns';
 import { isValidDateKey } from './dayKeys';
+import { isMilestoneId, MILESTONE_IDS } from './milestoneIds';
 
 // ---------------------------------------------------------------------------
 // Record types
@@ -481,6 +482,19 @@ function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
+/**
+ * The dismissed milestones: known ids only, each once, in the order first dismissed. An
+ * imported list of anything else would only grow the settings row that every save writes.
+ */
+function knownMilestones(seen: readonly unknown[]): string[] {
+  const kept = new Set<string>();
+  for (const item of seen) {
+    if (isMilestoneId(item)) kept.add(item);
+    if (kept.size === MILESTONE_IDS.length) break;
+  }
+  return [...kept];
+}
+
 export function normalizeSettings(value: unknown): Settings {
   const o = isObject(value) ? value : {};
   const textScale = field(o, 'textScale');
@@ -497,9 +511,7 @@ export function normalizeSettings(value: unknown): Settings {
     biometricEnabled: exactlyTrue(field(o, 'biometricEnabled')),
     discreet: exactlyTrue(field(o, 'discreet')),
     discreetLabel: field(o, 'discreetLabel') === 'notes' ? 'notes' : 'sunrise',
-    seenMilestones: Array.isArray(seen)
-      ? seen.filter((item): item is string => typeof item === 'string')
-      : [],
+    seenMilestones: Array.isArray(seen) ? knownMilestones(seen) : [],
   };
 }
 

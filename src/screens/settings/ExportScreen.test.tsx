@@ -307,8 +307,11 @@ describe('import', () => {
     expect(screen.queryByText(IMPORTED)).toBeNull();
   });
 
-  it('decrypted text that is not JSON: its own message, nothing touched', async () => {
-    const text = await encryptBackup('not json at all', PASSWORD);
+  it.each([
+    ['not JSON', 'Dear Sam, I used again on Friday'],
+    ['cut short', '{"checkIns":[{"localDate":"2025-06-01","note":"Dear Sam, I used again'],
+  ])('decrypted text that is %s: "This backup file is damaged.", nothing quoted, nothing touched', async (_name, plaintext) => {
+    const text = await encryptBackup(plaintext, PASSWORD);
     const app = await renderWithApp(<ExportScreen />, { data: notes({ lockEnabled: false, biometricEnabled: false }) });
     const before = await app.storedData();
     await type('Password', PASSWORD);
@@ -316,7 +319,24 @@ describe('import', () => {
     await press('Import');
     await settle();
     expect(screen.queryByText(QUESTION)).toBeNull();
-    expect(screen.getByText(/JSON/)).toBeOnTheScreen();
+    expect(screen.getByText('This backup file is damaged.')).toBeOnTheScreen();
+    expect(screen.queryByText(/Sam|JSON/)).toBeNull();
+    expect(await app.storedData()).toEqual(before);
+  });
+
+  it.each([
+    ['too many check-ins', () => ({ checkIns: Array.from({ length: 40_001 }, (_, i) => ({ localDate: '2025-06-01', mood: 3, craving: 'none', i })) })],
+    ['too many meetings', () => ({ myMeetings: Array.from({ length: 1_001 }, (_, i) => ({ id: `m${i}`, name: 'x' })) })],
+  ])('a backup with %s is refused before anything is replaced', async (_name, content) => {
+    const text = await encryptBackup(JSON.stringify(content()), PASSWORD);
+    const app = await renderWithApp(<ExportScreen />, { data: notes({ lockEnabled: false, biometricEnabled: false }) });
+    const before = await app.storedData();
+    await type('Password', PASSWORD);
+    await type('Paste a backup to import', text);
+    await press('Import');
+    await settle();
+    expect(screen.getByText('This backup holds more than any notebook this app keeps, so it was not opened.')).toBeOnTheScreen();
+    expect(screen.queryByText(QUESTION)).toBeNull();
     expect(await app.storedData()).toEqual(before);
   });
 });

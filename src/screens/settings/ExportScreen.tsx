@@ -8,8 +8,8 @@ import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, ScrollView, StyleSheet, View } from 'react-native';
 
 import { backupPlaintext, summarize, summaryText } from '../../core/backupContent';
-import { normalizeAppData, type AppData } from '../../core/records';
-import { assertPassword, decryptBackup, encryptBackup } from '../../privacy/backup';
+import type { AppData } from '../../core/records';
+import { assertPassword, decryptBackup, encryptBackup, openBackupContent } from '../../privacy/backup';
 import { pickTextFile } from '../../services/documents';
 import { readTextFile, writeCacheTextFile } from '../../services/files';
 import { shareFile } from '../../services/sharing';
@@ -111,7 +111,7 @@ export function ExportScreen() {
       if (text === null) return;
       setWorking(BACKUP_TEXT.opening);
       const plaintext = await decryptBackup(text.trim(), password);
-      const opened = normalizeAppData(JSON.parse(plaintext) as unknown);
+      const opened = openBackupContent(plaintext);
       if (mounted.current) setPending(opened);
     } catch (e) {
       if (mounted.current) setError(messageOf(e, BACKUP_TEXT.importFailed));
