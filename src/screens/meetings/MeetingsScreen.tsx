@@ -13,6 +13,7 @@ import { checkReminders, sendTestReminder, type ReminderCheck } from '../../serv
 import { useApp } from '../../state/store';
 import { AppText, brand, Button, EmptyState, ErrorText, linkRowLabel, Screen, TapArea, WebLinkRow } from '../../ui/kit/index';
 import { meetingLine } from '../today/HomeScreen';
+import { routeIdOf } from '../routeId';
 
 export const FINDERS_INTRO =
   'Find a meeting on the fellowship’s own site. This app does not copy those lists, and it does not send your location.';
@@ -164,7 +165,7 @@ export function MeetingsScreen() {
               key={meeting.id}
               card
               accessibilityLabel={`Edit ${meeting.name}`}
-              onPress={() => router.push({ pathname: '/my-meeting/[id]', params: { id: meeting.id } })}
+              onPress={() => router.push({ pathname: '/my-meeting/[id]', params: { id: routeIdOf(meeting.id) } })}
             >
               <AppText variant="label">{meeting.name}</AppText>
               {line !== '' ? <AppText variant="muted">{line}</AppText> : null}
