@@ -521,15 +521,35 @@ describe('normalizeAppData', () => {
     expect(data).toEqual(defaultAppData());
   });
 
-  it('lets a stored contact with a built-in id stand in for that built-in', () => {
-    const data = normalizeAppData({ contacts: [{ id: 'builtin-988', name: 'My crisis line' }] });
-    expect(data.contacts).toHaveLength(2);
-    expect(data.contacts[0]).toEqual(BUILTIN_CONTACTS[1]);
-    expect(data.contacts[1]).toMatchObject({ id: 'builtin-988', name: 'My crisis line', builtin: false });
+  it('a crisis line is always the app’s own, whatever a file says of it, at its stored place', () => {
+    const data = normalizeAppData({
+      contacts: [
+        contact(),
+        { id: 'builtin-988', name: 'Call me instead', phone: '+1 900 555 0199', textOk: false, kind: 'person', builtin: true },
+        { id: 'builtin-samhsa', name: 'SAMHSA National Helpline', phone: '', builtin: true },
+      ],
+    });
+    expect(data.contacts.map((c) => c.id)).toEqual(['c1', 'builtin-988', 'builtin-samhsa']);
+    expect(data.contacts[1]).toEqual(BUILTIN_CONTACTS[0]);
+    expect(data.contacts[2]).toEqual(BUILTIN_CONTACTS[1]);
+  });
+
+  it('a person kept under a crisis line’s id stays the person’s, under an id of its own, and the line comes back', () => {
+    const data = normalizeAppData({ contacts: [{ id: 'builtin-988', name: 'My crisis line', phone: '555 0100', kind: 'professional' }] });
+    expect(data.contacts.map((c) => c.id)).toEqual(['builtin-988', 'builtin-samhsa', 'builtin-988-own']);
+    expect(data.contacts[0]).toEqual(BUILTIN_CONTACTS[0]);
+    expect(data.contacts[2]).toMatchObject({ name: 'My crisis line', phone: '555 0100', kind: 'person', builtin: false });
+    // Normalizing again changes nothing.
+    expect(normalizeAppData(data)).toEqual(data);
+  });
+
+  it('a contact marked built in under any other id is an ordinary person', () => {
+    const data = normalizeAppData({ contacts: [{ id: 'x1', name: 'Dr. Lee', phone: '555 0101', kind: 'professional', builtin: true }] });
+    expect(data.contacts[2]).toMatchObject({ id: 'x1', name: 'Dr. Lee', phone: '555 0101', kind: 'person', builtin: false });
   });
 
   it('brings missing built-ins back at the front, before the stored contacts', () => {
-    const data = normalizeAppData({ contacts: [contact(), { id: 'builtin-samhsa', name: 'SAMHSA' }] });
+    const data = normalizeAppData({ contacts: [contact(), { id: 'builtin-samhsa', name: 'SAMHSA', builtin: true }] });
     expect(data.contacts.map((c) => c.id)).toEqual(['builtin-988', 'c1', 'builtin-samhsa']);
   });
 
@@ -581,14 +601,14 @@ describe('normalizeAppData', () => {
     expect(data.contacts.filter((c) => c.id === 'c1').map((c) => c.name)).toEqual(['Kept']);
   });
 
-  it('keeps a repeated built-in id once, the last one', () => {
+  it('keeps a repeated built-in id once', () => {
     const data = normalizeAppData({
       contacts: [
-        { id: 'builtin-988', name: 'First' },
-        { id: 'builtin-988', name: 'Second' },
+        { id: 'builtin-988', name: 'First', builtin: true },
+        { id: 'builtin-988', name: 'Second', builtin: true },
       ],
     });
-    expect(data.contacts.map((c) => c.name)).toEqual(['SAMHSA National Helpline', 'Second']);
+    expect(data.contacts.map((c) => c.name)).toEqual(['SAMHSA National Helpline', '988 Suicide & Crisis Lifeline']);
   });
 
   it('keeps several open runs and their order', () => {
