@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppShell } from './AppShell';
+import { LastResort } from './ErrorBoundaries';
 import { configureNotificationHandler } from '../../services/reminders';
 import { fontAssets } from '../kit/fonts';
 import { mainRegion } from '../kit/landmarks';
@@ -75,9 +76,11 @@ export function RootLayout() {
       {/* Whatever the gate shows is the page's main region; the preview's notice stands
           outside it, so a screen reader that jumps to the page's content skips it. */}
       <View style={styles.main} {...mainRegion}>
-        <AppShell>
-          <RootNav />
-        </AppShell>
+        <LastResort>
+          <AppShell>
+            <RootNav />
+          </AppShell>
+        </LastResort>
       </View>
     </SafeAreaProvider>
   );
