@@ -60,20 +60,26 @@ async function passwords(first: string, second = first) {
 }
 
 function backupFile(): File {
-  return new File(Paths.cache, 'backup.wfbk');
+  return new File(Paths.cache, 'shared', 'backup.wfbk');
 }
+
+/** What the file held while the share sheet had it, one entry per share. */
+let sharedTexts: string[] = [];
 
 async function exportNow(): Promise<string> {
   const before = share.mock.calls.length;
   await press('Export a file');
   await waitFor(() => expect(share).toHaveBeenCalledTimes(before + 1));
   expect(await screen.findByText(SHARED)).toBeOnTheScreen();
-  return backupFile().text();
+  return sharedTexts[sharedTexts.length - 1] ?? '';
 }
 
 beforeEach(() => {
+  sharedTexts = [];
   share.mockReset();
-  share.mockResolvedValue(undefined);
+  share.mockImplementation(async (uri) => {
+    sharedTexts.push(await new File(uri).text());
+  });
   readBack.mockClear();
   documentPickerFake.reset();
   sqlite.__failStatements(null);
@@ -134,8 +140,22 @@ describe('export', () => {
     const first = await exportNow();
     const second = await exportNow();
     expect(second).not.toBe(first);
-    expect(await backupFile().text()).toBe(second);
     expect(share).toHaveBeenCalledTimes(2);
+    // The file is the share sheet's alone: gone once the sheet has closed.
+    expect(backupFile().exists).toBe(false);
+  });
+
+  it.each([
+    ['a share sheet that fails', () => share.mockRejectedValueOnce(new Error('No app can take this file'))],
+    ['a file that does not open again', () => readBack.mockResolvedValueOnce('WFBK1.AAAA')],
+  ])('%s leaves no file behind', async (_name, arrange) => {
+    await renderWithApp(<ExportScreen />, { data: notes({ lockEnabled: false, biometricEnabled: false }) });
+    await passwords(PASSWORD);
+    arrange();
+    await press('Export a file');
+    await settle();
+    expect(screen.queryByText(SHARED)).toBeNull();
+    expect(backupFile().exists).toBe(false);
   });
 
   it.each([

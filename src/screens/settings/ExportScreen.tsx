@@ -11,7 +11,7 @@ import { backupPlaintext, summarize, summaryText } from '../../core/backupConten
 import type { AppData } from '../../core/records';
 import { assertPassword, decryptBackup, encryptBackup, openBackupContent } from '../../privacy/backup';
 import { pickTextFile } from '../../services/documents';
-import { readTextFile, writeCacheTextFile } from '../../services/files';
+import { readTextFile, removeCacheFile, writeCacheTextFile } from '../../services/files';
 import { shareFile } from '../../services/sharing';
 import { useApp } from '../../state/store';
 import { AppText, Button, Card, ErrorText, Field, Screen } from '../../ui/kit/index';
@@ -80,17 +80,23 @@ export function ExportScreen() {
       const plaintext = backupPlaintext(data);
       const text = await encryptBackup(plaintext, password);
       const uri = await writeCacheTextFile(BACKUP_FILE_NAME, text);
-      // Opened again from the file itself, with the same password: what is shared is
-      // known to come back.
-      let reopened: string | null = null;
+      // The file is the share sheet's alone: gone once the sheet has closed, or when the
+      // export stops before it.
       try {
-        reopened = await decryptBackup(await readTextFile(uri), password);
-      } catch {
-        reopened = null;
+        // Opened again from the file itself, with the same password: what is shared is
+        // known to come back.
+        let reopened: string | null = null;
+        try {
+          reopened = await decryptBackup(await readTextFile(uri), password);
+        } catch {
+          reopened = null;
+        }
+        if (reopened !== plaintext) throw new Error(BACKUP_TEXT.notReadBack);
+        if (mounted.current) setWorking('');
+        await shareFile(uri, { mimeType: 'application/octet-stream', dialogTitle: BACKUP_TEXT.shareTitle });
+      } finally {
+        await removeCacheFile(uri);
       }
-      if (reopened !== plaintext) throw new Error(BACKUP_TEXT.notReadBack);
-      if (mounted.current) setWorking('');
-      await shareFile(uri, { mimeType: 'application/octet-stream', dialogTitle: BACKUP_TEXT.shareTitle });
       if (mounted.current) setStatus(BACKUP_TEXT.shared);
     } catch (e) {
       if (mounted.current) setError(messageOf(e, BACKUP_TEXT.exportFailed));

@@ -1,5 +1,5 @@
 // Start-up: keep the splash up while the four font faces load, set how notifications
-// present in the foreground, then put the safe-area host, the status bar style and the
+// present in the foreground (and clear the files left for sharing), then put the safe-area host, the status bar style and the
 // store around the gate.
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
@@ -10,6 +10,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AppShell } from './AppShell';
 import { LastResort } from './ErrorBoundaries';
+import { clearSharedFiles } from '../../services/files';
 import { configureNotificationHandler } from '../../services/reminders';
 import { fontAssets } from '../kit/fonts';
 import { mainRegion } from '../kit/landmarks';
@@ -47,6 +48,8 @@ let handlerConfigured = false;
 function configureOnce() {
   if (handlerConfigured) return;
   handlerConfigured = true;
+  // Files a share sheet had when the app last stopped (a report, a backup) go now.
+  void clearSharedFiles();
   try {
     configureNotificationHandler();
   } catch {
