@@ -33,6 +33,10 @@ export async function openNotificationSettings(): Promise<void> {
   // A browser has no notification settings of the app to open.
 }
 
+export async function openExactAlarmSettings(): Promise<void> {
+  // A browser has no alarms to allow.
+}
+
 export async function applyLauncher(_alias: LauncherAlias): Promise<void> {
   // No launcher in a browser.
 }
