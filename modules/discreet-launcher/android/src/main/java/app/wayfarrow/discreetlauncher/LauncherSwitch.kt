@@ -140,7 +140,7 @@ internal object LauncherSwitch {
   /** Whether the screen is off; when it cannot be told, it counts as off: the change waits. */
   private fun isScreenOff(context: Context): Boolean {
     return try {
-      val power = context.getSystemService(Context.POWER_SERVICE) as PowerManager
+      val power = (context.getSystemService(Context.POWER_SERVICE) as PowerManager)
       !power.isInteractive
     } catch (error: RuntimeException) {
       true
