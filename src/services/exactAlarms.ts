@@ -10,7 +10,7 @@ import { ExactAlarms } from '../../modules/discreet-launcher';
  */
 export async function exactAlarmsAllowed(): Promise<boolean> {
   try {
-    return ExactAlarms ? ExactAlarms.canScheduleExactAlarms() !== false : true;
+    return ExactAlarms ? (await ExactAlarms.canScheduleExactAlarms()) !== false : true;
   } catch {
     return true;
   }

@@ -324,9 +324,9 @@ describe('checkReminders', () => {
     expect(notificationsFake.callsOf('requestPermissionsAsync')).toHaveLength(0);
   });
 
-  const refuse = (): boolean => false;
-  const allow = (): boolean => true;
-  const fail = (): boolean => {
+  const refuse = async (): Promise<boolean> => false;
+  const allow = async (): Promise<boolean> => true;
+  const fail = async (): Promise<boolean> => {
     throw new Error('no AlarmManager');
   };
   test.each([
@@ -342,7 +342,7 @@ describe('checkReminders', () => {
   test('once exact timing is allowed the schedule is laid down again, and only then', async () => {
     notificationsFake.permission = 'granted';
     let allowed = false;
-    mockExact = { canScheduleExactAlarms: () => allowed };
+    mockExact = { canScheduleExactAlarms: async () => allowed };
     const data = dataWith({ dailyReminder: true }, [meeting({ id: 'm1' })]);
     await syncReminders(data);
     const passes = () => notificationsFake.callsOf('cancelAllScheduledNotificationsAsync').length;

@@ -22,7 +22,7 @@ const mockExact = { allowed: true };
 jest.mock('../../../modules/discreet-launcher', () => ({
   DiscreetLauncher: null,
   ScreenSecure: null,
-  ExactAlarms: { canScheduleExactAlarms: () => mockExact.allowed },
+  ExactAlarms: { canScheduleExactAlarms: async () => mockExact.allowed },
 }));
 const mockIntent = { startActivityAsync: jest.fn() };
 jest.mock('expo-intent-launcher', () => ({

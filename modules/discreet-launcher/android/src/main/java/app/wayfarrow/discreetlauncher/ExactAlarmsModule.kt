@@ -17,7 +17,7 @@ class ExactAlarmsModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("WayfarrowExactAlarms")
 
-    Function("canScheduleExactAlarms") {
+    AsyncFunction("canScheduleExactAlarms") {
       val context = appContext.reactContext ?: throw Exceptions.ReactContextLost()
       canScheduleExactAlarms(context)
     }
@@ -25,7 +25,9 @@ class ExactAlarmsModule : Module() {
 }
 
 internal fun canScheduleExactAlarms(context: Context): Boolean {
-  if (Build.VERSION.SDK_INT < Build.VERSION_CODES.S) return true
-  val alarms = context.getSystemService(AlarmManager::class.java) ?: return false
-  return alarms.canScheduleExactAlarms()
+  if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.S) {
+    val alarms = context.getSystemService(Context.ALARM_SERVICE) as? AlarmManager ?: return false
+    return alarms.canScheduleExactAlarms()
+  }
+  return true
 }
