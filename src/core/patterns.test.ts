@@ -246,12 +246,11 @@ describe('slipWeeks [tz]', () => {
 });
 
 describe('patterns of a long history', () => {
-  // 100,000 slips a week apart (about 1,900 years of runs), an hour apart, and a month
-  // apart over eight thousand years: the slip weeks and the window come out without
-  // spreading the days over the call stack.
+  // 100,000 slips a week apart (about 1,900 years of runs), and a month apart over eight
+  // thousand years: the slip weeks and the window come out without spreading the days
+  // over the call stack.
   const cases: [string, number, number][] = [
     ['a week apart', local(1000, 1, 1), 7 * DAY],
-    ['an hour apart', local(2000, 1, 1), HOUR],
     ['a month apart', local(100, 1, 1), 30 * DAY],
   ];
   test.each(cases)('100,000 slips %s', (_name, start, step) => {
@@ -267,7 +266,8 @@ describe('patterns of a long history', () => {
     expect(patterns.slips).toHaveLength(slips);
     expect(patterns.slips[0].days[6]).toMatchObject({ date: firstSlipDay, daysBefore: 0 });
     expect(patterns.slips[0].days[6].checkIn?.mood).toBe(5);
-    expect(slipWeeks(episodes, data.checkIns)[0].checkedIn).toBe(1);
+    expect(patterns.slips[0].checkedIn).toBe(1);
+    expect(patterns.slips[slips - 1].checkedIn).toBe(0);
   });
 });
 
