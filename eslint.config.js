@@ -63,6 +63,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // Playwright's fixtures hand their value on through a callback named `use`; it is no React hook.
+    files: ['e2e/**'],
+    rules: {
+      'react-hooks/rules-of-hooks': 'off',
+    },
+  },
+  {
     // Node-side scripts, tests, benchmarks and browser tests may print.
     files: ['scripts/**', 'bench/**', 'e2e/**', 'test/**', '**/*.test.ts', '**/*.test.tsx', 'modules/**/plugin/**', '*.js'],
     rules: {

@@ -1,37 +1,61 @@
-// Shared pieces of the browser tests: where Chromium lives, screenshots, and the
-// steps several tests take (going through onboarding, typing on the lock keypad).
-import { existsSync, mkdirSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// Shared pieces of the browser tests: where Chromium lives, the phone they run on, the axe
+// check, and the steps several tests take (going through onboarding, typing on the lock
+// keypad). The fixtures that hand a test its page, screenshots and the axe check are in
+// fixtures.mjs; scripts outside the test runner (bench/) take a page from `phonePage`.
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
 
-// E2E_OUT moves the screenshots and the export elsewhere, so two runs at once (two
-// people on one checkout) do not clean out each other's files.
-export const OUT = process.env.E2E_OUT
-  ? resolve(process.env.E2E_OUT)
-  : join(dirname(fileURLToPath(import.meta.url)), 'out');
-
-/** Debian's Chromium, or the one CHROMIUM names. Never downloaded. */
+/** Debian's Chromium (package "chromium") found on PATH, or the one CHROMIUM names. Never downloaded. */
 export function chromiumPath() {
-  const candidates = [process.env.CHROMIUM, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(Boolean);
-  return candidates.find((p) => existsSync(p)) ?? null;
+  const runnable = (path) => {
+    try {
+      accessSync(path, constants.X_OK);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  if (process.env.CHROMIUM) return runnable(process.env.CHROMIUM) ? process.env.CHROMIUM : null;
+  for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      if (runnable(join(dir, name))) return join(dir, name);
+    }
+  }
+  return null;
 }
 
-export class AssertionError extends Error {}
+/**
+ * Chromium's switches. Without the background-networking ones it keeps opening connections
+ * that a closed network refuses. It will not start as root without --no-sandbox (which
+ * Playwright passes anyway); people's own machines are not root, so it is asked for there only.
+ */
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
 
-export function assert(condition, message) {
-  if (!condition) throw new AssertionError(message);
-}
+/**
+ * The phone the tests run on, and the place and language it is set to.
+ * @type {import('playwright-core').BrowserContextOptions}
+ */
+export const PHONE = {
+  viewport: { width: 412, height: 860 },
+  deviceScaleFactor: 1,
+  colorScheme: 'light',
+  locale: 'en-US',
+  timezoneId: 'America/New_York',
+};
 
-/** A phone-sized page in a fresh browser context (its own empty storage). */
+/** A phone-sized page in a fresh browser context (its own empty storage), for scripts outside the runner. */
 export async function phonePage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    deviceScaleFactor: 1,
-    locale: 'en-US',
-    timezoneId: 'America/New_York',
-  });
+  const context = await browser.newContext(PHONE);
   await context.addInitScript(watchDatabaseWorker);
   const page = await context.newPage();
   const errors = [];
@@ -39,22 +63,10 @@ export async function phonePage(browser) {
   return { context, page, errors };
 }
 
-/**
- * Saves a screenshot of the current step as out/{test}-{nn}-{step}.png, then checks the
- * screen as it stands with axe-core (see `assertAccessible`). Every test gets its
- * screenshots from here, so every screen a test shows is checked without wiring of its
- * own; `{ axe: false }` is for the picture taken after a test has already failed.
- */
-export function shooter(page, testName) {
-  let n = 0;
-  mkdirSync(OUT, { recursive: true });
-  return async (step, { axe = true } = {}) => {
-    n += 1;
-    const file = join(OUT, `${testName}-${String(n).padStart(2, '0')}-${step}.png`);
-    await page.screenshot({ path: file });
-    if (axe) await assertAccessible(page, step);
-    return file;
-  };
+export class AssertionError extends Error {}
+
+export function assert(condition, message) {
+  if (!condition) throw new AssertionError(message);
 }
 
 /** The impacts that fail a test; moderate and minor findings are left to review. */
@@ -157,7 +169,7 @@ export async function onboardWithPin(page, shot, { nickname = 'Sam', pin = '2468
  * had anything to do. Blocking calls are left out: they are answered before the page's
  * script goes on, so they are never outstanding when a test looks.
  */
-function watchDatabaseWorker() {
+export function watchDatabaseWorker() {
   const Base = window.Worker;
   const state = { pending: new Set(), lastActivity: performance.now() };
   let workers = 0;

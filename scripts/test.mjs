@@ -1,12 +1,12 @@
 #!/usr/bin/env node
 // The whole test run: type check, lint, the unit and component tests (time zone
 // pinned to America/New_York), the time-zone-sensitive tests again in a second zone,
-// then the browser tests when a Chromium is available. Ends with one line
+// then the browser tests (Playwright, e2e/) when a Chromium is available. Ends with one line
 // "N passed, N failed" that adds up every test that ran.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { delimiter, join, resolve } from 'node:path';
 
 const bin = (name) => join('node_modules', '.bin', name);
 let passed = 0;
@@ -42,15 +42,41 @@ jest('jest (TZ=America/New_York)', 'America/New_York', []);
 // zone on the other side of the world with its own daylight-saving dates.
 jest('jest, time-zone tests (TZ=Australia/Sydney)', 'Australia/Sydney', ['--testNamePattern', '\\[tz\\]']);
 
-if (process.env.SKIP_E2E !== '1' && existsSync('e2e/run.mjs')) {
-  rmSync('e2e/out/result.json', { force: true });
-  const r = spawnSync(process.execPath, ['e2e/run.mjs', '--count'], { stdio: ['ignore', 'inherit', 'inherit'] });
-  const counts = existsSync('e2e/out/result.json') ? JSON.parse(readFileSync('e2e/out/result.json', 'utf8')) : null;
-  if (counts) {
-    passed += counts.passed;
-    failed += counts.failed;
+/** Debian's Chromium on PATH, or the one CHROMIUM names (the browser tests never download one). */
+function hasChromium() {
+  if (process.env.CHROMIUM) return existsSync(process.env.CHROMIUM);
+  return (process.env.PATH ?? '').split(delimiter).some((dir) => dir && ['chromium', 'chromium-browser'].some((n) => existsSync(join(dir, n))));
+}
+
+if (process.env.SKIP_E2E === '1') {
+  console.log('\n=== browser tests skipped (SKIP_E2E=1)');
+} else if (!hasChromium()) {
+  console.log('\n=== browser tests skipped: no Chromium (apt package "chromium")');
+} else {
+  // Playwright's JSON report (see playwright.config.ts) holds the counts: "expected" are the
+  // tests that passed at once, "flaky" the ones that failed and passed on a retry (counted
+  // as failed here, and named), "unexpected" the failures.
+  const out = resolve(process.env.E2E_OUT ?? join('e2e', 'out'));
+  const report = join(out, 'results.json');
+  rmSync(report, { force: true });
+  if (!step('browser tests (Playwright)', bin('playwright'), ['test'])) broken = true;
+  if (existsSync(report)) {
+    const res = JSON.parse(readFileSync(report, 'utf8'));
+    passed += res.stats.expected;
+    failed += res.stats.unexpected + res.stats.flaky;
+    const flaky = [];
+    const walk = (suite) => {
+      for (const spec of suite.specs ?? []) for (const t of spec.tests) if (t.status === 'flaky') flaky.push(`${spec.file}: ${spec.title}`);
+      for (const child of suite.suites ?? []) walk(child);
+    };
+    for (const suite of res.suites ?? []) walk(suite);
+    for (const title of flaky) console.log(`flaky (failed, then passed on a retry; counted as failed): ${title}`);
+    // A run that never got to its tests (the export or the server failed) is one failure.
+    if ((res.errors ?? []).length > 0 && res.stats.expected + res.stats.unexpected + res.stats.flaky === 0) failed += 1;
+  } else {
+    failed += 1;
+    broken = true;
   }
-  if (r.status !== 0) broken = true;
 }
 
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -6,6 +6,7 @@
 import { isCravingLabel, isMood, type CravingLabel } from './checkIns';
 import { isValidDateKey } from './dayKeys';
 import { isMilestoneId, MILESTONE_IDS } from './milestoneIds';
+import { isCurrencyCode, readDailyCost, readDailyHours } from './moneyTime';
 
 // ---------------------------------------------------------------------------
 // Record types
@@ -29,6 +30,12 @@ export type Settings = {
   discreet: boolean;
   discreetLabel: DiscreetLabel;
   seenMilestones: string[];
+  /** What a day of using cost, in `dailyCostCurrency`; null when not given. */
+  dailyCost: number | null;
+  /** The ISO 4217 code of `dailyCost`; empty exactly when `dailyCost` is null. */
+  dailyCostCurrency: string;
+  /** Hours a day using took, 0 to 24 in halves; null when not given. */
+  dailyHours: number | null;
 };
 
 /** One continuous clean-time run; `endAt` null marks the current run. */
@@ -411,6 +418,9 @@ export function defaultSettings(): Settings {
     discreet: false,
     discreetLabel: 'sunrise',
     seenMilestones: [],
+    dailyCost: null,
+    dailyCostCurrency: '',
+    dailyHours: null,
   };
 }
 
@@ -499,6 +509,10 @@ export function normalizeSettings(value: unknown): Settings {
   const o = isObject(value) ? value : {};
   const textScale = field(o, 'textScale');
   const seen = field(o, 'seenMilestones');
+  const currency = field(o, 'dailyCostCurrency');
+  const code = isCurrencyCode(currency) ? currency : '';
+  const cost = code ? readDailyCost(readNumber(field(o, 'dailyCost'))) : null;
+  const hours = field(o, 'dailyHours');
   return {
     onboarded: exactlyTrue(field(o, 'onboarded')),
     nickname: cleanText(field(o, 'nickname'), NICKNAME_CAP),
@@ -512,6 +526,10 @@ export function normalizeSettings(value: unknown): Settings {
     discreet: exactlyTrue(field(o, 'discreet')),
     discreetLabel: field(o, 'discreetLabel') === 'notes' ? 'notes' : 'sunrise',
     seenMilestones: Array.isArray(seen) ? knownMilestones(seen) : [],
+    dailyCost: cost,
+    dailyCostCurrency: cost === null ? '' : code,
+    // Not given (or null) is "not set", not 0 hours.
+    dailyHours: hours === null || hours === undefined ? null : readDailyHours(readNumber(hours)),
   };
 }
 

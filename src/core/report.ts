@@ -12,6 +12,8 @@ export type ReportOptions = {
   today: string;
   /** Name printed at the foot of the page; empty prints none (discreet mode). */
   appName: string;
+  /** Money and time not spent on using over every counted day; empty when neither is set. */
+  givenBack?: string;
 };
 
 /** Letter paper in PostScript points, the size the PDF is printed at. */
@@ -126,7 +128,7 @@ export function buildReportHtml(p: Patterns, options: ReportOptions): string {
   sections.push(
     `<section id="runs"><h2>Every run</h2><p>${escapeHtml(
       `${plural(p.runs.totalDays, 'day')} counted in all. Longest run: ${p.runs.longest ? plural(p.runs.longest.days, 'day') : '—'}.`,
-    )}</p>${runRows.length ? table(['Started', 'Ended', 'Length', ...(includeNotes ? ['Note'] : [])], runRows) : '<p>No start time set yet.</p>'}</section>`,
+    )}</p>${options.givenBack ? `<p>${escapeHtml(options.givenBack)}</p>` : ''}${runRows.length ? table(['Started', 'Ended', 'Length', ...(includeNotes ? ['Note'] : [])], runRows) : '<p>No start time set yet.</p>'}</section>`,
   );
 
   sections.push(

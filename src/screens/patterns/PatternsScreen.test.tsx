@@ -99,4 +99,20 @@ describe('PatternsScreen', () => {
     const [html] = report.shareReportPdf.mock.calls[0] as [string];
     expect(html).not.toContain('Wayfarrow');
   });
+
+  test('money and time given back count every day of all runs, next to the total, and go into the report only when set', async () => {
+    const withFigures = { ...history, settings: { ...history.settings, dailyCost: 10, dailyCostCurrency: 'USD', dailyHours: 2 } };
+    const app = await renderWithApp(<PatternsScreen />, { data: withFigures });
+    expect(screen.getByText('84 days counted in all.')).toBeOnTheScreen();
+    expect(screen.getByTestId('money-time-all')).toHaveTextContent('$840 not spent on using, and 168 hours back.');
+    await fireEvent.press(screen.getByRole('button', { name: 'Share a PDF report' }));
+    expect(report.shareReportPdf.mock.calls[0][0]).toContain('$840 not spent on using, and 168 hours back.');
+    await app.unmount();
+
+    report.shareReportPdf.mockClear();
+    await renderWithApp(<PatternsScreen />, { data: history });
+    expect(screen.queryByTestId('money-time-all')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Share a PDF report' }));
+    expect(report.shareReportPdf.mock.calls[0][0]).not.toContain('not spent on using');
+  });
 });

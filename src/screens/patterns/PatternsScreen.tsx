@@ -21,6 +21,7 @@ import { buildReportCsv, buildReportHtml, reportFileName, weekdaySentence, windo
 import { shareReportCsv, shareReportPdf } from '../../services/report';
 import { useApp } from '../../state/store';
 import { AppText, BarChart, brand, Button, Card, Choice, DotChart, EmptyState, ErrorText, Screen } from '../../ui/kit/index';
+import { useMoneyTime } from '../useMoneyTime';
 
 export const PATTERNS_TEXT = {
   intro: 'What your check-ins and runs show. Nothing here leaves this phone unless you share it.',
@@ -76,6 +77,7 @@ export function PatternsScreen() {
 
   const p: Patterns = useMemo(() => computePatterns(data, span, today, now), [data, span, today, now]);
   const c = p.checkIns;
+  const givenBack = useMoneyTime(data.settings, p.runs.totalDays);
   const hasHistory = c.checkedIn > 0 || p.runs.runs.length > 0;
 
   const share = async (kind: 'pdf' | 'csv') => {
@@ -83,7 +85,12 @@ export function PatternsScreen() {
     if (busy.current) return;
     busy.current = true;
     try {
-      const options = { includeNotes, today, appName: data.settings.discreet ? '' : brand.appName };
+      const options = {
+        includeNotes,
+        today,
+        appName: data.settings.discreet ? '' : brand.appName,
+        givenBack: givenBack?.sentence ?? '',
+      };
       if (kind === 'pdf') await shareReportPdf(buildReportHtml(p, options), reportFileName(today, 'pdf'));
       else await shareReportCsv(buildReportCsv(p, data.checkIns, options), reportFileName(today, 'csv'));
     } catch {
@@ -118,6 +125,7 @@ export function PatternsScreen() {
             Every run
           </AppText>
           <AppText>{`${days(p.runs.totalDays)} counted in all.`}</AppText>
+          {givenBack ? <AppText testID="money-time-all">{givenBack.sentence}</AppText> : null}
           {p.runs.longest ? <AppText>{`Longest run: ${days(p.runs.longest.days)}.`}</AppText> : null}
           {shownRuns.length < p.runs.runs.length ? (
             <AppText variant="muted">{`The last ${shownRuns.length} of ${p.runs.runs.length} runs.`}</AppText>

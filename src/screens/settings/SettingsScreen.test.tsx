@@ -23,12 +23,12 @@ beforeEach(() => {
   mockRouter.push.mockClear();
 });
 
-it('shows the four settings in order, each as stored, and the last line', async () => {
+it('shows the settings in order, each as stored, and the last line', async () => {
   await renderWithApp(<SettingsScreen />, { data: dataWith({ settings: { faithContent: true, textScale: 'large' } }) });
   const headings = own()
     .getAllByRole('header')
     .map((h) => h.props.children);
-  expect(headings).toEqual(['Faith content', 'Text size', 'Daily check-in reminder', 'App lock']);
+  expect(headings).toEqual(['Faith content', 'Text size', 'Daily check-in reminder', 'Money and time', 'App lock']);
   expect(switchOf('Show scripture and prayer').props.on).toBe(true);
   expect(switchOf('Remind me').props.on).toBe(false);
   expect(button('Large').props.accessibilityState).toMatchObject({ selected: true });

@@ -1,9 +1,10 @@
-// Four settings in one place: faith content, text size, the daily reminder and its time,
-// and the way into the app lock. Every change is saved the moment it is made.
+// The settings in one place: faith content, text size, the daily reminder and its time,
+// money and time given back, and the way into the app lock. Every change is saved the moment it is made.
 import { useRouter } from 'expo-router';
 
 import { useApp } from '../../state/store';
 import { AppText, brand, Button, Screen, SwitchRow } from '../../ui/kit/index';
+import { MoneyTimeFields } from './MoneyTimeFields';
 import { TextSizeChoices, useDailyReminder, useSaveSettings } from './settingsShared';
 
 export const SETTINGS_TEXT = {
@@ -60,6 +61,8 @@ export function SettingsScreen() {
       <Button label={`Reminder time ${reminder.clock}`} variant="secondary" onPress={reminder.openPicker} />
       {reminder.picker}
       {reminder.notice ? <AppText variant="muted">{reminder.notice}</AppText> : null}
+
+      <MoneyTimeFields />
 
       <Heading>{SETTINGS_TEXT.lockHeading}</Heading>
       <AppText variant="muted">{SETTINGS_TEXT.lockNote}</AppText>

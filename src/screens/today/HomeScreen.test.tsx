@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { encouragements, itemForDate, verses } from '../../content';
 import { renderWithApp } from '../../../test/harness';
+import * as moneyTime from '../../core/moneyTime';
 import { HomeScreen, KEEP_GOING_SETTLE_MS } from './HomeScreen';
-import { checkIn, DAY, dataWith, HOUR, meeting, run } from '../../../test/fixtures';
+import { checkIn, closedRun, DAY, dataWith, HOUR, meeting, run } from '../../../test/fixtures';
 
 const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -217,5 +218,63 @@ describe('HomeScreen', () => {
     expect(mockRouter.push).toHaveBeenCalledWith('/milestones');
     await fireEvent.press(button('Ride the urge'));
     expect(mockRouter.push).toHaveBeenCalledWith('/ride');
+  });
+
+  describe('money and time given back', () => {
+    const settings = { dailyCost: 10, dailyCostCurrency: 'USD', dailyHours: 1.5 };
+
+    it('shows both figures under the counter over the whole days of this run, as one sentence to a screen reader', async () => {
+      await renderWithApp(<HomeScreen />, {
+        data: dataWith({ episodes: [closedRun(NOW - 40 * DAY, NOW - 10 * DAY), run(NOW - 3 * DAY - 2 * HOUR)], settings }),
+      });
+      expect(screen.getByText('$30 not spent on using')).toBeOnTheScreen();
+      expect(screen.getByText('4.5 hours back')).toBeOnTheScreen();
+      expect(screen.getByTestId('money-time').props.accessibilityLabel).toBe('$30 not spent on using, and 4.5 hours back.');
+    });
+
+    it('after a slip today counts no day yet', async () => {
+      await renderWithApp(<HomeScreen />, {
+        data: dataWith({ episodes: [closedRun(NOW - 40 * DAY, NOW - HOUR), run(NOW - HOUR, 'run-2')], settings }),
+      });
+      expect(screen.getByText('$0 not spent on using')).toBeOnTheScreen();
+    });
+
+    it('shows nothing when neither is set, or before a start is set', async () => {
+      const app = await renderWithApp(<HomeScreen />, { data: dataWith({ episodes: [run(NOW - 3 * DAY)] }) });
+      expect(screen.queryByTestId('money-time')).toBeNull();
+      expect(screen.queryByText(/not spent on using/)).toBeNull();
+      await app.unmount();
+
+      await renderWithApp(<HomeScreen />, { data: dataWith({ settings }) });
+      expect(screen.getByText('Set a start to begin')).toBeOnTheScreen();
+      expect(screen.queryByTestId('money-time')).toBeNull();
+    });
+
+    it('shows only the figure that is set', async () => {
+      await renderWithApp(<HomeScreen />, {
+        data: dataWith({ episodes: [run(NOW - 3 * DAY)], settings: { dailyHours: 2 } }),
+      });
+      expect(screen.getByText('6 hours back')).toBeOnTheScreen();
+      expect(screen.queryByText(/not spent on using/)).toBeNull();
+    });
+
+    it('is worked out again when a whole day completes, not on each minute of the clock', async () => {
+      // Two minutes short of three whole days.
+      await renderWithApp(<HomeScreen />, {
+        data: dataWith({ episodes: [run(NOW - 3 * DAY + 2 * 60000)], settings }),
+      });
+      expect(screen.getByText('$20 not spent on using')).toBeOnTheScreen();
+      const counted = jest.spyOn(moneyTime, 'moneyAndTime');
+      try {
+        await wait(60000);
+        expect(screen.getByText('2 days · 23 hours')).toBeOnTheScreen();
+        expect(counted).not.toHaveBeenCalled();
+        await wait(60000);
+        expect(screen.getByText('$30 not spent on using')).toBeOnTheScreen();
+        expect(counted).toHaveBeenCalledTimes(1);
+      } finally {
+        counted.mockRestore();
+      }
+    });
   });
 });

@@ -11,6 +11,7 @@ import { keepUnitsTogether } from '../../ui/kit/typography';
 import { useApp } from '../../state/store';
 import { encouragements, finderLinks, itemForDate, verses } from '../../content';
 import { AppText, brand, Button, Card, Screen, SunriseMark } from '../../ui/kit/index';
+import { useMoneyTime } from '../useMoneyTime';
 
 /** Type, time and place of a meeting, the empty ones left out. */
 export function meetingLine(parts: readonly string[]): string {
@@ -66,6 +67,7 @@ export function HomeScreen() {
   const word = itemForDate(encouragements, today);
   const faithFinder = finderLinks.find((f) => f.faithFeature === true);
   const keepGoing = useKeepGoing(sunrise?.id, dismissSunrise);
+  const givenBack = useMoneyTime(data.settings, elapsed?.days ?? 0);
 
   return (
     <Screen>
@@ -83,6 +85,12 @@ export function HomeScreen() {
       <Card>
         <AppText variant="display">{keepUnitsTogether(counterText)}</AppText>
         {run ? <AppText variant="muted">{`since ${formatWhen(run.startAt)}`}</AppText> : null}
+        {elapsed && givenBack ? (
+          <View accessible accessibilityLabel={givenBack.sentence} testID="money-time">
+            {givenBack.money ? <AppText>{givenBack.money}</AppText> : null}
+            {givenBack.time ? <AppText>{givenBack.time}</AppText> : null}
+          </View>
+        ) : null}
         <AppText>{`${totalDays} days counted in all, including this run.`}</AppText>
         {milestone ? <AppText>{`Next milestone: ${milestone.label}.`}</AppText> : null}
         <Button

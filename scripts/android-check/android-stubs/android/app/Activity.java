@@ -12,4 +12,5 @@ public class Activity extends ContextThemeWrapper {
   @RequiresApi(1) public int getTaskId() { throw new RuntimeException("Stub!"); }
   @RequiresApi(11) public boolean isChangingConfigurations() { throw new RuntimeException("Stub!"); }
   @RequiresApi(1) public Window getWindow() { throw new RuntimeException("Stub!"); }
+  @RequiresApi(1) public void startActivity(Intent intent) { throw new RuntimeException("Stub!"); }
 }

@@ -18,4 +18,5 @@ public abstract class Context {
   @RequiresApi(1) public abstract String getPackageName();
   @RequiresApi(1) public abstract SharedPreferences getSharedPreferences(String name, int mode);
   @RequiresApi(1) public abstract @Nullable Object getSystemService(@NonNull String name);
+  @RequiresApi(1) public abstract void startActivity(Intent intent);
 }

@@ -14,4 +14,5 @@ public class ContextWrapper extends Context {
   @RequiresApi(1) public String getPackageName() { throw new RuntimeException("Stub!"); }
   @RequiresApi(1) public SharedPreferences getSharedPreferences(String name, int mode) { throw new RuntimeException("Stub!"); }
   @RequiresApi(1) public @Nullable Object getSystemService(@NonNull String name) { throw new RuntimeException("Stub!"); }
+  @RequiresApi(1) public void startActivity(Intent intent) { throw new RuntimeException("Stub!"); }
 }

@@ -10,6 +10,7 @@ public abstract class PackageManager {
   @RequiresApi(1) public static final int COMPONENT_ENABLED_STATE_ENABLED = 1;
   @RequiresApi(1) public static final int COMPONENT_ENABLED_STATE_DISABLED = 2;
   @RequiresApi(1) public static final int DONT_KILL_APP = 1;
+  @RequiresApi(30) public static final int SYNCHRONOUS = 2;
 
   @RequiresApi(1) public PackageManager() { throw new RuntimeException("Stub!"); }
   @RequiresApi(1) public abstract int getComponentEnabledSetting(@NonNull ComponentName componentName);

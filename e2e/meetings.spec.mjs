@@ -1,0 +1,152 @@
+// The Meetings tab in the web preview: a meeting added with a day and a time shows its
+// line on the tab; a reminder asked for in the preview (which has no notifications) is
+// refused, with the meeting saved all the same; Home's next step names the first
+// meeting.
+import { assert, button, letSavesFinish, openTab, seeText, shown, skipOnboarding } from './lib.mjs';
+import { test } from './fixtures.mjs';
+
+const REFUSED = 'Notifications stay off until you allow them. The meeting was saved without a reminder.';
+
+/** Fills the My meeting form; `day` is a chip caption such as "Tue". */
+async function fillMeeting(page, { name, day, time, place, remind = false }) {
+  await shown(page.getByLabel('Name', { exact: true })).fill(name);
+  if (day) await shown(button(page, day)).click();
+  if (time) await shown(page.getByLabel('Start time', { exact: true })).fill(time);
+  if (place) await shown(page.getByLabel('Place', { exact: true })).fill(place);
+  if (remind) await shown(button(page, 'Remind me weekly')).click();
+}
+
+async function addMeeting(page, fields) {
+  await shown(button(page, 'Add a meeting')).click();
+  await seeText(page, 'This is your own note. Reminders use this phone’s clock.');
+  await fillMeeting(page, fields);
+}
+
+test('a meeting added with a day and a time shows its line on the Meetings tab, and stays after a reload', async ({ page, url, shot }) => {
+  await skipOnboarding(page, url);
+  await openTab(page, 'Meetings');
+  await seeText(page, 'None saved yet');
+  // The preview cannot post notifications and says so, with nothing to press.
+  await seeText(page, 'Reminders need the phone app');
+  assert((await shown(button(page, 'Send a test reminder')).count()) === 0, 'the preview offers a test reminder');
+  await shot('tab-empty');
+
+  await addMeeting(page, { name: 'Harbor Group', day: 'Tue', time: '19:00', place: 'Harbor Church' });
+  // A new meeting is offered the zone the phone (here, the browser) is in.
+  const zone = await shown(page.getByLabel('Time zone', { exact: true })).inputValue();
+  assert(zone === 'America/New_York', `the time zone field reads "${zone}"`);
+  const aa = shown(button(page, 'AA'));
+  assert((await aa.getAttribute('aria-pressed')) === 'true', 'the type AA is not chosen on a new meeting');
+  await shown(button(page, 'Map')).scrollIntoViewIfNeeded();
+  await shot('form-filled');
+  await shown(button(page, 'Save meeting')).click();
+
+  await seeText(page, 'AA · Tuesday · 19:00 · Harbor Church');
+  await seeText(page, 'Harbor Group');
+  assert((await shown(page.getByText('None saved yet', { exact: true })).count()) === 0, 'the empty state is still up');
+  assert(
+    (await shown(page.getByRole('button', { name: 'Edit Harbor Group', exact: true })).count()) === 1,
+    'no "Edit Harbor Group" row',
+  );
+  await shown(page.getByText('Reminders need the phone app', { exact: true })).scrollIntoViewIfNeeded();
+  await shot('tab-with-meeting');
+
+  await letSavesFinish(page);
+  await page.reload();
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30000 });
+  await openTab(page, 'Meetings');
+  await seeText(page, 'AA · Tuesday · 19:00 · Harbor Church');
+  await shot('tab-after-reload');
+});
+
+test('a reminder asked for in the preview is refused with the meeting saved; Home’s next step names the first meeting', async ({ page, url, shot }) => {
+  await skipOnboarding(page, url);
+  await seeText(page, 'Write a safety plan on a steady day, or save a meeting you already know.');
+  await openTab(page, 'Meetings');
+
+  // A reminder without a day is refused before anything is saved.
+  await addMeeting(page, { name: 'Early Birds', time: '07:30', remind: true });
+  await shown(button(page, 'Save meeting')).click();
+  await seeText(page, 'A reminder needs a day and a start time.');
+  await shot('reminder-needs-day');
+
+  await shown(button(page, 'Mon')).click();
+  await shown(page.getByLabel('Place', { exact: true })).fill('Library, Room 2');
+  await shown(button(page, 'Save meeting')).click();
+  await seeText(page, REFUSED);
+  // The screen stays, and the chip still says what the user asked for.
+  const chip = shown(button(page, 'Reminder on'));
+  assert((await chip.getAttribute('aria-pressed')) === 'true', 'the Reminder chip no longer reads "Reminder on"');
+  await shown(button(page, 'Delete meeting')).waitFor({ timeout: 5000 });
+  await shot('reminder-refused');
+
+  // Pressed again: the same meeting is saved again, not a copy.
+  await shown(button(page, 'Save meeting')).click();
+  await seeText(page, REFUSED);
+  await letSavesFinish(page);
+  await page.goBack();
+  await seeText(page, 'AA · Monday · 07:30 · Library, Room 2');
+  const rows = await shown(page.getByRole('button', { name: 'Edit Early Birds', exact: true })).count();
+  assert(rows === 1, `"Early Birds" is listed ${rows} times`);
+  assert((await page.getByRole('button', { name: 'Edit Early Birds', exact: true }).count()) === 1, 'a copy was saved');
+
+  // A second meeting comes after it; the first stays the one Home names.
+  await addMeeting(page, { name: 'Harbor Group', day: 'Tue', time: '19:00' });
+  await shown(button(page, 'Save meeting')).click();
+  await seeText(page, 'AA · Tuesday · 19:00');
+  await shown(page.getByText('Reminders need the phone app', { exact: true })).scrollIntoViewIfNeeded();
+  await shot('tab-two-meetings');
+
+  await letSavesFinish(page);
+  await page.reload();
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30000 });
+  await openTab(page, 'Home');
+  await shown(page.getByRole('heading', { name: 'Next step', exact: true })).waitFor({ timeout: 10000 });
+  await seeText(page, 'Early Birds');
+  // Home's line leaves the weekday out.
+  await seeText(page, 'AA · 07:30 · Library, Room 2');
+  assert(
+    (await shown(page.getByText('Write a safety plan on a steady day, or save a meeting you already know.')).count()) === 0,
+    'Home still shows the no-meeting text',
+  );
+  await shown(page.getByText('Early Birds', { exact: true })).scrollIntoViewIfNeeded();
+  await shot('home-next-step');
+
+  await shown(button(page, 'My meetings')).click();
+  const tab = page.getByRole('tab', { name: 'Meetings' });
+  for (let i = 0; i < 50 && (await tab.getAttribute('aria-selected')) !== 'true'; i += 1) await page.waitForTimeout(100);
+  assert((await tab.getAttribute('aria-selected')) === 'true', 'Home’s "My meetings" did not open the Meetings tab');
+  await seeText(page, 'AA · Monday · 07:30 · Library, Room 2');
+});
+
+test('a meeting log opened by its address starts today, offers no later day, and saves back to the tabs', async ({ page, url, shot }) => {
+  await skipOnboarding(page, url);
+  await page.goto(`${url}/log/new`);
+  await seeText(page, 'Optional initials are for your own memory. This log is not an official attendance record.', 30000);
+  const [today, longToday] = await page.evaluate(() => {
+    const d = new Date();
+    const p = (n) => String(n).padStart(2, '0');
+    return [
+      `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`,
+      d.toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' }),
+    ];
+  });
+  await shown(button(page, longToday)).click();
+  const picker = page.getByLabel('Date', { exact: true });
+  const max = await picker.getAttribute('max');
+  assert(max === today, `the date picker allows days up to ${max}, not ${today}`);
+  await shot('log-picker');
+  await shown(button(page, 'Cancel')).click();
+  await shown(page.getByLabel('Group', { exact: true })).fill('Harbor Group');
+  await shown(button(page, 'Online')).click();
+  await shown(page.getByLabel('One thing I took away', { exact: true })).fill('One day at a time.');
+  await shot('log-filled');
+  await shown(button(page, 'Save log')).click();
+  // Back lands on the tabs, even with no screen before it in this visit.
+  await page
+    .getByText('Optional initials are for your own memory.', { exact: false })
+    .locator('visible=true')
+    .waitFor({ state: 'detached', timeout: 10000 });
+  await shown(page.getByRole('heading', { name: 'Next step', exact: true })).waitFor({ timeout: 10000 });
+  await shot('after-log-saved');
+});

@@ -1,0 +1,133 @@
+// A first start: the four onboarding pages, then the tabs; and skipping from the
+// welcome page.
+import { assert, button, letSavesFinish, LOCK_HINT, onboardWithPin, openFresh, probesMissing, untilStill } from './lib.mjs';
+import { test } from './fixtures.mjs';
+
+const PIN_PAIR = 'Enter the same 4-digit PIN twice, or leave both blank.';
+
+async function expectHomeTab(page) {
+  const home = page.getByRole('tab', { name: 'Home' });
+  await home.waitFor({ timeout: 20000 });
+  assert((await home.getAttribute('aria-selected')) === 'true', 'the Home tab is not the selected tab');
+  for (const name of ['Check-in', 'Meetings', 'More']) {
+    assert((await page.getByRole('tab', { name }).count()) === 1, `no "${name}" tab`);
+  }
+  // The Safety tab reads "Safety" but is announced as the safety plan.
+  const safety = page.getByRole('tab', { name: 'Safety Plan' });
+  assert((await safety.count()) === 1, 'no tab announced as "Safety Plan"');
+  assert((await safety.innerText()).includes('Safety'), 'the Safety tab does not read "Safety"');
+}
+
+/** The help button's box must not meet the control's box; elementFromPoint alone misses a sliver. */
+async function overlapsHelp(page, locator) {
+  const [a, b] = [await locator.boundingBox(), await button(page, 'Get help now').boundingBox()];
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+test('on a short screen the page controls and the PIN error stay clear of the help button', async ({ page, url, shot }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openFresh(page, url);
+  await button(page, 'Continue').click();
+  // The preview's picker opens inline, with its own "Done".
+  await page.getByRole('button').filter({ hasText: /\d{4}/ }).first().click();
+  await button(page, 'Done').waitFor();
+  await untilStill(button(page, 'Done'));
+  await shot('picker-360x640');
+  let misses = await probesMissing(page, ['Done', 'Cancel']);
+  assert(misses.length === 0, `with the picker open: ${misses.join('; ')}`);
+  await button(page, 'Cancel').click();
+  await button(page, 'Continue').click();
+  await button(page, 'Continue').click();
+
+  await page.getByLabel('PIN', { exact: true }).fill('1234');
+  await page.getByLabel('Repeat PIN', { exact: true }).fill('1243');
+  await untilStill(button(page, 'Continue'));
+  await shot('page3-360x640');
+  misses = await probesMissing(page, ['Continue']);
+  assert(misses.length === 0, `on the PIN page: ${misses.join('; ')}`);
+
+  await button(page, 'Continue').click();
+  const error = page.getByText(PIN_PAIR);
+  await error.waitFor({ timeout: 10000 });
+  await untilStill(button(page, 'Continue'));
+  await shot('page3-refused-360x640');
+  misses = await probesMissing(page, ['Continue']);
+  assert(misses.length === 0, `after the refused pair: ${misses.join('; ')}`);
+  assert(!(await overlapsHelp(page, error)), 'the help button covers the PIN error');
+  assert(!(await overlapsHelp(page, button(page, 'Continue'))), 'the help button covers part of "Continue"');
+  // A press on the right of "Continue", where the help button sat, tries again.
+  const box = await button(page, 'Continue').boundingBox();
+  await page.mouse.click(box.x + box.width - 12, box.y + box.height / 2);
+  await page.waitForTimeout(300);
+  assert((await page.getByText('Safety Plan contacts').count()) === 0, 'the press opened the help sheet');
+  assert((await error.count()) === 1, 'the refused pair was not refused again');
+});
+
+test('first start through the four pages, then a reload shows the lock screen', async ({ page, url, shot }) => {
+  await openFresh(page, url);
+  await onboardWithPin(page, shot, { nickname: 'Sam', pin: '2468', start: '2025-03-05T21:30' });
+  await expectHomeTab(page);
+  // The run starts at the picked moment.
+  await page.getByText(/Mar 5, 2025/).first().waitFor({ timeout: 10000 });
+  await shot('home-after-onboarding');
+
+  await letSavesFinish(page);
+  await page.reload();
+  await page.getByText(LOCK_HINT).waitFor({ timeout: 30000 });
+  assert((await page.getByRole('tab').count()) === 0, 'a tab shows behind the lock screen');
+  assert((await page.getByLabel('0 of 4 digits entered').count()) === 1, 'the dots do not say 0 of 4');
+  await shot('lock-screen');
+
+  await button(page, 'Get help now').click();
+  const call = page.getByText('Call 988', { exact: true }).first();
+  await call.waitFor({ timeout: 10000 });
+  // The sheet slides up; the picture is of where it comes to rest.
+  await untilStill(call);
+  await shot('help-sheet-over-lock');
+});
+
+test('a mismatched PIN pair is refused with the message and page 3 stays', async ({ page, url, shot }) => {
+  await openFresh(page, url);
+  await button(page, 'Continue').click();
+  await button(page, 'Continue').click();
+  await button(page, 'Continue').click();
+  await page.getByLabel('PIN', { exact: true }).fill('1234');
+  // The field takes at most four digits.
+  await page.getByLabel('PIN', { exact: true }).pressSequentially('99');
+  assert((await page.getByLabel('PIN', { exact: true }).inputValue()) === '1234', 'the PIN field took a fifth digit');
+  await page.getByLabel('Repeat PIN', { exact: true }).fill('1243');
+  await button(page, 'Continue').click();
+  await page.getByText('Enter the same 4-digit PIN twice, or leave both blank.').waitFor({ timeout: 10000 });
+  assert((await page.getByRole('tab').count()) === 0, 'onboarding finished despite the refused pair');
+  await shot('pin-pair-refused');
+});
+
+test('skip from the welcome page opens the tabs', async ({ page, url, shot }) => {
+  await openFresh(page, url);
+  await shot('welcome');
+  await button(page, 'Skip').click();
+  await expectHomeTab(page);
+  await shot('home-after-skip');
+  // No PIN was set: a reload goes straight back to the tabs.
+  await letSavesFinish(page);
+  await page.reload();
+  await expectHomeTab(page);
+});
+
+test('the routes no control opens are reached by their path', async ({ page, url, shot }) => {
+  await openFresh(page, url);
+  await button(page, 'Skip').click();
+  await expectHomeTab(page);
+  await letSavesFinish(page);
+  for (const [path, title] of [
+    ['/relapse', 'Relapse plan'],
+    ['/triggers', 'Triggers'],
+    ['/contacts', 'Support contacts'],
+    ['/log/new', 'Meeting log'],
+    ['/encouragement', 'Today’s word'],
+  ]) {
+    await page.goto(url + path);
+    await page.getByRole('heading', { name: title, exact: true }).first().waitFor({ timeout: 20000 });
+    await shot(path.slice(1).replace(/\//g, '-'));
+  }
+});

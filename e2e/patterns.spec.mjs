@@ -1,0 +1,75 @@
+// "Your patterns" after a few days of use: a check-in and a slip show up as runs and a
+// chart, and neither the CSV download nor the report's print view holds a word of the
+// user's notes while "Include my notes" is off.
+import { readFile } from 'node:fs/promises';
+
+import { assert, button, letSavesFinish, localInputText, openFresh, shown } from './lib.mjs';
+import { test } from './fixtures.mjs';
+
+const CHECK_IN_NOTE = 'Quiet word about my brother';
+const SLIP_NOTE = 'Wedding toast, one glass';
+
+test('patterns show the runs and a chart; the CSV and the print view leave notes out', async ({ page, url, shot }) => {
+  await openFresh(page, url);
+  await button(page, 'Skip').click();
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 20000 });
+  await letSavesFinish(page);
+
+  // A run that began five days ago.
+  await page.goto(`${url}/clean-date`);
+  await shown(page.getByRole('button', { name: /\d{4}/ })).click();
+  await page.getByLabel('Date and time', { exact: true }).fill(await localInputText(page, 5 * 86400000));
+  await shown(button(page, 'Done')).click();
+  await shown(button(page, 'Save start')).click();
+  await letSavesFinish(page);
+
+  // Today's check-in, with a note.
+  await page.goto(`${url}/check-in`);
+  await shown(page.getByRole('button', { name: 'Low', exact: true })).click();
+  await shown(page.getByRole('button', { name: 'Mild', exact: true })).click();
+  await shown(page.getByLabel('Note (optional)', { exact: true })).fill(CHECK_IN_NOTE);
+  await shown(button(page, 'Save')).click();
+  await shown(page.getByText('Saved for today. Mood Low. Craving mild.', { exact: true })).waitFor({ timeout: 10000 });
+  await letSavesFinish(page);
+
+  // A slip, with a note.
+  await page.goto(`${url}/slip`);
+  await shown(button(page, 'Continue')).click();
+  await shown(page.getByLabel('Note (optional)', { exact: true })).fill(SLIP_NOTE);
+  await shown(button(page, 'Confirm')).click();
+  await shown(page.getByRole('heading', { name: 'Ride the urge', exact: true })).waitFor({ timeout: 10000 });
+  await letSavesFinish(page);
+
+  // From Home's clean-time card.
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await shown(button(page, 'Your patterns')).click();
+  await shown(page.getByText('Every run', { exact: true })).waitFor({ timeout: 10000 });
+  await shown(page.getByText(/^5 days counted in all\.$/)).waitFor({ timeout: 10000 });
+  const runs = await page.getByText(/ to (now|.*\d{4}.*): \d+ days?$/).locator('visible=true').count();
+  assert(runs === 2, `the screen lists ${runs} runs, not 2`);
+  const chart = shown(page.getByRole('img', { name: /Craving was strong on 0 of 1 \w+ checked in\. Mood averaged 2 of 5\./ }));
+  await chart.waitFor({ timeout: 10000 });
+  await shot('patterns');
+
+  const [download] = await Promise.all([page.waitForEvent('download'), shown(button(page, 'Share a CSV')).click()]);
+  assert(/^report-\d{4}-\d{2}-\d{2}\.csv$/.test(download.suggestedFilename()), `the CSV is named ${download.suggestedFilename()}`);
+  const csv = await readFile(await download.path(), 'utf8');
+  assert(csv.startsWith('record,date,start,end,days,mood,craving'), 'the CSV has no header row');
+  assert(csv.includes('check-in,') && csv.includes('run,'), 'the CSV lacks its check-in or run rows');
+  assert(!csv.includes(CHECK_IN_NOTE) && !csv.includes(SLIP_NOTE), 'the CSV holds note text');
+
+  const [view] = await Promise.all([page.waitForEvent('popup'), shown(button(page, 'Share a PDF report')).click()]);
+  await view.waitForLoadState('load');
+  const text = await view.locator('body').innerText();
+  assert(text.includes('Your patterns') && text.includes('The week before each slip'), 'the print view is not the report');
+  assert(text.startsWith('Private:'), 'the report does not open with the private line');
+  assert(!text.includes(CHECK_IN_NOTE) && !text.includes(SLIP_NOTE), 'the print view holds note text');
+  await view.screenshot({ path: `${await shot('patterns-before-report')}`.replace('.png', '-print-view.png'), fullPage: true });
+  await view.close();
+
+  // With notes asked for, they are there.
+  await shown(button(page, 'Include my notes')).click();
+  const [withNotes] = await Promise.all([page.waitForEvent('download'), shown(button(page, 'Share a CSV')).click()]);
+  const csvNotes = await readFile(await withNotes.path(), 'utf8');
+  assert(csvNotes.includes(CHECK_IN_NOTE) && csvNotes.includes(SLIP_NOTE), 'notes asked for are missing from the CSV');
+});

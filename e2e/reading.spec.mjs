@@ -1,0 +1,83 @@
+// The written pages and the reading matter in the web preview: a journal page that is
+// still listed after a reload, and a worksheet shared as a download whose bytes are the
+// packaged PDF.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { assert, button, letSavesFinish, shown, skipOnboarding } from './lib.mjs';
+import { test } from './fixtures.mjs';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Today in the page's own time zone, in the journal's long form ("March 5, 2025"). */
+function longToday(page) {
+  return page.evaluate(() => {
+    const d = new Date();
+    const months = [
+      'January', 'February', 'March', 'April', 'May', 'June',
+      'July', 'August', 'September', 'October', 'November', 'December',
+    ];
+    return `${months[d.getMonth()]} ${d.getDate()}, ${d.getFullYear()}`;
+  });
+}
+
+test('a journal page written in the preview is listed after a reload', async ({ page, url, shot, errors }) => {
+  await skipOnboarding(page, url);
+  await page.goto(url + '/journal');
+  await shown(page.getByText('No pages yet', { exact: true })).waitFor({ timeout: 30000 });
+  await shot('empty-journal');
+
+  await shown(button(page, 'New page')).click();
+  await shown(page.getByLabel('Grateful for', { exact: true })).fill('Morning coffee with Dana');
+  await shown(page.getByLabel('And', { exact: true })).fill('A long walk');
+  await shown(page.getByLabel('A win', { exact: true })).fill('Went to my home group');
+  await shown(page.getByLabel('Note to my future self', { exact: true })).fill('You got through March.');
+  await shot('page-written');
+  await shown(button(page, 'Save page')).click();
+
+  const label = `Journal ${await longToday(page)}`;
+  const card = shown(page.getByRole('button', { name: label, exact: true }));
+  await card.waitFor({ timeout: 10000 });
+  assert((await card.innerText()).includes('Morning coffee with Dana · A long walk'), 'the card does not show the gratitudes');
+  assert((await page.getByText('No pages yet', { exact: true }).count()) === 0, 'the empty state is still up');
+  await shot('listed');
+
+  await letSavesFinish(page);
+  await page.reload();
+  const again = shown(page.getByRole('button', { name: label, exact: true }));
+  await again.waitFor({ timeout: 30000 });
+  assert((await again.innerText()).includes('Morning coffee with Dana · A long walk'), 'after the reload the card lost its text');
+  await shot('after-reload');
+
+  // The page opens again with what was written.
+  await again.click();
+  const win = shown(page.getByLabel('A win', { exact: true }));
+  await win.waitFor({ timeout: 10000 });
+  assert((await win.inputValue()) === 'Went to my home group', 'the page did not open with its win');
+  await shown(button(page, 'Delete page')).waitFor();
+  await shot('page-reopened');
+  assert(errors.length === 0, `page errors: ${errors.join('; ')}`);
+});
+
+test('Worksheets lists nine sheets and shares one as a download of the packaged PDF', async ({ page, url, shot, errors }) => {
+  await skipOnboarding(page, url);
+  await page.goto(url + '/resources');
+  const intro = /^Free letter-size worksheets from wayfarrow\.app\./;
+  await shown(page.getByText(intro)).waitFor({ timeout: 30000 });
+  const shares = page.getByRole('button', { name: 'Share PDF', exact: true }).locator('visible=true');
+  assert((await shares.count()) === 9, `expected 9 worksheets, saw ${await shares.count()}`);
+  assert((await page.getByText('Prayer and scripture reflection', { exact: true }).count()) === 0, 'the faith sheet shows');
+  await shot('worksheets');
+
+  // The fifth card is the trigger tracker.
+  const [download] = await Promise.all([page.waitForEvent('download', { timeout: 20000 }), shares.nth(4).click()]);
+  assert(download.suggestedFilename() === 'trigger-tracker.pdf', `downloaded as ${download.suggestedFilename()}`);
+  const saved = await download.path();
+  const bytes = readFileSync(saved);
+  const packaged = readFileSync(join(ROOT, 'assets', 'worksheets', 'trigger-tracker.pdf'));
+  assert(bytes.equals(packaged), `the download (${bytes.length} bytes) is not the packaged PDF (${packaged.length} bytes)`);
+  assert((await page.getByRole('alert').count()) === 0, 'an error shows after the share');
+  await shot('shared');
+  assert(errors.length === 0, `page errors: ${errors.join('; ')}`);
+});

@@ -1,0 +1,147 @@
+// "Money and time": what a day of using cost and how many hours it took. Both are
+// optional; an empty field hides its figure everywhere. A field saves when it is left (the
+// keyboard's done key leaves it too), and when the screen closes with a change typed, so
+// nothing typed is lost to the back arrow. What cannot be read stays on screen with a
+// message and saves nothing.
+import { useEffect, useRef, useState } from 'react';
+import { View, StyleSheet } from 'react-native';
+
+import { readDailyCost, readDailyHours, readTypedNumber } from '../../core/moneyTime';
+import type { Settings } from '../../core/records';
+import { phoneNumberLocale, type NumberLocale } from '../../services/numberLocale';
+import { useApp } from '../../state/store';
+import { AppText, ErrorText, Field } from '../../ui/kit/index';
+
+export const MONEY_TIME_TEXT = {
+  heading: 'Money and time',
+  note: 'Shown on Home under the counter, counted over the whole days of this run. Leave a field empty to hide it.',
+  cost: 'Daily cost of using',
+  costHint: (currency: string) => `An amount in ${currency}, such as 12.50.`,
+  hours: 'Hours a day it took',
+  hoursHint: 'From 0 to 24; halves are fine, such as 1.5.',
+  badCost: 'Enter an amount such as 12.50, or leave it empty.',
+  badHours: 'Enter hours from 0 to 24, in halves such as 1.5, or leave it empty.',
+} as const;
+
+/** A stored number as the field shows it: the locale's decimal mark, no grouping. */
+function shown(value: number | null, decimalSeparator: string, cents: boolean): string {
+  if (value === null) return '';
+  const text = cents && !Number.isInteger(value) ? value.toFixed(2) : String(value);
+  return decimalSeparator === ',' ? text.replace('.', ',') : text;
+}
+
+type Reading = { ok: true; value: number | null } | { ok: false };
+
+export function readCostField(text: string, locale: NumberLocale): Reading {
+  const n = readTypedNumber(text, locale.decimalSeparator);
+  if (n === null) return { ok: true, value: null };
+  const cost = readDailyCost(n);
+  // 0 is "no cost": nothing to count, so nothing to show.
+  if (n === 0) return { ok: true, value: null };
+  return cost === null || Math.abs(cost - n) > 1e-9 ? { ok: false } : { ok: true, value: cost };
+}
+
+export function readHoursField(text: string, locale: NumberLocale): Reading {
+  const n = readTypedNumber(text, locale.decimalSeparator);
+  if (n === null) return { ok: true, value: null };
+  const hours = readDailyHours(n);
+  return hours === null ? { ok: false } : { ok: true, value: hours };
+}
+
+export function MoneyTimeFields() {
+  const { data, updateSettings } = useApp();
+  const [locale] = useState(phoneNumberLocale);
+  const { dailyCost, dailyCostCurrency, dailyHours } = data.settings;
+  const currency = dailyCost !== null && dailyCostCurrency ? dailyCostCurrency : locale.currencyCode;
+
+  const [cost, setCost] = useState(() => shown(dailyCost, locale.decimalSeparator, true));
+  const [hours, setHours] = useState(() => shown(dailyHours, locale.decimalSeparator, false));
+  const [costError, setCostError] = useState('');
+  const [hoursError, setHoursError] = useState('');
+
+  // What is typed and what is stored, for the save when the screen closes.
+  const latest = useRef({ cost, hours, dailyCost, dailyHours, updateSettings });
+  useEffect(() => {
+    latest.current = { cost, hours, dailyCost, dailyHours, updateSettings };
+  });
+
+  const costChanges = (text: string, stored: number | null): Partial<Settings> | null | 'bad' => {
+    const r = readCostField(text, locale);
+    if (!r.ok) return 'bad';
+    if (r.value === stored) return null;
+    return r.value === null
+      ? { dailyCost: null, dailyCostCurrency: '' }
+      : { dailyCost: r.value, dailyCostCurrency: locale.currencyCode };
+  };
+  const hoursChanges = (text: string, stored: number | null): Partial<Settings> | null | 'bad' => {
+    const r = readHoursField(text, locale);
+    if (!r.ok) return 'bad';
+    return r.value === stored ? null : { dailyHours: r.value };
+  };
+
+  const save = (changes: Partial<Settings>) => {
+    // A save that fails is the store's to report, over every screen.
+    updateSettings(changes).catch(() => undefined);
+  };
+
+  const saveCost = () => {
+    const changes = costChanges(cost, dailyCost);
+    setCostError(changes === 'bad' ? MONEY_TIME_TEXT.badCost : '');
+    if (changes && changes !== 'bad') save(changes);
+  };
+  const saveHours = () => {
+    const changes = hoursChanges(hours, dailyHours);
+    setHoursError(changes === 'bad' ? MONEY_TIME_TEXT.badHours : '');
+    if (changes && changes !== 'bad') save(changes);
+  };
+
+  useEffect(
+    () => () => {
+      const now = latest.current;
+      const c = costChanges(now.cost, now.dailyCost);
+      const h = hoursChanges(now.hours, now.dailyHours);
+      const changes = { ...(c && c !== 'bad' ? c : {}), ...(h && h !== 'bad' ? h : {}) };
+      if (Object.keys(changes).length > 0) now.updateSettings(changes).catch(() => undefined);
+    },
+    // Runs once, as the screen closes; it reads the latest values through the ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  return (
+    <View style={styles.section}>
+      <AppText variant="heading" accessibilityRole="header">
+        {MONEY_TIME_TEXT.heading}
+      </AppText>
+      <AppText variant="muted">{MONEY_TIME_TEXT.note}</AppText>
+      <Field
+        label={MONEY_TIME_TEXT.cost}
+        hint={MONEY_TIME_TEXT.costHint(currency)}
+        value={cost}
+        onChangeText={setCost}
+        onBlur={saveCost}
+        keyboardType="decimal-pad"
+        returnKeyType="done"
+        maxLength={12}
+        testID="daily-cost"
+      />
+      {costError ? <ErrorText message={costError} /> : null}
+      <Field
+        label={MONEY_TIME_TEXT.hours}
+        hint={MONEY_TIME_TEXT.hoursHint}
+        value={hours}
+        onChangeText={setHours}
+        onBlur={saveHours}
+        keyboardType="decimal-pad"
+        returnKeyType="done"
+        maxLength={5}
+        testID="daily-hours"
+      />
+      {hoursError ? <ErrorText message={hoursError} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 10 },
+});
