@@ -52,6 +52,10 @@ const CI = Boolean(process.env.CI);
  */
 const SCREENS: { name: string; tag: string; use: PlaywrightTestConfig['use'] }[] = [
   { name: 'small-phone', tag: '@small-phone', use: { ...PHONE, viewport: { width: 320, height: 568 } } },
+  // A tablet held upright, and a tablet or an unfolded phone on its side (Android 16 lets the
+  // app turn on screens 600 wide and more, whatever it asks for).
+  { name: 'tablet', tag: '@tablet', use: { ...PHONE, viewport: { width: 800, height: 1280 } } },
+  { name: 'landscape', tag: '@landscape', use: { ...PHONE, viewport: { width: 1280, height: 800 } } },
 ];
 
 const exportPreview = `node node_modules/expo/bin/cli export --platform web --output-dir "${WEB}"`;

@@ -13,3 +13,7 @@ jest.mock('react-native-quick-crypto', () => require('./mocks/react-native-quick
 jest.mock('react-native-quick-base64', () => require('./mocks/react-native-quick-base64'));
 
 export {};
+
+// Tests press faster than any finger: the pause after a screen comes to the front is
+// off, except in the tests of that pause, which set it again.
+require('../src/ui/kit/settledPress').setSettleTime(0);

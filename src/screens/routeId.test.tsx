@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router, Stack, Tabs } from 'expo-router';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Stack, Tabs } from 'expo-router';
 import * as fc from 'fast-check';
 
 import { dataWith, meeting, person } from '../../test/fixtures';
@@ -110,9 +110,9 @@ describe.each(kinds)('$name whatever its id', (kind) => {
   });
 });
 
-test.each(ids)('a meeting log with the id %j opens by its route and can be deleted', async (id) => {
+test.each(ids)('a meeting log with the id %j opens from the Meetings tab and can be deleted', async (id) => {
   const app = await renderRouterWithApp(routes, { data: dataWith({ meetingLogs: [log(id)] }), initialUrl: '/meetings' });
-  await act(async () => router.push({ pathname: '/log/[id]', params: { id: routeIdOf(id) } }));
+  await fireEvent.press(await screen.findByRole('button', { name: /^Edit Harbor Group, / }));
   expect(screen.getByLabelText('Group').props.value).toBe('Harbor Group');
   await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
   expect((await app.storedData()).meetingLogs).toEqual([]);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as Localization from 'expo-localization';
 
 import { renderWithApp } from '../../../test/harness';
 import { DAY, dataWith, run } from '../../../test/fixtures';
@@ -30,6 +31,14 @@ const switchOf = (label: string) => screen.getByLabelText(label);
 const flip = (label: string, on: boolean) => fireEvent(switchOf(label), 'valueChange', on);
 const selected = (name: string) => button(name).props.accessibilityState?.selected === true;
 
+/** The phone's own clock setting, 24 hours or 12, as expo-localization reads it. */
+const calendars = jest.spyOn(Localization, 'getCalendars');
+function phoneClock(uses24hourClock: boolean) {
+  calendars.mockReturnValue([
+    { calendar: Localization.CalendarIdentifier.GREGORIAN, uses24hourClock, firstWeekday: 1, timeZone: 'America/New_York' },
+  ]);
+}
+
 beforeEach(() => {
   notificationsFake.reset();
   mockRouter.push.mockClear();
@@ -38,6 +47,16 @@ beforeEach(() => {
   restart.mockImplementation(() => Promise.resolve(true));
   // No launcher entry to switch (as in a build without the native module) unless a test says so.
   inForce.mockImplementation(() => Promise.resolve('none'));
+  phoneClock(true);
+});
+
+it.each([
+  [true, 'Time 20:00'],
+  [false, 'Time 8:00 PM'],
+])('the time reads as the phone sets its clock (24 hours: %s)', async (uses24, caption) => {
+  phoneClock(uses24);
+  await renderWithApp(<MoreScreen />, { data: dataWith() });
+  expect(button(caption)).toBeOnTheScreen();
 });
 
 it('a fresh data set: start not set, lock off, Sunrise selected while discreet is off, time 20:00', async () => {

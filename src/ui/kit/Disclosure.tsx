@@ -22,7 +22,10 @@ export function Disclosure({ title, detail, children, testID }: DisclosureProps)
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={detail ? `${title}. ${detail}` : title}
+        // Both forms: the phone reads the state, the web preview only the aria property.
+        // Either way a screen reader hears that the row expands, and whether it is open.
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         testID={testID}
         style={({ pressed }) => [styles.row, pressed && rowStyles.pressed]}

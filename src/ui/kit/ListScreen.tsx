@@ -8,6 +8,7 @@ import { useContext, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { COLUMN_MAX_WIDTH, SIDE } from './layout';
 import { useNoticeRoom } from './noticeRoom';
 import { brand } from './theme';
 
@@ -27,7 +28,6 @@ export type ListScreenProps<T> = {
 
 // Kept equal to Screen's, so a list page and an ordinary page line up.
 const GAP = 16;
-const SIDE = 20;
 const TAB_BOTTOM = 80;
 const STACK_BOTTOM = 70 + 48 + GAP;
 
@@ -63,7 +63,7 @@ export function ListScreen<T>({ items, renderItem, keyOf, top, header = false, t
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brand.colors.paper },
-  column: { flexGrow: 1, paddingHorizontal: SIDE },
+  column: { flexGrow: 1, paddingHorizontal: SIDE, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
   top: { gap: GAP, paddingBottom: GAP },
   gap: { height: GAP },
 });

@@ -12,6 +12,7 @@ import { BehindLock } from './lock/BehindLock';
 import { LockScreen } from './lock/LockScreen';
 import { setScreenCaptureBlocked } from '../../privacy/screenCapture';
 import { Onboarding } from './onboarding/Onboarding';
+import { useColumnInset } from '../kit/layout';
 import { brand, fonts } from '../kit/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -127,6 +128,8 @@ export function RootNav() {
 
 /** The five tabs under one bar. */
 export function TabLayout() {
+  // On a wide screen the five tabs sit under the page's column, not spread across the window.
+  const side = useColumnInset(0);
   return (
     <Tabs
       // The bar sits flush on the phone's gesture or button area; its own 8 points below
@@ -136,7 +139,7 @@ export function TabLayout() {
         headerShown: false,
         tabBarActiveTintColor: brand.colors.teal,
         tabBarInactiveTintColor: brand.colors.muted,
-        tabBarStyle: styles.bar,
+        tabBarStyle: [styles.bar, { paddingHorizontal: side }],
         tabBarLabelStyle: styles.label,
         sceneStyle: { backgroundColor: brand.colors.paper },
       }}

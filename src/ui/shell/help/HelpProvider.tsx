@@ -12,8 +12,10 @@ import { useOptionalApp } from '../../../state/store';
 import { openExternal, phoneUrl } from '../../../services/outside';
 import { AppText } from '../../kit/AppText';
 import { backdropColor, brand, pressedLook } from '../../kit/theme';
+import { enterPresses } from '../../kit/enterKey';
 import { NumbersWhole } from '../../kit/NumbersWhole';
 import { HelpContext } from '../../kit/openHelp';
+import { COLUMN_MAX_WIDTH, useColumnInset } from '../../kit/layout';
 
 const { colors } = brand;
 
@@ -57,6 +59,9 @@ export function HelpProvider({ children }: { children?: ReactNode }) {
 
 function HelpButton({ onPress }: { onPress: () => void }) {
   const insets = useInsetsOrZero();
+  // At the right edge of the page's column, where the thumb finds it on a phone, and not
+  // off in the window's far corner on a wide screen.
+  const right = useColumnInset(16);
   return (
     <Pressable
       accessibilityRole="button"
@@ -64,7 +69,7 @@ function HelpButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={({ pressed }) => [
         styles.floating,
-        { bottom: insets.bottom + 70, backgroundColor: pressed ? colors.helpPressed : colors.help },
+        { right, bottom: insets.bottom + 70, backgroundColor: pressed ? colors.helpPressed : colors.help },
       ]}
     >
       <AppText variant="button">Get help</AppText>
@@ -123,6 +128,7 @@ function HelpSheet({ visible, onClose }: { visible: boolean; onClose: () => void
                 accessibilityRole="link"
                 accessibilityLabel={link.label}
                 onPress={() => void openExternal(link.url)}
+                {...enterPresses(() => void openExternal(link.url))}
                 style={({ pressed }) => [styles.link, pressed && styles.pressed]}
               >
                 <AppText variant="label" style={styles.linkText}>
@@ -199,7 +205,6 @@ const styles = StyleSheet.create({
   host: { flex: 1 },
   floating: {
     position: 'absolute',
-    right: 16,
     minWidth: 48,
     minHeight: 48,
     paddingHorizontal: 18,
@@ -211,7 +216,11 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: backdropColor },
+  // On a wide screen the sheet rises as a column of the page's width, centred.
   sheet: {
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
     maxHeight: '92%',
     backgroundColor: colors.paper,
     borderTopLeftRadius: 20,

@@ -6,9 +6,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useOptionalApp } from '../../../state/store';
-import { AppText, brand, SunriseMark } from '../../kit';
+import { AppText, brand, READABLE_WIDTH, SunriseMark } from '../../kit';
 import { helpClearance, usePageInsets, type HelpClearance } from '../help/clearance';
 import { KeypadKey, KeypadSpace } from '../../kit/KeypadKey';
+import { TypedDigits } from '../../kit/TypedDigits';
 import { bindPrompt, unlockPrompt } from '../../../content/biometricPrompts';
 import { shownAppName } from '../../../content/brand';
 import { unlockWithBiometrics } from '../../../privacy/biometrics';
@@ -313,6 +314,8 @@ export function LockScreen(props: LockScreenProps) {
 
   return (
     <View style={styles.page} onLayout={onPageLayout} testID="lock-page">
+      {/* A keyboard's digits and Backspace work the pad as its keys do. */}
+      <TypedDigits onDigit={pressDigit} onBackspace={pressDelete} />
       <ScrollView
         ref={scroller}
         style={[styles.scroller, { marginBottom: fit.bottom }]}
@@ -393,7 +396,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 24,
   },
-  upper: { width: '100%', alignItems: 'center' },
+  upper: { width: '100%', maxWidth: READABLE_WIDTH, alignItems: 'center' },
   centred: { textAlign: 'center' },
   intro: { width: '100%', gap: 8 },
   dots: { letterSpacing: 8 },
