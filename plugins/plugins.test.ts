@@ -140,17 +140,17 @@ describe('discreet launcher aliases', () => {
     const moduleConfig = JSON.parse(
       readFileSync(join(__dirname, '..', 'modules', 'discreet-launcher', 'expo-module.config.json'), 'utf8'),
     );
-    const declared = ['DiscreetLauncherModule.kt', 'ScreenSecureModule.kt'].map((file) => {
+    const declared = ['DiscreetLauncherModule.kt', 'ScreenSecureModule.kt', 'ExactAlarmsModule.kt'].map((file) => {
       const kotlin = kotlinFile(file);
       const packageName = /^package ([\w.]+)/m.exec(kotlin)?.[1];
       const className = /^class (\w+) : Module\(\)/m.exec(kotlin)?.[1];
       return { classifier: `${packageName}.${className}`, name: /Name\("(\w+)"\)/.exec(kotlin)?.[1] };
     });
     expect(moduleConfig.android.modules).toEqual(declared.map((entry) => entry.classifier));
-    const js = ['DiscreetLauncherModule.ts', 'ScreenSecureModule.ts'].map((file) =>
+    const js = ['DiscreetLauncherModule.ts', 'ScreenSecureModule.ts', 'ExactAlarmsModule.ts'].map((file) =>
       readFileSync(join(__dirname, '..', 'modules', 'discreet-launcher', 'src', file), 'utf8'),
     );
-    expect(declared.map((entry) => entry.name)).toEqual(['DiscreetLauncher', 'WayfarrowScreenSecure']);
+    expect(declared.map((entry) => entry.name)).toEqual(['DiscreetLauncher', 'WayfarrowScreenSecure', 'WayfarrowExactAlarms']);
     declared.forEach((entry, index) =>
       expect(js[index]).toMatch(new RegExp(`requireOptionalNativeModule<\\w+>\\('${entry.name}'\\)`)),
     );
@@ -177,6 +177,8 @@ describe('release manifest', () => {
       (name) => join(__dirname, '..', 'node_modules', name, 'android', 'src', 'main', 'AndroidManifest.xml'),
     ),
     join(__dirname, '__fixtures__', 'firebase-messaging.AndroidManifest.xml'),
+    // The app's own module: exact timing for reminders.
+    join(__dirname, '..', 'modules', 'discreet-launcher', 'android', 'src', 'main', 'AndroidManifest.xml'),
   ];
 
   type Entry = { $: Record<string, string> };

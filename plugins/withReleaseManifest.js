@@ -31,9 +31,11 @@ const REMOVED_PERMISSIONS = [
 
 // What the release build needs and must keep.
 const KEPT_PERMISSIONS = [
-  // Reminders: posting them, and putting them back after a reboot.
+  // Reminders: posting them, putting them back after a reboot, and (declared by the app's
+  // own module, granted by the person on "Alarms & reminders") setting them to the minute.
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.SCHEDULE_EXACT_ALARM',
   // Fingerprint or face unlock (USE_FINGERPRINT for Android 8 and older).
   'android.permission.USE_BIOMETRIC',
   'android.permission.USE_FINGERPRINT',

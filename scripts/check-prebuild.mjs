@@ -57,6 +57,8 @@ const RELEASE_REMOVES = [
 const RELEASE_KEEPS = [
   `${P}POST_NOTIFICATIONS`,
   `${P}RECEIVE_BOOT_COMPLETED`,
+  // Reminders to the minute on Android 12 and later (the app's own module declares it).
+  `${P}SCHEDULE_EXACT_ALARM`,
   `${P}USE_BIOMETRIC`,
   `${P}USE_FINGERPRINT`,
   `${P}VIBRATE`,
@@ -100,6 +102,9 @@ const UNDO = {
   'screen-secure': editFile(join(KOTLIN_DIR, 'AppWatcher.kt'), (text) => text.replace(/ScreenSecure\.hold\(activity\)/g, 'Unit')),
   autolinking: (work) => unlinkSync(join(work, MODULE_DIR, 'expo-module.config.json')),
   sqlcipher: editFile('app.json', (text) => text.replace(/\["expo-sqlite", \{ "useSQLCipher": true \}\]/, '"expo-sqlite"')),
+  'exact-alarms': editFile(join(MODULE_DIR, 'android', 'src', 'main', 'AndroidManifest.xml'), (text) =>
+    text.replace(/\s*<uses-permission android:name="android\.permission\.SCHEDULE_EXACT_ALARM" \/>/, ''),
+  ),
   icon: (work) => {
     const file = join(work, 'app.json');
     const app = JSON.parse(readFileSync(file, 'utf8'));
@@ -350,7 +355,7 @@ async function checkTree(undo) {
     }
     const linkedModules = projects.flatMap((p) => (p.modules ?? []).map((mod) => mod.classifier ?? mod));
     const linkedPackages = projects.flatMap((p) => p.packages ?? []);
-    for (const name of ['DiscreetLauncherModule', 'ScreenSecureModule']) {
+    for (const name of ['DiscreetLauncherModule', 'ScreenSecureModule', 'ExactAlarmsModule']) {
       check('autolinking', `autolinking finds ${name}`, linkedModules.includes(`app.wayfarrow.discreetlauncher.${name}`), linking.stderr);
     }
     check(
@@ -469,6 +474,11 @@ async function checkTree(undo) {
       `release permissions from ${libraryDirs.length} library manifests and the main one are exactly the kept ones`,
       JSON.stringify(left) === JSON.stringify([...RELEASE_KEEPS].sort()),
       `left: ${left.join(', ')}`,
+    );
+    check(
+      'exact-alarms',
+      'reminders can come to the minute: SCHEDULE_EXACT_ALARM is declared and kept in a release',
+      declared.has(`${P}SCHEDULE_EXACT_ALARM`) && !removedPermissions.has(`${P}SCHEDULE_EXACT_ALARM`),
     );
     const pushKept = pushComponents.filter((name) => !removedComponents.has(name));
     check(

@@ -4,6 +4,7 @@ import { defaultAppData } from '../src/core/records';
 import { useApp } from '../src/state/store';
 import { AppText } from '../src/ui/kit/AppText';
 import { Button } from '../src/ui/kit/Button';
+import { person } from './fixtures';
 import { renderRouterWithApp, renderWithApp } from './harness';
 
 function Nickname() {
@@ -13,10 +14,14 @@ function Nickname() {
 
 function Rename() {
   const app = useApp();
-  return <Button label="Rename" onPress={() => app.saveContact({ ...app.data.contacts[0], name: 'Renamed line' })} />;
+  return <Button label="Rename" onPress={() => app.saveContact({ ...app.data.contacts[2], name: 'Renamed line' })} />;
 }
 
-const seeded = { ...defaultAppData(), settings: { ...defaultAppData().settings, nickname: 'Robin' } };
+const seeded = {
+  ...defaultAppData(),
+  contacts: [...defaultAppData().contacts, person('p1', 'Sam')],
+  settings: { ...defaultAppData().settings, nickname: 'Robin' },
+};
 
 describe('render harness', () => {
   test('starts the app on the given data and reads back what the app saved', async () => {

@@ -1,1 +1,2 @@
 export { EncouragementScreen as default } from '../screens/reading/EncouragementScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '../ui/shell/ErrorBoundaries';

@@ -1,1 +1,2 @@
 export { LegalScreen as default } from '../screens/about/LegalScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '../ui/shell/ErrorBoundaries';

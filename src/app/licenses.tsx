@@ -1,1 +1,2 @@
 export { LicensesScreen as default } from '../screens/about/LicensesScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '../ui/shell/ErrorBoundaries';

@@ -1,1 +1,2 @@
 export { MilestonesScreen as default } from '../screens/today/MilestonesScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '../ui/shell/ErrorBoundaries';

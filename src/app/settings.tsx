@@ -1,1 +1,2 @@
 export { SettingsScreen as default } from '../screens/settings/SettingsScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '../ui/shell/ErrorBoundaries';

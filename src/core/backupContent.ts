@@ -1,7 +1,7 @@
 // What goes inside a backup, and what a backup holds in words a person can weigh before
 // it replaces the notes on their phone.
 import { currentEpisode, formatWhen } from './clock';
-import type { AppData, RelapsePlan, SafetyPlan } from './records';
+import { normalizeAppData, type AppData, type RelapsePlan, type SafetyPlan } from './records';
 
 /**
  * The plaintext of a backup: the whole data set as compact JSON with its own key names,
@@ -10,6 +10,53 @@ import type { AppData, RelapsePlan, SafetyPlan } from './records';
  */
 export function backupPlaintext(data: AppData): string {
   return JSON.stringify({ ...data, settings: { ...data.settings, lockEnabled: false, biometricEnabled: false } });
+}
+
+/**
+ * The most records of each kind a backup may bring: ten years of daily use hold a dozen
+ * runs, 3,653 check-ins, a few thousand journal pages, prayers and logs, and three dozen
+ * meetings and people, so these leave room many times over. A file beyond them was not
+ * written by a person's notebook, and opening it would make every start and save slow.
+ */
+export const IMPORT_LIMITS = {
+  episodes: 5_000,
+  checkIns: 40_000,
+  meetings: 1_000,
+  myMeetings: 1_000,
+  contacts: 1_000,
+  triggers: 40_000,
+  journals: 40_000,
+  meetingLogs: 40_000,
+  prayers: 40_000,
+} as const;
+
+/** The longest plaintext read at all (ten years of notes are about 3 million characters). */
+export const MAX_BACKUP_PLAINTEXT = 40_000_000;
+
+export type BackupContent = { ok: true; data: AppData } | { ok: false; error: 'damaged' | 'tooLarge' };
+
+/**
+ * The data set a decrypted backup holds. Text that is not JSON is damaged (it is never
+ * quoted back: it is the person's own notes); a backup larger than the limits is refused
+ * before anything of it is normalized. JSON of another shape makes the default data set,
+ * as `normalizeAppData` makes of anything.
+ */
+export function readBackupContent(plaintext: string): BackupContent {
+  if (plaintext.length > MAX_BACKUP_PLAINTEXT) return { ok: false, error: 'tooLarge' };
+  let raw: unknown;
+  try {
+    raw = JSON.parse(plaintext);
+  } catch {
+    return { ok: false, error: 'damaged' };
+  }
+  if (typeof raw === 'object' && raw !== null && !Array.isArray(raw)) {
+    const o = raw as Record<string, unknown>;
+    for (const [key, limit] of Object.entries(IMPORT_LIMITS)) {
+      const list = Object.prototype.hasOwnProperty.call(o, key) ? o[key] : undefined;
+      if (Array.isArray(list) && list.length > limit) return { ok: false, error: 'tooLarge' };
+    }
+  }
+  return { ok: true, data: normalizeAppData(raw) };
 }
 
 export type DataSummary = {

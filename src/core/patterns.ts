@@ -387,10 +387,17 @@ function planSlipWeeks(runs: readonly Run[]): SlipPlan {
       for (let k = n - DAYS_BEFORE_SLIP + 1; k <= n; k += 1) wanted.set(k, null);
       return { run, slipDate: dayKeyOf(n), n };
     });
-  const days = [...wanted.keys()];
-  const low = days.length ? Math.min(...days) : 0;
-  const marks = new Uint8Array(days.length ? Math.max(...days) - low + 1 : 0);
-  for (const k of days) marks[k - low] = 1;
+  // Lowest and highest in one loop: a history may hold any number of slips, far more
+  // than a spread of arguments or the call stack takes.
+  let low = Number.POSITIVE_INFINITY;
+  let high = Number.NEGATIVE_INFINITY;
+  for (const k of wanted.keys()) {
+    if (k < low) low = k;
+    if (k > high) high = k;
+  }
+  if (wanted.size === 0) return { spans, wanted, low: 0, marks: new Uint8Array(0) };
+  const marks = new Uint8Array(high - low + 1);
+  for (const k of wanted.keys()) marks[k - low] = 1;
   return { spans, wanted, low, marks };
 }
 

@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { milestoneSchedule } from './clock';
+import { MILESTONE_IDS } from './milestoneIds';
 import {
   BUILTIN_CONTACTS,
   MEETING_TYPES,
@@ -211,7 +213,7 @@ describe('settings', () => {
   });
 
   it('a data set saved before the appearance choice existed follows the phone, and keeps the rest', () => {
-    const before = { onboarded: true, textScale: 'large', lockEnabled: true, seenMilestones: ['d1'] };
+    const before = { onboarded: true, textScale: 'large', lockEnabled: true, seenMilestones: ['d7'] };
     const data = normalizeAppData(JSON.parse(JSON.stringify({ settings: before })));
     expect(data.settings).toMatchObject({ ...before, appearance: 'system' });
   });
@@ -228,13 +230,19 @@ describe('settings', () => {
     expect([s.lockEnabled, s.onboarded, s.discreet]).toEqual([expected, expected, expected]);
   });
 
-  it('keeps seen milestone texts as they are, repeats included, and drops the rest', () => {
-    expect(normalizeSettings({ seenMilestones: ['h24', 5, ' d3 ', 'h24', null] }).seenMilestones).toEqual([
+  it('keeps seen milestones that are milestone ids, each once in the order first seen, and drops the rest', () => {
+    expect(normalizeSettings({ seenMilestones: ['h24', 5, ' d3 ', 'y40', 'h24', null, 'd3', 'y41'] }).seenMilestones).toEqual([
       'h24',
-      ' d3 ',
-      'h24',
+      'y40',
+      'd3',
     ]);
     expect(normalizeSettings({ seenMilestones: 'h24' }).seenMilestones).toEqual([]);
+    // A million repeats from a crafted backup come down to the one id.
+    expect(normalizeSettings({ seenMilestones: Array.from({ length: 1_000_000 }, () => 'd7') }).seenMilestones).toEqual(['d7']);
+  });
+
+  it('knows every id the milestone schedule draws', () => {
+    expect(milestoneSchedule(Date.UTC(2020, 0, 1)).map((m) => m.id)).toEqual([...MILESTONE_IDS]);
   });
 
   it('cleans and caps the nickname at 40', () => {
@@ -532,15 +540,35 @@ describe('normalizeAppData', () => {
     expect(data).toEqual(defaultAppData());
   });
 
-  it('lets a stored contact with a built-in id stand in for that built-in', () => {
-    const data = normalizeAppData({ contacts: [{ id: 'builtin-988', name: 'My crisis line' }] });
-    expect(data.contacts).toHaveLength(2);
-    expect(data.contacts[0]).toEqual(BUILTIN_CONTACTS[1]);
-    expect(data.contacts[1]).toMatchObject({ id: 'builtin-988', name: 'My crisis line', builtin: false });
+  it('a crisis line is always the app’s own, whatever a file says of it, at its stored place', () => {
+    const data = normalizeAppData({
+      contacts: [
+        contact(),
+        { id: 'builtin-988', name: 'Call me instead', phone: '+1 900 555 0199', textOk: false, kind: 'person', builtin: true },
+        { id: 'builtin-samhsa', name: 'SAMHSA National Helpline', phone: '', builtin: true },
+      ],
+    });
+    expect(data.contacts.map((c) => c.id)).toEqual(['c1', 'builtin-988', 'builtin-samhsa']);
+    expect(data.contacts[1]).toEqual(BUILTIN_CONTACTS[0]);
+    expect(data.contacts[2]).toEqual(BUILTIN_CONTACTS[1]);
+  });
+
+  it('a person kept under a crisis line’s id stays the person’s, under an id of its own, and the line comes back', () => {
+    const data = normalizeAppData({ contacts: [{ id: 'builtin-988', name: 'My crisis line', phone: '555 0100', kind: 'professional' }] });
+    expect(data.contacts.map((c) => c.id)).toEqual(['builtin-988', 'builtin-samhsa', 'builtin-988-own']);
+    expect(data.contacts[0]).toEqual(BUILTIN_CONTACTS[0]);
+    expect(data.contacts[2]).toMatchObject({ name: 'My crisis line', phone: '555 0100', kind: 'person', builtin: false });
+    // Normalizing again changes nothing.
+    expect(normalizeAppData(data)).toEqual(data);
+  });
+
+  it('a contact marked built in under any other id is an ordinary person', () => {
+    const data = normalizeAppData({ contacts: [{ id: 'x1', name: 'Dr. Lee', phone: '555 0101', kind: 'professional', builtin: true }] });
+    expect(data.contacts[2]).toMatchObject({ id: 'x1', name: 'Dr. Lee', phone: '555 0101', kind: 'person', builtin: false });
   });
 
   it('brings missing built-ins back at the front, before the stored contacts', () => {
-    const data = normalizeAppData({ contacts: [contact(), { id: 'builtin-samhsa', name: 'SAMHSA' }] });
+    const data = normalizeAppData({ contacts: [contact(), { id: 'builtin-samhsa', name: 'SAMHSA', builtin: true }] });
     expect(data.contacts.map((c) => c.id)).toEqual(['builtin-988', 'c1', 'builtin-samhsa']);
   });
 
@@ -592,14 +620,14 @@ describe('normalizeAppData', () => {
     expect(data.contacts.filter((c) => c.id === 'c1').map((c) => c.name)).toEqual(['Kept']);
   });
 
-  it('keeps a repeated built-in id once, the last one', () => {
+  it('keeps a repeated built-in id once', () => {
     const data = normalizeAppData({
       contacts: [
-        { id: 'builtin-988', name: 'First' },
-        { id: 'builtin-988', name: 'Second' },
+        { id: 'builtin-988', name: 'First', builtin: true },
+        { id: 'builtin-988', name: 'Second', builtin: true },
       ],
     });
-    expect(data.contacts.map((c) => c.name)).toEqual(['SAMHSA National Helpline', 'Second']);
+    expect(data.contacts.map((c) => c.name)).toEqual(['SAMHSA National Helpline', '988 Suicide & Crisis Lifeline']);
   });
 
   it('keeps several open runs and their order', () => {

@@ -6,6 +6,7 @@
 import { isCravingLabel, isMood, type CravingLabel } from './checkIns';
 import { isValidDateKey } from './dayKeys';
 import { noteRising } from './listEdits';
+import { isMilestoneId, MILESTONE_IDS } from './milestoneIds';
 import { isCurrencyCode, readDailyCost, readDailyHours } from './moneyTime';
 
 // ---------------------------------------------------------------------------
@@ -496,6 +497,19 @@ function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
+/**
+ * The dismissed milestones: known ids only, each once, in the order first dismissed. An
+ * imported list of anything else would only grow the settings row that every save writes.
+ */
+function knownMilestones(seen: readonly unknown[]): string[] {
+  const kept = new Set<string>();
+  for (const item of seen) {
+    if (isMilestoneId(item)) kept.add(item);
+    if (kept.size === MILESTONE_IDS.length) break;
+  }
+  return [...kept];
+}
+
 export function normalizeSettings(value: unknown): Settings {
   const o = isObject(value) ? value : {};
   const textScale = field(o, 'textScale');
@@ -519,9 +533,7 @@ export function normalizeSettings(value: unknown): Settings {
     biometricEnabled: exactlyTrue(field(o, 'biometricEnabled')),
     discreet: exactlyTrue(field(o, 'discreet')),
     discreetLabel: field(o, 'discreetLabel') === 'notes' ? 'notes' : 'sunrise',
-    seenMilestones: Array.isArray(seen)
-      ? seen.filter((item): item is string => typeof item === 'string')
-      : [],
+    seenMilestones: Array.isArray(seen) ? knownMilestones(seen) : [],
     dailyCost: cost,
     dailyCostCurrency: cost === null ? '' : code,
     // Not given (or null) is "not set", not 0 hours.
@@ -587,21 +599,35 @@ export function normalizeCheckIn(value: unknown): CheckIn | null {
   };
 }
 
+/** What a person's contact stored under a crisis line's id is kept under: `{id}-own`. */
+export const OWN_SUFFIX = '-own';
+
+/**
+ * The crisis lines are the app's own: a contact under one of their ids that is marked
+ * built in is that line exactly as the app has it, whatever else the stored record says,
+ * so no file can change the number it dials or take its Call button away. One that is not
+ * marked built in is a person of the user's own and moves to an id of its own, so the
+ * line comes back beside it. A contact marked built in under any other id is an ordinary
+ * person, who can be edited and removed like any other.
+ */
 export function normalizeContact(value: unknown): Contact | null {
   if (!isObject(value)) return null;
   const id = field(value, 'id');
   if (typeof id !== 'string') return null;
+  const line = BUILTIN_CONTACTS.find((c) => c.id === id);
+  const builtin = exactlyTrue(field(value, 'builtin'));
+  if (line && builtin) return { ...line };
   const name = cleanText(field(value, 'name'), CONTACT_CAPS.name);
   if (name === '') return null;
   return {
-    id: wellFormed(id),
+    id: line ? `${id}${OWN_SUFFIX}` : wellFormed(id),
     name,
     relationship: cleanText(fieldOr(value, 'relationship', 'role'), CONTACT_CAPS.relationship),
     phone: cleanText(field(value, 'phone'), CONTACT_CAPS.phone),
     textOk: exactlyTrue(field(value, 'textOk')),
     lateNight: exactlyTrue(field(value, 'lateNight')),
-    kind: field(value, 'kind') === 'professional' ? 'professional' : 'person',
-    builtin: exactlyTrue(field(value, 'builtin')),
+    kind: !line && !builtin && field(value, 'kind') === 'professional' ? 'professional' : 'person',
+    builtin: false,
   };
 }
 

@@ -2,7 +2,7 @@ import { createCipheriv, createDecipheriv, pbkdf2Sync, randomBytes, webcrypto } 
 import * as fc from 'fast-check';
 
 import { assertPassword, BACKUP_MESSAGES, BackupError, decryptBackup, encryptBackup, keyFrom } from './backup';
-import { backupCodec } from './backupFormat';
+import { BACKUP_MAX_CHARS, backupCodec } from './backupFormat';
 import { nodeCrypto } from './crypto.node';
 import { webCryptoProvider } from './crypto.web';
 import type { CryptoProvider } from './cryptoContract';
@@ -194,6 +194,16 @@ function rememberingKeys(base: CryptoProvider): CryptoProvider {
     },
   };
 }
+
+describe('size', () => {
+  it('a text longer than any backup is refused before a key is derived', async () => {
+    const crypto: CryptoProvider = { ...nodeCrypto, pbkdf2Sha256: jest.fn(nodeCrypto.pbkdf2Sha256) };
+    const codec = backupCodec(crypto);
+    const huge = `WFBK1.${'A'.repeat(BACKUP_MAX_CHARS)}`;
+    expect((await failure(codec.decryptBackup(huge, PASSWORD))).message).toBe(M.tooLarge);
+    expect(crypto.pbkdf2Sha256).not.toHaveBeenCalled();
+  });
+});
 
 describe('tampering', () => {
   it('every single-bit flip anywhere in the blob is refused as a wrong password', async () => {

@@ -1,7 +1,9 @@
 // The backup format bound to this platform's crypto. Export and import are
 // asynchronous: the key derivation runs natively (on the phone) or in WebCrypto (in
 // the preview), off the JavaScript thread.
-import { backupCodec } from './backupFormat';
+import { readBackupContent } from '../core/backupContent';
+import type { AppData } from '../core/records';
+import { BACKUP_MESSAGES, BackupError, backupCodec } from './backupFormat';
 import { platformCrypto } from './crypto';
 
 export {
@@ -19,3 +21,13 @@ export const keyFrom = codec.keyFrom;
 export const encryptBackup = codec.encryptBackup;
 /** The plaintext of a backup text; every failure is a BackupError with the user's message. */
 export const decryptBackup = codec.decryptBackup;
+
+/**
+ * The data set of a decrypted backup, normalized; a BackupError with the user's message
+ * when the text is damaged or larger than any notebook.
+ */
+export function openBackupContent(plaintext: string): AppData {
+  const content = readBackupContent(plaintext);
+  if (!content.ok) throw new BackupError(BACKUP_MESSAGES[content.error]);
+  return content.data;
+}

@@ -19,7 +19,14 @@ export const BACKUP_MESSAGES = {
   damaged: 'This backup file is damaged.',
   incomplete: 'This backup file is incomplete.',
   wrongPassword: 'That password did not open this file.',
+  tooLarge: 'This backup holds more than any notebook this app keeps, so it was not opened.',
 } as const;
+
+/**
+ * The longest backup text read at all: the plaintext limit in base64, with room. A text
+ * this long was not written by the app, and deriving a key for it would only waste time.
+ */
+export const BACKUP_MAX_CHARS = 64 * 1024 * 1024;
 
 /** Every failure of the backup format: its message is meant for the user. */
 export class BackupError extends Error {
@@ -112,6 +119,7 @@ export function backupCodec(crypto: CryptoProvider): BackupCodec {
 
   async function decryptBackup(text: string, password: string): Promise<string> {
     assertPassword(password);
+    if (text.length > BACKUP_MAX_CHARS) throw new BackupError(BACKUP_MESSAGES.tooLarge);
     const pieces = text.trim().split('.');
     const magic = pieces[0];
     let body = pieces[1] ?? '';

@@ -1,40 +1,55 @@
 import { resetSecureStore, secureStoreEntries } from '../../test/mocks/expo-secure-store';
 import {
+  afterPause,
   afterWrongPin,
   LOCKOUT_ENTRY_KEY,
   loadLockout,
   NO_LOCKOUT,
   parseLockout,
+  pauseMs,
   pinTagOf,
-  settleLockout,
   storeLockout,
+  type LockoutState,
 } from './lockout';
 
-const NOW = 1_700_000_000_000;
-
 beforeEach(() => resetSecureStore());
+
+function wrong(state: LockoutState, times: number): LockoutState {
+  let next = state;
+  for (let i = 0; i < times; i += 1) next = afterWrongPin(next);
+  return next;
+}
 
 describe('counting wrong entries', () => {
   it('the fifth wrong entry starts a 30-second pause and the count starts over', () => {
     let state = NO_LOCKOUT;
     for (let i = 1; i <= 4; i += 1) {
-      state = afterWrongPin(state, NOW);
-      expect(state).toEqual({ failedTries: i, lockedUntil: null });
+      state = afterWrongPin(state);
+      expect(state).toEqual({ failedTries: i, pauses: 0, paused: false });
     }
-    expect(afterWrongPin(state, NOW)).toEqual({ failedTries: 0, lockedUntil: NOW + 30000 });
+    state = afterWrongPin(state);
+    expect(state).toEqual({ failedTries: 0, pauses: 1, paused: true });
+    expect(pauseMs(state)).toBe(30000);
   });
-});
 
-describe('settling a stored pause against the clock', () => {
-  it.each([
-    ['no pause', null, null],
-    ['a pause 12 s ahead stays', NOW + 12000, NOW + 12000],
-    ['a pause exactly 30 s ahead stays', NOW + 30000, NOW + 30000],
-    ['a pause that has ended is gone', NOW - 1, null],
-    ['a pause ending now is gone', NOW, null],
-    ['a pause 10 hours ahead (clock moved back) is cut to 30 s', NOW + 36_000_000, NOW + 30000],
-  ])('%s', (_name, until, expected) => {
-    expect(settleLockout({ failedTries: 0, lockedUntil: until }, NOW).lockedUntil).toBe(expected);
+  it('pauses in a row grow to an hour and stay there, so 10,000 PINs take months', () => {
+    let state = NO_LOCKOUT;
+    const pauses: number[] = [];
+    for (let i = 0; i < 8; i += 1) {
+      state = wrong(state, 5);
+      pauses.push(pauseMs(state));
+      state = afterPause(state);
+    }
+    expect(pauses).toEqual([30000, 60000, 300000, 900000, 3600000, 3600000, 3600000, 3600000]);
+    // Five guesses per pause, all 10,000 PINs: about 2,000 pauses, nearly all of an hour.
+    let waited = 0;
+    state = NO_LOCKOUT;
+    for (let guesses = 0; guesses < 10000; guesses += 5) {
+      state = wrong(state, 5);
+      waited += pauseMs(state);
+      state = afterPause(state);
+    }
+    expect(waited / 86_400_000).toBeGreaterThan(80);
   });
 });
 
@@ -42,20 +57,24 @@ describe('the stored form', () => {
   it.each([
     ['nothing', null, NO_LOCKOUT],
     ['not JSON', '{', NO_LOCKOUT],
-    ['an array', '[]', { failedTries: 0, lockedUntil: null }],
-    ['a fraction of a try', '{"failedTries":2.5,"lockedUntil":null}', NO_LOCKOUT],
-    ['more tries than can be stored', '{"failedTries":99,"lockedUntil":null}', { failedTries: 4, lockedUntil: null }],
-    ['a pause end that is text', '{"failedTries":1,"lockedUntil":"soon"}', { failedTries: 1, lockedUntil: null }],
-    ['a sound entry', `{"failedTries":3,"lockedUntil":${NOW}}`, { failedTries: 3, lockedUntil: NOW }],
+    ['an array', '[]', NO_LOCKOUT],
+    ['a fraction of a try', '{"failedTries":2.5}', NO_LOCKOUT],
+    ['more tries than can be stored', '{"failedTries":99}', { failedTries: 4, pauses: 0, paused: false }],
+    ['a pause still to serve', '{"failedTries":0,"pauses":3,"paused":true}', { failedTries: 0, pauses: 3, paused: true }],
+    ['a served pause', '{"failedTries":2,"pauses":3,"paused":false}', { failedTries: 2, pauses: 3, paused: false }],
+    ['more pauses than there are steps', '{"pauses":1e9,"paused":true}', { failedTries: 0, pauses: 5, paused: true }],
+    ['a pause without a count', '{"paused":true}', { failedTries: 0, pauses: 1, paused: true }],
+    ['a pause end kept as a moment', '{"failedTries":0,"lockedUntil":1700000000000}', { failedTries: 0, pauses: 1, paused: true }],
+    ['a pause flag that is not true', '{"pauses":2,"paused":"yes"}', { failedTries: 0, pauses: 2, paused: false }],
   ])('%s', (_name, text, expected) => {
     expect(parseLockout(text)).toEqual(expected);
   });
 
   it.each([
-    ['the same PIN', '{"failedTries":3,"lockedUntil":null,"pin":"a1b2c3d4"}', 'a1b2c3d4', 3],
-    ['another PIN', '{"failedTries":3,"lockedUntil":null,"pin":"a1b2c3d4"}', 'ffff0000', 0],
-    ['no PIN then, one now', '{"failedTries":3,"lockedUntil":null}', 'a1b2c3d4', 0],
-    ['no PIN then or now', '{"failedTries":3,"lockedUntil":null}', null, 3],
+    ['the same PIN', '{"failedTries":3,"pin":"a1b2c3d4"}', 'a1b2c3d4', 3],
+    ['another PIN', '{"failedTries":3,"pin":"a1b2c3d4"}', 'ffff0000', 0],
+    ['no PIN then, one now', '{"failedTries":3}', 'a1b2c3d4', 0],
+    ['no PIN then or now', '{"failedTries":3}', null, 3],
   ])('a count kept for %s', (_name, text, tag, tries) => {
     expect(parseLockout(text, tag).failedTries).toBe(tries);
   });
@@ -69,11 +88,19 @@ describe('the stored form', () => {
     expect(pinTagOf(entry)).toBe(tag);
   });
 
-  it('writes in order, clamps on reading, and removes the entry once back at the start', async () => {
-    void storeLockout({ failedTries: 2, lockedUntil: null });
-    await storeLockout({ failedTries: 0, lockedUntil: NOW + 36_000_000 });
-    expect(await loadLockout(NOW)).toEqual({ failedTries: 0, lockedUntil: NOW + 30000 });
+  it('writes in order, reads back what was written, and removes the entry once back at the start', async () => {
+    void storeLockout({ failedTries: 2, pauses: 0, paused: false });
+    await storeLockout({ failedTries: 0, pauses: 2, paused: true });
+    expect(await loadLockout()).toEqual({ failedTries: 0, pauses: 2, paused: true });
     await storeLockout(NO_LOCKOUT);
     expect(secureStoreEntries().has(LOCKOUT_ENTRY_KEY)).toBe(false);
+  });
+
+  it('a store that cannot be read gives no state at all, never "no pause"', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const store = require('expo-secure-store') as { getItemAsync: (key: string) => Promise<string | null> };
+    const spy = jest.spyOn(store, 'getItemAsync').mockRejectedValueOnce(new Error('keystore busy'));
+    expect(await loadLockout()).toBeNull();
+    spy.mockRestore();
   });
 });

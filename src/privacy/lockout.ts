@@ -1,6 +1,6 @@
-// The lock screen's count of wrong PINs and the end of its 30-second pause. They live
-// in the secure store next to the PIN record, so that closing the app, or the lock
-// screen coming up again, does not hand out five fresh tries. Only a PIN saved anew
+// The lock screen's count of wrong PINs and its pauses. They live in the secure store
+// next to the PIN record, so that closing the app, or the lock screen coming up again,
+// does not hand out five fresh tries. Only a PIN saved anew
 // (from inside the unlocked app) starts the count over. Never part of the data set or
 // a backup.
 import { PIN_ENTRY_KEY } from './pin';
@@ -9,38 +9,52 @@ import { secureStore } from './secureStore';
 export const LOCKOUT_ENTRY_KEY = 'wayfarrow.lockout';
 /** Wrong entries in a row that start a pause. */
 export const MAX_WRONG_TRIES = 5;
+/** The first pause. */
 export const LOCKOUT_MS = 30000;
+/**
+ * The pauses in a row, each longer than the one before until an hour, and an hour each
+ * from then on, until the right PIN (or the owner's fingerprint or face) opens the app.
+ * Five tries an hour make all 10,000 PINs a matter of months.
+ */
+export const PAUSE_STEPS_MS: readonly number[] = [LOCKOUT_MS, 60_000, 300_000, 900_000, 3_600_000];
 
 export type LockoutState = {
   /** Wrong complete entries since the last pause began (or since the last unlock). */
   failedTries: number;
-  /** When the current pause ends, in epoch milliseconds; null when there is none. */
-  lockedUntil: number | null;
+  /** Pauses begun since the last unlock: the next one is the step after these. */
+  pauses: number;
+  /**
+   * A pause is still to be served. It is served in time the app itself sees pass (a timer
+   * of the process, never the wall clock, which anyone can move), so a pause that was
+   * running when the app stopped is served in full again at the next start.
+   */
+  paused: boolean;
 };
 
-export const NO_LOCKOUT: LockoutState = { failedTries: 0, lockedUntil: null };
+export const NO_LOCKOUT: LockoutState = { failedTries: 0, pauses: 0, paused: false };
 
-/** After one more wrong entry: the fifth in a row starts a pause and the count starts over. */
-export function afterWrongPin(state: LockoutState, now: number): LockoutState {
+/** How long the pause of a state lasts: the step of its pause in a row. */
+export function pauseMs(state: LockoutState): number {
+  const step = Math.min(Math.max(state.pauses, 1), PAUSE_STEPS_MS.length) - 1;
+  return PAUSE_STEPS_MS[step];
+}
+
+/** After one more wrong entry: the fifth in a row starts the next pause and the count starts over. */
+export function afterWrongPin(state: LockoutState): LockoutState {
   const failedTries = state.failedTries + 1;
-  if (failedTries >= MAX_WRONG_TRIES) return { failedTries: 0, lockedUntil: now + LOCKOUT_MS };
-  return { failedTries, lockedUntil: state.lockedUntil };
+  if (failedTries >= MAX_WRONG_TRIES) {
+    return { failedTries: 0, pauses: Math.min(state.pauses + 1, PAUSE_STEPS_MS.length), paused: true };
+  }
+  return { ...state, failedTries };
 }
 
-/**
- * The state as it stands at `now`: a pause that is over is gone, and one that ends
- * more than 30 seconds ahead (the clock was moved back) is cut to 30 seconds from now,
- * so a clock change can neither lift a pause for ever nor stretch it.
- */
-export function settleLockout(state: LockoutState, now: number): LockoutState {
-  if (state.lockedUntil === null) return state;
-  if (state.lockedUntil <= now) return { failedTries: state.failedTries, lockedUntil: null };
-  if (state.lockedUntil > now + LOCKOUT_MS) return { failedTries: state.failedTries, lockedUntil: now + LOCKOUT_MS };
-  return state;
+/** Once a pause has been served: five more tries, and the next pause will be longer. */
+export function afterPause(state: LockoutState): LockoutState {
+  return { ...state, paused: false };
 }
 
-export function isLockedOut(state: LockoutState, now: number): boolean {
-  return state.lockedUntil !== null && state.lockedUntil > now;
+export function isLockedOut(state: LockoutState): boolean {
+  return state.paused;
 }
 
 /**
@@ -61,7 +75,8 @@ export function pinTagOf(pinEntry: string | null): string | null {
 
 /**
  * Reads the stored form; anything unreadable, or a count kept for another PIN than
- * `pinTag`, counts as no wrong tries and no pause.
+ * `pinTag`, counts as no wrong tries and no pause. A pause end kept by an earlier version
+ * as a moment (`lockedUntil`) is a pause still to serve.
  */
 export function parseLockout(text: string | null, pinTag: string | null = null): LockoutState {
   if (!text) return NO_LOCKOUT;
@@ -72,28 +87,32 @@ export function parseLockout(text: string | null, pinTag: string | null = null):
     return NO_LOCKOUT;
   }
   if (typeof parsed !== 'object' || parsed === null) return NO_LOCKOUT;
-  const { failedTries, lockedUntil, pin } = parsed as { failedTries?: unknown; lockedUntil?: unknown; pin?: unknown };
+  const { failedTries, pauses, paused, lockedUntil, pin } = parsed as Record<string, unknown>;
   if ((typeof pin === 'string' ? pin : null) !== pinTag) return NO_LOCKOUT;
   const tries =
     typeof failedTries === 'number' && Number.isInteger(failedTries) && failedTries > 0
       ? Math.min(failedTries, MAX_WRONG_TRIES - 1)
       : 0;
-  const until = typeof lockedUntil === 'number' && Number.isFinite(lockedUntil) ? lockedUntil : null;
-  return { failedTries: tries, lockedUntil: until };
+  const pending = paused === true || (typeof lockedUntil === 'number' && Number.isFinite(lockedUntil));
+  const served =
+    typeof pauses === 'number' && Number.isInteger(pauses) && pauses > 0 ? Math.min(pauses, PAUSE_STEPS_MS.length) : 0;
+  return { failedTries: tries, pauses: pending ? Math.max(served, 1) : served, paused: pending };
 }
 
-/** The stored state, settled against `now`. A store that cannot be read gives no lockout. */
-export async function loadLockout(now: number): Promise<LockoutState> {
+/**
+ * The stored state, or null when the secure store cannot be read: then nothing is known
+ * of the count, and the lock screen holds a pause until it can read it.
+ */
+export async function loadLockout(): Promise<LockoutState | null> {
   let text: string | null;
   let pinEntry: string | null;
   try {
     text = await secureStore.getItem(LOCKOUT_ENTRY_KEY);
     pinEntry = await secureStore.getItem(PIN_ENTRY_KEY);
   } catch {
-    // The PIN check reads the same store: if it is unreadable, no PIN opens the app either.
-    return NO_LOCKOUT;
+    return null;
   }
-  return settleLockout(parseLockout(text, pinTagOf(pinEntry)), now);
+  return parseLockout(text, pinTagOf(pinEntry));
 }
 
 /**
@@ -104,12 +123,12 @@ export function storeLockout(state: LockoutState): Promise<void> {
   // One write after another, so an older state can never land after a newer one.
   const write = writes.then(async () => {
     try {
-      if (state.failedTries === 0 && state.lockedUntil === null) {
+      if (state.failedTries === 0 && state.pauses === 0 && !state.paused) {
         await secureStore.deleteItem(LOCKOUT_ENTRY_KEY);
       } else {
         // Read at each write: a count tagged with a guess would not survive the next load.
         const pin = pinTagOf(await secureStore.getItem(PIN_ENTRY_KEY));
-        const stored = { failedTries: state.failedTries, lockedUntil: state.lockedUntil, pin };
+        const stored = { failedTries: state.failedTries, pauses: state.pauses, paused: state.paused, pin };
         await secureStore.setItem(LOCKOUT_ENTRY_KEY, JSON.stringify(stored));
       }
     } catch {

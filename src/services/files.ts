@@ -1,10 +1,40 @@
-// The app's cache folder, for the files it hands to the share sheet (the backup file,
-// copies of the packaged worksheets). Nothing here is kept: the system may clear the
-// cache at any time, and each new file of a name replaces the old one.
-import { File, Paths } from 'expo-file-system';
+// The files the app hands to the share sheet (the backup file, report PDFs and CSVs,
+// copies of the packaged worksheets), in a folder of their own inside the cache folder.
+// None of them is kept: each is deleted once its share sheet (or viewer) has closed, and
+// whatever a stopped app left there goes at the next start. They may hold the person's
+// notes in the clear, and the database itself is encrypted.
+import { Directory, File, Paths } from 'expo-file-system';
+
+const SHARED = 'shared';
+
+function sharedFolder(): Directory {
+  return new Directory(Paths.cache, SHARED);
+}
 
 function cacheFile(name: string): File {
-  return new File(Paths.cache, name);
+  const folder = sharedFolder();
+  if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
+  return new File(folder, name);
+}
+
+/** Deletes the shared file at `uri`, if it is still there. Never fails. */
+export async function removeCacheFile(uri: string): Promise<void> {
+  try {
+    const file = new File(uri);
+    if (file.exists) file.delete();
+  } catch {
+    // Gone already, or the next start's clearing takes it.
+  }
+}
+
+/** Deletes every file left for sharing, as the app starts. Never fails. */
+export async function clearSharedFiles(): Promise<void> {
+  try {
+    const folder = sharedFolder();
+    if (folder.exists) folder.delete();
+  } catch {
+    // Tried again at the next start.
+  }
 }
 
 /**

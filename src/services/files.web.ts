@@ -44,3 +44,18 @@ export async function readTextFile(uri: string): Promise<string> {
   if (!response.ok) throw new Error('Could not read the file back.');
   return response.text();
 }
+
+/** The download has been handed to the browser: its blob goes a minute later, once saved. */
+export async function removeCacheFile(uri: string): Promise<void> {
+  const name = nameOf.get(uri);
+  if (name === undefined) return;
+  setTimeout(() => {
+    if (byName.get(name) !== uri) return;
+    URL.revokeObjectURL(uri);
+    byName.delete(name);
+    nameOf.delete(uri);
+  }, 60_000);
+}
+
+/** Nothing of the page's blobs outlives a reload. */
+export async function clearSharedFiles(): Promise<void> {}

@@ -1,6 +1,7 @@
 // Everything the app hands to another app on the phone: calls, texts, mail, web pages,
 // places, and the launcher entry it shows under. The app builds an address and asks the
 // system to open it; it never dials or fetches anything itself.
+import { startActivityAsync } from 'expo-intent-launcher';
 import { Alert, Linking } from 'react-native';
 
 import { DiscreetLauncher, type LauncherAlias } from '../../modules/discreet-launcher';
@@ -53,6 +54,27 @@ export async function openNotificationSettings(): Promise<void> {
     return;
   } catch {
     // An older or unusual settings app: try the app's own page.
+  }
+  try {
+    await Linking.openSettings();
+  } catch {
+    showOpenFailure();
+  }
+}
+
+/**
+ * The system's "Alarms & reminders" page for this app, where the person lets reminders
+ * come to the minute; the app's own settings page where a phone offers no such page; the
+ * alert when neither opens. Never rejects.
+ */
+export async function openExactAlarmSettings(): Promise<void> {
+  try {
+    await startActivityAsync('android.settings.REQUEST_SCHEDULE_EXACT_ALARM', {
+      data: `package:${brandIdentity.androidPackage}`,
+    });
+    return;
+  } catch {
+    // A phone before Android 12 has no such page, nor does an unusual settings app.
   }
   try {
     await Linking.openSettings();

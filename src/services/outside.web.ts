@@ -36,6 +36,10 @@ export async function openNotificationSettings(): Promise<void> {
   // A browser has no notification settings of the app to open.
 }
 
+export async function openExactAlarmSettings(): Promise<void> {
+  // A browser has no alarms to allow.
+}
+
 const ALIASES: readonly LauncherAlias[] = ['default', 'sunrise', 'notes'];
 
 /** Where the preview keeps the entry its pretend launcher shows. */

@@ -22,7 +22,8 @@ export const TEST_REMINDER_DELAY_MS = 60000;
  * "unknown" (the service could not say); "unsupported" (no notifications at all, the
  * web preview).
  */
-export type ReminderCheck = 'on' | 'off' | 'unasked' | 'unknown' | 'unsupported';
+/** "inexact": allowed, but the phone may hold each reminder back by up to an hour. */
+export type ReminderCheck = 'on' | 'inexact' | 'off' | 'unasked' | 'unknown' | 'unsupported';
 
 export type TestReminderOutcome = 'scheduled' | 'refused' | 'failed' | 'unsupported';
 

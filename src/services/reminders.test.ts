@@ -1,13 +1,26 @@
 import { defaultAppData, type AppData, type Meeting } from '../core/records';
 import { notificationsFake } from '../../test/mocks/expo-notifications';
+import type { ExactAlarmsNative } from '../../modules/discreet-launcher';
 import {
   checkReminders,
   configureNotificationHandler,
+  refreshExactTiming,
   REMINDER_TEXT,
   requestReminderPermission,
   sendTestReminder,
   syncReminders,
 } from './reminders';
+
+// The app's native answer to "may reminders come to the minute?"; none, as in Expo Go.
+let mockExact: ExactAlarmsNative | null = null;
+jest.mock('../../modules/discreet-launcher', () => ({
+  get ExactAlarms() {
+    return mockExact;
+  },
+}));
+afterEach(() => {
+  mockExact = null;
+});
 
 function meeting(over: Partial<Meeting> & { id: string }): Meeting {
   return {
@@ -309,6 +322,41 @@ describe('checkReminders', () => {
     await expect(checkReminders()).resolves.toBe(expected);
     // Reading the state never asks.
     expect(notificationsFake.callsOf('requestPermissionsAsync')).toHaveLength(0);
+  });
+
+  const refuse = async (): Promise<boolean> => false;
+  const allow = async (): Promise<boolean> => true;
+  const fail = async (): Promise<boolean> => {
+    throw new Error('no AlarmManager');
+  };
+  test.each([
+    ['not allowed', refuse, 'inexact'],
+    ['allowed', allow, 'on'],
+    ['failing to say', fail, 'on'],
+  ] as const)('reminders allowed, exact timing %s: %s', async (_case, answer, expected) => {
+    notificationsFake.permission = 'granted';
+    mockExact = { canScheduleExactAlarms: answer };
+    await expect(checkReminders()).resolves.toBe(expected);
+  });
+
+  test('once exact timing is allowed the schedule is laid down again, and only then', async () => {
+    notificationsFake.permission = 'granted';
+    let allowed = false;
+    mockExact = { canScheduleExactAlarms: async () => allowed };
+    const data = dataWith({ dailyReminder: true }, [meeting({ id: 'm1' })]);
+    await syncReminders(data);
+    const passes = () => notificationsFake.callsOf('cancelAllScheduledNotificationsAsync').length;
+    expect(passes()).toBe(1);
+    // Still held back: nothing to gain from setting them again.
+    await refreshExactTiming(data);
+    expect(passes()).toBe(1);
+    // Allowed on "Alarms & reminders": set again, now to the minute; a second look changes nothing.
+    allowed = true;
+    await refreshExactTiming(data);
+    expect(passes()).toBe(2);
+    expect(notificationsFake.scheduled.map((n) => n.identifier).sort()).toEqual(['daily-check-in', 'meeting-m1']);
+    await refreshExactTiming(data);
+    expect(passes()).toBe(2);
   });
 
   test('a channel the user switched off stays off after the next sync', async () => {

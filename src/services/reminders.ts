@@ -4,6 +4,7 @@
 import * as Notifications from 'expo-notifications';
 
 import type { AppData } from '../core/records';
+import { exactAlarmsAllowed } from './exactAlarms';
 import {
   planReminders,
   REMINDER_CHANNEL_ID,
@@ -83,6 +84,8 @@ type SyncOutcome = 'done' | 'superseded';
  * stops, since the next pass starts by cancelling everything anyway.
  */
 async function runSync(data: AppData, superseded: () => boolean): Promise<SyncOutcome> {
+  // Read first: the service times each reminder by what it may do as it schedules it.
+  const exact = await exactAlarmsAllowed();
   await createReminderChannel();
   if (superseded()) return 'superseded';
   await Notifications.cancelAllScheduledNotificationsAsync();
@@ -100,7 +103,29 @@ async function runSync(data: AppData, superseded: () => boolean): Promise<SyncOu
       trigger: triggerFor(reminder),
     });
   }
+  lastPassExact = exact;
   return 'done';
+}
+
+// Whether the last full pass was laid down with exact timing allowed, and whether a check
+// since found reminders held back: either way the schedule may hold inexact alarms.
+let lastPassExact: boolean | null = null;
+let heldBackSeen = false;
+
+/**
+ * Lays the schedule down again once exact timing has been allowed after reminders were
+ * set, or seen, without it (the person came back from "Alarms & reminders"): alarms set
+ * inexactly stay so until they are set again. Never rejects.
+ */
+export async function refreshExactTiming(data: AppData): Promise<void> {
+  try {
+    if (!(await exactAlarmsAllowed())) return;
+    if (lastPassExact !== false && !heldBackSeen) return;
+    heldBackSeen = false;
+    await syncReminders(data);
+  } catch {
+    // The next save lays the schedule down again anyway.
+  }
 }
 
 // Saves do not wait for the sync they start, so syncs can be asked for while one is
@@ -158,8 +183,8 @@ export function syncReminders(data: AppData): Promise<void> {
 /**
  * What the phone allows reminders to do right now, read fresh from the notification
  * service: permission for the app, then whether the reminders channel was switched off
- * on its own in the system's settings. Never rejects: a service that cannot say is
- * "unknown".
+ * on its own in the system's settings, then whether they may come to the minute. Never
+ * rejects: a service that cannot say is "unknown".
  */
 export async function checkReminders(): Promise<ReminderCheck> {
   try {
@@ -170,6 +195,11 @@ export async function checkReminders(): Promise<ReminderCheck> {
     // save or test creates it on.
     const channel = await Notifications.getNotificationChannelAsync(REMINDER_CHANNEL_ID);
     if (channel && channel.importance === Notifications.AndroidImportance.NONE) return 'off';
+    // Allowed, but held back to whenever suits the phone: up to an hour late.
+    if (!(await exactAlarmsAllowed())) {
+      heldBackSeen = true;
+      return 'inexact';
+    }
     return 'on';
   } catch {
     return 'unknown';

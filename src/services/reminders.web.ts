@@ -19,6 +19,10 @@ export async function syncReminders(_data: AppData): Promise<void> {
   // Nothing can be scheduled in the preview.
 }
 
+export async function refreshExactTiming(_data: AppData): Promise<void> {
+  // Nothing is scheduled in the preview.
+}
+
 export async function checkReminders(): Promise<ReminderCheck> {
   return 'unsupported';
 }

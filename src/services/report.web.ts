@@ -1,7 +1,7 @@
 // The web preview has no printer service: the report page opens in a new tab and the
 // browser's own print view comes up over it, where "Save as PDF" makes the file. The CSV
 // downloads like every other file the preview "shares".
-import { writeCacheTextFile } from './files';
+import { removeCacheFile, writeCacheTextFile } from './files';
 import { shareFile } from './sharing';
 
 export async function shareReportPdf(html: string, _fileName: string): Promise<void> {
@@ -22,5 +22,9 @@ export async function shareReportPdf(html: string, _fileName: string): Promise<v
 
 export async function shareReportCsv(csv: string, fileName: string): Promise<void> {
   const uri = await writeCacheTextFile(fileName, csv);
-  await shareFile(uri, { mimeType: 'text/csv', dialogTitle: 'Share a report' });
+  try {
+    await shareFile(uri, { mimeType: 'text/csv', dialogTitle: 'Share a report' });
+  } finally {
+    await removeCacheFile(uri);
+  }
 }

@@ -1,6 +1,7 @@
 // sharePdf through the real cache, share and viewer layers, over an in-memory file
 // system and stand-ins for the asset, share and intent modules.
 import * as fs from '../../test/mocks/expo-file-system';
+import { clearSharedFiles } from './files';
 import { NOT_DOWNLOADED, sharePdf } from './sharePdf';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -38,27 +39,37 @@ jest.mock('expo-intent-launcher', () => ({
   startActivityAsync: (...args: unknown[]) => mockIntent.startActivityAsync(...args),
 }));
 
-const CACHE = 'file:///data/user/0/app.wayfarrow.notebook/cache/';
+const CACHE = 'file:///data/user/0/app.wayfarrow.notebook/cache/shared/';
 
 beforeEach(() => {
   fs.__reset();
   mockAsset.available = true;
   mockAsset.downloads = 0;
   mockSharing.isAvailableAsync.mockReset().mockResolvedValue(true);
-  mockSharing.shareAsync.mockReset().mockResolvedValue(undefined);
-  mockIntent.startActivityAsync.mockReset().mockResolvedValue({ resultCode: 0 });
+  whileOpen = [];
+  mockSharing.shareAsync.mockReset().mockImplementation(seeOpen);
+  mockIntent.startActivityAsync.mockReset().mockImplementation(async () => {
+    await seeOpen();
+    return { resultCode: 0 };
+  });
   fs.__put(`${ASSET_DIR}9.pdf`, '%PDF principles');
   fs.__put(`${ASSET_DIR}5.pdf`, '%PDF triggers');
 });
 
 const cacheCopies = () => fs.__files().filter((f) => !f.startsWith(ASSET_DIR));
+/** The copies there were, with what they held, while the sheet (or viewer) was open. */
+let whileOpen: [string, string | null][] = [];
+const seeOpen = async () => {
+  whileOpen = cacheCopies().map((f) => [f, fs.__read(f)]);
+};
 
 describe('sharePdf', () => {
   it('copies the sheet into the cache under its file name and shares that copy, titled with the name', async () => {
     await sharePdf(9, 'spiritual-principles-worksheet.pdf');
     const copy = `${CACHE}spiritual-principles-worksheet.pdf`;
-    expect(cacheCopies()).toEqual([copy]);
-    expect(fs.__read(copy)).toBe('%PDF principles');
+    expect(whileOpen).toEqual([[copy, '%PDF principles']]);
+    // Gone once the sheet has closed.
+    expect(cacheCopies()).toEqual([]);
     expect(mockSharing.shareAsync).toHaveBeenCalledTimes(1);
     expect(mockSharing.shareAsync).toHaveBeenCalledWith(copy, {
       mimeType: 'application/pdf',
@@ -68,13 +79,24 @@ describe('sharePdf', () => {
     expect(mockIntent.startActivityAsync).not.toHaveBeenCalled();
   });
 
-  it('sharing the same sheet twice leaves one copy, the latest', async () => {
+  it('sharing the same sheet twice shares the latest, and leaves no copy', async () => {
     await sharePdf(5, 'trigger-tracker.pdf');
     fs.__put(`${ASSET_DIR}5.pdf`, '%PDF triggers, new edition');
     await sharePdf(5, 'trigger-tracker.pdf');
-    expect(cacheCopies()).toEqual([`${CACHE}trigger-tracker.pdf`]);
-    expect(fs.__read(`${CACHE}trigger-tracker.pdf`)).toBe('%PDF triggers, new edition');
+    expect(whileOpen).toEqual([[`${CACHE}trigger-tracker.pdf`, '%PDF triggers, new edition']]);
+    expect(cacheCopies()).toEqual([]);
     expect(mockSharing.shareAsync).toHaveBeenCalledTimes(2);
+  });
+
+  it('a copy left by an app stopped while sharing goes at the next start', async () => {
+    mockSharing.shareAsync.mockImplementation(() => new Promise(() => {}));
+    void sharePdf(5, 'trigger-tracker.pdf');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(cacheCopies()).toEqual([`${CACHE}trigger-tracker.pdf`]);
+    await clearSharedFiles();
+    expect(cacheCopies()).toEqual([]);
+    // And a start with nothing left is no failure either.
+    await clearSharedFiles();
   });
 
   it.each([
@@ -85,7 +107,7 @@ describe('sharePdf', () => {
     await sharePdf(5, 'trigger-tracker.pdf');
     expect(mockSharing.shareAsync).not.toHaveBeenCalled();
     expect(mockIntent.startActivityAsync).toHaveBeenCalledWith('android.intent.action.VIEW', {
-      data: 'content://app.wayfarrow.notebook.FileSystemFileProvider/cache/trigger-tracker.pdf',
+      data: 'content://app.wayfarrow.notebook.FileSystemFileProvider/cache/shared/trigger-tracker.pdf',
       type: 'application/pdf',
       flags: 1,
     });
@@ -121,5 +143,6 @@ describe('sharePdf', () => {
     await expect(sharePdf(5, 'trigger-tracker.pdf')).rejects.toThrow();
     expect(mockAsset.downloads).toBe(1);
     expect(mockSharing.shareAsync.mock.calls.length + mockIntent.startActivityAsync.mock.calls.length).toBe(1);
+    expect(cacheCopies()).toEqual([]);
   });
 });

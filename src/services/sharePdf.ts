@@ -2,7 +2,7 @@
 // sends it. The packaged file is copied into the cache folder under its own name first,
 // so whatever receives it sees "trigger-tracker.pdf", not an internal asset name; a
 // phone with no share sheet opens the copy in its file viewer instead.
-import { copyIntoCache } from './files';
+import { copyIntoCache, removeCacheFile } from './files';
 import { packagedFileUri } from './packagedFiles';
 import { canShare, shareFile } from './sharing';
 import { openFileInViewer } from './viewer';
@@ -20,9 +20,13 @@ export async function sharePdf(handle: number, fileName: string): Promise<void> 
   const source = await packagedFileUri(handle);
   if (!source) throw new Error(NOT_DOWNLOADED);
   const copy = await copyIntoCache(source, fileName);
-  if (await canShare()) {
-    await shareFile(copy, { mimeType: PDF_MIME, dialogTitle: fileName, uti: PDF_UTI });
-  } else {
-    await openFileInViewer(copy, PDF_MIME);
+  try {
+    if (await canShare()) {
+      await shareFile(copy, { mimeType: PDF_MIME, dialogTitle: fileName, uti: PDF_UTI });
+    } else {
+      await openFileInViewer(copy, PDF_MIME);
+    }
+  } finally {
+    await removeCacheFile(copy);
   }
 }

@@ -166,7 +166,7 @@ function fullDataSet(): AppData {
     lockEnabled: true,
     discreet: true,
     discreetLabel: 'notes',
-    seenMilestones: ['d1', 'd7'],
+    seenMilestones: ['h24', 'd7'],
   };
   return data;
 }

@@ -3,7 +3,8 @@
 // scripts (test/nodeExpoSqlite.ts), over two kinds of place:
 //
 // - The app's own folders (Paths.cache, Paths.document and anything else) are an in-memory
-//   tree, for tests that follow what the app writes into its cache. Tests read the files with
+//   tree, for tests that follow what the app writes into its cache; a Directory there exists
+//   once created or while it holds a file, and deleting it deletes what it holds. Tests read the files with
 //   __files() and plant packaged files with __put(); __failNext makes one operation throw.
 // - Files in the system's temporary folder are real files, through node:fs: that is where the
 //   expo-sqlite stand-in keeps each test's database folder (its defaultDatabaseDirectory), and
@@ -37,8 +38,32 @@ function failIfAsked(op: Op): void {
   }
 }
 
-class Directory {
-  constructor(readonly uri: string) {}
+const folders = new Set<string>();
+
+export class Directory {
+  readonly uri: string;
+
+  constructor(...parts: Part[]) {
+    this.uri = `${joinParts(parts).replace(/\/+$/, '')}/`;
+  }
+
+  /** Created, or holding a file of the in-memory tree. */
+  get exists(): boolean {
+    return folders.has(this.uri) || [...files.keys()].some((f) => f.startsWith(this.uri));
+  }
+
+  create(options: { intermediates?: boolean; idempotent?: boolean } = {}): void {
+    failIfAsked('create');
+    if (this.exists && !options.idempotent) throw new Error(`Directory '${this.uri}' already exists.`);
+    folders.add(this.uri);
+  }
+
+  delete(): void {
+    failIfAsked('delete');
+    if (!this.exists) throw new Error(`Directory '${this.uri}' does not exist.`);
+    for (const f of [...files.keys()]) if (f.startsWith(this.uri)) files.delete(f);
+    for (const d of [...folders]) if (d.startsWith(this.uri)) folders.delete(d);
+  }
 }
 
 type Part = string | Directory | File;
@@ -120,7 +145,9 @@ export class File {
   }
 
   get contentUri(): string {
-    return `content://app.wayfarrow.notebook.FileSystemFileProvider/cache/${this.name}`;
+    const cache = 'file:///data/user/0/app.wayfarrow.notebook/cache/';
+    const path = this.address.startsWith(cache) ? this.address.slice(cache.length) : this.name;
+    return `content://app.wayfarrow.notebook.FileSystemFileProvider/cache/${path}`;
   }
 
   delete(): void {
@@ -231,6 +258,7 @@ export function __setOperationDelay(ms: number): void {
 
 export function __reset(): void {
   files.clear();
+  folders.clear();
   failures.clear();
   failing = null;
   delayMs = 0;

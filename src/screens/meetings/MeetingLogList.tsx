@@ -8,6 +8,7 @@ import { addDays, formatLongDate } from '../../core/dayKeys';
 import type { MeetingLog } from '../../core/records';
 import { useApp } from '../../state/store';
 import { AppText, Button, EmptyState, TapArea } from '../../ui/kit/index';
+import { routeIdOf } from '../routeId';
 import { meetingLine } from '../today/HomeScreen';
 
 /** How many logs the tab shows at first, and how many more each "Show more" adds. */
@@ -68,7 +69,7 @@ export function MeetingLogList() {
               key={log.id}
               card
               accessibilityLabel={`Edit ${title}, ${formatLongDate(log.date)}`}
-              onPress={() => router.push({ pathname: '/log/[id]', params: { id: log.id } })}
+              onPress={() => router.push({ pathname: '/log/[id]', params: { id: routeIdOf(log.id) } })}
             >
               <AppText variant="label" numberOfLines={2}>
                 {title}

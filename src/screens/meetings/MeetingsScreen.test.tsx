@@ -17,6 +17,18 @@ jest.mock('expo-router', () => {
   };
 });
 
+// The app's native answer to "may reminders come to the minute?" (none in Expo Go).
+const mockExact = { allowed: true };
+jest.mock('../../../modules/discreet-launcher', () => ({
+  DiscreetLauncher: null,
+  ScreenSecure: null,
+  ExactAlarms: { canScheduleExactAlarms: async () => mockExact.allowed },
+}));
+const mockIntent = { startActivityAsync: jest.fn() };
+jest.mock('expo-intent-launcher', () => ({
+  startActivityAsync: (...args: unknown[]) => mockIntent.startActivityAsync(...args),
+}));
+
 const openURL = jest.spyOn(Linking, 'openURL');
 const sendIntent = jest.spyOn(Linking, 'sendIntent');
 
@@ -25,6 +37,8 @@ beforeEach(() => {
   notificationsFake.reset();
   openURL.mockReset().mockResolvedValue(true);
   sendIntent.mockReset().mockResolvedValue(undefined);
+  mockExact.allowed = true;
+  mockIntent.startActivityAsync.mockReset().mockResolvedValue({ resultCode: 0 });
 });
 
 const NOTE = 'Save the meetings you already know. We’ll remind you, on this device only.';
@@ -187,6 +201,47 @@ describe('the reminder check', () => {
     expect(sendIntent).toHaveBeenCalledWith('android.settings.APP_NOTIFICATION_SETTINGS', [
       { key: 'android.provider.extra.APP_PACKAGE', value: 'app.wayfarrow.notebook' },
     ]);
+  });
+
+  it('when reminders may come late, it says so and opens "Alarms & reminders"; allowed there, they are set again on time', async () => {
+    const listeners = new Set<(state: AppStateStatus) => void>();
+    jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
+      const handler = listener as (state: AppStateStatus) => void;
+      listeners.add(handler);
+      return { remove: () => listeners.delete(handler) } as ReturnType<typeof AppState.addEventListener>;
+    });
+    notificationsFake.permission = 'granted';
+    mockExact.allowed = false;
+    const app = await renderWithApp(<MeetingsScreen />, {
+      data: withFaith(false, [meeting({ id: 'm1', name: 'Harbor Group', day: 2, time: '19:00', remind: true })]),
+    });
+    await detail('On, but they may come up to an hour late');
+    expect(screen.getByText('This phone lets reminders come on time only when you allow it under "Alarms & reminders".')).toBeOnTheScreen();
+    await fireEvent.press(button('Open Alarms & reminders'));
+    expect(mockIntent.startActivityAsync).toHaveBeenCalledWith('android.settings.REQUEST_SCHEDULE_EXACT_ALARM', {
+      data: 'package:app.wayfarrow.notebook',
+    });
+    const passes = notificationsFake.callsOf('cancelAllScheduledNotificationsAsync').length;
+
+    // Allowed there, and back in the app: the reminder is laid down again, now to the minute.
+    mockExact.allowed = true;
+    await act(async () => listeners.forEach((l) => l('active')));
+    await detail('On');
+    expect(screen.queryByRole('button', { name: 'Open Alarms & reminders' })).toBeNull();
+    await waitFor(() => expect(notificationsFake.callsOf('cancelAllScheduledNotificationsAsync').length).toBe(passes + 1));
+    expect(notificationsFake.scheduled.map((n) => n.identifier)).toEqual(['meeting-m1']);
+    expect((await app.storedData()).meetings).toHaveLength(1);
+  });
+
+  it('a phone without an "Alarms & reminders" page opens the app’s settings instead', async () => {
+    notificationsFake.permission = 'granted';
+    mockExact.allowed = false;
+    mockIntent.startActivityAsync.mockRejectedValue(new Error('No Activity found'));
+    const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    await renderWithApp(<MeetingsScreen />, { data: withFaith(false) });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Open Alarms & reminders' }));
+    expect(settings).toHaveBeenCalledTimes(1);
+    settings.mockRestore();
   });
 
   it('reads the phone again when the app comes back to the front', async () => {

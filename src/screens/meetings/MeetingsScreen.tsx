@@ -8,11 +8,12 @@ import { AccessibilityInfo, AppState, StyleSheet, View } from 'react-native';
 import { finderLinks, type FinderLink } from '../../content';
 import { WEEKDAYS } from '../../core/dayKeys';
 import type { Meeting } from '../../core/records';
-import { openExternal, openNotificationSettings } from '../../services/outside';
-import { checkReminders, sendTestReminder, type ReminderCheck } from '../../services/reminders';
+import { openExactAlarmSettings, openExternal, openNotificationSettings } from '../../services/outside';
+import { checkReminders, refreshExactTiming, sendTestReminder, type ReminderCheck } from '../../services/reminders';
 import { useApp } from '../../state/store';
 import { AppText, Button, EmptyState, ErrorText, linkRowLabel, Screen, TapArea, useThemedStyles, WebLinkRow, type Palette } from '../../ui/kit/index';
 import { meetingLine } from '../today/HomeScreen';
+import { routeIdOf } from '../routeId';
 import { MeetingLogList } from './MeetingLogList';
 
 export const FINDERS_INTRO =
@@ -23,11 +24,17 @@ export const MY_MEETINGS_NOTE = 'Save the meetings you already know. We’ll rem
 /** What the "Reminders" row says for each answer of the phone. */
 export const REMINDER_CHECK_TEXT: Readonly<Record<ReminderCheck, string>> = {
   on: 'On',
+  inexact: 'On, but they may come up to an hour late',
   off: 'Notifications are off for this app',
   unasked: 'Not asked yet',
   unknown: 'Could not check',
   unsupported: 'Reminders need the phone app',
 };
+
+/** Below the row while the phone holds reminders back: where to let them come on time. */
+export const EXACT_TIMING_NOTE =
+  'This phone lets reminders come on time only when you allow it under "Alarms & reminders".';
+export const EXACT_TIMING_BUTTON = 'Open Alarms & reminders';
 
 export const TEST_SENT = 'A test reminder comes in about a minute.';
 export const TEST_REFUSED = 'Notifications stay off until you allow them.';
@@ -97,6 +104,10 @@ export function MeetingsScreen() {
   const { data } = useApp();
   const faith = data.settings.faithContent;
   const [check, refreshCheck] = useReminderCheck();
+  // Once reminders may come to the minute, the ones set before are set again that way.
+  useEffect(() => {
+    if (check === 'on') void refreshExactTiming(data);
+  }, [check, data]);
   const [testNote, setTestNote] = useState<TestNote>(null);
   const testing = useRef(false);
   const alive = useRef(true);
@@ -166,7 +177,7 @@ export function MeetingsScreen() {
               key={meeting.id}
               card
               accessibilityLabel={`Edit ${meeting.name}`}
-              onPress={() => router.push({ pathname: '/my-meeting/[id]', params: { id: meeting.id } })}
+              onPress={() => router.push({ pathname: '/my-meeting/[id]', params: { id: routeIdOf(meeting.id) } })}
             >
               <AppText variant="label">{meeting.name}</AppText>
               {line !== '' ? <AppText variant="muted">{line}</AppText> : null}
@@ -191,6 +202,12 @@ export function MeetingsScreen() {
               variant="secondary"
               onPress={() => void openNotificationSettings()}
             />
+          ) : null}
+          {check === 'inexact' ? (
+            <>
+              <AppText variant="muted">{EXACT_TIMING_NOTE}</AppText>
+              <Button label={EXACT_TIMING_BUTTON} variant="secondary" onPress={() => void openExactAlarmSettings()} />
+            </>
           ) : null}
         </>
       ) : null}

@@ -150,6 +150,9 @@ describe('the save rules, in order', () => {
     ['seconds', { time: '19:00:00' }, 'Use a time like 19:00, or leave it blank.'],
     ['other digits than 0 to 9', { time: '١٩:٠٠' }, 'Use a time like 19:00, or leave it blank.'],
     ['a bad time with a reminder and no day', { time: '7pm', remind: true }, 'Use a time like 19:00, or leave it blank.'],
+    ['no such hour', { time: '24:00' }, 'Use a time of day from 00:00 to 23:59.'],
+    ['no such minute', { time: '23:60' }, 'Use a time of day from 00:00 to 23:59.'],
+    ['neither', { time: '25:99', remind: true, day: 'Tue' }, 'Use a time of day from 00:00 to 23:59.'],
     ['a reminder without a day', { time: '19:00', remind: true }, 'A reminder needs a day and a start time.'],
     ['a reminder without a time', { day: 'Mon', remind: true }, 'A reminder needs a day and a start time.'],
   ] as const)('%s: "%s"… nothing saved, the screen stays', async (_case, fields, message) => {
@@ -169,8 +172,8 @@ describe('the save rules, in order', () => {
   it.each([
     ['07:00', '07:00'],
     ['', ''],
-    // Form only, not ranges: kept as typed.
-    ['25:70', '25:70'],
+    ['00:00', '00:00'],
+    ['23:59', '23:59'],
   ])('a time of %j passes with the reminder off and is stored as %j', async (time, stored) => {
     const app = await open('new');
     await type('Name', 'Harbor Group');

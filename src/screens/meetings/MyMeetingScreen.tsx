@@ -15,12 +15,17 @@ import { recordFor, useRouteId } from '../routeId';
 
 export const NEEDS_NAME = 'Add a name.';
 export const BAD_TIME = 'Use a time like 19:00, or leave it blank.';
+export const NO_SUCH_TIME = 'Use a time of day from 00:00 to 23:59.';
 export const REMINDER_NEEDS_DAY_AND_TIME = 'A reminder needs a day and a start time.';
 export const REMINDER_REFUSED =
   'Notifications stay off until you allow them. The meeting was saved without a reminder.';
 
-// Form only, as the reminders read it: 25:70 passes and is kept as typed.
 const TIME_FORM = /^[0-9]{2}:[0-9]{2}$/;
+
+/** A time of the form HH:MM that is a time of day: hours 00 to 23, minutes 00 to 59. */
+function isTimeOfDay(time: string): boolean {
+  return Number(time.slice(0, 2)) <= 23 && Number(time.slice(3, 5)) <= 59;
+}
 
 type Form = Omit<Meeting, 'id'>;
 
@@ -28,6 +33,8 @@ type Form = Omit<Meeting, 'id'>;
 export function meetingFormError(form: Pick<Form, 'name' | 'time' | 'remind' | 'day'>): string | null {
   if (cleanText(form.name, MEETING_CAPS.name) === '') return NEEDS_NAME;
   if (form.time !== '' && !TIME_FORM.test(form.time)) return BAD_TIME;
+  // 25:70 would be kept and shown, and no reminder could ever come for it.
+  if (form.time !== '' && !isTimeOfDay(form.time)) return NO_SUCH_TIME;
   if (form.remind && (form.day === null || form.time === '')) return REMINDER_NEEDS_DAY_AND_TIME;
   return null;
 }

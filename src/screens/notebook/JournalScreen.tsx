@@ -5,7 +5,7 @@ import { formatLongDate } from '../../core/dayKeys';
 import { cleanText, type Journal } from '../../core/records';
 import { useApp } from '../../state/store';
 import { AppText, Button, EmptyState, Screen, TapArea } from '../../ui/kit/index';
-import { NEW_ID } from '../routeId';
+import { NEW_ID, routeIdOf } from '../routeId';
 
 /** Latest day first; pages of one day keep the order they have in the data set. */
 export function journalOrder(pages: readonly Journal[]): Journal[] {
@@ -38,7 +38,7 @@ export function JournalScreen() {
             key={page.id}
             card
             accessibilityLabel={`Journal ${formatLongDate(page.date)}`}
-            onPress={() => router.push({ pathname: '/gratitude/[id]', params: { id: page.id } })}
+            onPress={() => router.push({ pathname: '/gratitude/[id]', params: { id: routeIdOf(page.id) } })}
           >
             <AppText variant="label">{formatLongDate(page.date)}</AppText>
             <AppText variant="muted">{gratitudeLine(page)}</AppText>

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { checkIn, closedRun, dataWith, HOUR, run } from '../../../test/fixtures';
+import { checkIn, closedRun, DAY, dataWith, HOUR, run } from '../../../test/fixtures';
 import { renderWithApp } from '../../../test/harness';
 import { SLIPS_HEADING } from '../../core/report';
-import { CHART_WEEKS, PATTERNS_TEXT, PatternsScreen } from './PatternsScreen';
+import { CHART_WEEKS, LISTED_MAX, PATTERNS_TEXT, PatternsScreen } from './PatternsScreen';
 
 jest.mock('../../services/report', () => ({
   shareReportPdf: jest.fn(async () => {}),
@@ -56,6 +56,15 @@ describe('PatternsScreen', () => {
     // Both runs, the slip's own words with the run it ended.
     expect(screen.getByText('Longest run: 74 days.')).toBeOnTheScreen();
     expect(screen.getByText('Private slip note')).toBeOnTheScreen();
+  });
+
+  test('a long history lists its latest runs and slips and counts them all', async () => {
+    const runs = Array.from({ length: LISTED_MAX + 10 }, (_, i) => closedRun(local(2020, 1, 1) + i * 7 * DAY, local(2020, 1, 1) + (i + 1) * 7 * DAY - HOUR, `r${i}`));
+    await renderWithApp(<PatternsScreen />, { data: dataWith({ episodes: [...runs, run(local(2026, 1, 1), 'now')] }) });
+    expect(screen.getByText(`The last ${LISTED_MAX} of ${LISTED_MAX + 11} runs.`)).toBeOnTheScreen();
+    expect(screen.getByText(`The last ${LISTED_MAX} of ${LISTED_MAX + 10} slips.`)).toBeOnTheScreen();
+    expect(screen.getAllByText(/^Slip on /)).toHaveLength(LISTED_MAX);
+    expect(screen.getByText(`Slip on ${new Date(local(2020, 1, 1) + (LISTED_MAX + 10) * 7 * DAY - HOUR).toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' })}`)).toBeOnTheScreen();
   });
 
   test('one date style on the page, the slips under the report\u2019s heading, a legend for the figures', async () => {

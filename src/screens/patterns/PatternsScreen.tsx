@@ -79,6 +79,9 @@ function slipDaySummary(week: SlipWeek): string {
     .join(' ');
 }
 
+/** Runs and slips listed at most; the figures above them count every one. */
+export const LISTED_MAX = 50;
+
 /** The trigger log's chart shows at most this many weeks, the latest. */
 export const CHART_WEEKS = 8;
 
@@ -116,6 +119,10 @@ export function PatternsScreen() {
 
   const marked = [...c.halt, ...c.triggers].filter((m) => m.marked > 0);
   const lastWeeks = recentWeeks(p.triggerLog, CHART_WEEKS);
+  // A long imported history is summed up in full but listed from its latest entries only,
+  // so the page stays one a phone can draw.
+  const shownRuns = p.runs.runs.slice(-LISTED_MAX);
+  const shownSlips = p.slips.slice(-LISTED_MAX);
 
   return (
     <Screen header>
@@ -137,7 +144,10 @@ export function PatternsScreen() {
           <AppText>{`${days(p.runs.totalDays)} counted in all.`}</AppText>
           {givenBack ? <AppText testID="money-time-all">{givenBack.sentence}</AppText> : null}
           {p.runs.longest ? <AppText>{`Longest run: ${days(p.runs.longest.days)}.`}</AppText> : null}
-          {p.runs.runs.map((r) => (
+          {shownRuns.length < p.runs.runs.length ? (
+            <AppText variant="muted">{`The last ${shownRuns.length} of ${p.runs.runs.length} runs.`}</AppText>
+          ) : null}
+          {shownRuns.map((r) => (
             <View key={r.id} style={styles.item}>
               <AppText variant="label">{runLine(r)}</AppText>
               {r.note ? <AppText variant="muted">{r.note}</AppText> : null}
@@ -207,7 +217,10 @@ export function PatternsScreen() {
           <AppText variant="heading" accessibilityRole="header">
             {SLIPS_HEADING}
           </AppText>
-          {p.slips.map((s) => (
+          {shownSlips.length < p.slips.length ? (
+            <AppText variant="muted">{`The last ${shownSlips.length} of ${p.slips.length} slips.`}</AppText>
+          ) : null}
+          {shownSlips.map((s) => (
             <View key={s.runId} style={styles.item}>
               <AppText variant="label">{`Slip on ${formatLongDate(s.slipDate)}`}</AppText>
               <AppText variant="muted">{slipDaySummary(s)}</AppText>

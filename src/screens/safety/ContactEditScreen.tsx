@@ -1,7 +1,8 @@
 // Adds, changes or deletes one support person. The form is filled once from the stored
 // contact when the screen opens; saving writes the whole contact as a person of the
-// user's own (so a crisis line opened here and saved becomes an ordinary, removable
-// contact under the same id) and moves it to the end of the list.
+// user's own and moves it to the end of the list. A crisis line opened here and saved
+// becomes a new person with its details, under a fresh id: the line itself stays the
+// app's own, on the Safety tab.
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -41,7 +42,7 @@ export function ContactEditScreen() {
     }
     done.current = true;
     saveContact({
-      id: original?.id ?? createId(),
+      id: original && !original.builtin ? original.id : createId(),
       name,
       relationship,
       phone,

@@ -200,28 +200,28 @@ describe('ContactEditScreen', () => {
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
   });
 
-  it('saving a crisis line keeps its id as an ordinary person, who then shows in the list and can be deleted', async () => {
+  it('saving a crisis line makes an ordinary person of its details, who shows in the list and can be deleted; the line stays', async () => {
     const app = await open('/contacts');
     await act(async () => router.push('/contact/builtin-988'));
     await fireEvent.press(button('Save contact'));
     expect(app.getPathname()).toBe('/contacts');
     expect(labels(/^Edit /)).toEqual(['Edit 988 Suicide & Crisis Lifeline']);
     let stored = await app.storedData();
-    expect(stored.contacts.map((c) => [c.id, c.kind, c.builtin])).toEqual([
-      ['builtin-samhsa', 'professional', true],
-      ['builtin-988', 'person', false],
+    expect(stored.contacts.map((c) => [c.kind, c.builtin])).toEqual([
+      ['professional', true],
+      ['professional', true],
+      ['person', false],
     ]);
+    expect(stored.contacts.slice(0, 2)).toEqual([...BUILTIN_CONTACTS]);
+    expect(stored.contacts[2]).toMatchObject({ name: '988 Suicide & Crisis Lifeline', phone: '988' });
+    expect(stored.contacts[2].id).not.toMatch(/^builtin-/);
 
-    // Now a person of the user's own, it can go; the crisis line then comes back as built in.
     await fireEvent.press(button('Edit 988 Suicide & Crisis Lifeline'));
     await fireEvent.press(button('Delete'));
     expect(app.getPathname()).toBe('/contacts');
     expect(screen.getByText('No one saved yet')).toBeOnTheScreen();
     stored = await app.storedData();
-    expect(stored.contacts.map((c) => [c.id, c.kind, c.builtin])).toEqual([
-      ['builtin-988', 'professional', true],
-      ['builtin-samhsa', 'professional', true],
-    ]);
+    expect(stored.contacts).toEqual([...BUILTIN_CONTACTS]);
   });
 
   it('Delete removes the person at once and returns to the list', async () => {

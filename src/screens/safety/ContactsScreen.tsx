@@ -9,6 +9,7 @@ import { openExternal, phoneUrl } from '../../services/outside';
 import { useApp } from '../../state/store';
 import { AppText, Button, Card, EmptyState, Screen, TapArea } from '../../ui/kit/index';
 import { contactDetail } from './ContactRow';
+import { routeIdOf } from '../routeId';
 
 function ContactCard({ contact, onEdit }: { contact: Contact; onEdit: () => void }) {
   const callUrl = phoneUrl(contact.phone, 'tel');
@@ -63,8 +64,7 @@ export function ContactsScreen() {
           <ContactCard
             key={c.id}
             contact={c}
-            // Ids are any text after an import; the router encodes them as a path segment.
-            onEdit={() => router.push({ pathname: '/contact/[id]', params: { id: c.id } })}
+            onEdit={() => router.push({ pathname: '/contact/[id]', params: { id: routeIdOf(c.id) } })}
           />
         ))
       )}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
-import { normalizeContact, normalizeSafetyPlan } from '../../core/records';
+import { normalizeContact, normalizeSafetyPlan, type Contact } from '../../core/records';
 import { renderWithApp } from '../../../test/harness';
 import { SafetyScreen } from './SafetyScreen';
 import { dataWith, HOUR, person, run } from '../../../test/fixtures';
@@ -160,6 +161,29 @@ describe('SafetyScreen', () => {
     await fireEvent.press(button('Remove Dr. Ortiz'));
     expect(screen.queryByText('Dr. Ortiz')).toBeNull();
     expect((await app.storedData()).contacts.map((c) => c.id)).toEqual(['builtin-988', 'builtin-samhsa']);
+  });
+
+  it('a file cannot re-point the crisis lines or make anyone else undeletable', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const crafted = [
+      { id: 'builtin-988', name: '988 Suicide & Crisis Lifeline', phone: '+1 900 555 0199', textOk: false, kind: 'professional', builtin: true },
+      { id: 'builtin-samhsa', name: 'SAMHSA National Helpline', phone: '', kind: 'professional', builtin: true },
+      { id: 'x1', name: 'Dr. Ortiz', phone: '555 222 3333', kind: 'professional', builtin: true },
+    ];
+    const app = await renderWithApp(<SafetyScreen />, { data: { ...dataWith(), contacts: crafted as Contact[] } });
+    expect(buttonNames().filter((n) => /^(Call|Text|Remove) /.test(n) && n !== 'Text OK')).toEqual([
+      'Call Dr. Ortiz',
+      'Remove Dr. Ortiz',
+      'Call 988 Suicide & Crisis Lifeline',
+      'Text 988 Suicide & Crisis Lifeline',
+      'Call SAMHSA National Helpline',
+    ]);
+    await fireEvent.press(button('Call 988 Suicide & Crisis Lifeline'));
+    await fireEvent.press(button('Call SAMHSA National Helpline'));
+    expect(openURL.mock.calls.map(([url]) => url)).toEqual(['tel:988', 'tel:18006624357']);
+    await fireEvent.press(button('Remove Dr. Ortiz'));
+    expect((await app.storedData()).contacts.map((c) => c.id)).toEqual(['builtin-988', 'builtin-samhsa']);
+    openURL.mockRestore();
   });
 
   it('saves the plan only on "Save safety plan"; unsaved text is not kept for the next run', async () => {

@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import type { Trigger } from '../../core/records';
 import { useApp } from '../../state/store';
 import { AppText, Button, EmptyState, Screen, TapArea } from '../../ui/kit/index';
+import { routeIdOf } from '../routeId';
 
 /**
  * The entries from the latest `at` to the earliest. The moments are compared as text,
@@ -43,7 +44,7 @@ export function TriggersScreen() {
             key={t.id}
             card
             accessibilityLabel={t.what === '' ? 'Trigger' : t.what}
-            onPress={() => router.push({ pathname: '/trigger/[id]', params: { id: t.id } })}
+            onPress={() => router.push({ pathname: '/trigger/[id]', params: { id: routeIdOf(t.id) } })}
           >
             {/* A long entry shows its opening lines here; the editor has the rest. */}
             <AppText variant="label" numberOfLines={3}>

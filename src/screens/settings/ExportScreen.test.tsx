@@ -60,20 +60,26 @@ async function passwords(first: string, second = first) {
 }
 
 function backupFile(): File {
-  return new File(Paths.cache, 'backup.wfbk');
+  return new File(Paths.cache, 'shared', 'backup.wfbk');
 }
+
+/** What the file held while the share sheet had it, one entry per share. */
+let sharedTexts: string[] = [];
 
 async function exportNow(): Promise<string> {
   const before = share.mock.calls.length;
   await press('Export a file');
   await waitFor(() => expect(share).toHaveBeenCalledTimes(before + 1));
   expect(await screen.findByText(SHARED)).toBeOnTheScreen();
-  return backupFile().text();
+  return sharedTexts[sharedTexts.length - 1] ?? '';
 }
 
 beforeEach(() => {
+  sharedTexts = [];
   share.mockReset();
-  share.mockResolvedValue(undefined);
+  share.mockImplementation(async (uri) => {
+    sharedTexts.push(await new File(uri).text());
+  });
   readBack.mockClear();
   documentPickerFake.reset();
   sqlite.__failStatements(null);
@@ -134,8 +140,22 @@ describe('export', () => {
     const first = await exportNow();
     const second = await exportNow();
     expect(second).not.toBe(first);
-    expect(await backupFile().text()).toBe(second);
     expect(share).toHaveBeenCalledTimes(2);
+    // The file is the share sheet's alone: gone once the sheet has closed.
+    expect(backupFile().exists).toBe(false);
+  });
+
+  it.each([
+    ['a share sheet that fails', () => share.mockRejectedValueOnce(new Error('No app can take this file'))],
+    ['a file that does not open again', () => readBack.mockResolvedValueOnce('WFBK1.AAAA')],
+  ])('%s leaves no file behind', async (_name, arrange) => {
+    await renderWithApp(<ExportScreen />, { data: notes({ lockEnabled: false, biometricEnabled: false }) });
+    await passwords(PASSWORD);
+    arrange();
+    await press('Export a file');
+    await settle();
+    expect(screen.queryByText(SHARED)).toBeNull();
+    expect(backupFile().exists).toBe(false);
   });
 
   it.each([
@@ -317,8 +337,11 @@ describe('import', () => {
     expect(screen.queryByText(IMPORTED)).toBeNull();
   });
 
-  it('decrypted text that is not JSON: its own message, nothing touched', async () => {
-    const text = await encryptBackup('not json at all', PASSWORD);
+  it.each([
+    ['not JSON', 'Dear Sam, I used again on Friday'],
+    ['cut short', '{"checkIns":[{"localDate":"2025-06-01","note":"Dear Sam, I used again'],
+  ])('decrypted text that is %s: "This backup file is damaged.", nothing quoted, nothing touched', async (_name, plaintext) => {
+    const text = await encryptBackup(plaintext, PASSWORD);
     const app = await renderWithApp(<ExportScreen />, { data: notes({ lockEnabled: false, biometricEnabled: false }) });
     const before = await app.storedData();
     await type('Password', PASSWORD);
@@ -326,7 +349,24 @@ describe('import', () => {
     await press('Import');
     await settle();
     expect(screen.queryByText(QUESTION)).toBeNull();
-    expect(screen.getByText(/JSON/)).toBeOnTheScreen();
+    expect(screen.getByText('This backup file is damaged.')).toBeOnTheScreen();
+    expect(screen.queryByText(/Sam|JSON/)).toBeNull();
+    expect(await app.storedData()).toEqual(before);
+  });
+
+  it.each([
+    ['too many check-ins', () => ({ checkIns: Array.from({ length: 40_001 }, (_, i) => ({ localDate: '2025-06-01', mood: 3, craving: 'none', i })) })],
+    ['too many meetings', () => ({ myMeetings: Array.from({ length: 1_001 }, (_, i) => ({ id: `m${i}`, name: 'x' })) })],
+  ])('a backup with %s is refused before anything is replaced', async (_name, content) => {
+    const text = await encryptBackup(JSON.stringify(content()), PASSWORD);
+    const app = await renderWithApp(<ExportScreen />, { data: notes({ lockEnabled: false, biometricEnabled: false }) });
+    const before = await app.storedData();
+    await type('Password', PASSWORD);
+    await type('Paste a backup to import', text);
+    await press('Import');
+    await settle();
+    expect(screen.getByText('This backup holds more than any notebook this app keeps, so it was not opened.')).toBeOnTheScreen();
+    expect(screen.queryByText(QUESTION)).toBeNull();
     expect(await app.storedData()).toEqual(before);
   });
 });

@@ -8,10 +8,10 @@ import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, ScrollView, StyleSheet, View } from 'react-native';
 
 import { backupPlaintext, summarize, summaryText } from '../../core/backupContent';
-import { normalizeAppData, type AppData } from '../../core/records';
-import { assertPassword, decryptBackup, encryptBackup } from '../../privacy/backup';
+import type { AppData } from '../../core/records';
+import { assertPassword, decryptBackup, encryptBackup, openBackupContent } from '../../privacy/backup';
 import { pickTextFile } from '../../services/documents';
-import { readTextFile, writeCacheTextFile } from '../../services/files';
+import { readTextFile, removeCacheFile, writeCacheTextFile } from '../../services/files';
 import { shareFile } from '../../services/sharing';
 import { useApp } from '../../state/store';
 import { AppText, Button, Card, ErrorText, Field, Reveal, Screen } from '../../ui/kit/index';
@@ -85,17 +85,23 @@ export function ExportScreen() {
       const plaintext = backupPlaintext(data);
       const text = await encryptBackup(plaintext, password);
       const uri = await writeCacheTextFile(BACKUP_FILE_NAME, text);
-      // Opened again from the file itself, with the same password: what is shared is
-      // known to come back.
-      let reopened: string | null = null;
+      // The file is the share sheet's alone: gone once the sheet has closed, or when the
+      // export stops before it.
       try {
-        reopened = await decryptBackup(await readTextFile(uri), password);
-      } catch {
-        reopened = null;
+        // Opened again from the file itself, with the same password: what is shared is
+        // known to come back.
+        let reopened: string | null = null;
+        try {
+          reopened = await decryptBackup(await readTextFile(uri), password);
+        } catch {
+          reopened = null;
+        }
+        if (reopened !== plaintext) throw new Error(BACKUP_TEXT.notReadBack);
+        if (mounted.current) setWorking(null);
+        await shareFile(uri, { mimeType: 'application/octet-stream', dialogTitle: BACKUP_TEXT.shareTitle });
+      } finally {
+        await removeCacheFile(uri);
       }
-      if (reopened !== plaintext) throw new Error(BACKUP_TEXT.notReadBack);
-      if (mounted.current) setWorking(null);
-      await shareFile(uri, { mimeType: 'application/octet-stream', dialogTitle: BACKUP_TEXT.shareTitle });
       if (mounted.current) setStatus({ text: BACKUP_TEXT.shared, at: 'export' });
     } catch (e) {
       if (mounted.current) setError({ text: messageOf(e, BACKUP_TEXT.exportFailed), at: 'export' });
@@ -116,7 +122,7 @@ export function ExportScreen() {
       if (text === null) return;
       setWorking({ text: BACKUP_TEXT.opening, at: 'import' });
       const plaintext = await decryptBackup(text.trim(), password);
-      const opened = normalizeAppData(JSON.parse(plaintext) as unknown);
+      const opened = openBackupContent(plaintext);
       if (mounted.current) setPending(opened);
     } catch (e) {
       if (mounted.current) setError({ text: messageOf(e, BACKUP_TEXT.importFailed), at: 'import' });

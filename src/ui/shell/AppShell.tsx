@@ -11,6 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppProvider, useLoadState, useOptionalApp } from '../../state/store';
 import { AppText, ScaleProvider } from '../kit/AppText';
 import { Button } from '../kit/Button';
+import { ShellBoundary } from './ErrorBoundaries';
 import { HelpProvider } from './help';
 import { StoreNotices } from './StoreNotices';
 import { SchemeProvider, useSchemeFor, useThemedStyles } from '../kit/scheme';
@@ -40,7 +41,13 @@ function ShellBody({ children }: { children?: ReactNode }) {
       <NavigationBar style={scheme === 'dark' ? 'light' : 'dark'} />
       <ScaleProvider scale={store ? scaleFor(store.data.settings.textScale) : 1}>
         <HelpProvider>
-          {store ? <StoreNotices>{children}</StoreNotices> : <LoadingView failed={load.failed} onRetry={load.retry} />}
+          {store ? (
+            <StoreNotices>
+              <ShellBoundary>{children}</ShellBoundary>
+            </StoreNotices>
+          ) : (
+            <LoadingView failed={load.failed} onRetry={load.retry} />
+          )}
         </HelpProvider>
       </ScaleProvider>
     </SchemeProvider>

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { clearSharedFiles } from '../../services/files';
 import { configureNotificationHandler } from '../../services/reminders';
 
 // The font loader, the store and the gate stand in here: what is under test is only
@@ -31,6 +32,7 @@ jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../../services/reminders', () => ({ configureNotificationHandler: jest.fn() }));
+jest.mock('../../services/files', () => ({ clearSharedFiles: jest.fn(async () => undefined) }));
 jest.mock('./AppShell', () => ({
   AppShell: ({ children }: { children: unknown }) => children,
 }));
@@ -56,8 +58,10 @@ it.each([
   const hides = () => jest.mocked(SplashScreen.hideAsync).mock.calls.length;
   const before = hides();
   await render(<RootLayout />);
-  // The notification handler is set before the fonts are in, and only once per run.
+  // The notification handler is set before the fonts are in, and only once per run; so
+  // are the files a share sheet had when the app last stopped cleared away.
   expect(configureNotificationHandler).toHaveBeenCalledTimes(1);
+  expect(clearSharedFiles).toHaveBeenCalledTimes(1);
   expect(screen.queryByText('The gate')).toBeNull();
   expect(hides()).toBe(before);
 

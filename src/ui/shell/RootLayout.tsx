@@ -1,6 +1,6 @@
 // Start-up: keep the splash up while the four font faces load, set how notifications
-// present in the foreground, then put the safe-area host and the store around the gate
-// (the store's shell draws the status bar for the palette in force).
+// present in the foreground (and clear the files left for sharing), then put the safe-area host
+// and the store around the gate (the store's shell draws the status bar for the palette in force).
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
@@ -8,6 +8,8 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppShell } from './AppShell';
+import { LastResort } from './ErrorBoundaries';
+import { clearSharedFiles } from '../../services/files';
 import { configureNotificationHandler } from '../../services/reminders';
 import { fontAssets } from '../kit/fonts';
 import { mainRegion } from '../kit/landmarks';
@@ -45,6 +47,8 @@ let handlerConfigured = false;
 function configureOnce() {
   if (handlerConfigured) return;
   handlerConfigured = true;
+  // Files a share sheet had when the app last stopped (a report, a backup) go now.
+  void clearSharedFiles();
   try {
     configureNotificationHandler();
   } catch {
@@ -73,9 +77,11 @@ export function RootLayout() {
       {/* Whatever the gate shows is the page's main region; the preview's notice stands
           outside it, so a screen reader that jumps to the page's content skips it. */}
       <View style={styles.main} {...mainRegion}>
-        <AppShell>
-          <RootNav />
-        </AppShell>
+        <LastResort>
+          <AppShell>
+            <RootNav />
+          </AppShell>
+        </LastResort>
       </View>
     </SafeAreaProvider>
   );

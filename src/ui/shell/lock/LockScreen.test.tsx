@@ -6,7 +6,7 @@ import { resetSecureStore, secureStoreEntries } from '../../../../test/mocks/exp
 import { defaultAppData } from '../../../core/records';
 import { unlockWithBiometrics } from '../../../privacy/biometrics';
 import { LOCKOUT_ENTRY_KEY, pinTagOf } from '../../../privacy/lockout';
-import { fitKeypad, LockScreen, type KeypadFit } from './LockScreen';
+import { fitKeypad, LockScreen, tooManyText, type KeypadFit } from './LockScreen';
 import { PIN_ENTRY_KEY, savePin } from '../../../privacy/pin';
 import { platformCrypto } from '../../../privacy/crypto';
 
@@ -58,16 +58,24 @@ function dots() {
   return screen.getByLabelText(/of 4 digits entered$/);
 }
 
-function stored(): { failedTries: number; lockedUntil: number | null } | null {
+type Stored = { failedTries: number; pauses: number; paused: boolean };
+
+function stored(): Stored | null {
   const text = secureStoreEntries().get(LOCKOUT_ENTRY_KEY);
   if (!text) return null;
-  const { failedTries, lockedUntil } = JSON.parse(text) as { failedTries: number; lockedUntil: number | null };
-  return { failedTries, lockedUntil };
+  const { failedTries, pauses, paused } = JSON.parse(text) as Stored;
+  return { failedTries, pauses, paused };
 }
 
 /** A stored count as the lock screen writes it, for the PIN saved now. */
-function storedForm(failedTries: number, lockedUntil: number | null): string {
-  return JSON.stringify({ failedTries, lockedUntil, pin: pinTagOf(secureStoreEntries().get(PIN_ENTRY_KEY) ?? null) });
+function storedForm(failedTries: number, pauses = 0, paused = false): string {
+  return JSON.stringify({ failedTries, pauses, paused, pin: pinTagOf(secureStoreEntries().get(PIN_ENTRY_KEY) ?? null) });
+}
+
+async function wait(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
 }
 
 describe('the keypad', () => {
@@ -100,7 +108,7 @@ describe('the keypad', () => {
   it('the right PIN unlocks once and clears the stored count', async () => {
     const { onUnlock } = await show();
     await enter(WRONG);
-    expect(stored()).toEqual({ failedTries: 1, lockedUntil: null });
+    expect(stored()).toEqual({ failedTries: 1, pauses: 0, paused: false });
     await enter(RIGHT);
     expect(onUnlock).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(stored()).toBeNull());
@@ -143,29 +151,82 @@ describe('the lockout', () => {
     const { onUnlock } = await show();
     for (let i = 0; i < 4; i += 1) await enter(WRONG);
     expect(screen.getByText(NO_MATCH)).toBeTruthy();
-    expect(stored()).toEqual({ failedTries: 4, lockedUntil: null });
+    expect(stored()).toEqual({ failedTries: 4, pauses: 0, paused: false });
 
     await enter(WRONG);
     expect(screen.getByText(TOO_MANY)).toBeTruthy();
-    expect(stored()?.failedTries).toBe(0);
+    expect(stored()).toEqual({ failedTries: 0, pauses: 1, paused: true });
     // Even the right PIN is ignored during the pause.
     await enter(RIGHT);
     expect(screen.getByLabelText('0 of 4 digits entered')).toBeTruthy();
     expect(onUnlock).not.toHaveBeenCalled();
 
-    await act(async () => {
-      jest.advanceTimersByTime(29999);
-    });
+    await wait(29999);
     expect(screen.getByText(TOO_MANY)).toBeTruthy();
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
+    await wait(1);
     expect(screen.getByText(ENTER)).toBeTruthy();
+    expect(stored()).toEqual({ failedTries: 0, pauses: 1, paused: false });
 
     for (let i = 0; i < 4; i += 1) await enter(WRONG);
     expect(screen.getByText(NO_MATCH)).toBeTruthy();
     await enter(WRONG);
+    // The second pause in a row is longer, and says how long.
+    expect(screen.getByText('Too many tries. Wait 1 minute, then try again.')).toBeTruthy();
+  });
+
+  it('pauses in a row grow to 5 and 15 minutes and then an hour, each said on the screen, until the right PIN', async () => {
+    jest.useFakeTimers();
+    const { onUnlock } = await show();
+    const waits: [string, number][] = [
+      ['30 seconds', 30_000],
+      ['1 minute', 60_000],
+      ['5 minutes', 300_000],
+      ['15 minutes', 900_000],
+      ['1 hour', 3_600_000],
+      ['1 hour', 3_600_000],
+    ];
+    for (const [words, ms] of waits) {
+      for (let i = 0; i < 5; i += 1) await enter(WRONG);
+      expect(screen.getByText(`Too many tries. Wait ${words}, then try again.`)).toBeTruthy();
+      await wait(ms - 1);
+      await enter(RIGHT);
+      expect(onUnlock).not.toHaveBeenCalled();
+      await wait(1);
+      expect(screen.getByText(ENTER)).toBeTruthy();
+    }
+    await enter(RIGHT);
+    expect(onUnlock).toHaveBeenCalledTimes(1);
+    // The right PIN starts the next lock over at 30 seconds.
+    expect(stored()).toBeNull();
+  });
+
+  it('moving the clock does not shorten a pause, in the app or across a restart', async () => {
+    jest.useFakeTimers({ now: new Date(2025, 2, 5, 21, 0, 0) });
+    const first = await show();
+    for (let i = 0; i < 5; i += 1) await enter(WRONG);
     expect(screen.getByText(TOO_MANY)).toBeTruthy();
+    // The clock set an hour ahead while the screen is up: still paused.
+    jest.setSystemTime(Date.now() + 3_600_000);
+    await wait(1000);
+    await enter(RIGHT);
+    expect(first.onUnlock).not.toHaveBeenCalled();
+    expect(screen.getByText(TOO_MANY)).toBeTruthy();
+    // Swiped away, the clock a day ahead, opened again, the clock set back: the whole pause again.
+    await first.view.unmount();
+    jest.setSystemTime(Date.now() + 86_400_000);
+    const second = await show();
+    jest.setSystemTime(Date.now() - 86_400_000 - 3_600_000);
+    expect(screen.getByText(TOO_MANY)).toBeTruthy();
+    await enter(RIGHT);
+    expect(second.onUnlock).not.toHaveBeenCalled();
+    await wait(29_999);
+    await enter(RIGHT);
+    expect(second.onUnlock).not.toHaveBeenCalled();
+    await wait(1);
+    expect(screen.getByText(ENTER)).toBeTruthy();
+    // No fresh count either: the next five wrong tries bring the second, longer pause.
+    for (let i = 0; i < 5; i += 1) await enter(WRONG);
+    expect(screen.getByText('Too many tries. Wait 1 minute, then try again.')).toBeTruthy();
   });
 
   it('the right PIN as the fifth entry unlocks without a pause', async () => {
@@ -188,7 +249,7 @@ describe('the lockout', () => {
     await render(<LockScreen onUnlock={jest.fn()} biometricEnabled={false} />);
     await press('1');
     await press('2');
-    await act(async () => arrive(storedForm(0, Date.now() + 20000)));
+    await act(async () => arrive(storedForm(0, 1, true)));
     spy.mockRestore();
     expect(screen.getByText(TOO_MANY)).toBeTruthy();
     await press('3');
@@ -197,7 +258,7 @@ describe('the lockout', () => {
     expect(screen.getByLabelText('1 of 4 digits entered')).toBeTruthy();
   });
 
-  it('the count and the pause survive a new lock screen', async () => {
+  it('the count and the pause survive a new lock screen; a pause cut short by a restart is served again in full', async () => {
     jest.useFakeTimers();
     const first = await show();
     for (let i = 0; i < 3; i += 1) await enter(WRONG);
@@ -208,27 +269,25 @@ describe('the lockout', () => {
     expect(screen.getByText(NO_MATCH)).toBeTruthy();
     await enter(WRONG);
     expect(screen.getByText(TOO_MANY)).toBeTruthy();
-    await act(async () => {
-      jest.advanceTimersByTime(10000);
-    });
+    await wait(10000);
     await second.view.unmount();
 
-    // Up again 10 s into the pause: still paused, for the 20 s that are left.
+    // Up again 10 s into the pause: paused again, for the whole 30 s.
     const third = await show();
     expect(screen.getByText(TOO_MANY)).toBeTruthy();
     await enter(RIGHT);
     expect(third.onUnlock).not.toHaveBeenCalled();
-    await act(async () => {
-      jest.advanceTimersByTime(20000);
-    });
+    await wait(29999);
+    expect(screen.getByText(TOO_MANY)).toBeTruthy();
+    await wait(1);
     expect(screen.getByText(ENTER)).toBeTruthy();
     await enter(RIGHT);
     expect(third.onUnlock).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['the second wrong PIN', 1, { failedTries: 2, lockedUntil: null }],
-    ['the fifth wrong PIN', 4, 'paused'],
+    ['the second wrong PIN', 1, { failedTries: 2, pauses: 0, paused: false }],
+    ['the fifth wrong PIN', 4, { failedTries: 0, pauses: 1, paused: true }],
   ] as const)('a stop while %s is being checked still finds it counted', async (_case, before, expected) => {
     jest.useFakeTimers({ now: new Date(2025, 2, 5, 21, 0, 0), doNotFake: ['nextTick', 'setImmediate'] });
     const first = await show();
@@ -237,17 +296,13 @@ describe('the lockout', () => {
     const digest = jest.spyOn(platformCrypto, 'sha256Hex').mockReturnValue(new Promise<string>(() => {}));
     heldDigests.push(digest);
     await enter(WRONG);
-    if (expected === 'paused') {
-      expect(stored()).toEqual({ failedTries: 0, lockedUntil: Date.now() + 30000 });
-    } else {
-      expect(stored()).toEqual(expected);
-    }
+    expect(stored()).toEqual(expected);
     await first.view.unmount();
     digest.mockRestore();
 
     // The next start holds the same count.
     const next = await show();
-    if (expected === 'paused') {
+    if (expected.paused) {
       expect(screen.getByText(TOO_MANY)).toBeTruthy();
       await enter(RIGHT);
       expect(next.onUnlock).not.toHaveBeenCalled();
@@ -270,7 +325,7 @@ describe('the lockout', () => {
       .mockImplementationOnce((text) => new Promise<string>((resolve) => (release = () => resolve(digestOf(text)))));
     heldDigests.push(digest);
     await enter(RIGHT);
-    expect(stored()).toEqual({ failedTries: 2, lockedUntil: null });
+    expect(stored()).toEqual({ failedTries: 2, pauses: 0, paused: false });
     expect(onUnlock).not.toHaveBeenCalled();
     await act(async () => release());
     await waitFor(() => expect(onUnlock).toHaveBeenCalledTimes(1));
@@ -278,11 +333,11 @@ describe('the lockout', () => {
   });
 
   it.each([
-    ['a count run up against an earlier PIN', 4, null],
-    ['a pause begun against an earlier PIN', 0, 20000],
-  ])('a PIN saved anew is not held to %s', async (_case, tries, pauseMs) => {
+    ['a count run up against an earlier PIN', storedForm.bind(null, 4, 0, false)],
+    ['a pause begun against an earlier PIN', storedForm.bind(null, 0, 3, true)],
+  ])('a PIN saved anew is not held to %s', async (_case, form) => {
     jest.useFakeTimers();
-    secureStoreEntries().set(LOCKOUT_ENTRY_KEY, storedForm(tries, pauseMs === null ? null : Date.now() + pauseMs));
+    secureStoreEntries().set(LOCKOUT_ENTRY_KEY, form());
     // Setting a PIN takes an unlocked app (or onboarding): it draws a fresh salt.
     await savePin(RIGHT);
     const { onUnlock } = await show();
@@ -294,37 +349,59 @@ describe('the lockout', () => {
   });
 
   it('the count stays with the PIN it was run up against', async () => {
-    secureStoreEntries().set(LOCKOUT_ENTRY_KEY, storedForm(4, null));
+    secureStoreEntries().set(LOCKOUT_ENTRY_KEY, storedForm(4));
     await show();
     await enter(WRONG);
     expect(screen.getByText(TOO_MANY)).toBeTruthy();
   });
 
-  it('a store that cannot be read at coming up leaves the stored pause in place', async () => {
+  it('a store that cannot be read at coming up counts as a pause, and leaves the stored one in place', async () => {
+    jest.useFakeTimers();
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const store = require('expo-secure-store') as { getItemAsync: (key: string) => Promise<string | null> };
-    const entry = storedForm(0, Date.now() + 20000);
+    const entry = storedForm(0, 4, true);
     secureStoreEntries().set(LOCKOUT_ENTRY_KEY, entry);
     const spy = jest.spyOn(store, 'getItemAsync').mockRejectedValueOnce(new Error('keystore busy'));
-    await show();
-    spy.mockRestore();
-    await act(async () => {});
-    expect(secureStoreEntries().get(LOCKOUT_ENTRY_KEY)).toBe(entry);
-  });
-
-  it('a pause ending far ahead (clock moved back) lasts 30 seconds from now at most', async () => {
-    jest.useFakeTimers();
-    const now = Date.now();
-    secureStoreEntries().set(LOCKOUT_ENTRY_KEY, storedForm(0, now + 86_400_000));
     const { onUnlock } = await show();
+    spy.mockRestore();
     expect(screen.getByText(TOO_MANY)).toBeTruthy();
-    expect(stored()?.lockedUntil).toBe(now + 30000);
-    await act(async () => {
-      jest.advanceTimersByTime(30000);
-    });
+    await enter(RIGHT);
+    expect(onUnlock).not.toHaveBeenCalled();
+    expect(secureStoreEntries().get(LOCKOUT_ENTRY_KEY)).toBe(entry);
+    // Read again once that pause is over: the stored pause, the fourth in a row, is served in full.
+    await wait(30000);
+    expect(screen.getByText('Too many tries. Wait 15 minutes, then try again.')).toBeTruthy();
+    await wait(900_000);
     expect(screen.getByText(ENTER)).toBeTruthy();
     await enter(RIGHT);
     expect(onUnlock).toHaveBeenCalledTimes(1);
+  });
+
+  it('a store that cannot be read lets no try through until it can be', async () => {
+    jest.useFakeTimers();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const store = require('expo-secure-store') as { getItemAsync: (key: string) => Promise<string | null> };
+    const spy = jest.spyOn(store, 'getItemAsync').mockRejectedValue(new Error('keystore gone'));
+    const { onUnlock } = await show();
+    await wait(30000);
+    await wait(30000);
+    expect(screen.getByText(TOO_MANY)).toBeTruthy();
+    spy.mockRestore();
+    await wait(30000);
+    expect(screen.getByText(ENTER)).toBeTruthy();
+    await enter(RIGHT);
+    expect(onUnlock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the pause message', () => {
+  it.each([
+    [30_000, 'Too many tries. Wait 30 seconds, then try again.'],
+    [60_000, 'Too many tries. Wait 1 minute, then try again.'],
+    [300_000, 'Too many tries. Wait 5 minutes, then try again.'],
+    [3_600_000, 'Too many tries. Wait 1 hour, then try again.'],
+  ])('%d ms: "%s"', (ms, text) => {
+    expect(tooManyText(ms)).toBe(text);
   });
 });
 

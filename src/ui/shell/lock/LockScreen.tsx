@@ -13,7 +13,16 @@ import { TypedDigits } from '../../kit/TypedDigits';
 import { bindPrompt, unlockPrompt } from '../../../content/biometricPrompts';
 import { shownAppName } from '../../../content/brand';
 import { unlockWithBiometrics } from '../../../privacy/biometrics';
-import { afterWrongPin, isLockedOut, loadLockout, NO_LOCKOUT, storeLockout, type LockoutState } from '../../../privacy/lockout';
+import {
+  afterPause,
+  afterWrongPin,
+  LOCKOUT_MS,
+  loadLockout,
+  NO_LOCKOUT,
+  pauseMs,
+  storeLockout,
+  type LockoutState,
+} from '../../../privacy/lockout';
 import { verifyPin } from '../../../privacy/pin';
 
 export const LOCK_TEXT = {
@@ -24,9 +33,17 @@ export const LOCK_TEXT = {
   biometricChanged: 'Fingerprint or face changed on this phone. Use your PIN, then turn it on again in App lock.',
 } as const;
 
+/** The pause message: how long this pause lasts, in words ("30 seconds", "5 minutes", "1 hour"). */
+export function tooManyText(ms: number): string {
+  const [n, unit] = ms >= 3_600_000 ? [ms / 3_600_000, 'hour'] : ms >= 60_000 ? [ms / 60_000, 'minute'] : [ms / 1000, 'second'];
+  const count = Math.ceil(n);
+  return `Too many tries. Wait ${count} ${unit}${count === 1 ? '' : 's'}, then try again.`;
+}
+
 export { bindPrompt, unlockPrompt };
 
 const PIN_LENGTH = 4;
+const PAUSE_STEP_MS = 60_000;
 
 const KEY_MIN = 48;
 const KEY_MAX = 64;
@@ -128,21 +145,49 @@ export function LockScreen(props: LockScreenProps) {
     unlockRef.current();
   }, []);
 
-  const startPause = useCallback((until: number) => {
+  // A pause runs on a timer of this process: time the app itself sees pass, which moving
+  // the phone's clock does not shorten. `then` runs when it is over.
+  const startPause = useCallback((ms: number, then: () => void) => {
     lockedOut.current = true;
-    setMessage(LOCK_TEXT.tooMany);
+    setMessage(tooManyText(ms));
     if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(
-      () => {
+    // In steps of at most a minute: no single long timer for the platform to warn about.
+    const run = (left: number) => {
+      timer.current = setTimeout(() => {
+        if (left > PAUSE_STEP_MS) return run(left - PAUSE_STEP_MS);
         timer.current = null;
-        lockedOut.current = false;
-        lockout.current = { ...lockout.current, lockedUntil: null };
-        void storeLockout(lockout.current);
-        setMessage(LOCK_TEXT.enter);
-      },
-      Math.max(0, until - Date.now()),
-    );
+        then();
+      }, Math.min(left, PAUSE_STEP_MS));
+    };
+    run(ms);
   }, []);
+
+  const endPause = useCallback(() => {
+    lockedOut.current = false;
+    lockout.current = afterPause(lockout.current);
+    void storeLockout(lockout.current);
+    setMessage(LOCK_TEXT.enter);
+  }, []);
+
+  // The stored count as the screen comes up. A pause that was running when the app stopped
+  // is served again in full. A store that cannot be read tells nothing of the count: the
+  // screen holds a first pause's length, then reads it again, so a failing read can never
+  // lift a pause (and no PIN could be checked against such a store anyway).
+  const applyLoaded = useCallback(
+    function apply(state: LockoutState | null) {
+      if (!mounted.current) return;
+      if (state === null) {
+        startPause(LOCKOUT_MS, () => {
+          loaded.current = loadLockout().then(apply);
+        });
+        return;
+      }
+      lockout.current = state;
+      if (state.paused) startPause(pauseMs(state), endPause);
+      else if (lockedOut.current) endPause();
+    },
+    [endPause, startPause],
+  );
 
   const requestBiometric = useCallback(() => {
     if (prompting.current || done.current || biometricLostRef.current) return;
@@ -163,20 +208,12 @@ export function LockScreen(props: LockScreenProps) {
 
   useEffect(() => {
     mounted.current = true;
-    loaded.current = loadLockout(Date.now()).then((state) => {
-      if (!mounted.current) return;
-      lockout.current = state;
-      // Writes back what a clamp or an ended pause changed. Nothing to write for no
-      // count at all, which is also what a store that could not be read gives: a
-      // passing read failure must not wipe a pause.
-      if (state !== NO_LOCKOUT) void storeLockout(state);
-      if (state.lockedUntil !== null && isLockedOut(state, Date.now())) startPause(state.lockedUntil);
-    });
+    loaded.current = loadLockout().then(applyLoaded);
     return () => {
       mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
     };
-  }, [startPause]);
+  }, [applyLoaded]);
 
   useEffect(() => {
     if (!biometricEnabled) return undefined;
@@ -209,7 +246,7 @@ export function LockScreen(props: LockScreenProps) {
       // an app stopped during the check (or right after a wrong answer) cannot lose the
       // count and hand out fresh tries. A match takes the count back below.
       const before = lockout.current;
-      const counted = afterWrongPin(before, Date.now());
+      const counted = afterWrongPin(before);
       lockout.current = counted;
       await storeLockout(counted);
       let ok: boolean;
@@ -230,10 +267,10 @@ export function LockScreen(props: LockScreenProps) {
         unlock();
         return;
       }
-      if (counted.lockedUntil !== null && isLockedOut(counted, Date.now())) startPause(counted.lockedUntil);
+      if (counted.paused) startPause(pauseMs(counted), endPause);
       else setMessage(LOCK_TEXT.noMatch);
     },
-    [showEntry, startPause, unlock],
+    [endPause, showEntry, startPause, unlock],
   );
 
   const pressDigit = useCallback(

@@ -8,6 +8,7 @@ import androidx.annotation.RequiresApi;
 @RequiresApi(1)
 public abstract class Context {
   @RequiresApi(1) public static final String ACTIVITY_SERVICE = "activity";
+  @RequiresApi(1) public static final String ALARM_SERVICE = "alarm";
   @RequiresApi(1) public static final String POWER_SERVICE = "power";
   @RequiresApi(1) public static final int MODE_PRIVATE = 0;
 

@@ -18,5 +18,6 @@ public class Build {
     VERSION_CODES() { throw new RuntimeException("Stub!"); }
     @RequiresApi(29) public static final int Q = 29;
     @RequiresApi(30) public static final int R = 30;
+    @RequiresApi(31) public static final int S = 31;
   }
 }

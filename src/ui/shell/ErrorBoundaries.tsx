@@ -1,0 +1,137 @@
+// What shows when drawing a page fails: a calm page in its place instead of a closed app.
+// Every route exports one of the two route boundaries below (the router puts it around
+// that route alone), so the tab bar, the stack header and the floating "Get help" button
+// stay, and the other tabs keep working. `ShellBoundary` catches what fails in the gate
+// itself, beneath the help host; `LastResort` sits outside everything and calls the
+// crisis line itself. None of them touches the data set: what was saved stays saved.
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { helpActions } from '../../content/help';
+import { openExternal } from '../../services/outside';
+import { AppText } from '../kit/AppText';
+import { Button } from '../kit/Button';
+import { Screen } from '../kit/Screen';
+import { usePalette } from '../kit/scheme';
+
+export const SCREEN_ERROR_TEXT = {
+  heading: 'Something went wrong on this screen.',
+  body: 'Your notes are safe: nothing saved was changed. Try again, or go on from another tab.',
+  retry: 'Try again',
+  shellBody: 'Your notes are safe: nothing saved was changed. Try again, or close the app and open it again.',
+} as const;
+
+/** What the router hands a route's boundary. */
+export type RouteErrorProps = { error: Error; retry: () => Promise<void> };
+
+function ErrorPage({ header, onRetry }: { header: boolean; onRetry: () => void }) {
+  return (
+    <Screen header={header} testID="screen-error">
+      <AppText variant="heading" accessibilityRole="header">
+        {SCREEN_ERROR_TEXT.heading}
+      </AppText>
+      <AppText variant="muted" accessibilityLiveRegion="polite">
+        {SCREEN_ERROR_TEXT.body}
+      </AppText>
+      <Button label={SCREEN_ERROR_TEXT.retry} variant="secondary" onPress={onRetry} />
+    </Screen>
+  );
+}
+
+/** The boundary of a stacked screen, under its header. */
+export function ScreenErrorBoundary({ retry }: RouteErrorProps) {
+  return <ErrorPage header onRetry={() => void retry()} />;
+}
+
+/** The boundary of a tab's page, above the tab bar. */
+export function TabErrorBoundary({ retry }: RouteErrorProps) {
+  return <ErrorPage header={false} onRetry={() => void retry()} />;
+}
+
+type BoundaryState = { failed: boolean };
+
+/** The page of the two outer boundaries, on the page colour of the palette in force. */
+function FallbackPage({ testID, children }: { testID: string; children?: ReactNode }) {
+  const colors = usePalette();
+  return (
+    <View style={[styles.page, { backgroundColor: colors.paper }]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** Around the gate, beneath the help host and the store: the page fails, the help stays. */
+export class ShellBoundary extends Component<{ children?: ReactNode }, BoundaryState> {
+  override state: BoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): BoundaryState {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <FallbackPage testID="shell-error">
+        <AppText variant="heading" accessibilityRole="header" style={styles.center}>
+          {SCREEN_ERROR_TEXT.heading}
+        </AppText>
+        <AppText variant="muted" style={styles.center} accessibilityLiveRegion="polite">
+          {SCREEN_ERROR_TEXT.shellBody}
+        </AppText>
+        <View style={styles.stretch}>
+          <Button label={SCREEN_ERROR_TEXT.retry} variant="secondary" onPress={() => this.setState({ failed: false })} />
+        </View>
+      </FallbackPage>
+    );
+  }
+}
+
+const CALL_988 = helpActions.find((a) => a.id === 'call-988');
+
+/**
+ * Outside everything, for a failure of the store or the help host themselves: the help
+ * sheet is gone with them, so the page offers the crisis line's call on its own.
+ */
+export class LastResort extends Component<{ children?: ReactNode }, BoundaryState> {
+  override state: BoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): BoundaryState {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <FallbackPage testID="last-resort">
+        <AppText variant="heading" accessibilityRole="header" style={styles.center}>
+          {SCREEN_ERROR_TEXT.heading}
+        </AppText>
+        <AppText variant="muted" style={styles.center}>
+          {SCREEN_ERROR_TEXT.shellBody}
+        </AppText>
+        <View style={styles.stretch}>
+          {CALL_988 ? (
+            <Button
+              label={CALL_988.title}
+              accessibilityLabel={`${CALL_988.title}, ${CALL_988.detail}`}
+              onPress={() => void openExternal(CALL_988.url)}
+            />
+          ) : null}
+          <Button label={SCREEN_ERROR_TEXT.retry} variant="secondary" onPress={() => this.setState({ failed: false })} />
+        </View>
+      </FallbackPage>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 8,
+    padding: 24,
+  },
+  center: { textAlign: 'center' },
+  stretch: { alignSelf: 'stretch', marginTop: 16, gap: 12 },
+});
