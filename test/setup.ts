@@ -1,6 +1,11 @@
-// Shared test setup: hand-written mocks for the Expo modules that jest-expo does not
-// really mock. Each mock lives in test/mocks/ and is registered here, one line each.
+// Shared test setup: the console guard (an unexpected console.error or console.warn fails
+// the test that printed it; see test/console.ts), then hand-written mocks for the Expo
+// modules that jest-expo does not really mock. Each mock lives in test/mocks/ and is
+// registered here, one line each.
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { installConsoleGuard } from './console';
+
+installConsoleGuard();
 
 jest.mock('@react-native-community/datetimepicker', () => require('./mocks/datetimepicker'));
 jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));
@@ -10,5 +15,3 @@ jest.mock('expo-local-authentication', () => require('./mocks/expo-local-authent
 jest.mock('expo-document-picker', () => require('./mocks/expo-document-picker').documentPickerMock);
 jest.mock('react-native-quick-crypto', () => require('./mocks/react-native-quick-crypto'));
 jest.mock('react-native-quick-base64', () => require('./mocks/react-native-quick-base64'));
-
-export {};

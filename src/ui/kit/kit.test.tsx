@@ -11,7 +11,7 @@ import { ErrorText } from './ErrorText';
 import { Field } from './Field';
 import { LinkRow } from './LinkRow';
 import { Screen } from './Screen';
-import { SunriseMark } from './SunriseMark';
+import { SUN_PATH, SunriseMark } from './SunriseMark';
 import { brand } from './theme';
 
 const mockPush = jest.fn();
@@ -103,6 +103,12 @@ function webMarkup<M extends object>(path: string, element: (mod: M) => ReactEle
     jest.doMock('react-native', () => jest.requireActual('react-native-web'));
     // What the web bundler picks for './choiceState'.
     jest.doMock('./choiceState', () => jest.requireActual('./choiceState.web'));
+    // And inside react-native-svg: its web files, which draw plain <svg> elements, where
+    // the phone's ones hand native components and their props to the DOM.
+    for (const file of ['ReactNativeSVG', 'elements']) {
+      const lib = `react-native-svg/lib/commonjs/${file}`;
+      jest.doMock(require.resolve(lib), () => jest.requireActual(`${lib}.web`));
+    }
     const web = jest.requireActual<M>(path);
     const server = jest.requireActual<{ renderToStaticMarkup: (node: ReactElement) => string }>('react-dom/server');
     html = server.renderToStaticMarkup(element(web));
@@ -205,6 +211,9 @@ describe('SunriseMark', () => {
   it('is hidden from screen readers on the web preview too', () => {
     const html = webMarkup<typeof import('./SunriseMark')>('./SunriseMark', ({ SunriseMark: Mark }) => <Mark size={64} />);
     expect(html).toMatch(/^<div [^>]*aria-hidden="true"/);
+    // Drawn by the drawing library's web build: plain SVG elements, as the browser gets them.
+    expect(html).toContain('<svg width="64" height="64" viewBox="0 0 64 64">');
+    expect(html).toContain(`<path d="${SUN_PATH}" fill="${colors.sun}"></path>`);
   });
 
   it('draws the square, five rays, the sun and the horizon, in that order', async () => {
