@@ -16,7 +16,7 @@
 // page threw or logged an error or a warning that the test did not expect.
 import { test as base, expect } from '@playwright/test';
 
-import { assertAccessible, watchDatabaseWorker } from './lib.mjs';
+import { assertAccessible, scriptedClicks, watchDatabaseWorker } from './lib.mjs';
 
 /** The page's problems as a list under the message, a few lines of each. */
 function describe(lines) {
@@ -38,6 +38,7 @@ export const test = base.extend({
 
   context: async ({ context }, use) => {
     await context.addInitScript(watchDatabaseWorker);
+    await context.addInitScript(scriptedClicks);
     await use(context);
   },
 

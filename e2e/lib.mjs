@@ -53,10 +53,21 @@ export const PHONE = {
   timezoneId: 'America/New_York',
 };
 
+/**
+ * An init script for every page: a script clicks the moment a screen shows, faster than any
+ * finger, so the app's pause for a screen coming to the front (which keeps a double tap from
+ * pressing the screen beneath) is off, except on a page opened with "?settle", as the
+ * double-tap test opens its own.
+ */
+export function scriptedClicks() {
+  if (!new URLSearchParams(location.search).has('settle')) globalThis.__wayfarrowSettleMs = 0;
+}
+
 /** A phone-sized page in a fresh browser context (its own empty storage), for scripts outside the runner. */
 export async function phonePage(browser) {
   const context = await browser.newContext(PHONE);
   await context.addInitScript(watchDatabaseWorker);
+  await context.addInitScript(scriptedClicks);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));

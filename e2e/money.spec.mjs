@@ -21,10 +21,12 @@ test('a daily cost and hours set in Settings show under the counter on Home', as
   const cost = shown(page.getByLabel('Daily cost of using', { exact: true }));
   await cost.fill('10');
   const hours = shown(page.getByLabel('Hours a day it took', { exact: true }));
-  // Leaving the first field saves it; the second is saved as the screen closes.
+  // Leaving a field saves it.
   await hours.click();
   await hours.fill('1.5');
+  await page.keyboard.press('Tab');
   await shot('settings-money-and-time');
+  await letSavesFinish(page);
   await page.goto(url);
   await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30000 });
 

@@ -65,8 +65,12 @@ test('Worksheets lists nine sheets and shares one as a download of the packaged 
   await page.goto(url + '/resources');
   const intro = /^Free letter-size worksheets from wayfarrow\.app\./;
   await shown(page.getByText(intro)).waitFor({ timeout: 30000 });
-  const shares = page.getByRole('button', { name: 'Share PDF', exact: true }).locator('visible=true');
+  // Each share button is named for its sheet, so a screen reader hears nine names, not one.
+  const shares = page.getByRole('button', { name: /^Share PDF: / }).locator('visible=true');
   assert((await shares.count()) === 9, `expected 9 worksheets, saw ${await shares.count()}`);
+  const names = await shares.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+  assert(new Set(names).size === 9, `the share buttons share names: ${names.join(', ')}`);
+  assert(names[4] === 'Share PDF: Trigger tracker', `the fifth share button is named "${names[4]}"`);
   assert((await page.getByText('Prayer and scripture reflection', { exact: true }).count()) === 0, 'the faith sheet shows');
   await shot('worksheets');
 

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Runs a real `expo prebuild` for Android in a throwaway copy of the project and checks
 // what the app's own config plugins and native module leave in the generated tree: the
-// launcher aliases, the backup rules, the icons, autolinking of the module and of its
+// launcher aliases, the backup rules, the icons (the app's own adaptive icon with its
+// themed layer, not the template's) and the splash screen, autolinking of the module and of its
 // lifecycle hook, the release-only manifest (no network, overlay, storage or push), the
 // release signing, the SQLCipher build of expo-sqlite, and the reminders channel's
 // lock-screen visibility in our code.
@@ -13,6 +14,7 @@
 // It needs the template from npm (or the npm cache) and takes from a few seconds to a
 // minute per prebuild. Gradle does not run here: what the manifest merger and the build
 // make of the tree is for a machine with the Android SDK (see README.md, Android).
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -27,6 +29,7 @@ import {
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { inflateSync } from 'node:zlib';
 
 const projectRoot = resolve(new URL('..', import.meta.url).pathname);
 const require = createRequire(join(projectRoot, 'package.json'));
@@ -97,7 +100,86 @@ const UNDO = {
   'screen-secure': editFile(join(KOTLIN_DIR, 'AppWatcher.kt'), (text) => text.replace(/ScreenSecure\.hold\(activity\)/g, 'Unit')),
   autolinking: (work) => unlinkSync(join(work, MODULE_DIR, 'expo-module.config.json')),
   sqlcipher: editFile('app.json', (text) => text.replace(/\["expo-sqlite", \{ "useSQLCipher": true \}\]/, '"expo-sqlite"')),
+  icon: (work) => {
+    const file = join(work, 'app.json');
+    const app = JSON.parse(readFileSync(file, 'utf8'));
+    delete app.expo.icon;
+    delete app.expo.android.adaptiveIcon;
+    writeFileSync(file, JSON.stringify(app, null, 2));
+  },
+  splash: (work) => {
+    const file = join(work, 'app.json');
+    const app = JSON.parse(readFileSync(file, 'utf8'));
+    app.expo.plugins = app.expo.plugins.filter((plugin) => !(Array.isArray(plugin) && plugin[0] === 'expo-splash-screen'));
+    writeFileSync(file, JSON.stringify(app, null, 2));
+  },
 };
+
+// The palette colours the icon and splash are drawn in (src/ui/kit/theme.ts), written out
+// so the check judges the generated tree instead of repeating the config.
+const TEAL = [0x1f, 0x5f, 0x57];
+const SUN = [0xf3, 0x87, 0x3f];
+const PAPER = '#FBF8F4';
+
+/** The RGBA pixels of an 8-bit RGBA or RGB PNG (what Expo's image tools write), or null. */
+function decodePng(buffer) {
+  if (buffer.length < 8 || buffer.readUInt32BE(0) !== 0x89504e47) return null;
+  let width = 0;
+  let height = 0;
+  let colourType = 0;
+  const idat = [];
+  for (let at = 8; at < buffer.length; ) {
+    const length = buffer.readUInt32BE(at);
+    const type = buffer.toString('ascii', at + 4, at + 8);
+    const data = buffer.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') {
+      width = data.readUInt32BE(0);
+      height = data.readUInt32BE(4);
+      if (data[8] !== 8 || data[12] !== 0) return null;
+      colourType = data[9];
+    }
+    if (type === 'IDAT') idat.push(data);
+    at += 12 + length;
+  }
+  const channels = colourType === 6 ? 4 : colourType === 2 ? 3 : 0;
+  if (!channels) return null;
+  const raw = inflateSync(Buffer.concat(idat));
+  const stride = width * channels;
+  const out = Buffer.alloc(width * height * 4);
+  const line = Buffer.alloc(stride);
+  const prev = Buffer.alloc(stride);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    for (let x = 0; x < stride; x++) {
+      const v = raw[y * (stride + 1) + 1 + x];
+      const a = x >= channels ? line[x - channels] : 0;
+      const b = prev[x];
+      const c = x >= channels ? prev[x - channels] : 0;
+      const p = a + b - c;
+      const paeth = Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c) ? a : Math.abs(p - b) <= Math.abs(p - c) ? b : c;
+      line[x] = (v + [0, a, b, (a + b) >> 1, paeth][filter]) & 0xff;
+    }
+    for (let x = 0; x < width; x++) {
+      for (let k = 0; k < 4; k++) out[(y * width + x) * 4 + k] = k < channels ? line[x * channels + k] : 255;
+    }
+    line.copy(prev);
+  }
+  return { width, height, pixels: out };
+}
+
+/** The share of a PNG's opaque pixels within a few steps of a colour. */
+function shareOf(file, colour) {
+  const image = existsSync(file) ? decodePng(readFileSync(file)) : null;
+  if (!image) return -1;
+  let opaque = 0;
+  let near = 0;
+  for (let i = 0; i < image.width * image.height; i++) {
+    if (image.pixels[i * 4 + 3] < 250) continue;
+    opaque++;
+    if (colour.every((v, k) => Math.abs(image.pixels[i * 4 + k] - v) <= 6)) near++;
+  }
+  return opaque ? near / opaque : 0;
+}
 
 function run(cmd, args, cwd, env) {
   const result = spawnSync(cmd, args, { cwd, env, encoding: 'utf8' });
@@ -192,6 +274,43 @@ async function checkTree(undo) {
     for (const icon of ['launcher_sunrise.png', 'launcher_notes.png']) {
       check('launcher', `res/mipmap-xxxhdpi/${icon}`, existsSync(join(main, 'res', 'mipmap-xxxhdpi', icon)));
     }
+
+    // The app's own icon: an adaptive icon on the teal background with a monochrome layer
+    // for themed icons (Android 13+), drawn from the sunrise mark, not the template's.
+    const res = join(main, 'res');
+    const adaptive = readIfThere(join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'));
+    check(
+      'icon',
+      'ic_launcher is an adaptive icon with background, foreground and monochrome layers',
+      /<background android:drawable="@color\/iconBackground"\/>/.test(adaptive) &&
+        /<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/.test(adaptive) &&
+        /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/.test(adaptive),
+      adaptive,
+    );
+    const colors = readIfThere(join(res, 'values', 'colors.xml'));
+    check('icon', 'the icon background is the brand teal', /<color name="iconBackground">#1F5F57<\/color>/i.test(colors));
+    const foregroundSun = shareOf(join(res, 'mipmap-xxxhdpi', 'ic_launcher_foreground.webp'), SUN);
+    check('icon', 'the foreground layer is the sunrise mark (its opaque pixels are the sun colour)', foregroundSun > 0.9, `share ${foregroundSun}`);
+    const legacyTeal = shareOf(join(res, 'mipmap-xxxhdpi', 'ic_launcher.webp'), TEAL);
+    const legacySun = shareOf(join(res, 'mipmap-xxxhdpi', 'ic_launcher.webp'), SUN);
+    check(
+      'icon',
+      'the legacy icon is the mark on its teal tile',
+      legacyTeal > 0.5 && legacySun > 0.1,
+      `teal ${legacyTeal}, sun ${legacySun}`,
+    );
+    check('icon', 'the monochrome layer exists', existsSync(join(res, 'mipmap-xxxhdpi', 'ic_launcher_monochrome.webp')));
+
+    // The splash: the paper colour with the mark, through expo-splash-screen's plugin.
+    const styles = readIfThere(join(res, 'values', 'styles.xml'));
+    check('splash', 'the splash background is the paper colour', colors.includes(`<color name="splashscreen_background">${PAPER}</color>`));
+    check(
+      'splash',
+      'the splash theme shows the mark',
+      /<style name="Theme.App.SplashScreen"[\s\S]*windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo</.test(styles) &&
+        shareOf(join(res, 'drawable-xxxhdpi', 'splashscreen_logo.png'), TEAL) > 0.5,
+    );
+    check('splash', 'the main activity starts in the splash theme', mainActivity.$['android:theme'] === '@style/Theme.App.SplashScreen');
 
     // The backup rules.
     check('backup', 'allowBackup false', application.$['android:allowBackup'] === 'false');

@@ -15,3 +15,7 @@ jest.mock('expo-local-authentication', () => require('./mocks/expo-local-authent
 jest.mock('expo-document-picker', () => require('./mocks/expo-document-picker').documentPickerMock);
 jest.mock('react-native-quick-crypto', () => require('./mocks/react-native-quick-crypto'));
 jest.mock('react-native-quick-base64', () => require('./mocks/react-native-quick-base64'));
+
+// Tests press faster than any finger: the pause after a screen comes to the front is
+// off, except in the tests of that pause, which set it again.
+require('../src/ui/kit/settledPress').setSettleTime(0);

@@ -18,8 +18,16 @@ export type DataSummary = {
   /** The people and places the user added; the built-in crisis lines are always there. */
   contacts: number;
   meetings: number;
+  meetingLogs: number;
+  triggers: number;
+  prayers: number;
+  /** Whether anything is written in each of the two plans. */
+  safetyPlan: boolean;
+  relapsePlan: boolean;
   /** Start of the current run as moment text, or null without one. */
   runStart: string | null;
+  /** Runs that ended (at a slip). */
+  earlierRuns: number;
   /** No record of the user's at all: only what a fresh install has. */
   empty: boolean;
 };
@@ -30,6 +38,8 @@ const blankPlan = (plan: SafetyPlan | RelapsePlan) =>
 export function summarize(data: AppData): DataSummary {
   const contacts = data.contacts.filter((c) => !c.builtin).length;
   const run = currentEpisode(data.episodes);
+  const safetyPlan = !blankPlan(data.safety);
+  const relapsePlan = !blankPlan(data.relapse);
   const empty =
     data.episodes.length === 0 &&
     data.checkIns.length === 0 &&
@@ -39,28 +49,46 @@ export function summarize(data: AppData): DataSummary {
     data.meetingLogs.length === 0 &&
     data.prayers.length === 0 &&
     data.triggers.length === 0 &&
-    blankPlan(data.safety) &&
-    blankPlan(data.relapse);
+    !safetyPlan &&
+    !relapsePlan;
   return {
     checkIns: data.checkIns.length,
     journals: data.journals.length,
     contacts,
     meetings: data.meetings.length,
+    meetingLogs: data.meetingLogs.length,
+    triggers: data.triggers.length,
+    prayers: data.prayers.length,
+    safetyPlan,
+    relapsePlan,
     runStart: run ? run.startAt : null,
+    earlierRuns: data.episodes.filter((e) => e.endAt !== null).length,
     empty,
   };
 }
 
 const count = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
 
-/** "12 check-ins, 3 journal pages, 2 contacts, 1 meeting; current run since Mar 5, 2025, 6:30 PM." */
+/**
+ * Every kind of record, so nothing in a backup goes unseen: "12 check-ins, 3 journal pages,
+ * 2 contacts, 1 meeting, 4 meeting logs, 5 trigger entries, 0 prayer entries; safety plan
+ * written, relapse plan empty; current run since Mar 5, 2025, 6:30 PM, 1 earlier run."
+ */
 export function summaryText(s: DataSummary): string {
   const counts = [
     count(s.checkIns, 'check-in', 'check-ins'),
     count(s.journals, 'journal page', 'journal pages'),
     count(s.contacts, 'contact', 'contacts'),
     count(s.meetings, 'meeting', 'meetings'),
+    count(s.meetingLogs, 'meeting log', 'meeting logs'),
+    count(s.triggers, 'trigger entry', 'trigger entries'),
+    count(s.prayers, 'prayer entry', 'prayer entries'),
   ].join(', ');
-  const run = s.runStart ? `current run since ${formatWhen(s.runStart)}` : 'no current run';
-  return `${counts}; ${run}.`;
+  const plans = [
+    `safety plan ${s.safetyPlan ? 'written' : 'empty'}`,
+    `relapse plan ${s.relapsePlan ? 'written' : 'empty'}`,
+  ].join(', ');
+  const runs = [s.runStart ? `current run since ${formatWhen(s.runStart)}` : 'no current run'];
+  if (s.earlierRuns > 0) runs.push(count(s.earlierRuns, 'earlier run', 'earlier runs'));
+  return `${counts}; ${plans}; ${runs.join(', ')}.`;
 }

@@ -2,7 +2,16 @@ import { Alert, Linking } from 'react-native';
 
 import type { DiscreetLauncherNative, LauncherAlias } from '../../modules/discreet-launcher';
 import { brandIdentity } from '../content/brand';
-import { applyLauncher, openExternal, openMap, openNotificationSettings, phoneUrl } from './outside';
+import {
+  applyLauncher,
+  launcherChangeWaiting,
+  launcherInForce,
+  openExternal,
+  openMap,
+  openNotificationSettings,
+  phoneUrl,
+  restartLauncher,
+} from './outside';
 
 let mockNative: DiscreetLauncherNative | null = null;
 jest.mock('../../modules/discreet-launcher', () => ({
@@ -10,6 +19,26 @@ jest.mock('../../modules/discreet-launcher', () => ({
     return mockNative;
   },
 }));
+
+// A native side whose launcher shows `inForce`; `restart` switches to what was recorded.
+function fakeNative(over: Partial<DiscreetLauncherNative> = {}) {
+  const state = { inForce: 'default' as LauncherAlias | null, recorded: null as LauncherAlias | null, calls: [] as string[] };
+  const native: DiscreetLauncherNative = {
+    apply: async (alias) => {
+      state.calls.push(`apply ${alias}`);
+      state.recorded = alias;
+    },
+    inForce: async () => state.inForce,
+    restart: async () => {
+      state.calls.push('restart');
+      if (state.recorded === null || state.recorded === state.inForce) return false;
+      state.inForce = state.recorded;
+      return true;
+    },
+    ...over,
+  };
+  return { native, state };
+}
 
 const openURL = jest.spyOn(Linking, 'openURL');
 const alert = jest.spyOn(Alert, 'alert');
@@ -141,23 +170,25 @@ describe('openNotificationSettings', () => {
 
 describe('applyLauncher', () => {
   test('calls apply of the native module with the alias', async () => {
-    const apply = jest.fn((_alias: LauncherAlias) => Promise.resolve());
-    mockNative = { apply };
+    const { native, state } = fakeNative();
+    mockNative = native;
     await applyLauncher('notes');
     await applyLauncher('default');
-    expect(apply.mock.calls).toEqual([['notes'], ['default']]);
+    expect(state.calls).toEqual(['apply notes', 'apply default']);
+    // Recording is all it does: the launcher still shows what it showed.
+    expect(await launcherInForce()).toBe('default');
   });
 
   test('a missing module or a failing one is silent', async () => {
     mockNative = null;
     await expect(applyLauncher('sunrise')).resolves.toBeUndefined();
-    mockNative = { apply: () => Promise.reject(new Error('PackageManager said no')) };
+    mockNative = fakeNative({ apply: () => Promise.reject(new Error('PackageManager said no')) }).native;
     await expect(applyLauncher('sunrise')).resolves.toBeUndefined();
-    mockNative = {
+    mockNative = fakeNative({
       apply: () => {
         throw new Error('thrown synchronously');
       },
-    };
+    }).native;
     await expect(applyLauncher('notes')).resolves.toBeUndefined();
   });
 
@@ -165,7 +196,7 @@ describe('applyLauncher', () => {
     const applied: LauncherAlias[] = [];
     let inFlight = 0;
     let overlapped = false;
-    mockNative = {
+    mockNative = fakeNative({
       apply: async (alias) => {
         inFlight++;
         if (inFlight > 1) overlapped = true;
@@ -173,21 +204,80 @@ describe('applyLauncher', () => {
         applied.push(alias);
         inFlight--;
       },
-    };
+    }).native;
     await Promise.all([applyLauncher('notes'), applyLauncher('sunrise'), applyLauncher('default')]);
     expect(overlapped).toBe(false);
     expect(applied[applied.length - 1]).toBe('default');
   });
 
   test('an unknown alias is ignored', async () => {
-    const apply = jest.fn(() => Promise.resolve());
-    mockNative = { apply };
+    const { native, state } = fakeNative();
+    mockNative = native;
     await applyLauncher('other' as LauncherAlias);
-    expect(apply).not.toHaveBeenCalled();
+    await expect(restartLauncher('other' as LauncherAlias)).resolves.toBe(false);
+    expect(state.calls).toEqual([]);
   });
 
   test('outside a native build the module is simply absent', () => {
     const actual: typeof import('../../modules/discreet-launcher') = jest.requireActual('../../modules/discreet-launcher');
     expect(actual.DiscreetLauncher).toBeNull();
+  });
+});
+
+describe('the launcher entry in force and "Restart now"', () => {
+  test('restart records the entry first, then restarts into it', async () => {
+    const { native, state } = fakeNative();
+    mockNative = native;
+    await expect(restartLauncher('sunrise')).resolves.toBe(true);
+    expect(state.calls).toEqual(['apply sunrise', 'restart']);
+    expect(await launcherInForce()).toBe('sunrise');
+  });
+
+  test('a restart asked for right after saves runs after them and goes to the entry asked for', async () => {
+    const { native, state } = fakeNative();
+    mockNative = native;
+    void applyLauncher('notes');
+    void applyLauncher('sunrise');
+    await expect(restartLauncher('notes')).resolves.toBe(true);
+    expect(state.inForce).toBe('notes');
+  });
+
+  test('nothing to change, no module, or a failure: false, and the app stays', async () => {
+    const { native } = fakeNative();
+    mockNative = native;
+    await expect(restartLauncher('default')).resolves.toBe(false);
+    mockNative = fakeNative({ restart: () => Promise.reject(new Error('no activity')) }).native;
+    await expect(restartLauncher('notes')).resolves.toBe(false);
+    // A failed recording never restarts into an older wish.
+    const failing = fakeNative({ apply: () => Promise.reject(new Error('disk full')) });
+    failing.state.recorded = 'sunrise';
+    mockNative = failing.native;
+    await expect(restartLauncher('notes')).resolves.toBe(false);
+    expect(failing.state.calls).toEqual([]);
+    mockNative = null;
+    await expect(restartLauncher('notes')).resolves.toBe(false);
+  });
+
+  test('in force: the alias, "mixed" after an interrupted switch, "none" without a launcher', async () => {
+    const { native, state } = fakeNative();
+    mockNative = native;
+    state.inForce = 'notes';
+    expect(await launcherInForce()).toBe('notes');
+    state.inForce = null;
+    expect(await launcherInForce()).toBe('mixed');
+    mockNative = fakeNative({ inForce: () => Promise.reject(new Error('gone')) }).native;
+    expect(await launcherInForce()).toBe('none');
+    mockNative = null;
+    expect(await launcherInForce()).toBe('none');
+  });
+
+  test.each([
+    ['sunrise', 'default', true],
+    ['default', 'default', false],
+    ['notes', 'mixed', true],
+    ['default', 'mixed', true],
+    ['notes', 'none', false],
+  ] as const)('asking for %s with %s in force: a change waits = %s', (wanted, inForce, waiting) => {
+    expect(launcherChangeWaiting(wanted, inForce)).toBe(waiting);
   });
 });

@@ -5,9 +5,11 @@ import { Alert, Linking } from 'react-native';
 
 import { DiscreetLauncher, type LauncherAlias } from '../../modules/discreet-launcher';
 import { brandIdentity } from '../content/brand';
+import type { LauncherInForce } from './launcherChange';
 import { geoUrl, OPEN_FAILED_MESSAGE, OPEN_FAILED_TITLE, webMapUrl } from './outsideLinks';
 
 export { phoneUrl, type PhoneScheme } from './outsideLinks';
+export { launcherChangeWaiting, type LauncherInForce } from './launcherChange';
 export type { LauncherAlias } from '../../modules/discreet-launcher';
 
 function showOpenFailure(): void {
@@ -61,24 +63,57 @@ export async function openNotificationSettings(): Promise<void> {
 
 const ALIASES: readonly LauncherAlias[] = ['default', 'sunrise', 'notes'];
 
-// Every save asks for an alias without waiting, so requests are applied one after
+// Every save asks for an alias without waiting, so requests are recorded one after
 // another (the last asked wins), and one that a newer request has overtaken is skipped.
 let launcherQueue: Promise<void> = Promise.resolve();
 let latestAlias: LauncherAlias | null = null;
 
-/** Shows the app under `alias` in the launcher. Silent: any failure leaves the launcher as it was. */
+function enqueue<T>(work: () => Promise<T>, fallback: T): Promise<T> {
+  const step = launcherQueue.then(work).catch(() => fallback);
+  launcherQueue = step.then(() => undefined);
+  return step;
+}
+
+/**
+ * Records `alias` as the launcher entry the settings ask for. Never switches the launcher
+ * (that waits for `restartLauncher`), so asking after every save is harmless. Silent:
+ * any failure is ignored, and the next save records it again.
+ */
 export function applyLauncher(alias: LauncherAlias): Promise<void> {
   if (!ALIASES.includes(alias)) return Promise.resolve();
   latestAlias = alias;
-  const step = launcherQueue.then(async () => {
+  return enqueue(async () => {
     if (alias !== latestAlias) return;
-    try {
-      const native = DiscreetLauncher;
-      if (native) await native.apply(alias);
-    } catch {
-      // The next save tries again.
-    }
-  });
-  launcherQueue = step;
-  return step;
+    const native = DiscreetLauncher;
+    if (native) await native.apply(alias);
+  }, undefined);
+}
+
+/** The entry the launcher shows now; "none" where there is no launcher entry to switch. */
+export function launcherInForce(): Promise<LauncherInForce> {
+  return enqueue<LauncherInForce>(async () => {
+    const native = DiscreetLauncher;
+    if (!native) return 'none';
+    const alias = await native.inForce();
+    if (alias === null) return 'mixed';
+    return ALIASES.includes(alias) ? alias : 'none';
+  }, 'none');
+}
+
+/**
+ * "Restart now": records `alias`, makes it the launcher's entry and starts the app again
+ * at once under it, in a fresh process (so on the phone a success never resolves).
+ * Resolves false when nothing happened: no launcher here, `alias` already in force, or a
+ * failure. The caller has let its saves finish first.
+ */
+export function restartLauncher(alias: LauncherAlias): Promise<boolean> {
+  if (!ALIASES.includes(alias)) return Promise.resolve(false);
+  latestAlias = alias;
+  return enqueue(async () => {
+    const native = DiscreetLauncher;
+    if (!native) return false;
+    // Recorded first, in the same queue: the native side restarts into what it has on disk.
+    await native.apply(alias);
+    return (await native.restart()) === true;
+  }, false);
 }

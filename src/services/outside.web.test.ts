@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { applyLauncher, openExternal, openMap, phoneUrl } from './outside.web';
+import { applyLauncher, launcherInForce, openExternal, openMap, phoneUrl, PREVIEW_LAUNCHER_KEY, restartLauncher } from './outside.web';
 
 const openURL = jest.spyOn(Linking, 'openURL');
 const browserAlert = jest.fn();
@@ -30,4 +30,41 @@ test("a link that fails shows the message through the browser's own dialog", asy
 test('phone addresses and the launcher behave as on the phone, minus the launcher', async () => {
   expect(phoneUrl('+1 800 662 4357', 'tel')).toBe('tel:+18006624357');
   await expect(applyLauncher('notes')).resolves.toBeUndefined();
+});
+
+describe('the preview launcher', () => {
+  const store = new Map<string, string>();
+  const reload = jest.fn();
+  const g = globalThis as unknown as { localStorage?: Pick<Storage, 'getItem' | 'setItem'>; location?: { reload: () => void } };
+  const had = { localStorage: g.localStorage, location: g.location };
+
+  beforeEach(() => {
+    store.clear();
+    reload.mockReset();
+    g.localStorage = { getItem: (key) => store.get(key) ?? null, setItem: (key, value) => void store.set(key, value) };
+    g.location = { reload };
+  });
+
+  afterAll(() => {
+    g.localStorage = had.localStorage;
+    g.location = had.location;
+  });
+
+  test('shows its own entry until "Restart now", which stores the new one and reloads the page', async () => {
+    await applyLauncher('notes');
+    expect(await launcherInForce()).toBe('default');
+    expect(reload).not.toHaveBeenCalled();
+    await expect(restartLauncher('notes')).resolves.toBe(true);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(await launcherInForce()).toBe('notes');
+  });
+
+  test('an unreadable stored value counts as the own entry; no storage at all means no launcher', async () => {
+    store.set(PREVIEW_LAUNCHER_KEY, 'elsewhere');
+    expect(await launcherInForce()).toBe('default');
+    g.localStorage = undefined;
+    expect(await launcherInForce()).toBe('none');
+    await expect(restartLauncher('sunrise')).resolves.toBe(false);
+    expect(reload).not.toHaveBeenCalled();
+  });
 });

@@ -1,11 +1,14 @@
 // The web preview: links open in a new tab, places go straight to the web map (browsers
-// take no geo: addresses), and there is no launcher to switch.
+// take no geo: addresses), and the launcher is played by the page: the entry "in force"
+// is kept in the browser's storage, and a restart under a new one reloads the page.
 import { Linking } from 'react-native';
 
 import type { LauncherAlias } from '../../modules/discreet-launcher';
+import type { LauncherInForce } from './launcherChange';
 import { OPEN_FAILED_MESSAGE, OPEN_FAILED_TITLE, webMapUrl } from './outsideLinks';
 
 export { phoneUrl, type PhoneScheme } from './outsideLinks';
+export { launcherChangeWaiting, type LauncherInForce } from './launcherChange';
 export type { LauncherAlias } from '../../modules/discreet-launcher';
 
 function showOpenFailure(): void {
@@ -33,6 +36,34 @@ export async function openNotificationSettings(): Promise<void> {
   // A browser has no notification settings of the app to open.
 }
 
+const ALIASES: readonly LauncherAlias[] = ['default', 'sunrise', 'notes'];
+
+/** Where the preview keeps the entry its pretend launcher shows. */
+export const PREVIEW_LAUNCHER_KEY = 'wayfarrow.preview.launcher';
+
 export async function applyLauncher(_alias: LauncherAlias): Promise<void> {
-  // No launcher in a browser.
+  // The wish is the saved settings themselves; a browser has nothing more to record.
+}
+
+export async function launcherInForce(): Promise<LauncherInForce> {
+  try {
+    const storage = globalThis.localStorage;
+    if (!storage) return 'none';
+    const stored = storage.getItem(PREVIEW_LAUNCHER_KEY) ?? 'default';
+    return ALIASES.find((alias) => alias === stored) ?? 'default';
+  } catch {
+    return 'none';
+  }
+}
+
+/** The preview's "Restart now": the new entry is stored, and the page loads again. */
+export async function restartLauncher(alias: LauncherAlias): Promise<boolean> {
+  if (!ALIASES.includes(alias)) return false;
+  try {
+    globalThis.localStorage.setItem(PREVIEW_LAUNCHER_KEY, alias);
+    globalThis.location.reload();
+    return true;
+  } catch {
+    return false;
+  }
 }

@@ -5,7 +5,7 @@ import * as sqlite from '../../test/mocks/expo-sqlite';
 import * as database from '../storage/database';
 import { prepareDatabase, renderWithApp, waitForApp, AppWrapper } from '../../test/harness';
 import { checkIn } from '../../test/fixtures';
-import { applyLauncher } from '../services/outside';
+import { applyLauncher, restartLauncher } from '../services/outside';
 import { syncReminders } from '../services/reminders';
 import { AppText } from '../ui/kit/AppText';
 import { defaultAppData, type AppData, type Contact, type Meeting } from '../core/records';
@@ -18,10 +18,12 @@ jest.mock('../services/reminders', () => ({
 jest.mock('../services/outside', () => ({
   ...jest.requireActual('../services/outside'),
   applyLauncher: jest.fn(() => Promise.resolve()),
+  restartLauncher: jest.fn(() => Promise.resolve(true)),
 }));
 
 const sync = jest.mocked(syncReminders);
 const launcher = jest.mocked(applyLauncher);
+const restart = jest.mocked(restartLauncher);
 
 // The platform's app-state events, steered by the tests.
 const appStateListeners = new Set<(state: AppStateStatus) => void>();
@@ -35,6 +37,7 @@ beforeEach(() => {
   sync.mockClear();
   sync.mockImplementation(() => Promise.resolve());
   launcher.mockClear();
+  restart.mockClear();
   appStateListeners.clear();
   jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
     const handler = listener as (state: AppStateStatus) => void;
@@ -549,6 +552,58 @@ describe('after each save', () => {
     [true, 'sunrise', 'sunrise'],
   ] as const)('discreet %s with label %s shows the launcher as %s', (discreet, discreetLabel, alias) => {
     expect(launcherFor({ discreet, discreetLabel })).toBe(alias);
+  });
+});
+
+describe('"Restart now" for the launcher', () => {
+  test('waits for the saves under way, also those begun while waiting, then restarts under the latest entry', async () => {
+    const app = await startApp(withSettings({ onboarded: true }));
+    const realSave = database.saveAppData;
+    const releases: (() => void)[] = [];
+    const save = jest.spyOn(database, 'saveAppData').mockImplementation((data) => {
+      const held = new Promise<void>((resolve) => releases.push(resolve));
+      return held.then(() => realSave(data));
+    });
+    let answer: boolean | undefined;
+    await act(async () => {
+      void current().updateSettings({ discreet: true });
+      void current().restartWithLauncher().then((a) => (answer = a));
+    });
+    expect(restart).not.toHaveBeenCalled();
+    // Another change while the first is still being written.
+    await act(async () => {
+      void current().updateSettings({ discreetLabel: 'notes' });
+    });
+    await act(async () => releases[0]());
+    expect(restart).not.toHaveBeenCalled();
+    await act(async () => releases[1]());
+    await waitFor(() => expect(answer).toBe(true));
+    expect(restart.mock.calls).toEqual([['notes']]);
+    save.mockRestore();
+    expect((await app.storedData()).settings).toMatchObject({ discreet: true, discreetLabel: 'notes' });
+  });
+
+  test('a change whose save failed is tried once more, and without it there is no restart', async () => {
+    await startApp(withSettings({ onboarded: true }));
+    sqlite.__failStatements(/INSERT OR REPLACE INTO settings/, 'database or disk is full');
+    await act(async () => {
+      await current().updateSettings({ discreet: true }).catch(() => undefined);
+    });
+    let answer: boolean | undefined;
+    await act(async () => {
+      answer = await current().restartWithLauncher();
+    });
+    expect(answer).toBe(false);
+    expect(restart).not.toHaveBeenCalled();
+
+    // With room again, the retry stores the change and the restart goes ahead.
+    sqlite.__failStatements(null);
+    await act(async () => {
+      answer = await current().restartWithLauncher();
+    });
+    expect(answer).toBe(true);
+    expect(restart).toHaveBeenCalledWith('sunrise');
+    expect(current().saveFailed).toBe(false);
   });
 });
 

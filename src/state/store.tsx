@@ -1,8 +1,9 @@
 // The app's one store. It holds the only in-memory copy of the user's data, the clock
 // the screens run on, the lock and the ride prompt. Screens read it through `useApp`
 // and change data only through its operations; every change ends in `persist`,
-// which shows it at once, saves the whole data set, then brings reminders and the
-// launcher alias in line with what was saved.
+// which shows it at once, saves the whole data set, then brings the reminders in line
+// with what was saved and records the launcher entry it asks for (the entry itself
+// changes only on the user's "Restart now").
 import {
   createContext,
   useContext,
@@ -13,7 +14,7 @@ import {
 } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { applyLauncher, type LauncherAlias } from '../services/outside';
+import { applyLauncher, restartLauncher, type LauncherAlias } from '../services/outside';
 import { syncReminders } from '../services/reminders';
 import { checkInStreak, upsertCheckIn } from '../core/checkIns';
 import {
@@ -118,6 +119,14 @@ export type AppStore = {
   undoDelete: (key: number) => void;
   /** Ends the chance to undo the delete of `key`; nothing is saved. */
   dismissDelete: (key: number) => void;
+  /**
+   * "Restart now" after a change of the discreet settings: lets the saves under way finish,
+   * then switches the launcher entry to the one the settings ask for and starts the app
+   * again under it (the lock, when on, comes up as at any start). Answers false when it did
+   * not restart: nothing to change, no launcher here, a failure, or a change that could not
+   * be saved (a restart then would lose it).
+   */
+  restartWithLauncher: () => Promise<boolean>;
 };
 
 const StoreContext = createContext<AppStore | null>(null);
@@ -246,6 +255,8 @@ type Undo = DeleteReceipt & { removed: Removed[] };
 class StoreCore {
   private latest: AppData | null = null;
   private persistSeq = 0;
+  /** Settles when the latest save has, whichever way. */
+  private lastSave: Promise<void> = Promise.resolve();
   private alive = true;
   private failed = false;
   private undo: Undo | null = null;
@@ -290,7 +301,7 @@ class StoreCore {
     const seq = (this.persistSeq += 1);
     // The database queues saves and runs them one at a time in call order, so they
     // also finish in the order of their operations.
-    return saveAppData(next).then(
+    const saving = saveAppData(next).then(
       (saved) => {
         // A later operation may already be showing a newer data set, which already
         // includes this change; its own save will bring the normalized form.
@@ -310,6 +321,20 @@ class StoreCore {
         throw error;
       },
     );
+    this.lastSave = saving.then(
+      () => undefined,
+      () => undefined,
+    );
+    return saving;
+  }
+
+  /** Waits until no save is under way, including saves started while waiting. */
+  private async savesDone(): Promise<void> {
+    let seen: number;
+    do {
+      seen = this.persistSeq;
+      await this.lastSave;
+    } while (seen !== this.persistSeq);
   }
 
   private setFailed(failed: boolean): void {
@@ -380,6 +405,19 @@ class StoreCore {
       },
       dismissDelete: (key) => {
         if (this.undo?.key === key) this.setUndo(null);
+      },
+
+      restartWithLauncher: async () => {
+        await this.savesDone();
+        if (this.failed) {
+          // What is shown is not on the phone yet: one more try, and no restart without it.
+          try {
+            await persist(current());
+          } catch {
+            return false;
+          }
+        }
+        return restartLauncher(launcherFor(current().settings));
       },
 
       dismissSunrise: (milestoneId) => {

@@ -355,12 +355,19 @@ describe('the move of a plain file from before', () => {
     const started = Date.now();
     const outcomes = new Set<string>();
     let runs = 0;
-    while (runs < 6 || (runs < 30 && Date.now() - started < 25_000)) {
+    // Kills land within this many ms of the move's start. On a loaded machine the move
+    // takes longer than on a quiet one: while every kill has landed before the swap, the
+    // window widens, so the kills also reach past it however busy the machine is.
+    let windowMs = 110;
+    const more = () =>
+      runs < 6 || (runs < 30 && Date.now() - started < 25_000) || (outcomes.size < 2 && runs < 60 && Date.now() - started < 75_000);
+    while (more()) {
+      if (runs > 0 && runs % 3 === 0 && outcomes.size === 1 && outcomes.has('plain')) windowMs *= 2;
       folder = sqlite.__useFreshDatabaseFile();
       resetDatabaseForTests();
       writePlainFile(mainFile(), data);
       const rows = dumpFile(mainFile(), null);
-      await killOpener(folder, Math.floor(random() * 110));
+      await killOpener(folder, Math.floor(random() * windowMs));
       const key = testDatabaseKey();
       // Right after the kill: the notebook is whole in one of the files.
       const names = folderNames();

@@ -15,6 +15,8 @@ export type OpenDialog = {
   value: Date;
   minimumDate?: Date;
   maximumDate?: Date;
+  /** The clock style the time dialog was asked for. */
+  is24Hour?: boolean;
 };
 
 let current: AndroidNativeProps | null = null;
@@ -29,8 +31,8 @@ function take(): AndroidNativeProps {
 /** The dialog on screen now, or null. */
 export function openDialog(): OpenDialog | null {
   if (!current) return null;
-  const { mode = 'date', value, minimumDate, maximumDate } = current;
-  return { mode, value, minimumDate, maximumDate };
+  const { mode = 'date', value, minimumDate, maximumDate, is24Hour } = current;
+  return { mode, value, minimumDate, maximumDate, is24Hour };
 }
 
 /** The user chooses `moment` (and presses OK); the dialog closes. */

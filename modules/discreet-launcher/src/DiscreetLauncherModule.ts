@@ -5,12 +5,18 @@ export type LauncherAlias = 'default' | 'sunrise' | 'notes';
 
 export interface DiscreetLauncherNative {
   /**
-   * Asks for the entry `alias`: the native side keeps it and makes it (enables that entry,
-   * disables the other two) once the app's task is out of sight, or at the next cold start,
-   * never while the user is in the app (see launcherTiming.ts). A no-op when it is already
-   * in force.
+   * Records `alias` as the entry the settings ask for (on disk before it resolves). Never
+   * switches the launcher: that waits for `restart` (see launcherTiming.ts).
    */
   apply(alias: LauncherAlias): Promise<void>;
+  /** The entry the launcher shows now; null when none or several are enabled (an interrupted switch). */
+  inForce(): Promise<LauncherAlias | null>;
+  /**
+   * "Restart now": switches to the recorded entry and starts the app again at once through
+   * it, in a fresh process, so on success it never resolves. Resolves false, changing
+   * nothing, when the recorded entry is already in force or none was recorded.
+   */
+  restart(): Promise<boolean>;
 }
 
 /**

@@ -13,6 +13,7 @@ import { checkReminders, sendTestReminder, type ReminderCheck } from '../../serv
 import { useApp } from '../../state/store';
 import { AppText, brand, Button, EmptyState, ErrorText, linkRowLabel, Screen, TapArea, WebLinkRow } from '../../ui/kit/index';
 import { meetingLine } from '../today/HomeScreen';
+import { MeetingLogList } from './MeetingLogList';
 
 export const FINDERS_INTRO =
   'Find a meeting on the fellowship’s own site. This app does not copy those lists, and it does not send your location.';
@@ -192,6 +193,8 @@ export function MeetingsScreen() {
           ) : null}
         </>
       ) : null}
+
+      <MeetingLogList />
     </Screen>
   );
 }

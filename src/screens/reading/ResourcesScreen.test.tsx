@@ -19,7 +19,8 @@ function pending() {
   return { promise, ...settle };
 }
 
-const shareButtons = () => screen.getAllByRole('button', { name: 'Share PDF' });
+const shareButtons = () => screen.getAllByRole('button', { name: /^Share PDF: / });
+const texts = () => screen.queryAllByText(/./).map((t) => String(t.props.children));
 const titles = () => worksheets.map((w) => w.title).filter((t) => screen.queryByText(t) !== null);
 
 describe('ResourcesScreen', () => {
@@ -34,6 +35,10 @@ describe('ResourcesScreen', () => {
       ),
     ).toBeOnTheScreen();
     expect(shareButtons()).toHaveLength(count);
+    // Each button is named for its sheet, so a screen reader hears ten different names.
+    expect(shareButtons().map((b) => b.props.accessibilityLabel)).toEqual(
+      worksheets.filter((w) => faithContent || !w.faith).map((w) => `Share PDF: ${w.title}`),
+    );
     expect(titles()).toEqual(worksheets.filter((w) => faithContent || !w.faith).map((w) => w.title));
     expect(screen.queryByText('Prayer and scripture reflection') !== null).toBe(faithContent);
     expect(screen.getAllByText('7 pages')).toHaveLength(1);
@@ -60,6 +65,11 @@ describe('ResourcesScreen', () => {
     await fireEvent.press(shareButtons()[4]);
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent('Could not share Trigger tracker.');
+    // In that sheet's card, under its button, not at the top of the list out of sight.
+    const shown = texts();
+    const at = shown.indexOf('Could not share Trigger tracker.');
+    expect(at).toBeGreaterThan(shown.indexOf(worksheets[4].title));
+    expect(at).toBeLessThan(shown.indexOf(worksheets[5].title));
     // The error's own text is not shown.
     expect(screen.queryByText('The worksheet did not download.')).toBeNull();
 

@@ -2,19 +2,26 @@
 // parts 4 and 5 as live rows that call or text in one tap, and the urge timer on top.
 // The plan is edited in a working copy and saved only on "Save safety plan"; contacts
 // are saved the moment they are added or removed.
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cleanText, CONTACT_CAPS, NOTE_CAP, type Contact, type SafetyPlan } from '../../core/records';
 import { createId, useApp, type AppStore } from '../../state/store';
-import { AppText, Button, Card, Choice, Field, Screen } from '../../ui/kit/index';
+import { AppText, Button, Card, Choice, Field, LinkRow, Screen } from '../../ui/kit/index';
 import { ContactFields } from './ContactFields';
 import { ContactRow } from './ContactRow';
 
 // The fields stop at the longest texts the data set keeps, so what the user sees is what
 // is saved: a plan cut short, or a phone number cut into another number, on save would be
 // a silent loss.
+
+/** The screens that belong with the plan, each a row near the top of the tab. */
+export const SAFETY_MENU: readonly { title: string; detail: string; href: Href }[] = [
+  { title: 'Support contacts', detail: 'Call, text or change the people you trust', href: '/contacts' },
+  { title: 'Relapse plan', detail: 'Triggers, warning signs and what to do instead', href: '/relapse' },
+  { title: 'Trigger log', detail: 'Cravings and triggers, what happened and what you did', href: '/triggers' },
+];
 
 type PlanText = Pick<SafetyPlan, 'warningSigns' | 'copingAlone' | 'peoplePlaces' | 'spaceSafer' | 'reasons'>;
 
@@ -105,6 +112,12 @@ export function SafetyScreen() {
       ) : (
         <Button label="Ride the urge" variant="secondary" onPress={() => router.push('/ride')} />
       )}
+
+      <View>
+        {SAFETY_MENU.map((row) => (
+          <LinkRow key={row.title} title={row.title} detail={row.detail} href={row.href} />
+        ))}
+      </View>
 
       <PlanField label="1. Warning signs" name="warningSigns" plan={plan} onEdit={editPlan} />
       <PlanField label="2. Coping steps I can do alone" name="copingAlone" plan={plan} onEdit={editPlan} />

@@ -225,6 +225,12 @@ describe('import', () => {
     expect(screen.getByText('That password did not open this file.')).toBeOnTheScreen();
     expect(screen.getByText(SHARED)).toBeOnTheScreen();
     expect(screen.queryByText(QUESTION)).toBeNull();
+    // Each message beside the buttons that gave it: the export's under "Export a file",
+    // the import's under "Open a backup file", where the eye is after the press.
+    const order = screen.queryAllByText(/./).map((t) => String(t.props.children));
+    const at = (text: string) => order.indexOf(text);
+    expect(at(SHARED)).toBe(at('Export a file') + 1);
+    expect(at('That password did not open this file.')).toBe(at('Open a backup file') + 1);
   });
 
   it.each([
@@ -263,10 +269,14 @@ describe('import', () => {
       minute: '2-digit',
     });
     expect(
-      screen.getByText(`In the backup: 2 check-ins, 1 journal page, 1 contact, 1 meeting; current run since ${runStart}.`),
+      screen.getByText(
+        `In the backup: 2 check-ins, 1 journal page, 1 contact, 1 meeting, 0 meeting logs, 0 trigger entries, 0 prayer entries; safety plan empty, relapse plan empty; current run since ${runStart}.`,
+      ),
     ).toBeOnTheScreen();
     expect(
-      screen.getByText('On this phone: 1 check-in, 0 journal pages, 0 contacts, 0 meetings; current run since Jan 2, 2025, 9:30 AM.'),
+      screen.getByText(
+        'On this phone: 1 check-in, 0 journal pages, 0 contacts, 0 meetings, 0 meeting logs, 0 trigger entries, 0 prayer entries; safety plan empty, relapse plan empty; current run since Jan 2, 2025, 9:30 AM.',
+      ),
     ).toBeOnTheScreen();
     // Nothing is replaced while the question stands.
     expect(await app.storedData()).toEqual(before);

@@ -14,7 +14,7 @@ import { pickTextFile } from '../../services/documents';
 import { readTextFile, writeCacheTextFile } from '../../services/files';
 import { shareFile } from '../../services/sharing';
 import { useApp } from '../../state/store';
-import { AppText, Button, Card, ErrorText, Field, Screen } from '../../ui/kit/index';
+import { AppText, Button, Card, ErrorText, Field, Reveal, Screen } from '../../ui/kit/index';
 
 export const BACKUP_FILE_NAME = 'backup.wfbk';
 
@@ -43,6 +43,10 @@ export const BACKUP_TEXT = {
   emptyBackup: 'This backup holds no notes at all. Replacing leaves this phone with none.',
 } as const;
 
+/** Which buttons a message belongs beside. */
+type Place = 'export' | 'import';
+type Said = { text: string; at: Place } | null;
+
 function messageOf(error: unknown, fallback: string): string {
   return error instanceof Error && error.message ? error.message : fallback;
 }
@@ -52,10 +56,11 @@ export function ExportScreen() {
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [pasted, setPasted] = useState('');
-  const [status, setStatus] = useState('');
-  const [error, setError] = useState('');
+  // Each message shows beside the buttons that gave it: exporting, or importing.
+  const [status, setStatus] = useState<Said>(null);
+  const [error, setError] = useState<Said>(null);
   // What the running key derivation is doing, shown while it runs.
-  const [working, setWorking] = useState('');
+  const [working, setWorking] = useState<Said>(null);
   // A backup opened and waiting for the person's word before it replaces anything.
   const [pending, setPending] = useState<AppData | null>(null);
   // One operation at a time: a second press while a key is derived, a file is shared or
@@ -72,11 +77,11 @@ export function ExportScreen() {
   const exportFile = async () => {
     if (busy.current) return;
     busy.current = true;
-    setError('');
+    setError(null);
     try {
       assertPassword(password);
       if (repeat !== password) throw new Error(BACKUP_TEXT.differ);
-      setWorking(BACKUP_TEXT.encrypting);
+      setWorking({ text: BACKUP_TEXT.encrypting, at: 'export' });
       const plaintext = backupPlaintext(data);
       const text = await encryptBackup(plaintext, password);
       const uri = await writeCacheTextFile(BACKUP_FILE_NAME, text);
@@ -89,14 +94,14 @@ export function ExportScreen() {
         reopened = null;
       }
       if (reopened !== plaintext) throw new Error(BACKUP_TEXT.notReadBack);
-      if (mounted.current) setWorking('');
+      if (mounted.current) setWorking(null);
       await shareFile(uri, { mimeType: 'application/octet-stream', dialogTitle: BACKUP_TEXT.shareTitle });
-      if (mounted.current) setStatus(BACKUP_TEXT.shared);
+      if (mounted.current) setStatus({ text: BACKUP_TEXT.shared, at: 'export' });
     } catch (e) {
-      if (mounted.current) setError(messageOf(e, BACKUP_TEXT.exportFailed));
+      if (mounted.current) setError({ text: messageOf(e, BACKUP_TEXT.exportFailed), at: 'export' });
     } finally {
       busy.current = false;
-      if (mounted.current) setWorking('');
+      if (mounted.current) setWorking(null);
     }
   };
 
@@ -104,20 +109,20 @@ export function ExportScreen() {
   const openBackup = async (source: () => Promise<string | null>) => {
     if (busy.current) return;
     busy.current = true;
-    setError('');
+    setError(null);
     setPending(null);
     try {
       const text = await source();
       if (text === null) return;
-      setWorking(BACKUP_TEXT.opening);
+      setWorking({ text: BACKUP_TEXT.opening, at: 'import' });
       const plaintext = await decryptBackup(text.trim(), password);
       const opened = normalizeAppData(JSON.parse(plaintext) as unknown);
       if (mounted.current) setPending(opened);
     } catch (e) {
-      if (mounted.current) setError(messageOf(e, BACKUP_TEXT.importFailed));
+      if (mounted.current) setError({ text: messageOf(e, BACKUP_TEXT.importFailed), at: 'import' });
     } finally {
       busy.current = false;
-      if (mounted.current) setWorking('');
+      if (mounted.current) setWorking(null);
     }
   };
 
@@ -133,12 +138,12 @@ export function ExportScreen() {
   const replace = async () => {
     if (busy.current || !pending) return;
     busy.current = true;
-    setError('');
+    setError(null);
     try {
       await replaceData(pending);
-      if (mounted.current) setStatus(BACKUP_TEXT.imported);
+      if (mounted.current) setStatus({ text: BACKUP_TEXT.imported, at: 'import' });
     } catch (e) {
-      if (mounted.current) setError(messageOf(e, BACKUP_TEXT.importFailed));
+      if (mounted.current) setError({ text: messageOf(e, BACKUP_TEXT.importFailed), at: 'import' });
     } finally {
       busy.current = false;
       if (mounted.current) setPending(null);
@@ -160,6 +165,25 @@ export function ExportScreen() {
 
   const incoming = pending ? summarize(pending) : null;
 
+  const at = (said: Said, place: Place) => (said?.at === place ? said.text : '');
+  // What changes here is brought into view: the newest message of that place.
+  const shownAt = (place: Place) => [at(error, place), at(status, place), at(working, place)].join('\n').trim();
+  const messages = (place: Place) => (
+    <>
+      <ErrorText message={at(error, place)} />
+      {at(status, place) ? (
+        <AppText variant="muted" accessibilityLiveRegion="polite">
+          {at(status, place)}
+        </AppText>
+      ) : null}
+      {at(working, place) ? (
+        <AppText variant="muted" accessibilityLiveRegion="polite">
+          {at(working, place)}
+        </AppText>
+      ) : null}
+    </>
+  );
+
   return (
     <Screen header testID="export-screen" scrollRef={scroller}>
       <AppText>{BACKUP_TEXT.intro}</AppText>
@@ -180,14 +204,10 @@ export function ExportScreen() {
         autoCapitalize="none"
         autoCorrect={false}
       />
-      <ErrorText message={error} />
-      {status ? <AppText variant="muted">{status}</AppText> : null}
-      {working ? (
-        <AppText variant="muted" accessibilityLiveRegion="polite">
-          {working}
-        </AppText>
-      ) : null}
-      <Button label={BACKUP_TEXT.exportButton} onPress={() => void exportFile()} />
+      <Reveal show={shownAt('export')}>
+        <Button label={BACKUP_TEXT.exportButton} onPress={() => void exportFile()} />
+        {messages('export')}
+      </Reveal>
       <Field
         label={BACKUP_TEXT.paste}
         value={pasted}
@@ -196,8 +216,11 @@ export function ExportScreen() {
         autoCapitalize="none"
         autoCorrect={false}
       />
-      <Button label={BACKUP_TEXT.importButton} variant="secondary" onPress={() => void importPasted()} />
-      <Button label={BACKUP_TEXT.openFile} variant="secondary" onPress={() => void importFile()} />
+      <Reveal show={shownAt('import')}>
+        <Button label={BACKUP_TEXT.importButton} variant="secondary" onPress={() => void importPasted()} />
+        <Button label={BACKUP_TEXT.openFile} variant="secondary" onPress={() => void importFile()} />
+        {messages('import')}
+      </Reveal>
       {pending && incoming ? (
         <Card>
           <AppText variant="heading" accessibilityRole="header">

@@ -1,19 +1,29 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as Localization from 'expo-localization';
 
 import { renderWithApp } from '../../../test/harness';
 import { DAY, dataWith, run } from '../../../test/fixtures';
 import { notificationsFake } from '../../../test/mocks/expo-notifications';
-import { applyLauncher } from '../../services/outside';
+import { brandIdentity } from '../../content/brand';
+import { applyLauncher, launcherInForce, restartLauncher, type LauncherInForce } from '../../services/outside';
+import { LAUNCHER_CHANGE_TEXT } from './LauncherChange';
 import { MoreScreen } from './MoreScreen';
 
 const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('../../services/outside', () => {
   const actual = jest.requireActual('../../services/outside');
-  return { ...actual, applyLauncher: jest.fn(() => Promise.resolve()) };
+  return {
+    ...actual,
+    applyLauncher: jest.fn(() => Promise.resolve()),
+    launcherInForce: jest.fn(() => Promise.resolve('none')),
+    restartLauncher: jest.fn(() => Promise.resolve(true)),
+  };
 });
 
 const launcher = jest.mocked(applyLauncher);
+const inForce = jest.mocked(launcherInForce);
+const restart = jest.mocked(restartLauncher);
 
 const own = () => within(screen.getByTestId('more-screen'));
 const button = (name: string | RegExp) => own().getByRole('button', { name });
@@ -21,10 +31,32 @@ const switchOf = (label: string) => screen.getByLabelText(label);
 const flip = (label: string, on: boolean) => fireEvent(switchOf(label), 'valueChange', on);
 const selected = (name: string) => button(name).props.accessibilityState?.selected === true;
 
+/** The phone's own clock setting, 24 hours or 12, as expo-localization reads it. */
+const calendars = jest.spyOn(Localization, 'getCalendars');
+function phoneClock(uses24hourClock: boolean) {
+  calendars.mockReturnValue([
+    { calendar: Localization.CalendarIdentifier.GREGORIAN, uses24hourClock, firstWeekday: 1, timeZone: 'America/New_York' },
+  ]);
+}
+
 beforeEach(() => {
   notificationsFake.reset();
   mockRouter.push.mockClear();
   launcher.mockClear();
+  restart.mockClear();
+  restart.mockImplementation(() => Promise.resolve(true));
+  // No launcher entry to switch (as in a build without the native module) unless a test says so.
+  inForce.mockImplementation(() => Promise.resolve('none'));
+  phoneClock(true);
+});
+
+it.each([
+  [true, 'Time 20:00'],
+  [false, 'Time 8:00 PM'],
+])('the time reads as the phone sets its clock (24 hours: %s)', async (uses24, caption) => {
+  phoneClock(uses24);
+  await renderWithApp(<MoreScreen />, { data: dataWith() });
+  expect(button(caption)).toBeOnTheScreen();
 });
 
 it('a fresh data set: start not set, lock off, Sunrise selected while discreet is off, time 20:00', async () => {
@@ -90,6 +122,89 @@ describe('discreet mode', () => {
     expect(launcher).toHaveBeenLastCalledWith('default');
     await flip('Discreet launcher', true);
     await waitFor(() => expect(launcher).toHaveBeenLastCalledWith('notes'));
+  });
+});
+
+describe('the restart a launcher change needs', () => {
+  const showing = (entry: LauncherInForce) => inForce.mockImplementation(() => Promise.resolve(entry));
+  const card = () => screen.queryByTestId('launcher-change');
+  const waitingLine = () => screen.queryByTestId('launcher-waiting');
+
+  it('switching discreet mode on offers "Restart now" and "Later", in words that never name the app', async () => {
+    showing('default');
+    await renderWithApp(<MoreScreen />, { data: dataWith() });
+    expect(card()).toBeNull();
+    await flip('Discreet launcher', true);
+    const offer = within(await screen.findByTestId('launcher-change'));
+    expect(offer.getByText(LAUNCHER_CHANGE_TEXT.offer)).toBeOnTheScreen();
+    expect(offer.getByRole('button', { name: 'Restart now' })).toBeOnTheScreen();
+    expect(offer.getByRole('button', { name: 'Later' })).toBeOnTheScreen();
+    for (const text of Object.values(LAUNCHER_CHANGE_TEXT)) expect(text).not.toMatch(new RegExp(brandIdentity.appName, 'i'));
+    expect(restart).not.toHaveBeenCalled();
+  });
+
+  it('"Later" does nothing now; the tab keeps showing the change as waiting, with "Restart now"', async () => {
+    showing('default');
+    await renderWithApp(<MoreScreen />, { data: dataWith() });
+    await fireEvent.press(button('Daily Notes'));
+    await fireEvent.press(within(await screen.findByTestId('launcher-change')).getByRole('button', { name: 'Later' }));
+    expect(card()).toBeNull();
+    const line = within(await screen.findByTestId('launcher-waiting'));
+    expect(line.getByText(LAUNCHER_CHANGE_TEXT.waiting)).toBeOnTheScreen();
+    expect(line.queryByRole('button', { name: 'Later' })).toBeNull();
+    expect(restart).not.toHaveBeenCalled();
+    await fireEvent.press(line.getByRole('button', { name: 'Restart now' }));
+    await waitFor(() => expect(restart).toHaveBeenCalledWith('notes'));
+  });
+
+  it('"Restart now" restarts under the entry just chosen', async () => {
+    showing('sunrise');
+    const app = await renderWithApp(<MoreScreen />, { data: dataWith({ settings: { discreet: true, discreetLabel: 'sunrise' } }) });
+    await fireEvent.press(button('Daily Notes'));
+    await fireEvent.press(within(await screen.findByTestId('launcher-change')).getByRole('button', { name: 'Restart now' }));
+    await waitFor(() => expect(restart).toHaveBeenCalledTimes(1));
+    expect(restart).toHaveBeenCalledWith('notes');
+    expect((await app.storedData()).settings).toMatchObject({ discreet: true, discreetLabel: 'notes' });
+  });
+
+  it('a restart that did not happen says so, and the change still waits', async () => {
+    showing('default');
+    restart.mockImplementation(() => Promise.resolve(false));
+    await renderWithApp(<MoreScreen />, { data: dataWith() });
+    await flip('Discreet launcher', true);
+    await fireEvent.press(within(await screen.findByTestId('launcher-change')).getByRole('button', { name: 'Restart now' }));
+    expect(await screen.findByText(LAUNCHER_CHANGE_TEXT.failed)).toBeOnTheScreen();
+    expect(card()).toBeOnTheScreen();
+  });
+
+  it('switching back to the entry the launcher shows leaves nothing to restart for', async () => {
+    showing('sunrise');
+    await renderWithApp(<MoreScreen />, { data: dataWith({ settings: { discreet: true } }) });
+    await flip('Discreet launcher', false);
+    expect(await screen.findByTestId('launcher-change')).toBeOnTheScreen();
+    await flip('Discreet launcher', true);
+    await waitFor(() => expect(card()).toBeNull());
+    expect(waitingLine()).toBeNull();
+  });
+
+  it('a change that waits from before (an import, "Later" and a new start) shows as waiting at once', async () => {
+    showing('default');
+    await renderWithApp(<MoreScreen />, { data: dataWith({ settings: { discreet: true, discreetLabel: 'notes' } }) });
+    expect(await screen.findByTestId('launcher-waiting')).toBeOnTheScreen();
+    expect(card()).toBeNull();
+  });
+
+  it('entries left mixed by an interrupted switch wait too; without a launcher there is nothing to show', async () => {
+    showing('mixed');
+    const first = await renderWithApp(<MoreScreen />, { data: dataWith() });
+    expect(await screen.findByTestId('launcher-waiting')).toBeOnTheScreen();
+    first.unmount();
+    showing('none');
+    await renderWithApp(<MoreScreen />, { data: dataWith() });
+    await flip('Discreet launcher', true);
+    await act(async () => {});
+    expect(card()).toBeNull();
+    expect(waitingLine()).toBeNull();
   });
 });
 

@@ -9,6 +9,7 @@ import { currentEpisode } from '../../core/clock';
 import type { DiscreetLabel } from '../../core/records';
 import { useApp } from '../../state/store';
 import { AppText, brand, Button, Choice, LinkRow, Screen, SwitchRow } from '../../ui/kit/index';
+import { useLauncherChange } from './LauncherChange';
 import { TextSizeChoices, useDailyReminder, useSaveSettings } from './settingsShared';
 
 export const MORE_TEXT = {
@@ -63,12 +64,13 @@ export function MoreScreen() {
   const { data, setCurrentStart } = useApp();
   const save = useSaveSettings();
   const reminder = useDailyReminder(MORE_TEXT.refused);
+  const launcher = useLauncherChange();
   const { settings } = data;
   const run = currentEpisode(data.episodes);
 
   const sameStart = () => {
     // Saves the data set again without changing the start, which also reschedules the
-    // reminders and applies the launcher name, as every save does.
+    // reminders and records the launcher name, as every save does.
     if (run) setCurrentStart(run.startAt);
   };
 
@@ -93,7 +95,10 @@ export function MoreScreen() {
       <SwitchRow
         label={MORE_TEXT.discreetSwitch}
         value={settings.discreet}
-        onValueChange={(on) => save({ discreet: on })}
+        onValueChange={(on) => {
+          save({ discreet: on });
+          launcher.changed();
+        }}
       />
       <View style={styles.choices}>
         {DISCREET_LABELS.map((d) => (
@@ -102,10 +107,14 @@ export function MoreScreen() {
             label={d.caption}
             selected={settings.discreetLabel === d.label}
             // Picking a name is asking for discreet mode.
-            onPress={() => save({ discreetLabel: d.label, discreet: true })}
+            onPress={() => {
+              save({ discreetLabel: d.label, discreet: true });
+              launcher.changed();
+            }}
           />
         ))}
       </View>
+      {launcher.view}
 
       <Heading>{MORE_TEXT.reminderHeading}</Heading>
       <SwitchRow label={MORE_TEXT.reminderSwitch} value={reminder.on} onValueChange={reminder.setReminder} />

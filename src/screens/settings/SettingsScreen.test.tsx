@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as Localization from 'expo-localization';
 import { StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../../test/harness';
@@ -17,10 +18,19 @@ const button = (name: string | RegExp) => own().getByRole('button', { name });
 const switchOf = (label: string) => screen.getByLabelText(label);
 const flip = (label: string, on: boolean) => fireEvent(switchOf(label), 'valueChange', on);
 
+/** The phone's own clock setting, 24 hours or 12, as expo-localization reads it. */
+const calendars = jest.spyOn(Localization, 'getCalendars');
+function phoneClock(uses24hourClock: boolean) {
+  calendars.mockReturnValue([
+    { calendar: Localization.CalendarIdentifier.GREGORIAN, uses24hourClock, firstWeekday: 1, timeZone: 'America/New_York' },
+  ]);
+}
+
 beforeEach(() => {
   notificationsFake.reset();
   resetDialogs();
   mockRouter.push.mockClear();
+  phoneClock(true);
 });
 
 it('shows the settings in order, each as stored, and the last line', async () => {
@@ -107,6 +117,22 @@ describe('the daily reminder', () => {
     await act(async () => pickInDialog(new Date(2025, 5, 1, 7, 5)));
     expect(button('Reminder time 07:05')).toBeOnTheScreen();
     expect((await app.storedData()).settings).toMatchObject({ dailyReminderHour: 7, dailyReminderMinute: 5 });
+  });
+
+  it('on a phone set to 12 hours the caption and the picker both read 12 hours', async () => {
+    phoneClock(false);
+    const app = await renderWithApp(<SettingsScreen />, { data: dataWith() });
+    await fireEvent.press(button('Reminder time 8:00 PM'));
+    expect(openDialog()).toMatchObject({ mode: 'time', is24Hour: false });
+    await act(async () => pickInDialog(new Date(2025, 5, 1, 0, 5)));
+    expect(button('Reminder time 12:05 AM')).toBeOnTheScreen();
+    expect((await app.storedData()).settings).toMatchObject({ dailyReminderHour: 0, dailyReminderMinute: 5 });
+  });
+
+  it('on a phone set to 24 hours the picker is asked for 24 hours too', async () => {
+    await renderWithApp(<SettingsScreen />, { data: dataWith() });
+    await fireEvent.press(button('Reminder time 20:00'));
+    expect(openDialog()).toMatchObject({ mode: 'time', is24Hour: true });
   });
 
   it('cancelling the time picker leaves the time as it was', async () => {

@@ -5,6 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Settings, TextScale } from '../../core/records';
+import { formatTimeOfDay } from '../../core/timeOfDay';
+import { uses24HourClock } from '../../services/clockStyle';
 import { requestReminderPermission } from '../../services/reminders';
 import { useApp } from '../../state/store';
 import { Choice, DateTimePicker } from '../../ui/kit/index';
@@ -15,11 +17,15 @@ export const TEXT_SIZES: readonly { scale: TextScale; label: string }[] = [
   { scale: 'extra', label: 'Extra large' },
 ];
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** The stored reminder time as the buttons show it: "20:00". */
-export function reminderClock(settings: Pick<Settings, 'dailyReminderHour' | 'dailyReminderMinute'>): string {
-  return `${two(settings.dailyReminderHour)}:${two(settings.dailyReminderMinute)}`;
+/**
+ * The stored reminder time as the buttons show it, in the phone's clock style, which its
+ * time picker follows too: "20:00", or "8:00 PM".
+ */
+export function reminderClock(
+  settings: Pick<Settings, 'dailyReminderHour' | 'dailyReminderMinute'>,
+  uses24Hour: boolean = uses24HourClock(),
+): string {
+  return formatTimeOfDay(settings.dailyReminderHour, settings.dailyReminderMinute, uses24Hour);
 }
 
 /**

@@ -4,6 +4,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
+import { useSettledPress } from './settledPress';
 import { brand, pressedLook } from './theme';
 
 /**
@@ -42,12 +43,13 @@ export function Button({
   testID,
 }: ButtonProps) {
   const look = LOOK[variant];
+  const press = useSettledPress(onPress);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint={accessibilityHint}
-      onPress={onPress}
+      onPress={press}
       testID={testID}
       style={({ pressed }) => [
         styles.box,

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { AppText } from './AppText';
 import { choiceState } from './choiceState';
+import { useSettledPress } from './settledPress';
 import { brand } from './theme';
 
 export type ChoiceProps = {
@@ -18,12 +19,13 @@ export type ChoiceProps = {
 };
 
 export function Choice({ label, selected, onPress, testID, style }: ChoiceProps) {
+  const press = useSettledPress(onPress);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       {...choiceState(selected)}
-      onPress={onPress}
+      onPress={press}
       testID={testID}
       style={[style, styles.pill, selected ? styles.on : styles.off]}
     >

@@ -4,6 +4,7 @@ import { useRouter, type Href } from 'expo-router';
 import { Pressable } from 'react-native';
 
 import { RowWords, rowStyles } from './RowWords';
+import { useSettledPress } from './settledPress';
 import { brand } from './theme';
 
 export type LinkRowProps = {
@@ -21,11 +22,12 @@ export function linkRowLabel(title: string, detail?: string): string {
 
 export function LinkRow({ title, detail, href, testID }: LinkRowProps) {
   const router = useRouter();
+  const press = useSettledPress(() => router.push(href));
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={linkRowLabel(title, detail)}
-      onPress={() => router.push(href)}
+      onPress={press}
       testID={testID}
       style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
     >

@@ -1,8 +1,17 @@
 // The page every screen fills: one scrolling column on paper. Taps on controls act
 // at once while the keyboard is up ("handled"), so "Save" is never spent just on
-// closing the keyboard; a tap on empty space still closes it.
-import { useContext, type ReactNode, type Ref } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+// closing the keyboard; a tap on empty space still closes it. A message that appears out
+// of sight is scrolled into view (`Reveal`).
+import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode, type Ref } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type LayoutRectangle,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useNoticeRoom } from './noticeRoom';
@@ -30,7 +39,46 @@ const SIDE = 20;
 const TAB_BOTTOM = 80;
 const STACK_BOTTOM = 70 + 48 + GAP;
 
+/** Scrolls the page so that the band from `top` to `bottom` (in the page's content) shows. */
+type RevealBand = (top: number, bottom: number) => void;
+const RevealContext = createContext<RevealBand | null>(null);
+
+function setRef<T>(ref: Ref<T> | undefined, value: T | null) {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
+}
+
 export function Screen({ children, header = false, focusable, testID, scrollRef }: ScreenProps) {
+  const scroller = useRef<ScrollView | null>(null);
+  const offset = useRef(0);
+  const viewport = useRef(0);
+  const clearBelow = useRef(0);
+  const attach = useCallback(
+    (view: ScrollView | null) => {
+      scroller.current = view;
+      setRef(scrollRef, view);
+    },
+    [scrollRef],
+  );
+  const reveal = useCallback<RevealBand>((top, bottom) => {
+    const height = viewport.current;
+    if (!scroller.current || height <= 0) return;
+    // Above the floating help button (and any notice), as the page's own room at the
+    // bottom keeps its last line; a gap from the top edge.
+    const below = clearBelow.current;
+    if (bottom + below > offset.current + height) {
+      scroller.current.scrollTo({ y: Math.max(0, Math.min(top - GAP, bottom + below - height)), animated: true });
+    } else if (top - GAP < offset.current) {
+      scroller.current.scrollTo({ y: Math.max(0, top - GAP), animated: true });
+    }
+  }, []);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.y;
+  };
+  const onLayout = (e: LayoutChangeEvent) => {
+    viewport.current = e.nativeEvent.layout.height;
+  };
+
   // Read the context rather than useSafeAreaInsets: a screen drawn outside the
   // app's provider (a test, a preview) gets no insets instead of a crash.
   const insets = useContext(SafeAreaInsetsContext);
@@ -38,9 +86,15 @@ export function Screen({ children, header = false, focusable, testID, scrollRef 
   const notices = useNoticeRoom();
   const top = header ? GAP : (insets?.top ?? 0) + GAP;
   const bottom = (header ? (insets?.bottom ?? 0) + STACK_BOTTOM : TAB_BOTTOM) + notices;
+  useEffect(() => {
+    clearBelow.current = bottom;
+  }, [bottom]);
   return (
     <ScrollView
-      ref={scrollRef}
+      ref={attach}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      onLayout={onLayout}
       testID={testID}
       focusable={focusable}
       style={styles.page}
@@ -48,12 +102,53 @@ export function Screen({ children, header = false, focusable, testID, scrollRef 
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
     >
-      {children}
+      <RevealContext.Provider value={reveal}>{children}</RevealContext.Provider>
     </ScrollView>
+  );
+}
+
+export type RevealProps = {
+  /** A message, or anything whose change to a value that is not empty should be brought into view. */
+  show: unknown;
+  children?: ReactNode;
+  testID?: string;
+};
+
+/**
+ * What it holds (a button and the message it gave) is scrolled into view whenever `show`
+ * becomes something, so a result never appears out of sight. A direct child of `Screen`:
+ * its place in the page is read from its own layout.
+ */
+export function Reveal({ show, children, testID }: RevealProps) {
+  const reveal = useContext(RevealContext);
+  const layout = useRef<LayoutRectangle | null>(null);
+  const pending = useRef(false);
+  const bring = useCallback(() => {
+    const box = layout.current;
+    if (reveal && box) reveal(box.y, box.y + box.height);
+  }, [reveal]);
+  useEffect(() => {
+    if (!show) return;
+    // Now, at the last size known, and again once the message has been laid out.
+    pending.current = true;
+    bring();
+  }, [show, bring]);
+  const onLayout = (e: LayoutChangeEvent) => {
+    layout.current = e.nativeEvent.layout;
+    if (pending.current) {
+      pending.current = false;
+      bring();
+    }
+  };
+  return (
+    <View style={styles.band} onLayout={onLayout} testID={testID}>
+      {children}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brand.colors.paper },
   column: { flexGrow: 1, paddingHorizontal: SIDE, gap: GAP },
+  band: { gap: GAP },
 });

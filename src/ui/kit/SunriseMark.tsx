@@ -3,20 +3,8 @@
 import { View } from 'react-native';
 import Svg, { Line, Path, Rect } from 'react-native-svg';
 
+import { HORIZON, RAY_WIDTH, RAYS, SUN_PATH, TILE } from './sunriseShape';
 import { brand } from './theme';
-
-const RAYS: readonly (readonly [number, number, number, number])[] = [
-  [32, 9, 32, 17],
-  [13, 20, 19, 25],
-  [51, 20, 45, 25],
-  [7, 40, 15, 40],
-  [57, 40, 49, 40],
-];
-
-// Three quarters of a disc around (45, 44) from its left point over the top and
-// right side down to its bottom, a flat base left to (19, 57), and the upper-left
-// quarter of a disc around (32, 57) back up to the start.
-export const SUN_PATH = 'M32 44 A13 13 0 1 1 45 57 L19 57 A13 13 0 0 1 32 44 Z';
 
 export function SunriseMark({ size = 36 }: { size?: number }) {
   const { teal, sun } = brand.colors;
@@ -33,7 +21,7 @@ export function SunriseMark({ size = 36 }: { size?: number }) {
       aria-hidden
     >
       <Svg width={size} height={size} viewBox="0 0 64 64">
-        <Rect x={0} y={0} width={64} height={64} rx={14} ry={14} fill={teal} />
+        <Rect x={0} y={0} width={TILE.size} height={TILE.size} rx={TILE.radius} ry={TILE.radius} fill={teal} />
         {RAYS.map(([x1, y1, x2, y2]) => (
           <Line
             key={`${x1},${y1}`}
@@ -42,12 +30,12 @@ export function SunriseMark({ size = 36 }: { size?: number }) {
             x2={x2}
             y2={y2}
             stroke={sun}
-            strokeWidth={3.5}
+            strokeWidth={RAY_WIDTH}
             strokeLinecap="round"
           />
         ))}
         <Path d={SUN_PATH} fill={sun} />
-        <Rect x={6} y={44} width={52} height={3} fill={teal} />
+        <Rect x={HORIZON.x} y={HORIZON.y} width={HORIZON.width} height={HORIZON.height} fill={teal} />
       </Svg>
     </View>
   );

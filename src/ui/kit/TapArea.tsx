@@ -7,6 +7,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useSettledPress } from './settledPress';
 import { brand, pressedLook } from './theme';
 
 export type TapAreaProps = {
@@ -21,12 +22,13 @@ export type TapAreaProps = {
 };
 
 export function TapArea({ accessibilityLabel, onPress, children, card = false, accessibilityHint, testID }: TapAreaProps) {
+  const press = useSettledPress(onPress);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
-      onPress={onPress}
+      onPress={press}
       testID={testID}
       style={({ pressed }) => [styles.area, card && styles.card, pressed && styles.pressed]}
     >

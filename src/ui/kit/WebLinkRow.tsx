@@ -3,7 +3,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
+import { enterPresses } from './enterKey';
 import { RowWords, rowStyles } from './RowWords';
+import { useSettledPress } from './settledPress';
 import { brand } from './theme';
 
 export type WebLinkRowProps = {
@@ -16,11 +18,13 @@ export type WebLinkRowProps = {
 };
 
 export function WebLinkRow({ title, detail, onPress, accessibilityLabel, testID }: WebLinkRowProps) {
+  const press = useSettledPress(onPress);
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel ?? title}
-      onPress={onPress}
+      onPress={press}
+      {...enterPresses(press)}
       testID={testID}
       style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
     >

@@ -21,6 +21,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useEffectEvent } from 'react';
 
+import { uses24HourClock } from '../../services/clockStyle';
 import { atTimeOf, clampMoment, type DateTimePickerProps } from './pickerShared';
 
 export type { DateTimePickerProps, PickerMode } from './pickerShared';
@@ -55,6 +56,8 @@ export function DateTimePicker({ mode, value, minimum, maximum, onPick, onDismis
         // The time dialog has no limits of its own; clampMoment covers it.
         minimumDate: kind === 'date' ? req.minimum : undefined,
         maximumDate: kind === 'date' ? req.maximum : undefined,
+        // In the clock style the app's captions use, so a time reads one way everywhere.
+        is24Hour: kind === 'time' ? uses24HourClock() : undefined,
         onValueChange: (_event, picked) => {
           if (live && !settled) then(picked);
         },

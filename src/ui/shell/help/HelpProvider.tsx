@@ -12,6 +12,7 @@ import { useOptionalApp } from '../../../state/store';
 import { openExternal, phoneUrl } from '../../../services/outside';
 import { AppText } from '../../kit/AppText';
 import { backdropColor, brand, pressedLook } from '../../kit/theme';
+import { enterPresses } from '../../kit/enterKey';
 import { NumbersWhole } from '../../kit/NumbersWhole';
 import { HelpContext } from '../../kit/openHelp';
 
@@ -123,6 +124,7 @@ function HelpSheet({ visible, onClose }: { visible: boolean; onClose: () => void
                 accessibilityRole="link"
                 accessibilityLabel={link.label}
                 onPress={() => void openExternal(link.url)}
+                {...enterPresses(() => void openExternal(link.url))}
                 style={({ pressed }) => [styles.link, pressed && styles.pressed]}
               >
                 <AppText variant="label" style={styles.linkText}>

@@ -9,6 +9,7 @@ import { useOptionalApp } from '../../../state/store';
 import { AppText, brand, SunriseMark } from '../../kit';
 import { helpClearance, usePageInsets, type HelpClearance } from '../help/clearance';
 import { KeypadKey, KeypadSpace } from '../../kit/KeypadKey';
+import { TypedDigits } from '../../kit/TypedDigits';
 import { bindPrompt, unlockPrompt } from '../../../content/biometricPrompts';
 import { shownAppName } from '../../../content/brand';
 import { unlockWithBiometrics } from '../../../privacy/biometrics';
@@ -276,6 +277,8 @@ export function LockScreen(props: LockScreenProps) {
 
   return (
     <View style={styles.page} onLayout={onPageLayout} testID="lock-page">
+      {/* A keyboard's digits and Backspace work the pad as its keys do. */}
+      <TypedDigits onDigit={pressDigit} onBackspace={pressDelete} />
       <ScrollView
         ref={scroller}
         style={[styles.scroller, { marginBottom: fit.bottom }]}

@@ -7,10 +7,11 @@ import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
 /**
- * Switches the launcher entry the app shows under. The call only records the wanted
- * entry; LauncherSwitch makes it when the app's task is out of sight (or at the next cold
- * start), because Android closes the app's task when the entry it was started through is
- * disabled. Asking for the entry in force does nothing.
+ * The launcher entry the app shows under. `apply` (after every save) only records the
+ * entry the settings ask for; `inForce` tells which entry the launcher shows; `restart`
+ * (the user's "Restart now") switches to the recorded entry and starts the app again
+ * through it. Nothing else ever switches: Android removes a task whose base entry is
+ * disabled, so a switch the user did not ask for could close the app under them.
  */
 class DiscreetLauncherModule : Module() {
   override fun definition() = ModuleDefinition {
@@ -19,7 +20,17 @@ class DiscreetLauncherModule : Module() {
     AsyncFunction("apply") { alias: String ->
       if (!LauncherSwitch.ALIASES.containsKey(alias)) throw UnknownAliasException(alias)
       val context = appContext.reactContext ?: throw Exceptions.ReactContextLost()
-      LauncherSwitch.request(context.applicationContext, alias)
+      LauncherSwitch.record(context.applicationContext, alias)
+    }.runOnQueue(Queues.MAIN)
+
+    AsyncFunction("inForce") { ->
+      val context = appContext.reactContext ?: throw Exceptions.ReactContextLost()
+      LauncherSwitch.aliasInForce(context.applicationContext)
+    }.runOnQueue(Queues.MAIN)
+
+    AsyncFunction("restart") { ->
+      val activity = appContext.currentActivity ?: throw Exceptions.MissingActivity()
+      LauncherSwitch.restart(activity)
     }.runOnQueue(Queues.MAIN)
   }
 

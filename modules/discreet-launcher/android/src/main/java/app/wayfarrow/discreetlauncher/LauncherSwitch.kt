@@ -1,12 +1,11 @@
 package app.wayfarrow.discreetlauncher
 
-import android.app.ActivityManager
+import android.app.Activity
 import android.content.ComponentName
 import android.content.Context
 import android.content.Intent
 import android.content.pm.PackageManager
 import android.os.Build
-import android.os.PowerManager
 
 /**
  * The launcher entries and the switch between them. The manifest declares three activity
@@ -14,10 +13,10 @@ import android.os.PowerManager
  * activity itself never carries the launcher intent filter and is never touched here, so
  * the app always stays startable.
  *
- * A change the app asks for is stored (shared preferences) and made only when
- * [launcherDecision] says so: once the task is out of sight, or at a cold start. So a
- * change asked for just before the app is swiped away is made at the next start instead
- * of being lost. Main thread only.
+ * Every save records the entry the settings ask for ([record]); nothing switches then, nor
+ * at any moment of the app's life (see [launcherDecision]). The entry changes only in
+ * [restart], when the user taps "Restart now": the app is started again at once through
+ * the new entry, in a fresh process. Main thread only.
  */
 internal object LauncherSwitch {
   data class AliasEntry(val className: String, val enabledInManifest: Boolean)
@@ -29,81 +28,63 @@ internal object LauncherSwitch {
     "notes" to AliasEntry("app.wayfarrow.discreetlauncher.LauncherNotes", false)
   )
 
-  private const val PENDING_KEY = "launcher.pending"
+  private const val WISH_KEY = "launcher.wish"
 
-  /** The app asks for [alias] after a save: store it, then see whether it can be made now. */
-  fun request(context: Context, alias: String) {
+  /**
+   * Records [alias] as the entry the settings ask for, on disk before this returns
+   * (commit), and switches nothing. Written only when it changes, so the save after
+   * every change costs one read.
+   */
+  fun record(context: Context, alias: String) {
     val prefs = NativeState.prefs(context)
-    val stored = prefs.getString(PENDING_KEY, null)
-    // Every save asks; mostly for the entry in force with nothing pending (the rule
-    // alreadyInForce), answered without writing anything.
-    if (stored == null && aliasInForce(context) == alias) return
-    if (stored != alias) prefs.edit().putString(PENDING_KEY, alias).commit()
-    consider(
-      context,
-      LauncherMoment.REQUEST,
-      onScreen = AppWatcher.onScreen,
-      changingConfigurations = AppWatcher.recreating,
-      taskId = AppWatcher.lastTaskId,
-      launchedThrough = null
-    )
+    if (prefs.getString(WISH_KEY, null) != alias) prefs.edit().putString(WISH_KEY, alias).commit()
   }
 
-  /** The entry that [intent] names, when it is one of the aliases. */
-  fun aliasOf(intent: Intent?): String? {
-    val className = intent?.component?.className ?: return null
-    return ALIASES.entries.firstOrNull { it.value.className == className }?.key
-  }
+  /** The recorded wish, when it names one of the entries. */
+  fun wish(context: Context): String? =
+    NativeState.prefs(context).getString(WISH_KEY, null)?.takeIf { ALIASES.containsKey(it) }
 
-  fun consider(
-    context: Context,
-    moment: LauncherMoment,
-    onScreen: Boolean,
-    changingConfigurations: Boolean,
-    taskId: Int?,
-    launchedThrough: String?
-  ) {
-    val prefs = NativeState.prefs(context)
-    // Nothing pending is the first rule of launcherDecision; answered here before the
-    // package manager is asked anything.
-    val pending = prefs.getString(PENDING_KEY, null) ?: return
-    if (!ALIASES.containsKey(pending)) {
-      prefs.edit().remove(PENDING_KEY).commit()
-      return
+  /**
+   * "Restart now": makes the recorded entry the launcher's and starts the app again at
+   * once through it. Answers false, having changed nothing, when there is nothing to
+   * change; otherwise this process ends before the call returns.
+   */
+  fun restart(activity: Activity): Boolean {
+    val context = activity.applicationContext
+    val wanted = wish(context) ?: return false
+    when (launcherDecision(LauncherMoment.RESTART_NOW, wanted, aliasInForce(context))) {
+      LauncherDecision.SWITCH -> switchAndRestart(activity, wanted)
+      LauncherDecision.KEEP, LauncherDecision.NOTHING -> return false
     }
-    // Only a stop or a request looks at what covers the task and at the screen (the rules
-    // before those ignore both), so a pause costs no call to the system.
-    val looksAtTask = moment == LauncherMoment.STOP || moment == LauncherMoment.REQUEST
-    val covered = looksAtTask && coveredByOpenedActivity(context, taskId)
-    val screenOff = looksAtTask && isScreenOff(context)
-    val situation = LauncherSituation(
-      moment = moment,
-      pending = pending,
-      inForce = aliasInForce(context),
-      onScreen = onScreen,
-      changingConfigurations = changingConfigurations,
-      coveredByOpenedActivity = covered,
-      screenOff = screenOff,
-      launchedThrough = launchedThrough
-    )
-    when (launcherDecision(situation)) {
-      LauncherDecision.SWITCH -> {
-        // A failure leaves the change pending; the next moment tries again.
-        switchTo(context, pending)
-        clearPendingIf(context, pending)
+    return true
+  }
+
+  private fun switchAndRestart(activity: Activity, alias: String) {
+    val context = activity.applicationContext
+    val packageManager = context.packageManager
+    val packageName = context.packageName
+    val wanted = ALIASES[alias] ?: return
+    val component = ComponentName(packageName, wanted.className)
+    // The new entry first, so there is never a moment in which the app has no entry.
+    setEnabled(packageManager, component, wanted, true)
+    // Start again through it, as the launcher does for a fresh start: the app's task is
+    // cleared and takes the new entry as its base, so no task is left rooted at an entry
+    // about to be switched off (Android removes such a task).
+    activity.startActivity(Intent.makeRestartActivityTask(component))
+    for ((name, entry) in ALIASES) {
+      if (name != alias) {
+        setEnabled(packageManager, ComponentName(packageName, entry.className), entry, false)
       }
-      LauncherDecision.NOTHING -> clearPendingIf(context, pending)
-      LauncherDecision.WAIT -> Unit
     }
-  }
-
-  private fun clearPendingIf(context: Context, alias: String) {
-    val prefs = NativeState.prefs(context)
-    if (prefs.getString(PENDING_KEY, null) == alias) prefs.edit().remove(PENDING_KEY).commit()
+    // End this process while the main thread (this one) has not yet taken the new
+    // activity: the system then starts it in a fresh process, so JavaScript starts again
+    // from the beginning, with the app lock in force when it is on. Saves have finished
+    // before JavaScript asked for the restart.
+    Runtime.getRuntime().exit(0)
   }
 
   /** The one enabled entry, or null when none or several are enabled. */
-  private fun aliasInForce(context: Context): String? {
+  fun aliasInForce(context: Context): String? {
     val packageManager = context.packageManager
     val enabled = ALIASES.filter { (_, entry) ->
       isEnabled(packageManager, ComponentName(context.packageName, entry.className), entry)
@@ -119,53 +100,11 @@ internal object LauncherSwitch {
     }
 
   /**
-   * Whether the top of the app's task (the task [taskId], or any of the app's tasks when it
-   * is not known) is another app's activity: a file picker, a share target or a viewer the
-   * app opened, which would be closed with the task. When it cannot be told, it counts as
-   * covered: the change waits.
+   * Changes the component's state only when it differs. DONT_KILL_APP: the system must
+   * not end the process under the restart it is part of. SYNCHRONOUS (Android 11 and
+   * later): the new state is on disk before the call returns, so a reboot right after
+   * cannot bring the old entry back.
    */
-  private fun coveredByOpenedActivity(context: Context, taskId: Int?): Boolean {
-    return try {
-      val manager = context.getSystemService(Context.ACTIVITY_SERVICE) as ActivityManager
-      manager.appTasks.any { task ->
-        val info = task.taskInfo
-        val top = info.topActivity
-        (taskId == null || taskIdOf(info) == taskId) && top != null && top.packageName != context.packageName
-      }
-    } catch (error: RuntimeException) {
-      true
-    }
-  }
-
-  /** Whether the screen is off; when it cannot be told, it counts as off: the change waits. */
-  private fun isScreenOff(context: Context): Boolean {
-    return try {
-      val power = context.getSystemService(Context.POWER_SERVICE) as PowerManager
-      !power.isInteractive
-    } catch (error: RuntimeException) {
-      true
-    }
-  }
-
-  @Suppress("DEPRECATION")
-  private fun taskIdOf(info: ActivityManager.RecentTaskInfo): Int =
-    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) info.taskId else info.id
-
-  private fun switchTo(context: Context, alias: String) {
-    val packageManager = context.packageManager
-    val packageName = context.packageName
-    val wanted = ALIASES[alias] ?: return
-    // Enable the wanted entry before disabling the others, so there is never a moment
-    // in which the app has no launcher entry at all.
-    setEnabled(packageManager, ComponentName(packageName, wanted.className), wanted, true)
-    for ((name, entry) in ALIASES) {
-      if (name != alias) {
-        setEnabled(packageManager, ComponentName(packageName, entry.className), entry, false)
-      }
-    }
-  }
-
-  /** Changes the component's state only when it differs, so applying the alias in force is a no-op. */
   private fun setEnabled(
     packageManager: PackageManager,
     component: ComponentName,
@@ -173,10 +112,15 @@ internal object LauncherSwitch {
     enabled: Boolean
   ) {
     if (isEnabled(packageManager, component, entry) == enabled) return
+    val flags = if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
+      PackageManager.DONT_KILL_APP or PackageManager.SYNCHRONOUS
+    } else {
+      PackageManager.DONT_KILL_APP
+    }
     packageManager.setComponentEnabledSetting(
       component,
       if (enabled) PackageManager.COMPONENT_ENABLED_STATE_ENABLED else PackageManager.COMPONENT_ENABLED_STATE_DISABLED,
-      PackageManager.DONT_KILL_APP
+      flags
     )
   }
 }
