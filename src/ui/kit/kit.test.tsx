@@ -11,7 +11,8 @@ import { ErrorText } from './ErrorText';
 import { Field } from './Field';
 import { LinkRow } from './LinkRow';
 import { Screen } from './Screen';
-import { SUN_PATH, SunriseMark } from './SunriseMark';
+import { SunriseMark } from './SunriseMark';
+import { SUN_PATH } from './sunriseShape';
 import { brand } from './theme';
 
 const mockPush = jest.fn();
