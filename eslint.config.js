@@ -63,6 +63,30 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from the palette in force (usePalette, useThemedStyles), so every screen
+    // follows the phone's dark setting or the user's choice. `brand.colors` is the day palette
+    // alone: the palettes themselves and the logo, which keeps its colours, read it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/kit/theme.ts', 'src/ui/kit/SunriseMark.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='brand'][property.name='colors']",
+          message: 'Take colours from the palette in force (usePalette or useThemedStyles in the kit); brand.colors is the day palette only.',
+        },
+        {
+          selector: "ImportSpecifier[imported.name=/^(backdropColor|switchColors)$/]",
+          message: 'These are the day palette’s; use backdropColors[scheme] or switchColorsOf(colors).',
+        },
+        {
+          selector: "MemberExpression[object.name='pressedLook'][property.name='surface']",
+          message: 'The day palette’s pressed surface; use pressedLookOf(colors).surface.',
+        },
+      ],
+    },
+  },
+  {
     // Playwright's fixtures hand their value on through a callback named `use`; it is no React hook.
     files: ['e2e/**'],
     rules: {

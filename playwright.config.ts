@@ -48,10 +48,17 @@ const CI = Boolean(process.env.CI);
 
 /**
  * Other screens: a test tagged with a screen's tag (`test('…', { tag: '@small-phone' }, …)`)
- * runs there instead of on the phone. A new screen (a dark scheme, say) is one more line.
+ * runs there instead of on the phone. A new screen is one more line.
  */
-const SCREENS: { name: string; tag: string; use: PlaywrightTestConfig['use'] }[] = [
+const SCREENS: { name: string; tag: string; use: PlaywrightTestConfig['use']; everyPhoneTest?: boolean }[] = [
   { name: 'small-phone', tag: '@small-phone', use: { ...PHONE, viewport: { width: 320, height: 568 } } },
+  // A tablet held upright, and a tablet or an unfolded phone on its side (Android 16 lets the
+  // app turn on screens 600 wide and more, whatever it asks for).
+  { name: 'tablet', tag: '@tablet', use: { ...PHONE, viewport: { width: 800, height: 1280 } } },
+  { name: 'landscape', tag: '@landscape', use: { ...PHONE, viewport: { width: 1280, height: 800 } } },
+  // The phone set to dark: every phone test runs again in the night palette, so the axe
+  // check of every screenshot runs in both palettes; tests of the palette itself carry the tag.
+  { name: 'dark', tag: '@dark', use: { ...PHONE, colorScheme: 'dark' }, everyPhoneTest: true },
 ];
 
 const exportPreview = `node node_modules/expo/bin/cli export --platform web --output-dir "${WEB}"`;
@@ -85,7 +92,11 @@ export default defineConfig({
   projects: [
     // The phone (lib.mjs PHONE) takes every test that is not tagged for another screen.
     { name: 'phone', use: PHONE, grepInvert: SCREENS.map((s) => new RegExp(s.tag)) },
-    ...SCREENS.map((s) => ({ name: s.name, use: s.use, grep: new RegExp(s.tag) })),
+    ...SCREENS.map((s) =>
+      s.everyPhoneTest
+        ? { name: s.name, use: s.use, grepInvert: SCREENS.filter((o) => o !== s).map((o) => new RegExp(o.tag)) }
+        : { name: s.name, use: s.use, grep: new RegExp(s.tag) },
+    ),
   ],
   webServer: {
     command: process.env.E2E_NO_BUILD === '1' ? servePreview : `${exportPreview} && ${servePreview}`,

@@ -202,6 +202,7 @@ export function notebookOfDays(days: number): AppData {
       nickname: 'Jo',
       faithContent: true,
       textScale: 'large',
+      appearance: 'dark',
       dailyReminder: true,
       dailyReminderHour: 21,
       dailyReminderMinute: 0,

@@ -10,12 +10,14 @@ const SIZES = [
   [320, 568],
 ];
 
-// The palette, as the browser writes computed colours.
-const ACCENT = 'rgb(179, 83, 9)';
-const HELP_RED = 'rgb(186, 28, 28)';
-const CREAM = 'rgb(247, 235, 222)';
-const TEAL = 'rgb(31, 95, 87)';
-const WHITE = 'rgb(255, 255, 255)';
+// The palettes, as the browser writes computed colours.
+const PALETTES = {
+  light: { ACCENT: 'rgb(179, 83, 9)', HELP_RED: 'rgb(186, 28, 28)', CREAM: 'rgb(247, 235, 222)', TEAL: 'rgb(31, 95, 87)', WHITE: 'rgb(255, 255, 255)' },
+  dark: { ACCENT: 'rgb(242, 167, 102)', HELP_RED: 'rgb(255, 122, 112)', CREAM: 'rgb(42, 59, 61)', TEAL: 'rgb(88, 176, 163)', WHITE: 'rgb(27, 39, 41)' },
+};
+
+/** The palette the running test's phone is set to. */
+const palette = () => PALETTES[test.info().project.use.colorScheme === 'dark' ? 'dark' : 'light'];
 
 /** A run that started `ms` ago, set through the start-time screen. */
 async function startRunAgo(page, url, ms) {
@@ -118,6 +120,7 @@ async function closeSheet(page) {
 }
 
 test('small phones: Home, Safety with two people, the help sheet and the timer', async ({ page, url, shot }) => {
+  const { ACCENT, HELP_RED, TEAL, WHITE } = palette();
   await skipOnboarding(page, url);
   // 40 days and 3 hours: a counter long enough to wrap on a narrow screen.
   await startRunAgo(page, url, 40 * 86400000 + 3 * 3600000 + 120000);
@@ -207,6 +210,7 @@ test('small phones: Home, Safety with two people, the help sheet and the timer',
 });
 
 test('the crisis cards of the help sheet look pressed while a finger is down', async ({ page, url, shot }) => {
+  const { CREAM, WHITE } = palette();
   await skipOnboarding(page, url);
   await openSheet(page);
   const card = shown(page.getByRole('button', { name: /^Call 911\./ }));
@@ -226,6 +230,7 @@ test('the crisis cards of the help sheet look pressed while a finger is down', a
 });
 
 test('a PIN key looks pressed in the kit’s way while a finger is down', async ({ page, url, shot }) => {
+  const { CREAM, WHITE } = palette();
   await lockedApp(page, url, shot, '2468');
   await page.getByText(LOCK_HINT).waitFor({ timeout: 30000 });
   const key = button(page, '5');

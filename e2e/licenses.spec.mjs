@@ -41,8 +41,11 @@ test('Licenses shows its notes first and draws only the rows near the window', a
     const box = await page.getByText(note, { exact: typeof note === 'string' }).boundingBox();
     assert(box && box.y < firstTop, `the note ${note} is not above the packages`);
   }
+  // The list draws some screens' worth ahead of the window, not the whole of it: the last
+  // rows are not in the page yet.
   const drawn = await rows(page).count();
-  assert(drawn > 0 && drawn < PACKAGES.length / 2, `${drawn} of ${PACKAGES.length} package rows drawn on opening`);
+  const lastRow = page.getByRole('button', { name: rowLabel(PACKAGES[PACKAGES.length - 1]), exact: true });
+  assert(drawn > 0 && drawn < PACKAGES.length && (await lastRow.count()) === 0, `${drawn} of ${PACKAGES.length} package rows drawn on opening`);
   await shot('opened');
   assert(errors.length === 0, `page errors: ${errors.join('; ')}`);
 });
@@ -57,7 +60,11 @@ test('every package on Licenses is reached with the keyboard alone, and by scrol
     if (i < PACKAGES.length - 1) await page.keyboard.press('Tab');
   }
   const last = PACKAGES[PACKAGES.length - 1];
+  // A screen reader hears that the row expands, and that it is closed until opened.
+  const expanded = () => page.evaluate(() => document.activeElement?.getAttribute('aria-expanded'));
+  assert((await expanded()) === 'false', `the last row says aria-expanded="${await expanded()}" before it is opened`);
   await page.keyboard.press('Enter');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-expanded') === 'true', null, { timeout: 5000 });
   // Opened, the row shows the licence text below it (its first paragraph).
   const licence = JSON.parse(readFileSync(join(ROOT, 'src', 'content', 'packageLicenses.json'), 'utf8'));
   const opening = licence.paragraphs[licence.texts[last.text][0]].split('\n')[0].trim();

@@ -57,6 +57,11 @@ test('patterns show the runs and a chart; the CSV and the print view leave notes
   assert(csv.startsWith('record,date,start,end,days,mood,craving'), 'the CSV has no header row');
   assert(csv.includes('check-in,') && csv.includes('run,'), 'the CSV lacks its check-in or run rows');
   assert(!csv.includes(CHECK_IN_NOTE) && !csv.includes(SLIP_NOTE), 'the CSV holds note text');
+  // The runs in local time beside the local check-in dates, the browser's zone named.
+  const runRows = csv.split('\r\n').filter((l) => l.startsWith('run,'));
+  assert(runRows.length === 2 && runRows.every((r) => /^run,,\d{4}-\d{2}-\d{2} \d{2}:\d{2},(current|\d{4}-\d{2}-\d{2} \d{2}:\d{2}),.*,America\/New_York$/.test(r)), `the CSV's runs read ${runRows.join(' | ')}`);
+  // One wording for the slips, on the screen as in the report.
+  await shown(page.getByRole('heading', { name: 'The week before each slip', exact: true })).waitFor({ timeout: 5000 });
 
   const [view] = await Promise.all([page.waitForEvent('popup'), shown(button(page, 'Share a PDF report')).click()]);
   await view.waitForLoadState('load');
@@ -64,6 +69,9 @@ test('patterns show the runs and a chart; the CSV and the print view leave notes
   assert(text.includes('Your patterns') && text.includes('The week before each slip'), 'the print view is not the report');
   assert(text.startsWith('Private:'), 'the report does not open with the private line');
   assert(!text.includes(CHECK_IN_NOTE) && !text.includes(SLIP_NOTE), 'the print view holds note text');
+  // At the phone's width the text stands clear of the window's edges.
+  const edge = await view.locator('h1').evaluate((h) => h.getBoundingClientRect().left);
+  assert(edge >= 12, `the print view's heading starts ${edge} px from the left edge`);
   await view.screenshot({ path: `${await shot('patterns-before-report')}`.replace('.png', '-print-view.png'), fullPage: true });
   await view.close();
 
@@ -72,4 +80,42 @@ test('patterns show the runs and a chart; the CSV and the print view leave notes
   const [withNotes] = await Promise.all([page.waitForEvent('download'), shown(button(page, 'Share a CSV')).click()]);
   const csvNotes = await readFile(await withNotes.path(), 'utf8');
   assert(csvNotes.includes(CHECK_IN_NOTE) && csvNotes.includes(SLIP_NOTE), 'notes asked for are missing from the CSV');
+});
+
+test('the trigger log\u2019s chart of weeks draws the weeks its words name', async ({ page, url, shot }) => {
+  await openFresh(page, url);
+  await button(page, 'Skip').click();
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 20000 });
+  await letSavesFinish(page);
+  for (const what of ['Walked past the bar\non the way home', 'Payday']) {
+    await page.goto(`${url}/trigger/new`);
+    await shown(page.getByLabel('What happened', { exact: true })).fill(what);
+    await shown(button(page, 'Save')).click();
+    await letSavesFinish(page);
+  }
+  await page.goto(`${url}/patterns`);
+  await shown(page.getByText('2 entries in these days.', { exact: true })).waitFor({ timeout: 30000 });
+  // The weeks each window touches (Sunday to Saturday): 30 days are five weeks, or six
+  // when today is a Sunday; 90 days touch 13 or 14, of which the latest eight show; "All"
+  // starts today, one week.
+  const today = await page.evaluate(() => new Date().getDay());
+  const expected = {
+    'Last 30 days': today === 0 ? 6 : 5,
+    'Last 90 days': 8,
+    All: 1,
+  };
+  for (const [window, bars] of Object.entries(expected)) {
+    await shown(page.getByRole('button', { name: window, exact: true })).click();
+    const words = await shown(page.getByTestId('trigger-weeks-words')).innerText();
+    const drawn = await page.locator('[data-testid="trigger-weeks-row"]').locator('visible=true').count();
+    const spoken = (await shown(page.getByRole('img', { name: /^Week of / })).getAttribute('aria-label')).match(/Week of /g).length;
+    const named = { one: 1, five: 5, six: 6, eight: 8 }[words.match(/\b(one|five|six|eight)\b/)?.[1]] ?? -1;
+    assert(drawn === bars && spoken === bars && named === bars, `${window}: ${drawn} bars drawn, ${spoken} read out, "${words}" (${bars} weeks expected)`);
+    // Both entries are in this week, the last bar.
+    const last = shown(page.locator('[data-testid="trigger-weeks-row"]').last());
+    assert((await last.innerText()).trim().endsWith('2'), `${window}: this week's bar reads "${await last.innerText()}"`);
+    await shot(`trigger-weeks-${window.toLowerCase().replace(/ /g, '-')}`);
+  }
+  // A trigger's own line break does not show in the middle of the sentence that quotes it.
+  await shown(page.getByText('Written most often: Walked past the bar on the way home (1), Payday (1).', { exact: true })).waitFor({ timeout: 5000 });
 });

@@ -12,6 +12,7 @@ jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));
 jest.mock('expo-sqlite', () => require('./mocks/expo-sqlite'));
 jest.mock('expo-secure-store', () => require('./mocks/expo-secure-store').secureStoreMock);
 jest.mock('expo-local-authentication', () => require('./mocks/expo-local-authentication').localAuthenticationMock);
+jest.mock('expo-navigation-bar', () => require('./mocks/expo-navigation-bar'));
 jest.mock('expo-document-picker', () => require('./mocks/expo-document-picker').documentPickerMock);
 jest.mock('react-native-quick-crypto', () => require('./mocks/react-native-quick-crypto'));
 jest.mock('react-native-quick-base64', () => require('./mocks/react-native-quick-base64'));

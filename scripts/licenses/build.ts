@@ -1,11 +1,15 @@
 // `npm run licenses`: writes src/content/packageLicenses.json, the list the Licenses
-// screen shows under its notes: every package the app ships (every package of
-// package-lock.json that is not there only for development), with its version, its
-// licence name and its licence text as the installed package carries it. Run it after
-// every change of package-lock.json; a Jest test fails while the list is behind.
+// screen shows under its notes: every package the phone's app is made of (shipped.ts:
+// the bundle's JavaScript and the linked native code), with its version, its licence
+// name and its licence text as the installed package carries it. It first works out
+// that list again (an offline export of the Android bundle, about a minute) and keeps it
+// in scripts/licenses/shipped.json; `--no-export` reuses the kept list. Run it after
+// every change of package-lock.json or of what the app imports; a Jest test fails while
+// either list is behind.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { collectShipped, readShipped, SHIPPED_FILE, shippedJson, type ShippedName } from './shipped';
 import { TEMPLATES } from './templates';
 
 type LockEntry = {
@@ -52,26 +56,9 @@ export function paragraphsOf(text: string): string[] {
     .filter((p) => p !== '');
 }
 
-/** The package name of a lock key: what follows its last "node_modules/". */
-export function nameOfKey(key: string): string {
-  const at = key.lastIndexOf('node_modules/');
-  return key.slice(at + 'node_modules/'.length);
-}
-
-/** Packages the app ships: everything in the lock that is not development-only. */
-export function shippedEntries(lock: { packages: Record<string, LockEntry> }) {
-  const byId = new Map<string, { name: string; version: string; license?: string; keys: string[] }>();
-  for (const [key, entry] of Object.entries(lock.packages)) {
-    if (key === '' || !key.includes('node_modules/')) continue;
-    if (entry.dev === true || entry.devOptional === true) continue;
-    const name = entry.name ?? nameOfKey(key);
-    const version = entry.version ?? '';
-    const id = `${name}@${version}`;
-    const known = byId.get(id);
-    if (known) known.keys.push(key);
-    else byId.set(id, { name, version, license: entry.license, keys: [key] });
-  }
-  return [...byId.values()];
+/** The shipped packages with what the lock says of each (its licence name). */
+export function shippedEntries(lock: { packages: Record<string, LockEntry> }, shipped: readonly ShippedName[]) {
+  return shipped.map((p) => ({ name: p.name, version: p.version, license: lock.packages[p.dir]?.license, keys: [p.dir] }));
 }
 
 const LICENCE_FILE = /^(licen[cs]e|copying|notice)([-_.][\w.-]*)?$/i;
@@ -139,10 +126,10 @@ function templateFor(licence: string): { id: string; make: (holder: string) => s
   return null;
 }
 
-/** The text of packageLicenses.json for the lock file and node_modules under `root`. */
-export function collectLicenses(root: string): { json: string; summary: string } {
+/** The text of packageLicenses.json for the shipped packages installed under `root`. */
+export function collectLicenses(root: string, shipped: readonly ShippedName[]): { json: string; summary: string } {
   const lock = JSON.parse(readFileSync(join(root, 'package-lock.json'), 'utf8')) as { packages: Record<string, LockEntry> };
-  const entries = shippedEntries(lock);
+  const entries = shippedEntries(lock, shipped);
 
   type Found = { name: string; version: string; license: string; text?: string; note?: string; repo: string | null; manifest: Manifest };
   const found: Found[] = entries.map((e) => {
@@ -223,7 +210,14 @@ export function collectLicenses(root: string): { json: string; summary: string }
 
 if (require.main === module) {
   const root = resolve(__dirname, '..', '..');
-  const { json, summary } = collectLicenses(root);
+  let list;
+  if (process.argv.includes('--no-export')) {
+    list = readShipped(root);
+  } else {
+    list = collectShipped(root);
+    writeFileSync(join(root, SHIPPED_FILE), shippedJson(list));
+  }
+  const { json, summary } = collectLicenses(root, list.packages);
   writeFileSync(join(root, 'src', 'content', 'packageLicenses.json'), json);
   console.log(summary);
 }

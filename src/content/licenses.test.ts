@@ -1,50 +1,99 @@
-// The package list of the Licenses screen against package-lock.json: every package the
-// app ships is listed with its version, a licence name and a licence text.
-import { readFileSync } from 'node:fs';
+// The package list of the Licenses screen against what the phone's app is made of. The
+// list of shipped packages (scripts/licenses/shipped.json) comes from an export of the
+// Android bundle, too slow to run here, so it is checked for being behind instead: it was
+// made from the lock as it stands, every package the app's code imports is in it, each is
+// installed at the version it names, and no test or type package is in it.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { collectLicenses } from '../../scripts/licenses/build';
+import { lockFingerprint, readShipped } from '../../scripts/licenses/shipped';
 import { licenseText, shippedPackages } from './licenses';
 
 const ROOT = path.resolve(__dirname, '..', '..');
-
-type LockEntry = { name?: string; version?: string; dev?: boolean; devOptional?: boolean };
-
-/** name@version of every package in the lock that is not there for development only. */
-function shippedInLock(): Set<string> {
-  const lock = JSON.parse(readFileSync(path.join(ROOT, 'package-lock.json'), 'utf8')) as {
-    packages: Record<string, LockEntry>;
-  };
-  const ids = new Set<string>();
-  for (const [key, entry] of Object.entries(lock.packages)) {
-    if (!key.includes('node_modules/') || entry.dev === true || entry.devOptional === true) continue;
-    const name = entry.name ?? key.slice(key.lastIndexOf('node_modules/') + 'node_modules/'.length);
-    ids.add(`${name}@${entry.version ?? ''}`);
-  }
-  return ids;
-}
+const shipped = readShipped(ROOT);
+const lockText = readFileSync(path.join(ROOT, 'package-lock.json'), 'utf8');
+const lock = JSON.parse(lockText) as { packages: Record<string, { version?: string }> };
 
 const listed = new Set(shippedPackages.map((p) => `${p.name}@${p.version}`));
+const listedNames = new Set(shippedPackages.map((p) => p.name));
+
+/** The app's own source files that go into the phone's bundle (not tests, not the web preview's or Node's twins). */
+function appSources(dir: string): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const full = path.join(dir, name);
+    if (statSync(full).isDirectory()) {
+      if (name !== 'node_modules' && name !== 'android' && name !== 'plugin') out.push(...appSources(full));
+    } else if (/\.tsx?$/.test(name) && !/\.(test|web|node)\.tsx?$/.test(name)) {
+      out.push(full);
+    }
+  }
+  return out;
+}
+
+/** The packages a source file imports for running (type-only imports and Node's own modules left out). */
+function importedPackages(source: string): string[] {
+  const names: string[] = [];
+  const statements = source.matchAll(/(?:^|\n)\s*(import|export)\s+(type\s+)?[^;]*?from\s+'([^']+)'|require\('([^']+)'\)|import\('([^']+)'\)/g);
+  for (const m of statements) {
+    if (m[2]) continue;
+    const spec = m[3] ?? m[4] ?? m[5] ?? '';
+    if (spec.startsWith('.') || spec.startsWith('node:') || spec.startsWith('@/') || spec === '') continue;
+    const parts = spec.split('/');
+    names.push(spec.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]);
+  }
+  return names;
+}
 
 describe('licences of the shipped packages (npm run licenses)', () => {
-  it('lists every package that package-lock.json ships', () => {
-    const missing = [...shippedInLock()].filter((id) => !listed.has(id));
-    expect(missing).toEqual([]);
+  it('the list of shipped packages was made from package-lock.json as it stands', () => {
+    // Fails after any change of what the lock can ship: run `npm run licenses`.
+    expect(shipped.lock).toBe(lockFingerprint(lockText));
   });
 
-  it('lists nothing that the lock no longer ships, and each package once', () => {
-    const lock = shippedInLock();
-    expect([...listed].filter((id) => !lock.has(id))).toEqual([]);
-    expect(listed.size).toBe(shippedPackages.length);
+  it('each shipped package is installed at the version listed, and none is a test or type package', () => {
+    for (const p of shipped.packages) {
+      const manifest = JSON.parse(readFileSync(path.join(ROOT, p.dir, 'package.json'), 'utf8')) as { name: string; version: string };
+      expect({ dir: p.dir, name: manifest.name, version: manifest.version, locked: lock.packages[p.dir]?.version }).toEqual({
+        dir: p.dir,
+        name: p.name,
+        version: p.version,
+        locked: p.version,
+      });
+    }
+    const testOnly = shippedPackages.filter((p) => /^(@types\/|@testing-library\/|jest($|-)|@jest\/|babel-jest$)/.test(p.name));
+    expect(testOnly).toEqual([]);
   });
 
-  it('the app’s own dependencies and the libraries it is drawn with are there', () => {
-    const manifest = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
-      dependencies: Record<string, string>;
-    };
-    const names = new Set(shippedPackages.map((p) => p.name));
-    for (const name of [...Object.keys(manifest.dependencies), 'react', 'react-native', 'expo-router']) {
-      expect({ name, listed: names.has(name) }).toEqual({ name, listed: true });
+  it('every package the app’s code imports is listed', () => {
+    const files = [...appSources(path.join(ROOT, 'src')), ...appSources(path.join(ROOT, 'modules'))];
+    const missing = new Set<string>();
+    for (const file of files) {
+      for (const name of importedPackages(readFileSync(file, 'utf8'))) if (!listedNames.has(name)) missing.add(`${name} (${path.relative(ROOT, file)})`);
+    }
+    expect([...missing]).toEqual([]);
+  });
+
+  it('the import reading sees imports and requires, and leaves out types, relative paths and Node', () => {
+    const source = [
+      "import { a } from 'expo-router';",
+      "import type { B } from 'react-native-web';",
+      "export { c } from '@expo/vector-icons/Ionicons';",
+      "import d from './local';",
+      "import { e } from 'node:fs';",
+      "const f = require('expo-font');",
+      "import {\n  g,\n  h,\n} from 'react-native-svg';",
+    ].join('\n');
+    expect(importedPackages(source)).toEqual(['expo-router', '@expo/vector-icons', 'expo-font', 'react-native-svg']);
+  });
+
+  it('the phone’s libraries are there and the web preview’s alone are not', () => {
+    for (const name of ['react', 'react-native', 'expo', 'expo-router', 'expo-sqlite', 'react-native-svg', 'react-native-screens', '@expo-google-fonts/fraunces']) {
+      expect({ name, listed: listedNames.has(name) }).toEqual({ name, listed: true });
+    }
+    for (const name of ['react-dom', 'react-native-web', 'typescript', 'better-sqlite3']) {
+      expect({ name, listed: listedNames.has(name) }).toEqual({ name, listed: false });
     }
   });
 
@@ -63,8 +112,9 @@ describe('licences of the shipped packages (npm run licenses)', () => {
     expect(fonts && licenseText(fonts)).toContain('SIL OPEN FONT LICENSE');
   });
 
-  it('the committed list is what the script collects from the installed packages now', () => {
+  it('the committed list is what the script collects for the shipped packages from the installed packages now', () => {
     const committed = readFileSync(path.join(ROOT, 'src', 'content', 'packageLicenses.json'), 'utf8');
-    expect(collectLicenses(ROOT).json === committed).toBe(true);
+    expect(collectLicenses(ROOT, shipped.packages).json === committed).toBe(true);
+    expect(listed.size).toBe(shipped.packages.length);
   });
 });

@@ -197,6 +197,25 @@ describe('settings', () => {
     expect(normalizeSettings({ discreetLabel: 'Notes' }).discreetLabel).toBe('sunrise');
   });
 
+  it.each<[unknown, string]>([
+    ['light', 'light'],
+    ['dark', 'dark'],
+    ['system', 'system'],
+    ['Dark', 'system'],
+    ['night', 'system'],
+    [true, 'system'],
+    [null, 'system'],
+    [undefined, 'system'],
+  ])('appearance %j gives %j', (value, expected) => {
+    expect(normalizeSettings({ appearance: value }).appearance).toBe(expected);
+  });
+
+  it('a data set saved before the appearance choice existed follows the phone, and keeps the rest', () => {
+    const before = { onboarded: true, textScale: 'large', lockEnabled: true, seenMilestones: ['d1'] };
+    const data = normalizeAppData(JSON.parse(JSON.stringify({ settings: before })));
+    expect(data.settings).toMatchObject({ ...before, appearance: 'system' });
+  });
+
   it.each<[unknown, boolean]>([
     [true, true],
     [false, false],
@@ -650,7 +669,7 @@ const dataSetLike = recordOf({
   meetingLogs: list(recordOf({ id, date: day, format: loose, initials: loose })),
   prayers: list(recordOf({ id, date: day, words: loose })),
   settings: fc.oneof(
-    recordOf({ onboarded: loose, nickname: loose, textScale: loose, dailyReminderHour: loose, dailyReminderMinute: loose, seenMilestones: list(loose), discreetLabel: loose }),
+    recordOf({ onboarded: loose, nickname: loose, textScale: loose, appearance: loose, dailyReminderHour: loose, dailyReminderMinute: loose, seenMilestones: list(loose), discreetLabel: loose }),
     loose,
   ),
 });

@@ -12,6 +12,8 @@ import { isCurrencyCode, readDailyCost, readDailyHours } from './moneyTime';
 // ---------------------------------------------------------------------------
 
 export type TextScale = 'standard' | 'large' | 'extra';
+/** The palette: the phone's own light or dark setting, or one chosen here. */
+export type AppearanceSetting = 'system' | 'light' | 'dark';
 export type DiscreetLabel = 'sunrise' | 'notes';
 export type ContactKind = 'person' | 'professional';
 export type LogFormat = 'inperson' | 'online';
@@ -21,6 +23,7 @@ export type Settings = {
   nickname: string;
   faithContent: boolean;
   textScale: TextScale;
+  appearance: AppearanceSetting;
   dailyReminder: boolean;
   dailyReminderHour: number;
   dailyReminderMinute: number;
@@ -409,6 +412,7 @@ export function defaultSettings(): Settings {
     nickname: '',
     faithContent: false,
     textScale: 'standard',
+    appearance: 'system',
     dailyReminder: false,
     dailyReminderHour: 20,
     dailyReminderMinute: 0,
@@ -494,6 +498,7 @@ function textOrNull(value: unknown): string | null {
 export function normalizeSettings(value: unknown): Settings {
   const o = isObject(value) ? value : {};
   const textScale = field(o, 'textScale');
+  const appearance = field(o, 'appearance');
   const seen = field(o, 'seenMilestones');
   const currency = field(o, 'dailyCostCurrency');
   const code = isCurrencyCode(currency) ? currency : '';
@@ -504,6 +509,8 @@ export function normalizeSettings(value: unknown): Settings {
     nickname: cleanText(field(o, 'nickname'), NICKNAME_CAP),
     faithContent: exactlyTrue(field(o, 'faithContent')),
     textScale: textScale === 'large' || textScale === 'extra' ? textScale : 'standard',
+    // Anything else, a data set from before the choice existed included, follows the phone.
+    appearance: appearance === 'light' || appearance === 'dark' ? appearance : 'system',
     dailyReminder: exactlyTrue(field(o, 'dailyReminder')),
     dailyReminderHour: wholeInRange(field(o, 'dailyReminderHour'), 0, 23, 20),
     dailyReminderMinute: wholeInRange(field(o, 'dailyReminderMinute'), 0, 59, 0),

@@ -1,6 +1,20 @@
 import { checkIn, closedRun, dataWith, HOUR, run } from '../../test/fixtures';
 import { computePatterns } from './patterns';
-import { buildReportCsv, buildReportHtml, csvCell, escapeHtml, LETTER, PRIVATE_LINE, reportFileName, weekdaySentence } from './report';
+import type { MarkPattern } from './patterns';
+import {
+  buildReportCsv,
+  buildReportHtml,
+  csvCell,
+  escapeHtml,
+  LETTER,
+  markSentence,
+  oneLine,
+  PRIVATE_LINE,
+  reportFileName,
+  SLIPS_HEADING,
+  trendWords,
+  weekdaySentence,
+} from './report';
 
 const local = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h).getTime();
 const NOW = local(2026, 12, 25, 9);
@@ -30,6 +44,22 @@ describe('the report page', () => {
     expect(html).toContain('Slip on December 10, 2026');
     expect(html).toContain('Checked in on 3 of 30 days');
     expect(html).toContain('with Wayfarrow.');
+    expect(html).toContain(`<h2>${SLIPS_HEADING}</h2>`);
+    // One date style: the runs' days too, never "Sep 1, 2026".
+    expect(html).toContain('<td>September 1, 2026</td><td>December 10, 2026</td>');
+    expect(html).not.toMatch(/\b(Jan|Feb|Mar|Apr|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d/);
+    // A phone-width print view keeps its text off the window's edge; the printed page has its margins.
+    expect(html).toMatch(/@media screen \{ body \{ padding: 16px; \} \}/);
+    // A HALT state marked on no day has nothing to compare: a dash, not "0 of 0".
+    expect(html).toContain('<tr><td>Hungry</td><td>0</td><td>—</td><td>1 of 3</td>');
+  });
+
+  test('stays dark ink on white paper whatever the phone or the app is set to', () => {
+    const html = buildReportHtml(patterns, { includeNotes: false, today: '2026-12-25', appName: 'Wayfarrow' });
+    // A viewer in dark mode may neither darken it nor offer it a dark style.
+    expect(html).toContain('<meta name="color-scheme" content="only light">');
+    expect(html).toMatch(/body \{[^}]*color: #192B2E;[^}]*background: #FFFFFF;/);
+    expect(html).not.toContain('prefers-color-scheme');
   });
 
   test('leaves every typed text out unless notes are asked for, and escapes them when they are', () => {
@@ -53,12 +83,24 @@ describe('the report page', () => {
 
 describe('the CSV', () => {
   test('runs then check-ins of the window, oldest first; no notes unless asked', () => {
-    const csv = buildReportCsv(patterns, data.checkIns, { includeNotes: false });
+    const csv = buildReportCsv(patterns, data.checkIns, { includeNotes: false, timeZone: 'America/New_York' });
     const lines = csv.trimEnd().split('\r\n');
-    expect(lines[0]).toBe('record,date,start,end,days,mood,craving,craving_level,triggers,hungry,angry,lonely,tired,note');
+    expect(lines[0]).toBe('record,date,start,end,days,mood,craving,craving_level,triggers,hungry,angry,lonely,tired,note,time_zone');
     expect(lines.slice(1).map((l) => l.split(',')[0])).toEqual(['run', 'run', 'check-in', 'check-in', 'check-in']);
-    expect(lines[3]).toBe('check-in,2026-12-08,,,,2,strong,9,Stress,no,no,yes,no,');
+    expect(lines[3]).toBe('check-in,2026-12-08,,,,2,strong,9,Stress,no,no,yes,no,,');
     expect(csv).not.toContain('SECRET');
+  });
+
+  test('a run\u2019s start and end are local times beside the local check-in dates, with the zone named', () => {
+    // Local noon of September 1 and 11 PM of December 10: in UTC the slip falls on December 11.
+    const named = buildReportCsv(patterns, data.checkIns, { includeNotes: false, timeZone: 'America/New_York' }).split('\r\n');
+    expect(named[1]).toBe('run,,2026-09-01 12:00,2026-12-10 23:00,100,,,,,,,,,,America/New_York');
+    expect(named[2]).toBe('run,,2026-12-11 00:00,current,14,,,,,,,,,,America/New_York');
+    // A phone that gives no zone name: the offset of each run's own start (summer time in September).
+    const unnamed = buildReportCsv(patterns, data.checkIns, { includeNotes: false, timeZone: '' }).split('\r\n');
+    const offsets = process.env.TZ === 'America/New_York' ? ['UTC-04:00', 'UTC-05:00'] : null;
+    if (offsets) expect([unnamed[1].split(',').pop(), unnamed[2].split(',').pop()]).toEqual(offsets);
+    else expect(unnamed[1]).toMatch(/,UTC[+-]\d{2}:\d{2}$/);
   });
 
   test('with notes, a note that looks like a formula stays text', () => {
@@ -85,6 +127,39 @@ describe('the CSV', () => {
 test('file names say nothing of what is inside', () => {
   expect(reportFileName('2026-12-25', 'pdf')).toBe('report-2026-12-25.pdf');
   expect(reportFileName('2026-12-25', 'csv')).toBe('report-2026-12-25.csv');
+});
+
+const mark = (marked: number, strongWith: number, strongWithout: number): MarkPattern => ({
+  label: 'Lonely',
+  marked,
+  strongWith,
+  strongWithout,
+  levelWith: null,
+  levelWithout: null,
+});
+
+test.each([
+  [mark(1, 1, 1), 4, 'Lonely: marked on 1 day, with a strong craving. 1 of the other 3 days had a strong craving.'],
+  [mark(1, 0, 0), 5, 'Lonely: marked on 1 day, with no strong craving. None of the other 4 days had a strong craving.'],
+  [mark(3, 2, 0), 3, 'Lonely: marked on 3 days, with a strong craving on 2 of them. Every check-in in these days marked it.'],
+  [mark(2, 2, 1), 3, 'Lonely: marked on 2 days, with a strong craving on both. The one other day had a strong craving.'],
+  [mark(4, 4, 0), 5, 'Lonely: marked on 4 days, with a strong craving on all 4. The one other day did not.'],
+  [mark(2, 0, 2), 9, 'Lonely: marked on 2 days, with no strong craving. 2 of the other 7 days had a strong craving.'],
+])('mark sentence %#', (m, checkedIn, sentence) => {
+  expect(markSentence(m, checkedIn)).toBe(sentence);
+  expect(markSentence(m, checkedIn)).not.toMatch(/\b0 of|of 0\b/);
+});
+
+test.each([
+  [8, 14, 'Entries in each of the last eight weeks.'],
+  [5, 5, 'Entries in each of the five weeks these days fall in.'],
+  [1, 1, 'Entries in the one week these days fall in.'],
+])('trend words for %i bars of %i weeks', (shown, weeks, words) => {
+  expect(trendWords(shown, weeks)).toBe(words);
+});
+
+test('a typed text quoted in a sentence keeps to one line', () => {
+  expect(oneLine('Walked past the bar\n  on the way home\n')).toBe('Walked past the bar on the way home');
 });
 
 test('weekday sentences', () => {

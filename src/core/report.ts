@@ -2,8 +2,9 @@
 // drawn as inline SVG) that the phone prints to PDF, and a CSV of the check-ins and runs for
 // a spreadsheet. Both are built from the patterns alone. Texts the user typed (check-in
 // notes, slip notes, what a trigger was) stay out unless they ask for them.
-import { CRAVING_LABELS, dayNumber, PATTERN_WINDOWS, type Patterns, type WeekdayPattern } from './patterns';
-import { formatLongDate } from './dayKeys';
+import { parseTime } from './clock';
+import { CRAVING_LABELS, dayNumber, PATTERN_WINDOWS, type MarkPattern, type Patterns, type WeekdayPattern } from './patterns';
+import { formatLongDate, pad, toDateKey } from './dayKeys';
 import type { CheckIn } from './records';
 
 export type ReportOptions = {
@@ -39,6 +40,53 @@ function plural(n: number, one: string, many = `${one}s`): string {
 
 function oneDecimal(n: number | null): string {
   return n === null ? '—' : (Math.round(n * 10) / 10).toString();
+}
+
+/** The heading of the slips' section, on the screen and in the report alike. */
+export const SLIPS_HEADING = 'The week before each slip';
+
+/** A text the user typed, on one line: its own line breaks and runs of spaces become one space. */
+export function oneLine(text: string): string {
+  return text.replace(/\s+/g, ' ').trim();
+}
+
+const NUMBER_WORDS = ['no', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten'];
+
+function inWords(n: number): string {
+  return NUMBER_WORDS[n] ?? String(n);
+}
+
+/**
+ * What the trigger log's chart of weeks shows, in words that match its bars: `shown` bars,
+ * out of the `weekCount` weeks the window touches (the latest are shown when there are more).
+ */
+export function trendWords(shown: number, weekCount: number): string {
+  if (shown < weekCount) return `Entries in each of the last ${inWords(shown)} weeks.`;
+  if (shown === 1) return 'Entries in the one week these days fall in.';
+  return `Entries in each of the ${inWords(shown)} weeks these days fall in.`;
+}
+
+/**
+ * How a HALT state or a trigger went with strong cravings, said plainly whatever the counts
+ * ("Lonely: marked on 2 days, with a strong craving on 1 of them. None of the other 5 days
+ * had a strong craving.").
+ */
+export function markSentence(m: MarkPattern, checkedIn: number): string {
+  const others = checkedIn - m.marked;
+  const withIt =
+    m.strongWith === 0
+      ? 'with no strong craving'
+      : m.marked === 1
+        ? 'with a strong craving'
+        : m.strongWith === m.marked
+          ? `with a strong craving on ${m.marked === 2 ? 'both' : `all ${m.marked}`}`
+          : `with a strong craving on ${m.strongWith} of them`;
+  let rest: string;
+  if (others <= 0) rest = 'Every check-in in these days marked it.';
+  else if (others === 1) rest = m.strongWithout > 0 ? 'The one other day had a strong craving.' : 'The one other day did not.';
+  else if (m.strongWithout === 0) rest = `None of the other ${others} days had a strong craving.`;
+  else rest = `${m.strongWithout} of the other ${others} days had a strong craving.`;
+  return `${oneLine(m.label)}: marked on ${plural(m.marked, 'day')}, ${withIt}. ${rest}`;
 }
 
 /** "Craving was strong on 6 of 9 Mondays checked in." — what a chart's bar says in words. */
@@ -108,10 +156,15 @@ function table(head: readonly string[], rows: readonly (readonly string[])[]): s
   return `<table><thead><tr>${th}</tr></thead><tbody>${tr}</tbody></table>`;
 }
 
+/** The local day of a stored moment, in the report's one date style ("December 25, 2026"). */
 function dateOf(moment: string): string {
-  const d = new Date(moment);
-  if (Number.isNaN(d.getTime())) return moment;
-  return d.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+  const ms = parseTime(moment);
+  return ms === null ? moment : formatLongDate(toDateKey(ms));
+}
+
+/** "4 of 7", or a dash when there is nothing to count among. */
+function outOf(n: number, of: number): string {
+  return of > 0 ? `${n} of ${of}` : '—';
 }
 
 export function buildReportHtml(p: Patterns, options: ReportOptions): string {
@@ -147,8 +200,8 @@ export function buildReportHtml(p: Patterns, options: ReportOptions): string {
       marks.map((m) => [
         m.label,
         String(m.marked),
-        `${m.strongWith} of ${m.marked}`,
-        `${m.strongWithout} of ${c.checkedIn - m.marked}`,
+        outOf(m.strongWith, m.marked),
+        outOf(m.strongWithout, c.checkedIn - m.marked),
         `${oneDecimal(m.levelWith)} / ${oneDecimal(m.levelWithout)}`,
       ]),
     )}</section>`,
@@ -160,7 +213,7 @@ export function buildReportHtml(p: Patterns, options: ReportOptions): string {
       d.checkIn ? String(d.checkIn.mood) : '—',
       d.checkIn ? cravingText(d.checkIn) : '—',
       d.checkIn ? haltText(d.checkIn) : '—',
-      d.checkIn && d.checkIn.triggers.length ? d.checkIn.triggers.join(', ') : '—',
+      d.checkIn && d.checkIn.triggers.length ? d.checkIn.triggers.map(oneLine).join(', ') : '—',
       ...(includeNotes ? [d.checkIn?.note ?? ''] : []),
     ]);
     const note = includeNotes && s.note ? `<p>${escapeHtml(`Note: ${s.note}`)}</p>` : '';
@@ -170,13 +223,13 @@ export function buildReportHtml(p: Patterns, options: ReportOptions): string {
     )}`;
   });
   sections.push(
-    `<section id="slips"><h2>The week before each slip</h2>${slipParts.length ? slipParts.join('') : '<p>No slips recorded.</p>'}</section>`,
+    `<section id="slips"><h2>${escapeHtml(SLIPS_HEADING)}</h2>${slipParts.length ? slipParts.join('') : '<p>No slips recorded.</p>'}</section>`,
   );
 
   const log = p.triggerLog;
   const situations =
     includeNotes && log.situations.length
-      ? `<p>${escapeHtml(`Written most often: ${log.situations.map((s) => `${s.what} (${s.count})`).join(', ')}.`)}</p>`
+      ? `<p>${escapeHtml(`Written most often: ${log.situations.map((s) => `${oneLine(s.what)} (${s.count})`).join(', ')}.`)}</p>`
       : '';
   const logBody =
     log.total === 0
@@ -189,10 +242,11 @@ export function buildReportHtml(p: Patterns, options: ReportOptions): string {
 
   const foot = options.appName ? `<footer>${escapeHtml(`Made on ${formatLongDate(options.today)} with ${options.appName}.`)}</footer>` : `<footer>${escapeHtml(`Made on ${formatLongDate(options.today)}.`)}</footer>`;
 
-  return `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Your patterns</title><style>
+  return `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><meta name="color-scheme" content="only light"><title>Your patterns</title><style>
 @page { size: letter; margin: 0.6in; }
-html { -webkit-print-color-adjust: exact; print-color-adjust: exact; }
-body { font-family: 'DM Sans', Helvetica, Arial, sans-serif; color: ${INK}; font-size: 11pt; line-height: 1.4; max-width: 7.3in; margin: 0 auto; }
+html { -webkit-print-color-adjust: exact; print-color-adjust: exact; color-scheme: only light; }
+body { font-family: 'DM Sans', Helvetica, Arial, sans-serif; color: ${INK}; background: #FFFFFF; font-size: 11pt; line-height: 1.4; max-width: 7.3in; margin: 0 auto; }
+@media screen { body { padding: 16px; } }
 h1 { font-family: Fraunces, Georgia, serif; font-weight: 600; color: ${TEAL}; font-size: 22pt; margin: 0 0 4pt; }
 h2 { font-family: Fraunces, Georgia, serif; font-weight: 600; font-size: 14pt; margin: 16pt 0 4pt; border-bottom: 1px solid ${LINE}; }
 h3 { font-size: 11pt; margin: 10pt 0 4pt; }
@@ -235,13 +289,58 @@ export const CSV_HEADER = [
   'lonely',
   'tired',
   'note',
+  'time_zone',
 ] as const;
 
-/** The runs (all of them) and the check-ins of the window, oldest first, one row each. */
-export function buildReportCsv(p: Patterns, checkIns: readonly CheckIn[], options: Pick<ReportOptions, 'includeNotes'>): string {
+/** A stored moment as the phone's local date and time ("2026-12-20 16:18"), the text itself when it does not read. */
+export function localStamp(moment: string): string {
+  const ms = parseTime(moment);
+  if (ms === null) return moment;
+  const d = new Date(ms);
+  return `${toDateKey(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+}
+
+/** The offset from UTC of the phone's zone at a moment, as "UTC-05:00", for when the zone has no name. */
+function utcOffset(moment: string): string {
+  const ms = parseTime(moment);
+  if (ms === null) return '';
+  const minutes = -new Date(ms).getTimezoneOffset();
+  const sign = minutes < 0 ? '-' : '+';
+  const abs = Math.abs(minutes);
+  return `UTC${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
+}
+
+/**
+ * The runs (all of them) and the check-ins of the window, oldest first, one row each. A
+ * run's start and end are the phone's local date and time, like the check-ins' dates, with
+ * the zone they are in named on the row (`timeZone`, an IANA name such as America/Chicago;
+ * the offset from UTC when the phone gives no name).
+ */
+export function buildReportCsv(
+  p: Patterns,
+  checkIns: readonly CheckIn[],
+  options: Pick<ReportOptions, 'includeNotes'> & { timeZone?: string },
+): string {
   const rows: (string | number | boolean | null)[][] = [[...CSV_HEADER]];
   for (const r of p.runs.runs) {
-    rows.push(['run', null, r.startAt, r.endAt ?? 'current', r.days, null, null, null, null, null, null, null, null, options.includeNotes ? (r.note ?? '') : null]);
+    const zone = options.timeZone || utcOffset(r.startAt);
+    rows.push([
+      'run',
+      null,
+      localStamp(r.startAt),
+      r.endAt === null ? 'current' : localStamp(r.endAt),
+      r.days,
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+      options.includeNotes ? (r.note ?? '') : null,
+      zone,
+    ]);
   }
   const first = dayNumber(p.checkIns.range.from);
   const last = dayNumber(p.checkIns.range.to);
@@ -267,6 +366,7 @@ export function buildReportCsv(p: Patterns, checkIns: readonly CheckIn[], option
       c.lonely,
       c.tired,
       options.includeNotes ? c.note : null,
+      null,
     ]);
   }
   return rows.map((r) => r.map(csvCell).join(',')).join('\r\n') + '\r\n';

@@ -160,6 +160,7 @@ function fullDataSet(): AppData {
     nickname: 'Jo',
     faithContent: true,
     textScale: 'large',
+    appearance: 'dark',
     dailyReminder: true,
     dailyReminderHour: 21,
     dailyReminderMinute: 15,

@@ -11,7 +11,7 @@ import type { Meeting } from '../../core/records';
 import { openExternal, openNotificationSettings } from '../../services/outside';
 import { checkReminders, sendTestReminder, type ReminderCheck } from '../../services/reminders';
 import { useApp } from '../../state/store';
-import { AppText, brand, Button, EmptyState, ErrorText, linkRowLabel, Screen, TapArea, WebLinkRow } from '../../ui/kit/index';
+import { AppText, Button, EmptyState, ErrorText, linkRowLabel, Screen, TapArea, useThemedStyles, WebLinkRow, type Palette } from '../../ui/kit/index';
 import { meetingLine } from '../today/HomeScreen';
 import { MeetingLogList } from './MeetingLogList';
 
@@ -83,6 +83,7 @@ function useReminderCheck(): [ReminderCheck | null, () => void] {
 
 function ReminderCheckRow({ check }: { check: ReminderCheck | null }) {
   const detail = check ? REMINDER_CHECK_TEXT[check] : undefined;
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.checkRow}>
       <AppText variant="label">Reminders</AppText>
@@ -199,7 +200,7 @@ export function MeetingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = (colors: Palette) => StyleSheet.create({
   checkRow: {
     minHeight: 64,
     justifyContent: 'center',
@@ -207,6 +208,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: brand.colors.line,
+    borderBottomColor: colors.line,
   },
 });

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { checkIn, closedRun, dataWith, HOUR, run } from '../../../test/fixtures';
 import { renderWithApp } from '../../../test/harness';
-import { PATTERNS_TEXT, PatternsScreen } from './PatternsScreen';
+import { SLIPS_HEADING } from '../../core/report';
+import { CHART_WEEKS, PATTERNS_TEXT, PatternsScreen } from './PatternsScreen';
 
 jest.mock('../../services/report', () => ({
   shareReportPdf: jest.fn(async () => {}),
@@ -50,11 +51,57 @@ describe('PatternsScreen', () => {
     expect(weekdays.props.accessibilityLabel).toContain('Saturdays: no check-ins yet.');
     expect(screen.getByRole('image', { name: /Mood averaged 2\.3 of 5 on Mondays\./ })).toBeOnTheScreen();
     expect(screen.getByText('Checked in on 4 of 30 days.')).toBeOnTheScreen();
-    expect(screen.getByText(/^Lonely: marked on 1 day\. Craving was strong on 1 of them, and on 1 of the other 3 days\.$/)).toBeOnTheScreen();
+    expect(screen.getByText('Lonely: marked on 1 day, with a strong craving. 1 of the other 3 days had a strong craving.')).toBeOnTheScreen();
     expect(screen.getByText('Slip on December 14, 2026')).toBeOnTheScreen();
     // Both runs, the slip's own words with the run it ended.
     expect(screen.getByText('Longest run: 74 days.')).toBeOnTheScreen();
     expect(screen.getByText('Private slip note')).toBeOnTheScreen();
+  });
+
+  test('one date style on the page, the slips under the report\u2019s heading, a legend for the figures', async () => {
+    await renderWithApp(<PatternsScreen />, { data: history });
+    const texts = screen.getAllByText(/./).map((t) => String(t.props.children));
+    // Runs, slips and the window all in the long form: "October 1, 2026 to December 14, 2026: 74 days".
+    expect(texts).toContain('October 1, 2026 to December 14, 2026: 74 days');
+    expect(texts).toContain('December 14, 2026 to now: 10 days');
+    expect(texts.filter((t) => /\b(Jan|Feb|Mar|Apr|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d|\d:\d\d/.test(t))).toEqual([]);
+    expect(screen.getByRole('header', { name: SLIPS_HEADING })).toBeOnTheScreen();
+    expect(screen.getByText(PATTERNS_TEXT.weekdayLegend)).toBeOnTheScreen();
+    expect(PATTERNS_TEXT.weekdayLegend).toMatch(/1\/4 is a strong craving on 1 of 4 days checked in/);
+  });
+
+  test.each([
+    ['Last 30 days', 5, 'Entries in each of the five weeks these days fall in.'],
+    ['Last 90 days', CHART_WEEKS, 'Entries in each of the last eight weeks.'],
+    ['All', CHART_WEEKS, 'Entries in each of the last eight weeks.'],
+  ])('the trigger chart for %s draws %i weeks and says so', async (window, bars, words) => {
+    // Entries on December 24, 16, 3 and November 2 (a Monday, in the week of November 1).
+    const at = (m: number, d: number) => new Date(local(2026, m, d)).toISOString();
+    const triggers = [at(12, 24), at(12, 16), at(12, 3), at(11, 2)].map((t, i) => ({
+      id: `t${i}`,
+      at: t,
+      what: i === 0 ? 'Walked past the bar\non the way home' : 'Payday',
+      where: '',
+      feeling: '',
+      strength: 5,
+      did: '',
+    }));
+    await renderWithApp(<PatternsScreen />, { data: { ...history, triggers } });
+    if (window !== 'Last 30 days') await fireEvent.press(screen.getByRole('button', { name: window }));
+    expect(screen.getByTestId('trigger-weeks-words').props.children).toBe(words);
+    // The rows are hidden from a screen reader, which hears the chart's sentence instead.
+    const rows = screen.getAllByTestId('trigger-weeks-row', { includeHiddenElements: true });
+    expect(rows).toHaveLength(bars);
+    expect(screen.getAllByText('December 20, 2026', { includeHiddenElements: true })).toHaveLength(1);
+    const chart = screen.getByRole('image', { name: /^Week of / });
+    const weeks = String(chart.props.accessibilityLabel).match(/Week of [A-Z][a-z]+ \d{1,2}, \d{4}: \d+\./g) ?? [];
+    expect(weeks).toHaveLength(bars);
+    // The latest week, December 20 to 26, holds the entry of the 24th.
+    expect(weeks[weeks.length - 1]).toBe('Week of December 20, 2026: 1.');
+    // A trigger's own line break does not show in the middle of a sentence.
+    expect(screen.getByText(/^Written most often: /).props.children).toBe(
+      window === 'Last 30 days' ? 'Written most often: Payday (2), Walked past the bar on the way home (1).' : 'Written most often: Payday (3), Walked past the bar on the way home (1).',
+    );
   });
 
   test('the window choice changes what is counted', async () => {
@@ -69,6 +116,10 @@ describe('PatternsScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Share a CSV' }));
     const [csv, csvName] = report.shareReportCsv.mock.calls[0] as [string, string];
     expect(csvName).toBe('report-2026-12-25.csv');
+    // The runs' local times with the phone's zone named at the end of each run's row.
+    const runRows = csv.split('\r\n').filter((l) => l.startsWith('run,'));
+    expect(runRows).toHaveLength(2);
+    for (const row of runRows) expect(row).toMatch(/^run,,2026-\d{2}-\d{2} \d{2}:\d{2},.*,[A-Za-z_]+\/[A-Za-z_]+$|^run,,.*,UTC[+-]\d{2}:\d{2}$/);
     expect(csv).not.toContain('Private');
 
     await fireEvent.press(screen.getByRole('button', { name: 'Include my notes' }));

@@ -4,21 +4,31 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatWhen } from '../../core/clock';
-import { formatLongDate } from '../../core/dayKeys';
+import { parseTime } from '../../core/clock';
+import { formatLongDate, toDateKey } from '../../core/dayKeys';
 import {
   CRAVING_LABELS,
   computePatterns,
   PATTERN_WINDOWS,
   recentWeeks,
-  type MarkPattern,
   type PatternWindow,
   type Patterns,
   type Run,
   type SlipWeek,
 } from '../../core/patterns';
-import { buildReportCsv, buildReportHtml, reportFileName, weekdaySentence, windowLabel } from '../../core/report';
+import {
+  buildReportCsv,
+  buildReportHtml,
+  markSentence,
+  oneLine,
+  reportFileName,
+  SLIPS_HEADING,
+  trendWords,
+  weekdaySentence,
+  windowLabel,
+} from '../../core/report';
 import { shareReportCsv, shareReportPdf } from '../../services/report';
+import { phoneTimeZone } from '../../services/timeZone';
 import { useApp } from '../../state/store';
 import { AppText, BarChart, brand, Button, Card, Choice, DotChart, EmptyState, ErrorText, Screen } from '../../ui/kit/index';
 import { useMoneyTime } from '../useMoneyTime';
@@ -29,6 +39,9 @@ export const PATTERNS_TEXT = {
   emptyBody: 'Check in for a week to see your patterns.',
   privateLine: 'The report holds private notes. Your own words are left out unless you include them.',
   shareFailed: 'Could not make the report. Try again.',
+  weekdayLegend:
+    'Teal: days checked in. Orange: the days among them with a strong craving. The figures say the same: 1/4 is a strong craving on 1 of 4 days checked in.',
+  moodLegend: 'Average mood of the days checked in, from 1 (very low) to 5 (strong); a dash for a day of the week with none.',
 } as const;
 
 function days(n: number): string {
@@ -39,14 +52,15 @@ function oneDecimal(n: number): string {
   return (Math.round(n * 10) / 10).toString();
 }
 
-function runLine(r: Run): string {
-  const end = r.current ? 'now' : r.endAt ? formatWhen(r.endAt) : '';
-  return `${formatWhen(r.startAt)} to ${end}: ${days(r.days)}`;
+/** The local day of a stored moment, in the screen's one date style ("December 25, 2026"). */
+function dayOf(moment: string): string {
+  const ms = parseTime(moment);
+  return ms === null ? moment : formatLongDate(toDateKey(ms));
 }
 
-function markSentence(m: MarkPattern, checkedIn: number): string {
-  const others = checkedIn - m.marked;
-  return `${m.label}: marked on ${days(m.marked)}. Craving was strong on ${m.strongWith} of them, and on ${m.strongWithout} of the other ${days(others)}.`;
+function runLine(r: Run): string {
+  const end = r.current ? 'now' : r.endAt ? dayOf(r.endAt) : '';
+  return `${dayOf(r.startAt)} to ${end}: ${days(r.days)}`;
 }
 
 function slipDaySummary(week: SlipWeek): string {
@@ -59,11 +73,14 @@ function slipDaySummary(week: SlipWeek): string {
       const halt = [c.hungry && 'hungry', c.angry && 'angry', c.lonely && 'lonely', c.tired && 'tired'].filter(Boolean).join(', ');
       const parts = [`mood ${c.mood} of 5`, `craving ${CRAVING_LABELS[c.craving].toLowerCase()}`];
       if (halt) parts.push(halt);
-      if (c.triggers.length) parts.push(c.triggers.join(', '));
+      if (c.triggers.length) parts.push(c.triggers.map(oneLine).join(', '));
       return `${formatLongDate(d.date)}: ${parts.join(', ')}.`;
     })
     .join(' ');
 }
+
+/** The trigger log's chart shows at most this many weeks, the latest. */
+export const CHART_WEEKS = 8;
 
 export function PatternsScreen() {
   const { data, today, now } = useApp();
@@ -89,7 +106,7 @@ export function PatternsScreen() {
         givenBack: givenBack?.sentence ?? '',
       };
       if (kind === 'pdf') await shareReportPdf(buildReportHtml(p, options), reportFileName(today, 'pdf'));
-      else await shareReportCsv(buildReportCsv(p, data.checkIns, options), reportFileName(today, 'csv'));
+      else await shareReportCsv(buildReportCsv(p, data.checkIns, { ...options, timeZone: phoneTimeZone() }), reportFileName(today, 'csv'));
     } catch {
       setError(PATTERNS_TEXT.shareFailed);
     } finally {
@@ -98,7 +115,7 @@ export function PatternsScreen() {
   };
 
   const marked = [...c.halt, ...c.triggers].filter((m) => m.marked > 0);
-  const lastWeeks = recentWeeks(p.triggerLog, 8);
+  const lastWeeks = recentWeeks(p.triggerLog, CHART_WEEKS);
 
   return (
     <Screen header>
@@ -141,19 +158,22 @@ export function PatternsScreen() {
               label={c.byWeekday.map(weekdaySentence).join(' ')}
               bars={c.byWeekday.map((w) => ({
                 label: w.name.slice(0, 3),
+                longLabel: w.name,
                 value: w.checkIns,
                 highlight: w.cravings.strong,
                 caption: `${w.cravings.strong}/${w.checkIns}`,
               }))}
             />
-            <AppText variant="muted">Teal: days checked in. Orange: strong cravings among them.</AppText>
+            <AppText variant="muted">{PATTERNS_TEXT.weekdayLegend}</AppText>
           </Card>
 
           <Card>
             <AppText variant="heading" accessibilityRole="header">
               Mood by day of the week
             </AppText>
+            <AppText variant="muted">{PATTERNS_TEXT.moodLegend}</AppText>
             <DotChart
+              testID="mood-chart"
               min={1}
               max={5}
               label={c.byWeekday
@@ -163,6 +183,7 @@ export function PatternsScreen() {
                 .join(' ')}
               dots={c.byWeekday.map((w) => ({
                 label: w.name.slice(0, 3),
+                longLabel: w.name,
                 value: w.moodAverage,
                 caption: w.moodAverage === null ? '—' : oneDecimal(w.moodAverage),
               }))}
@@ -184,7 +205,7 @@ export function PatternsScreen() {
       {p.slips.length > 0 ? (
         <Card>
           <AppText variant="heading" accessibilityRole="header">
-            The days before each slip
+            {SLIPS_HEADING}
           </AppText>
           {p.slips.map((s) => (
             <View key={s.runId} style={styles.item}>
@@ -200,14 +221,18 @@ export function PatternsScreen() {
           <AppText variant="heading" accessibilityRole="header">
             Trigger log
           </AppText>
-          <AppText variant="muted">Entries in each of the last eight weeks.</AppText>
           <AppText>{`${p.triggerLog.total} ${p.triggerLog.total === 1 ? 'entry' : 'entries'} in these days.`}</AppText>
+          <AppText variant="muted" testID="trigger-weeks-words">
+            {trendWords(lastWeeks.length, p.triggerLog.weekCount)}
+          </AppText>
           <BarChart
+            testID="trigger-weeks"
+            layout="rows"
             label={lastWeeks.map((w) => `Week of ${formatLongDate(w.weekOf)}: ${w.count}.`).join(' ')}
-            bars={lastWeeks.map((w) => ({ label: w.weekOf.slice(5).replace('-', '/'), value: w.count }))}
+            bars={lastWeeks.map((w) => ({ label: formatLongDate(w.weekOf), value: w.count }))}
           />
           {p.triggerLog.situations.length > 0 ? (
-            <AppText variant="muted">{`Written most often: ${p.triggerLog.situations.map((s) => `${s.what} (${s.count})`).join(', ')}.`}</AppText>
+            <AppText variant="muted">{`Written most often: ${p.triggerLog.situations.map((s) => `${oneLine(s.what)} (${s.count})`).join(', ')}.`}</AppText>
           ) : null}
         </Card>
       ) : null}

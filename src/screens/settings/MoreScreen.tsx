@@ -10,7 +10,7 @@ import type { DiscreetLabel } from '../../core/records';
 import { useApp } from '../../state/store';
 import { AppText, brand, Button, Choice, LinkRow, Screen, SwitchRow } from '../../ui/kit/index';
 import { useLauncherChange } from './LauncherChange';
-import { TextSizeChoices, useDailyReminder, useSaveSettings } from './settingsShared';
+import { AppearanceChoices, TextSizeChoices, useDailyReminder, useSaveSettings } from './settingsShared';
 
 export const MORE_TEXT = {
   title: 'More',
@@ -29,6 +29,7 @@ export const MORE_TEXT = {
   reminderSwitch: 'Daily reminder',
   refused: 'Notifications stay off until you allow them.',
   textSize: 'Text size',
+  appearance: 'Appearance',
   sameStart: 'Use the start time saved above',
 } as const;
 
@@ -124,6 +125,9 @@ export function MoreScreen() {
 
       <Heading>{MORE_TEXT.textSize}</Heading>
       <TextSizeChoices />
+
+      <Heading>{MORE_TEXT.appearance}</Heading>
+      <AppearanceChoices />
 
       <View>
         {MORE_MENU.map((row) => (

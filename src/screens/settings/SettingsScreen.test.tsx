@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Localization from 'expo-localization';
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, useColorScheme } from 'react-native';
 
 import { renderWithApp } from '../../../test/harness';
 import { dataWith } from '../../../test/fixtures';
 import { dismissDialog, openDialog, pickInDialog, resetDialogs } from '../../../test/mocks/datetimepicker';
 import { notificationsFake } from '../../../test/mocks/expo-notifications';
+import { Field, palettes } from '../../ui/kit/index';
 import { SettingsScreen } from './SettingsScreen';
 
 const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
@@ -38,7 +40,7 @@ it('shows the settings in order, each as stored, and the last line', async () =>
   const headings = own()
     .getAllByRole('header')
     .map((h) => h.props.children);
-  expect(headings).toEqual(['Faith content', 'Text size', 'Daily check-in reminder', 'Money and time', 'App lock']);
+  expect(headings).toEqual(['Faith content', 'Text size', 'Appearance', 'Daily check-in reminder', 'Money and time', 'App lock']);
   expect(switchOf('Show scripture and prayer').props.on).toBe(true);
   expect(switchOf('Remind me').props.on).toBe(false);
   expect(button('Large').props.accessibilityState).toMatchObject({ selected: true });
@@ -62,6 +64,56 @@ it('a text size takes effect on the whole screen at once and is saved', async ()
   expect(size()).toBeGreaterThan(standard);
   expect(button('Extra large').props.accessibilityState).toMatchObject({ selected: true });
   expect((await app.storedData()).settings.textScale).toBe('extra');
+});
+
+describe('appearance', () => {
+  const pageColour = () => StyleSheet.flatten(screen.getByTestId('settings-screen').props.style).backgroundColor;
+  const textColour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+  afterEach(() => jest.mocked(useColorScheme).mockReturnValue('light'));
+
+  // A note being written elsewhere in the app while the palette changes.
+  function Draft() {
+    const [text, setText] = useState('');
+    return <Field label="Draft" value={text} onChangeText={setText} />;
+  }
+
+  it('follows the phone by default; a data set from before the choice reads the same', async () => {
+    jest.mocked(useColorScheme).mockReturnValue('dark');
+    await renderWithApp(<SettingsScreen />, { data: dataWith() });
+    expect(button('Phone setting').props.accessibilityState).toMatchObject({ selected: true });
+    expect(pageColour()).toBe(palettes.dark.paper);
+    expect(textColour('Faith content')).toBe(palettes.dark.ink);
+  });
+
+  it.each([
+    ['Dark', 'dark', 'light'],
+    ['Light', 'light', 'dark'],
+  ] as const)('%s is saved and taken at once whatever the phone says, and nothing typed is lost', async (label, scheme, phone) => {
+    jest.mocked(useColorScheme).mockReturnValue(phone);
+    const app = await renderWithApp(
+      <>
+        <Draft />
+        <SettingsScreen />
+      </>,
+      { data: dataWith() },
+    );
+    expect(pageColour()).toBe(palettes[phone].paper);
+    await fireEvent.changeText(screen.getByLabelText('Draft'), 'half a thought');
+    await fireEvent.press(button(label));
+    expect(button(label).props.accessibilityState).toMatchObject({ selected: true });
+    expect(pageColour()).toBe(palettes[scheme].paper);
+    expect(textColour('Faith content')).toBe(palettes[scheme].ink);
+    expect(screen.getByLabelText('Draft').props.value).toBe('half a thought');
+    expect((await app.storedData()).settings.appearance).toBe(scheme);
+  });
+
+  it('a stored choice is in force from the first frame after loading', async () => {
+    await renderWithApp(<SettingsScreen />, { data: dataWith({ settings: { appearance: 'dark' } }) });
+    expect(pageColour()).toBe(palettes.dark.paper);
+    await fireEvent.press(button('Phone setting'));
+    expect(pageColour()).toBe(palettes.light.paper);
+  });
 });
 
 describe('the daily reminder', () => {

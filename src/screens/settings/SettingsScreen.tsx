@@ -1,17 +1,18 @@
-// The settings in one place: faith content, text size, the daily reminder and its time,
+// The settings in one place: faith content, text size, appearance, the daily reminder and its time,
 // money and time given back, and the way into the app lock. Every change is saved the moment it is made.
 import { useRouter } from 'expo-router';
 
 import { useApp } from '../../state/store';
 import { AppText, brand, Button, Screen, SwitchRow } from '../../ui/kit/index';
 import { MoneyTimeFields } from './MoneyTimeFields';
-import { TextSizeChoices, useDailyReminder, useSaveSettings } from './settingsShared';
+import { AppearanceChoices, TextSizeChoices, useDailyReminder, useSaveSettings } from './settingsShared';
 
 export const SETTINGS_TEXT = {
   faithHeading: 'Faith content',
   faithNote: 'Off by default. Turning it on shows a public-domain verse and a prayer page. Nothing else depends on it.',
   faithSwitch: 'Show scripture and prayer',
   textSize: 'Text size',
+  appearance: 'Appearance',
   reminderHeading: 'Daily check-in reminder',
   reminderNote: 'Permission is asked only when you turn this on.',
   reminderSwitch: 'Remind me',
@@ -54,6 +55,9 @@ export function SettingsScreen() {
 
       <Heading>{SETTINGS_TEXT.textSize}</Heading>
       <TextSizeChoices />
+
+      <Heading>{SETTINGS_TEXT.appearance}</Heading>
+      <AppearanceChoices />
 
       <Heading>{SETTINGS_TEXT.reminderHeading}</Heading>
       <AppText variant="muted">{SETTINGS_TEXT.reminderNote}</AppText>

@@ -1,10 +1,10 @@
-// What the Settings screen and the More tab share: the text size choices and the daily
+// What the Settings screen and the More tab share: the text size and appearance choices and the daily
 // reminder with its permission request and its time picker. Each screen words its own
 // notice and captions.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Settings, TextScale } from '../../core/records';
+import type { AppearanceSetting, Settings, TextScale } from '../../core/records';
 import { formatTimeOfDay } from '../../core/timeOfDay';
 import { uses24HourClock } from '../../services/clockStyle';
 import { requestReminderPermission } from '../../services/reminders';
@@ -15,6 +15,13 @@ export const TEXT_SIZES: readonly { scale: TextScale; label: string }[] = [
   { scale: 'standard', label: 'Standard' },
   { scale: 'large', label: 'Large' },
   { scale: 'extra', label: 'Extra large' },
+];
+
+/** The palettes on offer: the phone's own light or dark setting first, as the default. */
+export const APPEARANCES: readonly { appearance: AppearanceSetting; label: string }[] = [
+  { appearance: 'system', label: 'Phone setting' },
+  { appearance: 'light', label: 'Light' },
+  { appearance: 'dark', label: 'Dark' },
 ];
 
 /**
@@ -50,6 +57,24 @@ export function TextSizeChoices() {
           label={size.label}
           selected={data.settings.textScale === size.scale}
           onPress={() => save({ textScale: size.scale })}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The appearance choices; a tap saves it and the whole app takes the palette at once. */
+export function AppearanceChoices() {
+  const { data } = useApp();
+  const save = useSaveSettings();
+  return (
+    <View style={styles.choices}>
+      {APPEARANCES.map((a) => (
+        <Choice
+          key={a.appearance}
+          label={a.label}
+          selected={data.settings.appearance === a.appearance}
+          onPress={() => save({ appearance: a.appearance })}
         />
       ))}
     </View>

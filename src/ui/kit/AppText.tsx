@@ -1,10 +1,12 @@
 // Every word on screen is drawn through AppText, so the app's text size setting and
 // the cap on the phone's own font scaling apply everywhere at once.
-import { createContext, useContext, type ReactNode } from 'react';
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { PixelRatio, Text, type LayoutChangeEvent, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { headingLevel } from './landmarks';
-import { MAX_FONT_SIZE_MULTIPLIER, scaledMetrics, textVariants, type TextVariant } from './theme';
+import { usePalette } from './scheme';
+import { MAX_FONT_SIZE_MULTIPLIER, scaledMetrics, TEXT_VARIANT_COLORS, textVariants, type TextVariant } from './theme';
+import { fitWords } from './wordFit';
 
 const ScaleContext = createContext(1);
 
@@ -28,24 +30,63 @@ export type AppTextProps = Omit<TextProps, 'style' | 'maxFontSizeMultiplier'> & 
    * cards). A page without a title of its own gives its first heading 1.
    */
   level?: 1 | 2 | 3;
+  /**
+   * Never break inside a word (see wordFit.ts): on by default for the three large
+   * variants, whose long words ("minutes", "encouragement") can be wider than a narrow
+   * phone's line at the largest text sizes. Only a text given as one string is fitted.
+   */
+  wholeWords?: boolean;
 };
 
-export function AppText({ variant = 'body', style, children, level, ...rest }: AppTextProps) {
+/** The variants whose words can outgrow a line. */
+const LARGE: ReadonlySet<TextVariant> = new Set(['display', 'title', 'heading']);
+
+export function AppText({ variant = 'body', style, children, level, wholeWords, ...rest }: AppTextProps) {
   const factor = useTextScale();
+  // The width the text was last laid out in; 0 until its first layout.
+  const [room, setRoom] = useState(0);
   const heading = rest.accessibilityRole === 'header' || rest.role === 'heading';
   const levelProps = heading ? headingLevel(level ?? (variant === 'title' ? 1 : 2)) : null;
   const variantStyle = textVariants[variant];
-  const { fontSize, lineHeight } = scaledMetrics(variant, factor);
+  const metrics = scaledMetrics(variant, factor);
+  const fitted = (wholeWords ?? LARGE.has(variant)) && typeof children === 'string';
+  // The phone's own font-size setting enlarges the text after us, up to the cap.
+  const systemScale = Math.min(PixelRatio.getFontScale(), MAX_FONT_SIZE_MULTIPLIER);
+  const fit = fitted && room > 0 ? fitWords(children, variantStyle.fontFamily, metrics.fontSize * systemScale, room) : null;
+  const scale = fit?.scale ?? 1;
+  const fontSize = metrics.fontSize * scale;
+  const lineHeight = scale === 1 ? metrics.lineHeight : Math.round(metrics.lineHeight * scale);
+  const onLayout = fitted
+    ? (e: LayoutChangeEvent) => {
+        rest.onLayout?.(e);
+        const width = e.nativeEvent.layout.width;
+        setRoom((was) => {
+          if (Math.abs(width - was) < 1) return was;
+          // A text drawn smaller may take less width than it had (centred, on one line):
+          // that is no reason to draw it smaller again, so only a wider room counts then.
+          if (scale < 1 && width < was) return was;
+          // Most texts fit as they are: then nothing is kept, and nothing drawn again. A
+          // longer text that would break a word changes the lines, and so comes back here.
+          if (was === 0) {
+            const first = fitWords(children, variantStyle.fontFamily, metrics.fontSize * systemScale, width);
+            if (first.scale === 1 && first.text === children) return was;
+          }
+          return width;
+        });
+      }
+    : rest.onLayout;
+  const color = usePalette()[TEXT_VARIANT_COLORS[variant]];
   return (
     <Text
       {...rest}
       {...levelProps}
+      onLayout={onLayout}
       // The phone's font-size setting still applies on top of ours, but no further
       // than 1.6 times: beyond that the screens stop being usable.
       maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
-      style={[{ fontFamily: variantStyle.fontFamily, color: variantStyle.color }, { fontSize, lineHeight }, style]}
+      style={[{ fontFamily: variantStyle.fontFamily, color }, { fontSize, lineHeight }, style]}
     >
-      {children}
+      {fit ? fit.text : children}
     </Text>
   );
 }

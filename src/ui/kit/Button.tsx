@@ -4,8 +4,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
+import { useThemedStyles } from './scheme';
 import { useSettledPress } from './settledPress';
-import { brand, pressedLook } from './theme';
+import { pressedLook, type Palette } from './theme';
 
 /**
  * "text" is a caption alone, in `accent`, on no box: the Call and Text of a contact row,
@@ -24,15 +25,13 @@ export type ButtonProps = {
   testID?: string;
 };
 
-const { colors } = brand;
-
-const LOOK: Readonly<Record<ButtonVariant, { fill: string; caption: string; border: string }>> = {
+const makeLook = (colors: Palette): Readonly<Record<ButtonVariant, { fill: string; caption: string; border: string }>> => ({
   primary: { fill: colors.teal, caption: colors.white, border: colors.teal },
   secondary: { fill: colors.cream, caption: colors.ink, border: colors.line },
   quiet: { fill: 'transparent', caption: colors.tealDark, border: 'transparent' },
   danger: { fill: colors.white, caption: colors.help, border: colors.line },
   text: { fill: 'transparent', caption: colors.accent, border: 'transparent' },
-};
+});
 
 export function Button({
   label,
@@ -42,7 +41,7 @@ export function Button({
   accessibilityLabel,
   testID,
 }: ButtonProps) {
-  const look = LOOK[variant];
+  const look = useThemedStyles(makeLook)[variant];
   const press = useSettledPress(onPress);
   return (
     <Pressable

@@ -1,102 +1,297 @@
 // Small charts for the patterns screen, drawn with react-native-svg in the palette. Each
 // is one image to a screen reader, read out as the sentence its caller gives (the numbers
-// in words); the bars and dots themselves are hidden from it. Labels under the chart are
+// in words); the bars and dots themselves are hidden from it. Labels beside the chart are
 // plain kit text, so they follow the text size.
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+//
+// A chart is drawn as columns (a bar or dot over each label) while every label and figure
+// fits its column whole. When they would not (a narrow phone, a large text size, many
+// columns), it is drawn as rows instead: one row a label, with its bar or dot beside it and
+// its figure at the end, the label in its long form ("Monday" rather than "Mon"). Labels
+// are never cut short and figures never run into each other.
+import { useState, type ReactNode } from 'react';
+import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, G, Line, Rect } from 'react-native-svg';
 
-import { AppText } from './AppText';
-import { brand } from './theme';
+import { AppText, useTextScale } from './AppText';
+import { usePalette } from './scheme';
+import { MAX_FONT_SIZE_MULTIPLIER, scaledMetrics, textVariants } from './theme';
+import { textWidth } from './wordFit';
 
 export type Bar = {
+  /** Under a column ("Mon"). */
   label: string;
+  /** Beside a row, where there is room for it ("Monday"); the label when absent. */
+  longLabel?: string;
   /** The whole bar (teal), and the part of it drawn in the highlight colour (sun). */
   value: number;
   highlight?: number;
-  /** Written under the label, e.g. "1/4". */
+  /** The figure written with the bar, e.g. "1/4"; the value when absent. */
   caption?: string;
 };
 
+export type ChartLayout = 'columns' | 'rows';
+
 const HEIGHT = 96;
 const SLOT = 40;
+const ROW_BAR = 14;
+/** Space kept between two columns' words, and around a row's bar. */
+const AIR = 8;
+/** The least a row's bar may have beside its label and figure before they stack. */
+const LEAST_BAR = 48;
 
-function Described({ label, children }: { label: string; children: ReactNode }) {
+function Described({ label, children, onLayout }: { label: string; children: ReactNode; onLayout: (e: LayoutChangeEvent) => void }) {
   return (
-    <View accessible accessibilityRole="image" accessibilityLabel={label} style={styles.chart}>
+    <View accessible accessibilityRole="image" accessibilityLabel={label} style={styles.chart} onLayout={onLayout}>
       {children}
     </View>
   );
 }
 
-export function BarChart({ bars, label, testID }: { bars: readonly Bar[]; label: string; testID?: string }) {
-  const most = Math.max(1, ...bars.map((b) => b.value));
-  const width = SLOT * bars.length;
+/** The widths a chart's words take at the current text size, to choose its layout by. */
+function useWordWidths(): { label: (t: string) => number; caption: (t: string) => number } {
+  const factor = useTextScale();
+  const system = Math.min(PixelRatio.getFontScale(), MAX_FONT_SIZE_MULTIPLIER);
+  const label = scaledMetrics('label', factor).fontSize * system;
+  const caption = scaledMetrics('muted', factor).fontSize * system;
+  return {
+    label: (t) => textWidth(t, textVariants.label.fontFamily, label) * 1.04,
+    caption: (t) => textWidth(t, textVariants.muted.fontFamily, caption) * 1.04,
+  };
+}
+
+type Item = { label: string; longLabel: string; caption: string };
+
+/**
+ * Columns when every label and figure fits its share of the width; rows otherwise. Before
+ * the chart's width is known (its first frame) it is drawn as columns.
+ */
+export function chartLayout(
+  items: readonly Item[],
+  width: number,
+  measure: { label: (t: string) => number; caption: (t: string) => number },
+): ChartLayout {
+  if (width <= 0 || items.length === 0) return 'columns';
+  const slot = width / items.length;
+  const widest = Math.max(...items.map((i) => Math.max(measure.label(i.label), measure.caption(i.caption))));
+  return widest + AIR <= slot ? 'columns' : 'rows';
+}
+
+function useChartWidth(): [number, (e: LayoutChangeEvent) => void] {
+  const [width, setWidth] = useState(0);
+  return [width, (e) => {
+    const w = e.nativeEvent.layout.width;
+    setWidth((was) => (Math.abs(w - was) < 1 ? was : w));
+  }];
+}
+
+/**
+ * Rows of a label, a drawing and a figure. The label column is as wide as the widest
+ * label; when label, drawing and figure cannot share a line, each label goes above its row.
+ */
+function Rows({
+  items,
+  width,
+  measure,
+  draw,
+  testID,
+}: {
+  items: readonly Item[];
+  width: number;
+  measure: { label: (t: string) => number; caption: (t: string) => number };
+  draw: (index: number) => ReactNode;
+  testID?: string;
+}) {
+  const labelWidth = Math.ceil(Math.max(...items.map((i) => measure.label(i.longLabel))));
+  const captionWidth = Math.ceil(Math.max(...items.map((i) => measure.caption(i.caption))));
+  const stacked = labelWidth + captionWidth + 2 * AIR + LEAST_BAR > width;
   return (
-    <Described label={label}>
+    <View style={styles.rows} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden testID={testID && `${testID}-rows`}>
+      {items.map((item, i) => (
+        <View key={item.longLabel} style={stacked ? styles.stackedRow : styles.row} testID={testID && `${testID}-row`}>
+          <AppText variant="label" style={stacked ? null : { width: labelWidth }}>
+            {item.longLabel}
+          </AppText>
+          <View style={styles.rowLine}>
+            <View style={styles.rowDrawing}>{draw(i)}</View>
+            <AppText variant="muted" style={[styles.end, { minWidth: captionWidth }]}>
+              {item.caption}
+            </AppText>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function itemsOf(bars: readonly { label: string; longLabel?: string; caption?: string; value: number | null }[]): Item[] {
+  return bars.map((b) => ({
+    label: b.label,
+    longLabel: b.longLabel ?? b.label,
+    caption: b.caption ?? (b.value === null ? '—' : String(b.value)),
+  }));
+}
+
+export function BarChart({
+  bars,
+  label,
+  testID,
+  layout,
+}: {
+  bars: readonly Bar[];
+  label: string;
+  testID?: string;
+  /** Always this layout; absent chooses by the room there is. */
+  layout?: ChartLayout;
+}) {
+  const colors = usePalette();
+  const [width, onLayout] = useChartWidth();
+  const measure = useWordWidths();
+  const items = itemsOf(bars);
+  const most = Math.max(1, ...bars.map((b) => b.value));
+  const chosen = layout ?? chartLayout(items, width, measure);
+
+  if (chosen === 'rows') {
+    return (
+      <Described label={label} onLayout={onLayout}>
+        <View testID={testID}>
+          <Rows
+            items={items}
+            width={width}
+            measure={measure}
+            testID={testID}
+            draw={(i) => {
+              const b = bars[i];
+              return (
+                <Svg width="100%" height={ROW_BAR} viewBox={`0 0 100 ${ROW_BAR}`} preserveAspectRatio="none">
+                  <Rect x={0} y={0} width={100} height={ROW_BAR} rx={3} fill={colors.paper} />
+                  {b.value > 0 ? <Rect x={0} y={0} width={(b.value / most) * 100} height={ROW_BAR} rx={3} fill={colors.teal} /> : null}
+                  {(b.highlight ?? 0) > 0 ? (
+                    <Rect x={0} y={0} width={((b.highlight ?? 0) / most) * 100} height={ROW_BAR} rx={3} fill={colors.sun} />
+                  ) : null}
+                </Svg>
+              );
+            }}
+          />
+        </View>
+      </Described>
+    );
+  }
+
+  // Drawn in the chart's own points once its width is known, so corners stay round.
+  const svgWidth = width > 0 ? width : SLOT * bars.length;
+  const slot = svgWidth / Math.max(1, bars.length);
+  return (
+    <Described label={label} onLayout={onLayout}>
       <View testID={testID}>
-        <Svg width="100%" height={HEIGHT} viewBox={`0 0 ${width} ${HEIGHT}`} preserveAspectRatio="none">
-          <Line x1={0} y1={HEIGHT - 0.5} x2={width} y2={HEIGHT - 0.5} stroke={brand.colors.line} strokeWidth={1} />
+        <Svg width="100%" height={HEIGHT} viewBox={`0 0 ${svgWidth} ${HEIGHT}`} preserveAspectRatio="none">
+          <Line x1={0} y1={HEIGHT - 0.5} x2={svgWidth} y2={HEIGHT - 0.5} stroke={colors.line} strokeWidth={1} />
           {bars.map((b, i) => {
             const h = (b.value / most) * (HEIGHT - 4);
             const hs = ((b.highlight ?? 0) / most) * (HEIGHT - 4);
-            const x = i * SLOT + SLOT * 0.2;
+            const bw = Math.min(slot * 0.6, 48);
+            const x = i * slot + (slot - bw) / 2;
             return (
               <G key={b.label}>
-                <Rect x={x} y={HEIGHT - h} width={SLOT * 0.6} height={h} rx={3} fill={brand.colors.teal} />
-                {hs > 0 ? <Rect x={x} y={HEIGHT - hs} width={SLOT * 0.6} height={hs} rx={3} fill={brand.colors.sun} /> : null}
+                <Rect x={x} y={HEIGHT - h} width={bw} height={h} rx={3} fill={colors.teal} />
+                {hs > 0 ? <Rect x={x} y={HEIGHT - hs} width={bw} height={hs} rx={3} fill={colors.sun} /> : null}
+                {/* A gap in the card's colour where the highlight starts: the two parts of a bar
+                    are told apart by shape as well as by colour. */}
+                {hs > 0 && hs < h ? (
+                  <Line x1={x} y1={HEIGHT - hs} x2={x + bw} y2={HEIGHT - hs} stroke={colors.white} strokeWidth={1.5} />
+                ) : null}
               </G>
             );
           })}
         </Svg>
-        <Labels items={bars.map((b) => [b.label, b.caption ?? String(b.value)])} />
+        <Columns items={items} testID={testID} />
       </View>
     </Described>
   );
 }
 
-export type Dot = { label: string; value: number | null; caption?: string };
+export type Dot = { label: string; longLabel?: string; value: number | null; caption?: string };
 
-/** One dot per column on a scale from `min` to `max`; a null value draws no dot. */
-export function DotChart({ dots, min, max, label }: { dots: readonly Dot[]; min: number; max: number; label: string }) {
-  const width = SLOT * dots.length;
+/** One dot per column (or row) on a scale from `min` to `max`; a null value draws no dot. */
+export function DotChart({ dots, min, max, label, testID }: { dots: readonly Dot[]; min: number; max: number; label: string; testID?: string }) {
+  const colors = usePalette();
+  const [width, onLayout] = useChartWidth();
+  const measure = useWordWidths();
+  const items = itemsOf(dots);
   const span = Math.max(1, max - min);
+  const chosen = chartLayout(items, width, measure);
+
+  if (chosen === 'rows') {
+    return (
+      <Described label={label} onLayout={onLayout}>
+        <View testID={testID}>
+          <Rows
+            items={items}
+            width={width}
+            measure={measure}
+            testID={testID}
+            draw={(i) => {
+              const d = dots[i];
+              return (
+                <Svg width="100%" height={ROW_BAR} viewBox={`0 0 100 ${ROW_BAR}`} preserveAspectRatio="none">
+                  <Line x1={0} y1={ROW_BAR / 2} x2={100} y2={ROW_BAR / 2} stroke={colors.line} strokeWidth={2} />
+                  {d.value === null ? null : (
+                    <Rect
+                      x={Math.min(96, Math.max(0, ((d.value - min) / span) * 100 - 2))}
+                      y={1}
+                      width={4}
+                      height={ROW_BAR - 2}
+                      rx={2}
+                      fill={colors.accent}
+                    />
+                  )}
+                </Svg>
+              );
+            }}
+          />
+        </View>
+      </Described>
+    );
+  }
+
+  // Drawn in the chart's own points once its width is known, so dots stay round.
+  const svgWidth = width > 0 ? width : SLOT * dots.length;
+  const slot = svgWidth / Math.max(1, dots.length);
   return (
-    <Described label={label}>
-      <View>
-        <Svg width="100%" height={HEIGHT} viewBox={`0 0 ${width} ${HEIGHT}`} preserveAspectRatio="none">
+    <Described label={label} onLayout={onLayout}>
+      <View testID={testID}>
+        <Svg width="100%" height={HEIGHT} viewBox={`0 0 ${svgWidth} ${HEIGHT}`} preserveAspectRatio="none">
           {[min, (min + max) / 2, max].map((v) => {
             const y = 8 + ((max - v) / span) * (HEIGHT - 16);
-            return <Line key={v} x1={0} y1={y} x2={width} y2={y} stroke={brand.colors.line} strokeWidth={1} />;
+            return <Line key={v} x1={0} y1={y} x2={svgWidth} y2={y} stroke={colors.line} strokeWidth={1} />;
           })}
           {dots.map((d, i) =>
             d.value === null ? null : (
               <Circle
                 key={d.label}
-                cx={i * SLOT + SLOT / 2}
+                cx={i * slot + slot / 2}
                 cy={8 + ((max - d.value) / span) * (HEIGHT - 16)}
                 r={6}
-                fill={brand.colors.accent}
+                fill={colors.accent}
               />
             ),
           )}
         </Svg>
-        <Labels items={dots.map((d) => [d.label, d.caption ?? (d.value === null ? '—' : String(d.value))])} />
+        <Columns items={items} testID={testID} />
       </View>
     </Described>
   );
 }
 
-function Labels({ items }: { items: readonly (readonly [string, string])[] }) {
+function Columns({ items, testID }: { items: readonly Item[]; testID?: string }) {
   return (
-    <View style={styles.labels} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-      {items.map(([label, caption]) => (
-        <View key={label} style={styles.label}>
-          <AppText variant="label" style={styles.center} numberOfLines={1}>
-            {label}
+    <View style={styles.labels} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden testID={testID && `${testID}-columns`}>
+      {items.map((item) => (
+        <View key={item.label} style={styles.label}>
+          <AppText variant="label" style={styles.center}>
+            {item.label}
           </AppText>
-          <AppText variant="muted" style={styles.center} numberOfLines={1}>
-            {caption}
+          <AppText variant="muted" style={styles.center}>
+            {item.caption}
           </AppText>
         </View>
       ))}
@@ -109,4 +304,10 @@ const styles = StyleSheet.create({
   labels: { flexDirection: 'row' },
   label: { flex: 1, alignItems: 'center' },
   center: { textAlign: 'center' },
+  rows: { gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: AIR },
+  stackedRow: { gap: 2 },
+  rowLine: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: AIR },
+  rowDrawing: { flex: 1 },
+  end: { textAlign: 'right' },
 });

@@ -6,8 +6,9 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { AppText } from './AppText';
 import { choiceState } from './choiceState';
+import { useThemedStyles } from './scheme';
 import { useSettledPress } from './settledPress';
-import { brand } from './theme';
+import type { Palette } from './theme';
 
 export type ChoiceProps = {
   label: string;
@@ -20,6 +21,7 @@ export type ChoiceProps = {
 
 export function Choice({ label, selected, onPress, testID, style }: ChoiceProps) {
   const press = useSettledPress(onPress);
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -29,14 +31,14 @@ export function Choice({ label, selected, onPress, testID, style }: ChoiceProps)
       testID={testID}
       style={[style, styles.pill, selected ? styles.on : styles.off]}
     >
-      <AppText variant="label" style={[styles.caption, { color: selected ? brand.colors.white : brand.colors.ink }]}>
+      <AppText variant="label" style={[styles.caption, selected ? styles.captionOn : styles.captionOff]}>
         {label}
       </AppText>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = (colors: Palette) => StyleSheet.create({
   pill: {
     minHeight: 48,
     paddingHorizontal: 18,
@@ -46,7 +48,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  off: { backgroundColor: brand.colors.white, borderColor: brand.colors.line },
-  on: { backgroundColor: brand.colors.teal, borderColor: brand.colors.teal },
+  off: { backgroundColor: colors.white, borderColor: colors.line },
+  on: { backgroundColor: colors.teal, borderColor: colors.teal },
   caption: { textAlign: 'center' },
+  captionOff: { color: colors.ink },
+  captionOn: { color: colors.white },
 });

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import { AppText } from './AppText';
-import { brand } from './theme';
+import { usePalette } from './scheme';
 
 export type ErrorTextProps = {
   /** The message; `children` is read when this is absent. Empty shows nothing. */
@@ -16,6 +16,7 @@ export type ErrorTextProps = {
 
 export function ErrorText({ message, children }: ErrorTextProps) {
   const text = message ?? children ?? '';
+  const colors = usePalette();
 
   useEffect(() => {
     if (text) AccessibilityInfo.announceForAccessibility(text);
@@ -23,7 +24,7 @@ export function ErrorText({ message, children }: ErrorTextProps) {
 
   if (!text) return null;
   return (
-    <AppText variant="label" accessibilityRole="alert" style={{ color: brand.colors.help }}>
+    <AppText variant="label" accessibilityRole="alert" style={{ color: colors.help }}>
       {text}
     </AppText>
   );

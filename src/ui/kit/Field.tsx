@@ -4,7 +4,8 @@
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppText } from './AppText';
-import { brand, inputText, MAX_FONT_SIZE_MULTIPLIER } from './theme';
+import { usePalette, useThemedStyles } from './scheme';
+import { inputText, MAX_FONT_SIZE_MULTIPLIER, type Palette } from './theme';
 
 export type FieldProps = Omit<TextInputProps, 'style' | 'accessibilityLabel' | 'placeholderTextColor'> & {
   label: string;
@@ -13,6 +14,8 @@ export type FieldProps = Omit<TextInputProps, 'style' | 'accessibilityLabel' | '
 };
 
 export function Field({ label, hint, multiline, ...input }: FieldProps) {
+  const styles = useThemedStyles(makeStyles);
+  const colors = usePalette();
   return (
     <View style={styles.field}>
       <AppText variant="label">{label}</AppText>
@@ -22,7 +25,7 @@ export function Field({ label, hint, multiline, ...input }: FieldProps) {
         {...input}
         multiline={multiline}
         accessibilityLabel={label}
-        placeholderTextColor={brand.colors.muted}
+        placeholderTextColor={colors.muted}
         textAlignVertical={multiline ? 'top' : 'center'}
         style={[styles.input, multiline && styles.multiline]}
       />
@@ -30,7 +33,7 @@ export function Field({ label, hint, multiline, ...input }: FieldProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = (colors: Palette) => StyleSheet.create({
   field: { gap: 6 },
   input: {
     minHeight: 52,
@@ -38,9 +41,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: brand.colors.line,
-    backgroundColor: brand.colors.white,
-    color: brand.colors.ink,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+    color: colors.ink,
     fontFamily: inputText.fontFamily,
     fontSize: inputText.fontSize,
   },

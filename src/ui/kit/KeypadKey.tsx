@@ -3,7 +3,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { brand, pressedLook } from './theme';
+import { useThemedStyles } from './scheme';
+import { pressedLookOf, type Palette } from './theme';
 
 /**
  * The height of every key of a pad and the margin around each. One size for all of them:
@@ -24,6 +25,7 @@ export type KeypadKeyProps = {
 };
 
 export function KeypadKey({ caption, variant, accessibilityLabel, onPress, size = ROOMY_KEY }: KeypadKeyProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -41,23 +43,24 @@ export function KeypadKey({ caption, variant, accessibilityLabel, onPress, size 
 
 /** An empty cell the size of a key; invisible to screen readers. */
 export function KeypadSpace({ size = ROOMY_KEY }: { size?: KeypadKeySize }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={[styles.space, size]} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden />
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = (colors: Palette) => StyleSheet.create({
   key: {
     flex: 1,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: brand.colors.white,
+    backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: brand.colors.line,
+    borderColor: colors.line,
   },
   // The kit's pressed look for a white surface, as on a LinkRow.
-  pressed: { backgroundColor: pressedLook.surface },
+  pressed: { backgroundColor: pressedLookOf(colors).surface },
   // The same frame as a key, border included: layout counts a border into a flexed
   // box's size, and without it the keys beside the gap come out wider and "0" slips
   // out of the middle column.

@@ -3,9 +3,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, type Href } from 'expo-router';
 import { Pressable } from 'react-native';
 
-import { RowWords, rowStyles } from './RowWords';
+import { RowWords, makeRowStyles } from './RowWords';
+import { usePalette, useThemedStyles } from './scheme';
 import { useSettledPress } from './settledPress';
-import { brand } from './theme';
 
 export type LinkRowProps = {
   title: string;
@@ -23,6 +23,8 @@ export function linkRowLabel(title: string, detail?: string): string {
 export function LinkRow({ title, detail, href, testID }: LinkRowProps) {
   const router = useRouter();
   const press = useSettledPress(() => router.push(href));
+  const rowStyles = useThemedStyles(makeRowStyles);
+  const colors = usePalette();
   return (
     <Pressable
       accessibilityRole="button"
@@ -32,7 +34,7 @@ export function LinkRow({ title, detail, href, testID }: LinkRowProps) {
       style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
     >
       <RowWords title={title} detail={detail} />
-      <Ionicons name="chevron-forward" size={20} color={brand.colors.teal} />
+      <Ionicons name="chevron-forward" size={20} color={colors.teal} />
     </Pressable>
   );
 }

@@ -8,8 +8,10 @@ import { useContext, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { COLUMN_MAX_WIDTH, SIDE } from './layout';
 import { useNoticeRoom } from './noticeRoom';
-import { brand } from './theme';
+import { useThemedStyles } from './scheme';
+import type { Palette } from './theme';
 
 export type ListScreenProps<T> = {
   /** The rows, in the order shown. */
@@ -27,15 +29,16 @@ export type ListScreenProps<T> = {
 
 // Kept equal to Screen's, so a list page and an ordinary page line up.
 const GAP = 16;
-const SIDE = 20;
 const TAB_BOTTOM = 80;
 const STACK_BOTTOM = 70 + 48 + GAP;
 
 function Gap() {
+  const styles = useThemedStyles(makeStyles);
   return <View style={styles.gap} />;
 }
 
 export function ListScreen<T>({ items, renderItem, keyOf, top, header = false, testID }: ListScreenProps<T>) {
+  const styles = useThemedStyles(makeStyles);
   const insets = useContext(SafeAreaInsetsContext);
   const paddingTop = header ? GAP : (insets?.top ?? 0) + GAP;
   // And above that, the room of any notice standing over the foot of the screen.
@@ -61,9 +64,9 @@ export function ListScreen<T>({ items, renderItem, keyOf, top, header = false, t
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: brand.colors.paper },
-  column: { flexGrow: 1, paddingHorizontal: SIDE },
+const makeStyles = (colors: Palette) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.paper },
+  column: { flexGrow: 1, paddingHorizontal: SIDE, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
   top: { gap: GAP, paddingBottom: GAP },
   gap: { height: GAP },
 });

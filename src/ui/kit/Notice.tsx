@@ -6,7 +6,8 @@ import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { Button } from './Button';
-import { brand } from './theme';
+import { useThemedStyles } from './scheme';
+import type { Palette } from './theme';
 
 export type NoticeProps = {
   message: string;
@@ -18,6 +19,7 @@ export type NoticeProps = {
 };
 
 export function Notice({ message, action, onAction, actionHint, testID }: NoticeProps) {
+  const styles = useThemedStyles(makeStyles);
   useEffect(() => {
     AccessibilityInfo.announceForAccessibility(message);
   }, [message]);
@@ -34,7 +36,7 @@ export function Notice({ message, action, onAction, actionHint, testID }: Notice
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = (colors: Palette) => StyleSheet.create({
   box: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -44,8 +46,8 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 10,
     borderRadius: 16,
-    backgroundColor: brand.colors.ink,
+    backgroundColor: colors.ink,
   },
-  message: { flexGrow: 1, flexShrink: 1, flexBasis: 150, color: brand.colors.white },
+  message: { flexGrow: 1, flexShrink: 1, flexBasis: 150, color: colors.white },
   action: { flexGrow: 0 },
 });

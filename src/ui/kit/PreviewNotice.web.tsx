@@ -4,9 +4,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { brand } from './theme';
+import { useThemedStyles } from './scheme';
+import type { Palette } from './theme';
 
 export function PreviewNotice() {
+  const styles = useThemedStyles(makeStyles);
   return (
     // A landmark of its own beside the page's main region, so nothing on the page lies
     // outside one and a screen reader can pass it by.
@@ -18,10 +20,10 @@ export function PreviewNotice() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = (colors: Palette) => StyleSheet.create({
   bar: {
-    backgroundColor: brand.colors.paper,
-    borderBottomColor: brand.colors.line,
+    backgroundColor: colors.paper,
+    borderBottomColor: colors.line,
     borderBottomWidth: StyleSheet.hairlineWidth,
     paddingVertical: 2,
     paddingHorizontal: 8,

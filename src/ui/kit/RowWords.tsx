@@ -3,9 +3,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { brand, pressedLook } from './theme';
+import { pressedLookOf, type Palette } from './theme';
+import { useThemedStyles } from './scheme';
 
 export function RowWords({ title, detail }: { title: string; detail?: string }) {
+  const rowStyles = useThemedStyles(makeRowStyles);
   return (
     <View style={rowStyles.words}>
       <AppText variant="label">{title}</AppText>
@@ -15,7 +17,7 @@ export function RowWords({ title, detail }: { title: string; detail?: string }) 
 }
 
 /** The full-width row with its hairline below, as link rows draw it. */
-export const rowStyles = StyleSheet.create({
+export const makeRowStyles = (colors: Palette) => StyleSheet.create({
   row: {
     minHeight: 64,
     flexDirection: 'row',
@@ -24,8 +26,8 @@ export const rowStyles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: brand.colors.line,
+    borderBottomColor: colors.line,
   },
-  pressed: { backgroundColor: pressedLook.surface },
+  pressed: { backgroundColor: pressedLookOf(colors).surface },
   words: { flex: 1, gap: 2 },
 });

@@ -15,7 +15,9 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useNoticeRoom } from './noticeRoom';
-import { brand } from './theme';
+import { useThemedStyles } from './scheme';
+import type { Palette } from './theme';
+import { COLUMN_MAX_WIDTH, SIDE } from './layout';
 
 export type ScreenProps = {
   children?: ReactNode;
@@ -32,7 +34,6 @@ export type ScreenProps = {
 };
 
 const GAP = 16;
-const SIDE = 20;
 // Room under the last child so it can scroll clear of the floating "Get help"
 // button (48 high, 70 above the bottom inset). On a tab the tab bar already takes
 // 64 of that; a stacked screen runs to the bottom of the window.
@@ -81,6 +82,7 @@ export function Screen({ children, header = false, focusable, testID, scrollRef 
 
   // Read the context rather than useSafeAreaInsets: a screen drawn outside the
   // app's provider (a test, a preview) gets no insets instead of a crash.
+  const styles = useThemedStyles(makeStyles);
   const insets = useContext(SafeAreaInsetsContext);
   // And above that, the room of any notice standing over the foot of the screen.
   const notices = useNoticeRoom();
@@ -98,7 +100,7 @@ export function Screen({ children, header = false, focusable, testID, scrollRef 
       testID={testID}
       focusable={focusable}
       style={styles.page}
-      contentContainerStyle={[styles.column, { paddingTop: top, paddingBottom: bottom }]}
+      contentContainerStyle={[styles.column, layoutStyles.readable, { paddingTop: top, paddingBottom: bottom }]}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
     >
@@ -141,14 +143,20 @@ export function Reveal({ show, children, testID }: RevealProps) {
     }
   };
   return (
-    <View style={styles.band} onLayout={onLayout} testID={testID}>
+    <View style={layoutStyles.band} onLayout={onLayout} testID={testID}>
       {children}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: brand.colors.paper },
-  column: { flexGrow: 1, paddingHorizontal: SIDE, gap: GAP },
+// What has no colour: the same in both palettes.
+const layoutStyles = StyleSheet.create({
+  // One column, centred, that stops growing at a readable width on wide screens.
+  readable: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
   band: { gap: GAP },
+});
+
+const makeStyles = (colors: Palette) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.paper },
+  column: { flexGrow: 1, paddingHorizontal: SIDE, gap: GAP },
 });

@@ -7,6 +7,7 @@ import { HORIZON, RAY_WIDTH, RAYS, SUN_PATH, TILE } from './sunriseShape';
 import { brand } from './theme';
 
 export function SunriseMark({ size = 36 }: { size?: number }) {
+  // The logo keeps its own colours in either palette, as the launcher icon does.
   const { teal, sun } = brand.colors;
   return (
     // The mark is decoration: hidden from screen readers on the View around it, because

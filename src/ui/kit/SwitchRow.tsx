@@ -4,7 +4,8 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { switchColors } from './theme';
+import { useThemedStyles } from './scheme';
+import { switchColorsOf } from './theme';
 
 export type SwitchRowProps = {
   label: string;
@@ -16,6 +17,7 @@ export type SwitchRowProps = {
 };
 
 export function SwitchRow({ label, value, onValueChange, minHeight = 48, testID }: SwitchRowProps) {
+  const switchColors = useThemedStyles(switchColorsOf);
   return (
     <View style={[styles.row, { minHeight }]}>
       <AppText variant="label" style={styles.label}>

@@ -7,8 +7,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { usePalette, useThemedStyles } from './scheme';
 import { useSettledPress } from './settledPress';
-import { brand, pressedLook } from './theme';
+import { pressedLookOf, type Palette } from './theme';
 
 export type TapAreaProps = {
   /** What a screen reader says for the whole region. */
@@ -23,6 +24,8 @@ export type TapAreaProps = {
 
 export function TapArea({ accessibilityLabel, onPress, children, card = false, accessibilityHint, testID }: TapAreaProps) {
   const press = useSettledPress(onPress);
+  const styles = useThemedStyles(makeStyles);
+  const colors = usePalette();
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,12 +36,12 @@ export function TapArea({ accessibilityLabel, onPress, children, card = false, a
       style={({ pressed }) => [styles.area, card && styles.card, pressed && styles.pressed]}
     >
       <View style={styles.content}>{children}</View>
-      <Ionicons name="chevron-forward" size={20} color={brand.colors.teal} />
+      <Ionicons name="chevron-forward" size={20} color={colors.teal} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = (colors: Palette) => StyleSheet.create({
   area: {
     minHeight: 48,
     flexDirection: 'row',
@@ -50,9 +53,9 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: brand.colors.line,
-    backgroundColor: brand.colors.white,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
   },
-  pressed: { backgroundColor: pressedLook.surface },
+  pressed: { backgroundColor: pressedLookOf(colors).surface },
   content: { flex: 1, gap: 4 },
 });

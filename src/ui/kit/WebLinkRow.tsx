@@ -4,9 +4,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
 import { enterPresses } from './enterKey';
-import { RowWords, rowStyles } from './RowWords';
+import { RowWords, makeRowStyles } from './RowWords';
+import { usePalette, useThemedStyles } from './scheme';
 import { useSettledPress } from './settledPress';
-import { brand } from './theme';
 
 export type WebLinkRowProps = {
   title: string;
@@ -19,6 +19,8 @@ export type WebLinkRowProps = {
 
 export function WebLinkRow({ title, detail, onPress, accessibilityLabel, testID }: WebLinkRowProps) {
   const press = useSettledPress(onPress);
+  const rowStyles = useThemedStyles(makeRowStyles);
+  const colors = usePalette();
   return (
     <Pressable
       accessibilityRole="link"
@@ -29,7 +31,7 @@ export function WebLinkRow({ title, detail, onPress, accessibilityLabel, testID 
       style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
     >
       <RowWords title={title} detail={detail} />
-      <Ionicons name="open-outline" size={18} color={brand.colors.teal} />
+      <Ionicons name="open-outline" size={18} color={colors.teal} />
     </Pressable>
   );
 }

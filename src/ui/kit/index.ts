@@ -1,5 +1,6 @@
 // The kit every screen draws with: theme, text and the shared controls.
 export * from './theme';
+export { SchemeProvider, usePalette, useScheme, useSchemeFor, useThemedStyles, resolveScheme } from './scheme';
 export { AppText, ScaleProvider, useTextScale, type AppTextProps } from './AppText';
 export { fontAssets } from './fonts';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
@@ -23,6 +24,7 @@ export { TapArea, type TapAreaProps } from './TapArea';
 export { WebLinkRow, type WebLinkRowProps } from './WebLinkRow';
 export { DateTimePicker, type DateTimePickerProps, type PickerMode } from './picker';
 export { ListScreen, type ListScreenProps } from './ListScreen';
+export { COLUMN_MAX_WIDTH, READABLE_WIDTH, SIDE, useColumnInset } from './layout';
 export { useOpenHelp } from './openHelp';
 export { enterPresses } from './enterKey';
 export { SETTLE_MS, setSettleTime, useSettledPress } from './settledPress';

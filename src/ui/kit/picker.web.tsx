@@ -8,7 +8,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from './Button';
 import { clampMoment, fromInputText, toInputText, type DateTimePickerProps, type PickerMode } from './pickerShared';
-import { brand, inputText } from './theme';
+import { useThemedStyles } from './scheme';
+import { inputText, type Palette } from './theme';
 
 export type { DateTimePickerProps, PickerMode } from './pickerShared';
 
@@ -18,6 +19,8 @@ const INPUT_LABEL: Record<PickerMode, string> = { date: 'Date', time: 'Time', da
 export function DateTimePicker({ mode, value, minimum, maximum, onPick, onDismiss }: DateTimePickerProps) {
   const [text, setText] = useState(() => toInputText(mode, value));
   const input = useRef<HTMLInputElement>(null);
+  const styles = useThemedStyles(makeStyles);
+  const fieldStyle = useThemedStyles(makeFieldStyle);
 
   useEffect(() => {
     const el = input.current;
@@ -60,25 +63,25 @@ export function DateTimePicker({ mode, value, minimum, maximum, onPick, onDismis
   );
 }
 
-const fieldStyle: CSSProperties = {
+const makeFieldStyle = (colors: Palette): CSSProperties => ({
   minHeight: 52,
   boxSizing: 'border-box',
   padding: '0 14px',
   borderRadius: 12,
-  border: `1px solid ${brand.colors.line}`,
-  background: brand.colors.white,
-  color: brand.colors.ink,
+  border: `1px solid ${colors.line}`,
+  background: colors.white,
+  color: colors.ink,
   fontFamily: inputText.fontFamily,
   fontSize: inputText.fontSize,
-};
+});
 
-const styles = StyleSheet.create({
+const makeStyles = (colors: Palette) => StyleSheet.create({
   box: {
     gap: 10,
     padding: 14,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: brand.colors.line,
-    backgroundColor: brand.colors.white,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
   },
 });

@@ -26,8 +26,51 @@ export const brand = {
 
 export type ColorName = keyof typeof brand.colors;
 
+/** A palette: a colour for every name of `brand.colors`. */
+export type Palette = Readonly<Record<ColorName, string>>;
+
+/** The two palettes the app draws in. */
+export type ColorScheme = 'light' | 'dark';
+
+/**
+ * The night palette: the same names in the same roles, for a dark room. Surfaces are deep
+ * blue-green rather than black, so white text does not glare; `white` is the raised surface
+ * (cards, fields) and therefore also the caption on the light `teal` and `help` fills, which
+ * turn from dark-on-paper to light-on-night. The crisis red stays the one saturated fill on
+ * the page and the fill that stands out most from it (the teal is held just below it), soft
+ * enough not to dazzle and never brighter than the text.
+ */
+const nightColors: Palette = {
+  teal: '#58B0A3',
+  tealDark: '#9ADBD0',
+  ink: '#E8EFEE',
+  cream: '#2A3B3D',
+  paper: '#111A1C',
+  white: '#1B2729',
+  sun: '#D2611A',
+  marker: '#E9B95A',
+  accent: '#F2A766',
+  line: '#34484B',
+  muted: '#8FA3A6',
+  mutedBg: '#1A2426',
+  help: '#FF7A70',
+  helpPressed: '#E5675E',
+};
+
+/** Light is `brand.colors` itself; printed and shared paper (worksheets, the report) is always light. */
+export const palettes: Readonly<Record<ColorScheme, Palette>> = {
+  light: brand.colors,
+  dark: nightColors,
+};
+
+/** The dimmed backdrop behind sheets in each palette: `ink` at 45% by day, black at 60% at night. */
+export const backdropColors: Readonly<Record<ColorScheme, string>> = {
+  light: 'rgba(25,43,46,0.45)',
+  dark: 'rgba(0,0,0,0.6)',
+};
+
 /** The dimmed backdrop behind sheets: `ink` at 45% opacity. */
-export const backdropColor = 'rgba(25,43,46,0.45)';
+export const backdropColor = backdropColors.light;
 
 /**
  * The kit's pressed looks, while a finger is down: a filled button is drawn at 85%
@@ -39,6 +82,11 @@ export const pressedLook = {
   surface: brand.colors.cream,
 } as const;
 
+/** The pressed look in a palette (the pressed surface is that palette's `cream`). */
+export function pressedLookOf(colors: Palette): { opacity: number; surface: string } {
+  return { opacity: pressedLook.opacity, surface: colors.cream };
+}
+
 /**
  * The colours of every on/off switch. On is the `teal` track; off is the `muted` track
  * rather than `line`, which on `paper` is about 1.3:1 and leaves an off switch all but
@@ -49,6 +97,11 @@ export const switchColors = {
   track: { true: brand.colors.teal, false: brand.colors.muted },
   thumb: brand.colors.white,
 } as const;
+
+/** The switch colours in a palette, by the same rule. */
+export function switchColorsOf(colors: Palette): { track: { true: string; false: string }; thumb: string } {
+  return { track: { true: colors.teal, false: colors.muted }, thumb: colors.white };
+}
 
 /** The font faces, under the names they are loaded with at start-up (see fonts.ts). */
 export const fonts = {
@@ -78,6 +131,17 @@ export const textVariants: Readonly<Record<TextVariant, TextVariantSpec>> = {
   label: { fontFamily: fonts.sansSemiBold, fontSize: 15, lineHeight: 20, color: brand.colors.ink },
   muted: { fontFamily: fonts.sansRegular, fontSize: 15, lineHeight: 21, color: brand.colors.muted },
   button: { fontFamily: fonts.sansBold, fontSize: 17, lineHeight: 22, color: brand.colors.white },
+};
+
+/** The palette name each variant draws in, so the variants follow the palette in force. */
+export const TEXT_VARIANT_COLORS: Readonly<Record<TextVariant, ColorName>> = {
+  display: 'ink',
+  title: 'ink',
+  heading: 'ink',
+  body: 'ink',
+  label: 'ink',
+  muted: 'muted',
+  button: 'white',
 };
 
 export const TEXT_VARIANTS: readonly TextVariant[] = ['display', 'title', 'heading', 'body', 'label', 'muted', 'button'];

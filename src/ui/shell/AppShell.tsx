@@ -1,7 +1,10 @@
-// What sits around the store in the app: the text-scale host outside everything, the
+// What sits around the store in the app: the palette and the text-scale host outside
+// everything (with the status and navigation bars drawn for the palette), the
 // help host over whatever shows, the store's notices (a failed save, an undoable delete)
 // over every screen, and, until the data set has been read, the loading view (or the
 // failure view when reading failed). The store itself draws nothing.
+import { NavigationBar } from 'expo-navigation-bar';
+import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,7 +13,8 @@ import { AppText, ScaleProvider } from '../kit/AppText';
 import { Button } from '../kit/Button';
 import { HelpProvider } from './help';
 import { StoreNotices } from './StoreNotices';
-import { brand, scaleFor } from '../kit/theme';
+import { SchemeProvider, useSchemeFor, useThemedStyles } from '../kit/scheme';
+import { scaleFor, type Palette } from '../kit/theme';
 
 export function AppShell({ children }: { children?: ReactNode }) {
   return (
@@ -23,20 +27,30 @@ export function AppShell({ children }: { children?: ReactNode }) {
 function ShellBody({ children }: { children?: ReactNode }) {
   const store = useOptionalApp();
   const load = useLoadState();
+  // Until the data set is read the phone's setting decides; the stored choice takes over
+  // in the same frame the data arrives, before the lock screen or anything else is drawn.
+  const scheme = useSchemeFor(store ? store.data.settings.appearance : 'system');
   // One tree shape for loading and loaded, so a help sheet opened on the loading view
-  // stays open when the data arrives (and then lists the user's people).
+  // stays open when the data arrives (and then lists the user's people). A change of
+  // palette keeps that shape too: nothing below is remounted.
   return (
-    <ScaleProvider scale={store ? scaleFor(store.data.settings.textScale) : 1}>
-      <HelpProvider>
-        {store ? <StoreNotices>{children}</StoreNotices> : <LoadingView failed={load.failed} onRetry={load.retry} />}
-      </HelpProvider>
-    </ScaleProvider>
+    <SchemeProvider scheme={scheme}>
+      {/* The phone's own bars, drawn over the app's page, with icons that show on it. */}
+      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+      <NavigationBar style={scheme === 'dark' ? 'light' : 'dark'} />
+      <ScaleProvider scale={store ? scaleFor(store.data.settings.textScale) : 1}>
+        <HelpProvider>
+          {store ? <StoreNotices>{children}</StoreNotices> : <LoadingView failed={load.failed} onRetry={load.retry} />}
+        </HelpProvider>
+      </ScaleProvider>
+    </SchemeProvider>
   );
 }
 
 // Shown until the data set has been read. When reading fails the app goes no
 // further: without data no operation exists, so nothing can overwrite the file.
 function LoadingView({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   if (failed) {
     return (
       <View style={styles.page}>
@@ -64,14 +78,14 @@ function LoadingView({ failed, onRetry }: { failed: boolean; onRetry: () => void
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = (colors: Palette) => StyleSheet.create({
   page: {
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
     gap: 8,
     padding: 24,
-    backgroundColor: brand.colors.paper,
+    backgroundColor: colors.paper,
   },
   center: { textAlign: 'center' },
   retry: { alignSelf: 'stretch', marginTop: 16 },

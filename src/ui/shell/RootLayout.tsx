@@ -1,9 +1,8 @@
 // Start-up: keep the splash up while the four font faces load, set how notifications
-// present in the foreground, then put the safe-area host, the status bar style and the
-// store around the gate.
+// present in the foreground, then put the safe-area host and the store around the gate
+// (the store's shell draws the status bar for the palette in force).
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -70,7 +69,6 @@ export function RootLayout() {
   return (
     // The phone's insets as of launch, so the first frame is already laid out right.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <StatusBar style="dark" />
       <PreviewNotice />
       {/* Whatever the gate shows is the page's main region; the preview's notice stands
           outside it, so a screen reader that jumps to the page's content skips it. */}

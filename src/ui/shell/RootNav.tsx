@@ -2,7 +2,7 @@
 // screens with their titles, and the bottom tab bar. The lock screen does not replace
 // what it hides: it covers it, so everything open comes back as it was after unlocking.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Stack, Tabs } from 'expo-router';
+import { DarkTheme, DefaultTheme, Stack, Tabs, ThemeProvider, type Theme } from 'expo-router';
 import { getFocusedRouteNameFromRoute } from 'expo-router/react-navigation';
 import { useEffect, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,7 +12,9 @@ import { BehindLock } from './lock/BehindLock';
 import { LockScreen } from './lock/LockScreen';
 import { setScreenCaptureBlocked } from '../../privacy/screenCapture';
 import { Onboarding } from './onboarding/Onboarding';
-import { brand, fonts } from '../kit/theme';
+import { useColumnInset } from '../kit/layout';
+import { usePalette, useThemedStyles } from '../kit/scheme';
+import { fonts, type ColorScheme, type Palette } from '../kit/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -78,15 +80,34 @@ export function gateChoice(locked: boolean, onboarded: boolean): GateChoice {
   return onboarded ? 'app' : 'onboarding';
 }
 
-const stackOptions = {
-  headerStyle: { backgroundColor: brand.colors.paper },
-  headerShadowVisible: false,
-  headerTintColor: brand.colors.teal,
-  headerTitleStyle: { fontFamily: fonts.serifSemiBold, color: brand.colors.ink },
-  contentStyle: { backgroundColor: brand.colors.paper },
-} as const;
+const makeStackOptions = (colors: Palette) =>
+  ({
+    headerStyle: { backgroundColor: colors.paper },
+    headerShadowVisible: false,
+    headerTintColor: colors.teal,
+    headerTitleStyle: { fontFamily: fonts.serifSemiBold, color: colors.ink },
+    contentStyle: { backgroundColor: colors.paper },
+  }) as const;
+
+/** What the navigator draws on its own (cards behind a screen as it slides, borders) in the palette. */
+const makeNavigationTheme = (colors: Palette, scheme: ColorScheme): Theme => {
+  const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: colors.teal,
+      background: colors.paper,
+      card: colors.paper,
+      text: colors.ink,
+      border: colors.line,
+      notification: colors.help,
+    },
+  };
+};
 
 function AppStack() {
+  const stackOptions = useThemedStyles(makeStackOptions);
   return (
     <Stack screenOptions={stackOptions}>
       {/* No header of its own; the title is what the back control above it reads out. */}
@@ -113,9 +134,13 @@ export function RootNav() {
     void setScreenCaptureBlocked(lockEnabled);
   }, [lockEnabled]);
   const isLocked = gateChoice(locked, data.settings.onboarded) === 'lock';
+  const styles = useThemedStyles(makeStyles);
+  const navigationTheme = useThemedStyles(makeNavigationTheme);
   return (
     <View style={styles.gate}>
-      <BehindLock hidden={isLocked}>{data.settings.onboarded ? <AppStack /> : <Onboarding />}</BehindLock>
+      <ThemeProvider value={navigationTheme}>
+        <BehindLock hidden={isLocked}>{data.settings.onboarded ? <AppStack /> : <Onboarding />}</BehindLock>
+      </ThemeProvider>
       {isLocked ? (
         <View style={styles.cover}>
           <LockScreen onUnlock={unlock} biometricEnabled={data.settings.biometricEnabled} />
@@ -127,6 +152,10 @@ export function RootNav() {
 
 /** The five tabs under one bar. */
 export function TabLayout() {
+  // On a wide screen the five tabs sit under the page's column, not spread across the window.
+  const side = useColumnInset(0);
+  const styles = useThemedStyles(makeStyles);
+  const colors = usePalette();
   return (
     <Tabs
       // The bar sits flush on the phone's gesture or button area; its own 8 points below
@@ -134,11 +163,11 @@ export function TabLayout() {
       safeAreaInsets={{ bottom: 0 }}
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: brand.colors.teal,
-        tabBarInactiveTintColor: brand.colors.muted,
-        tabBarStyle: styles.bar,
+        tabBarActiveTintColor: colors.teal,
+        tabBarInactiveTintColor: colors.muted,
+        tabBarStyle: [styles.bar, { paddingHorizontal: side }],
         tabBarLabelStyle: styles.label,
-        sceneStyle: { backgroundColor: brand.colors.paper },
+        sceneStyle: { backgroundColor: colors.paper },
       }}
     >
       {TABS.map((tab) => (
@@ -148,7 +177,7 @@ export function TabLayout() {
           options={{
             title: tab.title,
             tabBarAccessibilityLabel: tab.label,
-            tabBarIcon: ({ color, size }) => <Ionicons name={tab.icon} size={size} color={color ?? brand.colors.muted} />,
+            tabBarIcon: ({ color, size }) => <Ionicons name={tab.icon} size={size} color={color ?? colors.muted} />,
           }}
         />
       ))}
@@ -156,13 +185,13 @@ export function TabLayout() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = (colors: Palette) => StyleSheet.create({
   gate: { flex: 1 },
   // Opaque and over everything the gate holds; only the help button floats above it.
-  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: brand.colors.paper },
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.paper },
   bar: {
-    backgroundColor: brand.colors.paper,
-    borderTopColor: brand.colors.line,
+    backgroundColor: colors.paper,
+    borderTopColor: colors.line,
     borderTopWidth: StyleSheet.hairlineWidth,
     height: 64,
     paddingBottom: 8,

@@ -10,6 +10,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useOptionalApp } from '../../state/store';
 import { HELP_BUTTON_BOTTOM, HELP_BUTTON_HEIGHT } from './help/clearance';
 import { Notice } from '../kit/Notice';
+import { useColumnInset } from '../kit/layout';
 import { NoticeRoomContext } from '../kit/noticeRoom';
 
 export const NOTICE_TEXT = {
@@ -30,6 +31,8 @@ export function StoreNotices({ children }: { children?: ReactNode }) {
   const app = useOptionalApp();
   const insets = useContext(SafeAreaInsetsContext);
   const [height, setHeight] = useState(0);
+  // Over the page's column on a wide screen, not across the whole window.
+  const side = useColumnInset(SIDE);
 
   const receipt = app?.lastDelete ?? null;
   const dismissDelete = app?.dismissDelete;
@@ -49,7 +52,7 @@ export function StoreNotices({ children }: { children?: ReactNode }) {
       {children}
       {app && shown ? (
         <View
-          style={[styles.stack, { bottom: (insets?.bottom ?? 0) + HELP_BUTTON_BOTTOM + HELP_BUTTON_HEIGHT + GAP }]}
+          style={[styles.stack, { left: side, right: side, bottom: (insets?.bottom ?? 0) + HELP_BUTTON_BOTTOM + HELP_BUTTON_HEIGHT + GAP }]}
           pointerEvents="box-none"
           onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
           testID="store-notices"
@@ -77,5 +80,5 @@ export function StoreNotices({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  stack: { position: 'absolute', left: SIDE, right: SIDE, gap: GAP },
+  stack: { position: 'absolute', gap: GAP },
 });

@@ -11,12 +11,12 @@ import { helpActions, helpFootnote, helpLinks } from '../../../content/help';
 import { useOptionalApp } from '../../../state/store';
 import { openExternal, phoneUrl } from '../../../services/outside';
 import { AppText } from '../../kit/AppText';
-import { backdropColor, brand, pressedLook } from '../../kit/theme';
 import { enterPresses } from '../../kit/enterKey';
+import { usePalette, useThemedStyles } from '../../kit/scheme';
+import { backdropColors, pressedLookOf, type ColorScheme, type Palette } from '../../kit/theme';
 import { NumbersWhole } from '../../kit/NumbersWhole';
 import { HelpContext } from '../../kit/openHelp';
-
-const { colors } = brand;
+import { COLUMN_MAX_WIDTH, useColumnInset } from '../../kit/layout';
 
 /** The contact shape the sheet needs; the store's contacts satisfy it. */
 export type HelpContact = {
@@ -41,6 +41,7 @@ function useInsetsOrZero() {
 }
 
 export function HelpProvider({ children }: { children?: ReactNode }) {
+  const styles = useThemedStyles(makeStyles);
   const [open, setOpen] = useState(false);
   const openSheet = useCallback(() => setOpen(true), []);
   const closeSheet = useCallback(() => setOpen(false), []);
@@ -57,7 +58,12 @@ export function HelpProvider({ children }: { children?: ReactNode }) {
 }
 
 function HelpButton({ onPress }: { onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
+  const colors = usePalette();
   const insets = useInsetsOrZero();
+  // At the right edge of the page's column, where the thumb finds it on a phone, and not
+  // off in the window's far corner on a wide screen.
+  const right = useColumnInset(16);
   return (
     <Pressable
       accessibilityRole="button"
@@ -65,7 +71,7 @@ function HelpButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={({ pressed }) => [
         styles.floating,
-        { bottom: insets.bottom + 70, backgroundColor: pressed ? colors.helpPressed : colors.help },
+        { right, bottom: insets.bottom + 70, backgroundColor: pressed ? colors.helpPressed : colors.help },
       ]}
     >
       <AppText variant="button">Get help</AppText>
@@ -74,6 +80,8 @@ function HelpButton({ onPress }: { onPress: () => void }) {
 }
 
 function HelpSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const styles = useThemedStyles(makeStyles);
+  const colors = usePalette();
   const insets = useInsetsOrZero();
   // Reading (not requiring) the store: the sheet also serves the loading view, and it
   // follows the store, so a contact saved while it is open shows at once.
@@ -164,6 +172,8 @@ function HelpSheet({ visible, onClose }: { visible: boolean; onClose: () => void
 }
 
 function ContactCard({ contact }: { contact: HelpContact }) {
+  const styles = useThemedStyles(makeStyles);
+  const colors = usePalette();
   const tel = phoneUrl(contact.phone, 'tel');
   const sms = contact.textOk ? phoneUrl(contact.phone, 'sms') : undefined;
   return (
@@ -197,11 +207,10 @@ function ContactCard({ contact }: { contact: HelpContact }) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = (colors: Palette, scheme: ColorScheme) => StyleSheet.create({
   host: { flex: 1 },
   floating: {
     position: 'absolute',
-    right: 16,
     minWidth: 48,
     minHeight: 48,
     paddingHorizontal: 18,
@@ -212,8 +221,12 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     elevation: 8,
   },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: backdropColor },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: backdropColors[scheme] },
+  // On a wide screen the sheet rises as a column of the page's width, centred.
   sheet: {
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
     maxHeight: '92%',
     backgroundColor: colors.paper,
     borderTopLeftRadius: 20,
@@ -236,7 +249,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   actionWords: { flex: 1, gap: 2 },
-  pressedCard: { backgroundColor: pressedLook.surface },
+  pressedCard: { backgroundColor: pressedLookOf(colors).surface },
   link: { minHeight: 48, justifyContent: 'center' },
   linkText: { color: colors.accent },
   section: { marginTop: 8 },
@@ -268,5 +281,5 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   closeText: { color: colors.ink },
-  pressed: { opacity: pressedLook.opacity },
+  pressed: { opacity: pressedLookOf(colors).opacity },
 });

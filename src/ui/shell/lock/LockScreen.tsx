@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useOptionalApp } from '../../../state/store';
-import { AppText, brand, SunriseMark } from '../../kit';
+import { AppText, brand, READABLE_WIDTH, SunriseMark, useThemedStyles, type Palette } from '../../kit';
 import { helpClearance, usePageInsets, type HelpClearance } from '../help/clearance';
 import { KeypadKey, KeypadSpace } from '../../kit/KeypadKey';
 import { TypedDigits } from '../../kit/TypedDigits';
@@ -79,6 +79,7 @@ export type LockScreenProps = {
 };
 
 export function LockScreen(props: LockScreenProps) {
+  const styles = useThemedStyles(makeStyles);
   const app = useOptionalApp();
   const onUnlock = props.onUnlock ?? app?.unlock ?? noop;
   const biometricEnabled = props.biometricEnabled ?? app?.data.settings.biometricEnabled === true;
@@ -350,8 +351,8 @@ export function LockScreen(props: LockScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: brand.colors.paper },
+const makeStyles = (colors: Palette) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.paper },
   scroller: { flex: 1 },
   content: {
     flexGrow: 1,
@@ -359,7 +360,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 24,
   },
-  upper: { width: '100%', alignItems: 'center' },
+  upper: { width: '100%', maxWidth: READABLE_WIDTH, alignItems: 'center' },
   centred: { textAlign: 'center' },
   intro: { width: '100%', gap: 8 },
   dots: { letterSpacing: 8 },

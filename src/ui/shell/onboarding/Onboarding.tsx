@@ -18,7 +18,8 @@ import { bindPrompt } from '../../../content/biometricPrompts';
 import { DateTimePicker } from '../../kit/picker';
 import { SunriseMark } from '../../kit/SunriseMark';
 import { SwitchRow } from '../../kit/SwitchRow';
-import { brand } from '../../kit/theme';
+import { useThemedStyles } from '../../kit/scheme';
+import { brand, type Palette } from '../../kit/theme';
 import { finishSkipped, finishWithEntries, type FinishDeps, type FinishOutcome } from './finish';
 
 export const PIN_PAIR_MESSAGE = 'Enter the same 4-digit PIN twice, or leave both blank.';
@@ -52,6 +53,7 @@ export function needsCompactPage(
 // cannot fit (the keyboard up on a small phone) scrolls, and still only above the button.
 // Each page gets its own key, so it starts measured afresh and scrolled to its top.
 function Page({ children }: { children: ReactNode }) {
+  const styles = useThemedStyles(makeStyles);
   const insets = usePageInsets();
   const items = Children.toArray(children).length + 1;
   const [pageHeight, setPageHeight] = useState(0);
@@ -251,10 +253,10 @@ export function Onboarding() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: brand.colors.paper },
+const makeStyles = (colors: Palette) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.paper },
   scroller: { flex: 1 },
-  cut: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: brand.colors.line },
+  cut: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
   column: { width: '100%', maxWidth: 520, alignSelf: 'center' },
   mark: { alignItems: 'flex-start' },
