@@ -1,6 +1,11 @@
-// Shared test setup: hand-written mocks for the Expo modules that jest-expo does not
-// really mock. Each mock lives in test/mocks/ and is registered here, one line each.
+// Shared test setup: the console guard (an unexpected console.error or console.warn fails
+// the test that printed it; see test/console.ts), then hand-written mocks for the Expo
+// modules that jest-expo does not really mock. Each mock lives in test/mocks/ and is
+// registered here, one line each.
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { installConsoleGuard } from './console';
+
+installConsoleGuard();
 
 jest.mock('@react-native-community/datetimepicker', () => require('./mocks/datetimepicker'));
 jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));
@@ -12,8 +17,6 @@ jest.mock('expo-intent-launcher', () => require('./mocks/expo-intent-launcher'))
 jest.mock('expo-document-picker', () => require('./mocks/expo-document-picker').documentPickerMock);
 jest.mock('react-native-quick-crypto', () => require('./mocks/react-native-quick-crypto'));
 jest.mock('react-native-quick-base64', () => require('./mocks/react-native-quick-base64'));
-
-export {};
 
 // Tests press faster than any finger: the pause after a screen comes to the front is
 // off, except in the tests of that pause, which set it again.

@@ -803,11 +803,9 @@ describe('text scale', () => {
 
 describe('reading the store', () => {
   test('useApp outside AppProvider is a clear programming error; the optional reading gives null', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await expect(renderHook(() => useApp())).rejects.toThrow(/outside AppProvider/);
     const { result } = await renderHook(() => useOptionalApp());
     expect(result.current).toBeNull();
-    jest.mocked(console.error).mockRestore();
   });
 });
 

@@ -11,6 +11,7 @@ import * as sqlite from '../../test/mocks/expo-sqlite';
 import { decryptedPages, openWithKey, testDatabaseKey } from '../../test/sqlcipherFile';
 import { DATABASE_KEY_ENTRY } from '../privacy/databaseKey';
 import { ENCRYPTED_AT_REST } from './connection';
+import { expectConsole } from '../../test/console';
 import { checkIn, person } from '../../test/fixtures';
 import { upsertCheckIn } from '../core/checkIns';
 import { extrasText, loadAppData, resetDatabaseForTests, ROW_VALUES, SAVE_STATEMENTS, saveAppData, SCHEMA } from './database';
@@ -965,6 +966,7 @@ describe('a full disk', () => {
 const SQLITE_CLI = '/usr/bin/sqlite3';
 const hasCli = existsSync(SQLITE_CLI);
 if (!hasCli) {
+  expectConsole(/^Skipping the sqlite3 command-line check/);
   console.warn(`Skipping the sqlite3 command-line check: ${SQLITE_CLI} is not installed.`);
 }
 

@@ -12,6 +12,7 @@ import { Field } from './Field';
 import { LinkRow } from './LinkRow';
 import { Screen } from './Screen';
 import { SunriseMark } from './SunriseMark';
+import { SUN_PATH } from './sunriseShape';
 import { brand } from './theme';
 
 const mockPush = jest.fn();
@@ -106,6 +107,12 @@ function webMarkup<M extends object>(path: string, element: (mod: M) => ReactEle
     // Outside a navigator the press guard hands the press straight on; the router's
     // native parts would not load on react-native-web here.
     jest.doMock('./settledPress', () => ({ useSettledPress: <F,>(onPress: F) => onPress }));
+    // And inside react-native-svg: its web files, which draw plain <svg> elements, where
+    // the phone's ones hand native components and their props to the DOM.
+    for (const file of ['ReactNativeSVG', 'elements']) {
+      const lib = `react-native-svg/lib/commonjs/${file}`;
+      jest.doMock(require.resolve(lib), () => jest.requireActual(`${lib}.web`));
+    }
     const web = jest.requireActual<M>(path);
     const server = jest.requireActual<{ renderToStaticMarkup: (node: ReactElement) => string }>('react-dom/server');
     html = server.renderToStaticMarkup(element(web));
@@ -208,6 +215,9 @@ describe('SunriseMark', () => {
   it('is hidden from screen readers on the web preview too', () => {
     const html = webMarkup<typeof import('./SunriseMark')>('./SunriseMark', ({ SunriseMark: Mark }) => <Mark size={64} />);
     expect(html).toMatch(/^<div [^>]*aria-hidden="true"/);
+    // Drawn by the drawing library's web build: plain SVG elements, as the browser gets them.
+    expect(html).toContain('<svg width="64" height="64" viewBox="0 0 64 64">');
+    expect(html).toContain(`<path d="${SUN_PATH}" fill="${colors.sun}"></path>`);
   });
 
   it('draws the square, five rays, the sun and the horizon, in that order', async () => {
