@@ -53,8 +53,15 @@ beforeAll(async () => {
   });
 });
 
-afterAll(() => {
-  server?.kill();
+afterAll(async () => {
+  const child = server;
+  if (child && child.exitCode === null && child.signalCode === null) {
+    // Wait for the server to be gone, so no process or pipe outlives this file.
+    await new Promise<void>((resolve) => {
+      child.once('exit', () => resolve());
+      child.kill();
+    });
+  }
   rmSync(dir, { recursive: true, force: true });
 });
 
