@@ -2,22 +2,11 @@
 // held upright (800x1280) and on its side (1280x800) every main screen keeps to a centred
 // column of readable width, the tab bar's items too; and on the smallest phone at the
 // largest text size no word is broken over two lines and no chart cuts its labels short.
-import { assert, button, letSavesFinish, localInputText, openFresh, openTab, seeText, shown, skipOnboarding } from './lib.mjs';
+import { assert, button, letSavesFinish, openFresh, openTab, seeText, shown, skipOnboarding, startRunAgo } from './lib.mjs';
 import { test } from './fixtures.mjs';
 
 /** The widest the page's column grows (600 of content and 20 a side: src/ui/kit/layout.ts). */
 const COLUMN = 640;
-
-/** A run that started `ms` ago, set through the start-time screen. */
-async function startRunAgo(page, url, ms) {
-  await page.goto(`${url}/clean-date`);
-  await shown(page.getByText('This changes only the current run.', { exact: false })).waitFor({ timeout: 30000 });
-  await shown(page.getByRole('button', { name: /\d{4}/ })).click();
-  await page.getByLabel('Date and time', { exact: true }).fill(await localInputText(page, ms));
-  await shown(button(page, 'Done')).click();
-  await shown(button(page, 'Save start')).click();
-  await letSavesFinish(page);
-}
 
 async function checkInToday(page, url) {
   await page.goto(`${url}/check-in`);

@@ -366,3 +366,14 @@ export function localInputText(page, msAgo) {
     return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}`;
   }, msAgo);
 }
+
+/** Sets the current run to have started `ms` ago through the start-time screen, and waits for the save. */
+export async function startRunAgo(page, url, ms) {
+  await page.goto(`${url}/clean-date`);
+  await shown(page.getByText('This changes only the current run.', { exact: false })).waitFor({ timeout: 30000 });
+  await shown(page.getByRole('button', { name: /\d{4}/ })).click();
+  await page.getByLabel('Date and time', { exact: true }).fill(await localInputText(page, ms));
+  await shown(button(page, 'Done')).click();
+  await shown(button(page, 'Save start')).click();
+  await letSavesFinish(page);
+}

@@ -1,19 +1,13 @@
 // Money and time given back: a daily cost and hours set in Settings show under Home's
 // counter, counted over the whole days of the current run, and stay after a reload.
-import { assert, button, letSavesFinish, localInputText, seeText, shown, skipOnboarding } from './lib.mjs';
+import { assert, letSavesFinish, seeText, shown, skipOnboarding, startRunAgo } from './lib.mjs';
 import { test } from './fixtures.mjs';
 
 test('a daily cost and hours set in Settings show under the counter on Home', async ({ page, url, shot }) => {
   await skipOnboarding(page, url);
 
   // A run that began three days and an hour ago.
-  await page.goto(`${url}/clean-date`);
-  await shown(page.getByText('This changes only the current run.', { exact: false })).waitFor({ timeout: 30000 });
-  await shown(page.getByRole('button', { name: /\d{4}/ })).click();
-  await page.getByLabel('Date and time', { exact: true }).fill(await localInputText(page, 3 * 86400000 + 3600000));
-  await shown(button(page, 'Done')).click();
-  await shown(button(page, 'Save start')).click();
-  await letSavesFinish(page);
+  await startRunAgo(page, url, 3 * 86400000 + 3600000);
 
   await page.goto(`${url}/settings`);
   await seeText(page, 'Money and time');

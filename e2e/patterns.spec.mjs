@@ -3,7 +3,7 @@
 // user's notes while "Include my notes" is off.
 import { readFile } from 'node:fs/promises';
 
-import { assert, button, letSavesFinish, localInputText, openFresh, shown } from './lib.mjs';
+import { assert, button, letSavesFinish, openFresh, shown, startRunAgo } from './lib.mjs';
 import { test } from './fixtures.mjs';
 
 const CHECK_IN_NOTE = 'Quiet word about my brother';
@@ -16,12 +16,7 @@ test('patterns show the runs and a chart; the CSV and the print view leave notes
   await letSavesFinish(page);
 
   // A run that began five days ago.
-  await page.goto(`${url}/clean-date`);
-  await shown(page.getByRole('button', { name: /\d{4}/ })).click();
-  await page.getByLabel('Date and time', { exact: true }).fill(await localInputText(page, 5 * 86400000));
-  await shown(button(page, 'Done')).click();
-  await shown(button(page, 'Save start')).click();
-  await letSavesFinish(page);
+  await startRunAgo(page, url, 5 * 86400000);
 
   // Today's check-in, with a note.
   await page.goto(`${url}/check-in`);

@@ -50,12 +50,32 @@ export function TabErrorBoundary({ retry }: RouteErrorProps) {
 
 type BoundaryState = { failed: boolean };
 
-/** The page of the two outer boundaries, on the page colour of the palette in force. */
-function FallbackPage({ testID, children }: { testID: string; children?: ReactNode }) {
+const CALL_988 = helpActions.find((a) => a.id === 'call-988');
+
+/**
+ * The page of the two outer boundaries, on the page colour of the palette in force. With
+ * `offerCall` it calls the crisis line itself, for when the help host is gone too.
+ */
+function FallbackPage({ testID, offerCall, onRetry }: { testID: string; offerCall: boolean; onRetry: () => void }) {
   const colors = usePalette();
   return (
     <View style={[styles.page, { backgroundColor: colors.paper }]} testID={testID}>
-      {children}
+      <AppText variant="heading" accessibilityRole="header" style={styles.center}>
+        {SCREEN_ERROR_TEXT.heading}
+      </AppText>
+      <AppText variant="muted" style={styles.center} accessibilityLiveRegion="polite">
+        {SCREEN_ERROR_TEXT.shellBody}
+      </AppText>
+      <View style={styles.stretch}>
+        {offerCall && CALL_988 ? (
+          <Button
+            label={CALL_988.title}
+            accessibilityLabel={`${CALL_988.title}, ${CALL_988.detail}`}
+            onPress={() => void openExternal(CALL_988.url)}
+          />
+        ) : null}
+        <Button label={SCREEN_ERROR_TEXT.retry} variant="secondary" onPress={onRetry} />
+      </View>
     </View>
   );
 }
@@ -70,23 +90,9 @@ export class ShellBoundary extends Component<{ children?: ReactNode }, BoundaryS
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <FallbackPage testID="shell-error">
-        <AppText variant="heading" accessibilityRole="header" style={styles.center}>
-          {SCREEN_ERROR_TEXT.heading}
-        </AppText>
-        <AppText variant="muted" style={styles.center} accessibilityLiveRegion="polite">
-          {SCREEN_ERROR_TEXT.shellBody}
-        </AppText>
-        <View style={styles.stretch}>
-          <Button label={SCREEN_ERROR_TEXT.retry} variant="secondary" onPress={() => this.setState({ failed: false })} />
-        </View>
-      </FallbackPage>
-    );
+    return <FallbackPage testID="shell-error" offerCall={false} onRetry={() => this.setState({ failed: false })} />;
   }
 }
-
-const CALL_988 = helpActions.find((a) => a.id === 'call-988');
 
 /**
  * Outside everything, for a failure of the store or the help host themselves: the help
@@ -101,26 +107,7 @@ export class LastResort extends Component<{ children?: ReactNode }, BoundaryStat
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <FallbackPage testID="last-resort">
-        <AppText variant="heading" accessibilityRole="header" style={styles.center}>
-          {SCREEN_ERROR_TEXT.heading}
-        </AppText>
-        <AppText variant="muted" style={styles.center}>
-          {SCREEN_ERROR_TEXT.shellBody}
-        </AppText>
-        <View style={styles.stretch}>
-          {CALL_988 ? (
-            <Button
-              label={CALL_988.title}
-              accessibilityLabel={`${CALL_988.title}, ${CALL_988.detail}`}
-              onPress={() => void openExternal(CALL_988.url)}
-            />
-          ) : null}
-          <Button label={SCREEN_ERROR_TEXT.retry} variant="secondary" onPress={() => this.setState({ failed: false })} />
-        </View>
-      </FallbackPage>
-    );
+    return <FallbackPage testID="last-resort" offerCall onRetry={() => this.setState({ failed: false })} />;
   }
 }
 
