@@ -1,7 +1,7 @@
-// The browser tests (e2e/*.spec.mjs) on Playwright's runner, in Debian's Chromium.
+// The browser tests (e2e/*.e2e.mjs) on Playwright's runner, in Debian's Chromium.
 //
 //   npm run test:e2e                         export the web preview, serve it, run everything
-//   npm run test:e2e -- e2e/lock.spec.mjs    one file (or -g 'lockout' for matching titles)
+//   npm run test:e2e -- e2e/lock.e2e.mjs    one file (or -g 'lockout' for matching titles)
 //   E2E_OUT=/tmp/mine npm run test:e2e       everything written under /tmp/mine (default e2e/out)
 //   E2E_NO_BUILD=1 npm run test:e2e          reuse the last export in {out}/web
 //
@@ -66,7 +66,7 @@ const servePreview = `node scripts/serve.mjs "${WEB}" --port ${port}`;
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '*.spec.mjs',
+  testMatch: '*.e2e.mjs',
   outputDir: join(OUT, 'results'),
   // Every test has its own browser context (empty storage), so they run in any order and
   // side by side. Four workers keep an 8-core machine busy without starving the timers

@@ -66,7 +66,9 @@ if (process.env.SKIP_E2E === '1') {
     failed += res.stats.unexpected + res.stats.flaky;
     const flaky = [];
     const walk = (suite) => {
-      for (const spec of suite.specs ?? []) for (const t of spec.tests) if (t.status === 'flaky') flaky.push(`${spec.file}: ${spec.title}`);
+      // Playwright's report lists each test's title and file once, with its runs under it.
+      const entries = suite.specs ?? [];
+      for (const entry of entries) for (const t of entry.tests) if (t.status === 'flaky') flaky.push(`${entry.file}: ${entry.title}`);
       for (const child of suite.suites ?? []) walk(child);
     };
     for (const suite of res.suites ?? []) walk(suite);

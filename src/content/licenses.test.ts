@@ -38,10 +38,10 @@ function importedPackages(source: string): string[] {
   const statements = source.matchAll(/(?:^|\n)\s*(import|export)\s+(type\s+)?[^;]*?from\s+'([^']+)'|require\('([^']+)'\)|import\('([^']+)'\)/g);
   for (const m of statements) {
     if (m[2]) continue;
-    const spec = m[3] ?? m[4] ?? m[5] ?? '';
-    if (spec.startsWith('.') || spec.startsWith('node:') || spec.startsWith('@/') || spec === '') continue;
-    const parts = spec.split('/');
-    names.push(spec.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]);
+    const target = m[3] ?? m[4] ?? m[5] ?? '';
+    if (target.startsWith('.') || target.startsWith('node:') || target.startsWith('@/') || target === '') continue;
+    const parts = target.split('/');
+    names.push(target.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]);
   }
   return names;
 }
