@@ -85,7 +85,7 @@ function useChartWidth(): [number, (e: LayoutChangeEvent) => void] {
 }
 
 /**
- * Rows of a label, a drawing and a figure. The label column is as wide as the widest
+ * Rows of a label, a drawing (on a canvas 100 wide and ROW_BAR high) and a figure. The label column is as wide as the widest
  * label; when label, drawing and figure cannot share a line, each label goes above its row.
  */
 function Rows({
@@ -112,7 +112,11 @@ function Rows({
             {item.longLabel}
           </AppText>
           <View style={styles.rowLine}>
-            <View style={styles.rowDrawing}>{draw(i)}</View>
+            <View style={styles.rowDrawing}>
+              <Svg width="100%" height={ROW_BAR} viewBox={`0 0 100 ${ROW_BAR}`} preserveAspectRatio="none">
+                {draw(i)}
+              </Svg>
+            </View>
             <AppText variant="muted" style={[styles.end, { minWidth: captionWidth }]}>
               {item.caption}
             </AppText>
@@ -131,6 +135,50 @@ function itemsOf(bars: readonly { label: string; longLabel?: string; caption?: s
   }));
 }
 
+/**
+ * What both charts share: the description for screen readers, the width they measure, and
+ * the choice between rows and columns. A column drawing is given the width it is drawn in
+ * (the chart's own points once known, so corners and dots stay round) and each column's share.
+ */
+function ChartFrame({
+  label,
+  testID,
+  items,
+  layout,
+  drawRow,
+  drawColumns,
+}: {
+  label: string;
+  testID?: string;
+  items: readonly Item[];
+  /** Always this layout; absent chooses by the room there is. */
+  layout?: ChartLayout;
+  drawRow: (index: number) => ReactNode;
+  drawColumns: (svgWidth: number, slot: number) => ReactNode;
+}) {
+  const [width, onLayout] = useChartWidth();
+  const measure = useWordWidths();
+  const chosen = layout ?? chartLayout(items, width, measure);
+  const svgWidth = width > 0 ? width : SLOT * items.length;
+  const slot = svgWidth / Math.max(1, items.length);
+  return (
+    <Described label={label} onLayout={onLayout}>
+      <View testID={testID}>
+        {chosen === 'rows' ? (
+          <Rows items={items} width={width} measure={measure} testID={testID} draw={drawRow} />
+        ) : (
+          <>
+            <Svg width="100%" height={HEIGHT} viewBox={`0 0 ${svgWidth} ${HEIGHT}`} preserveAspectRatio="none">
+              {drawColumns(svgWidth, slot)}
+            </Svg>
+            <Columns items={items} testID={testID} />
+          </>
+        )}
+      </View>
+    </Described>
+  );
+}
+
 export function BarChart({
   bars,
   label,
@@ -144,46 +192,27 @@ export function BarChart({
   layout?: ChartLayout;
 }) {
   const colors = usePalette();
-  const [width, onLayout] = useChartWidth();
-  const measure = useWordWidths();
-  const items = itemsOf(bars);
   const most = Math.max(1, ...bars.map((b) => b.value));
-  const chosen = layout ?? chartLayout(items, width, measure);
-
-  if (chosen === 'rows') {
-    return (
-      <Described label={label} onLayout={onLayout}>
-        <View testID={testID}>
-          <Rows
-            items={items}
-            width={width}
-            measure={measure}
-            testID={testID}
-            draw={(i) => {
-              const b = bars[i];
-              return (
-                <Svg width="100%" height={ROW_BAR} viewBox={`0 0 100 ${ROW_BAR}`} preserveAspectRatio="none">
-                  <Rect x={0} y={0} width={100} height={ROW_BAR} rx={3} fill={colors.paper} />
-                  {b.value > 0 ? <Rect x={0} y={0} width={(b.value / most) * 100} height={ROW_BAR} rx={3} fill={colors.teal} /> : null}
-                  {(b.highlight ?? 0) > 0 ? (
-                    <Rect x={0} y={0} width={((b.highlight ?? 0) / most) * 100} height={ROW_BAR} rx={3} fill={colors.sun} />
-                  ) : null}
-                </Svg>
-              );
-            }}
-          />
-        </View>
-      </Described>
-    );
-  }
-
-  // Drawn in the chart's own points once its width is known, so corners stay round.
-  const svgWidth = width > 0 ? width : SLOT * bars.length;
-  const slot = svgWidth / Math.max(1, bars.length);
   return (
-    <Described label={label} onLayout={onLayout}>
-      <View testID={testID}>
-        <Svg width="100%" height={HEIGHT} viewBox={`0 0 ${svgWidth} ${HEIGHT}`} preserveAspectRatio="none">
+    <ChartFrame
+      label={label}
+      testID={testID}
+      items={itemsOf(bars)}
+      layout={layout}
+      drawRow={(i) => {
+        const b = bars[i];
+        return (
+          <>
+            <Rect x={0} y={0} width={100} height={ROW_BAR} rx={3} fill={colors.paper} />
+            {b.value > 0 ? <Rect x={0} y={0} width={(b.value / most) * 100} height={ROW_BAR} rx={3} fill={colors.teal} /> : null}
+            {(b.highlight ?? 0) > 0 ? (
+              <Rect x={0} y={0} width={((b.highlight ?? 0) / most) * 100} height={ROW_BAR} rx={3} fill={colors.sun} />
+            ) : null}
+          </>
+        );
+      }}
+      drawColumns={(svgWidth, slot) => (
+        <>
           <Line x1={0} y1={HEIGHT - 0.5} x2={svgWidth} y2={HEIGHT - 0.5} stroke={colors.line} strokeWidth={1} />
           {bars.map((b, i) => {
             const h = (b.value / most) * (HEIGHT - 4);
@@ -202,10 +231,9 @@ export function BarChart({
               </G>
             );
           })}
-        </Svg>
-        <Columns items={items} testID={testID} />
-      </View>
-    </Described>
+        </>
+      )}
+    />
   );
 }
 
@@ -214,71 +242,44 @@ export type Dot = { label: string; longLabel?: string; value: number | null; cap
 /** One dot per column (or row) on a scale from `min` to `max`; a null value draws no dot. */
 export function DotChart({ dots, min, max, label, testID }: { dots: readonly Dot[]; min: number; max: number; label: string; testID?: string }) {
   const colors = usePalette();
-  const [width, onLayout] = useChartWidth();
-  const measure = useWordWidths();
-  const items = itemsOf(dots);
   const span = Math.max(1, max - min);
-  const chosen = chartLayout(items, width, measure);
-
-  if (chosen === 'rows') {
-    return (
-      <Described label={label} onLayout={onLayout}>
-        <View testID={testID}>
-          <Rows
-            items={items}
-            width={width}
-            measure={measure}
-            testID={testID}
-            draw={(i) => {
-              const d = dots[i];
-              return (
-                <Svg width="100%" height={ROW_BAR} viewBox={`0 0 100 ${ROW_BAR}`} preserveAspectRatio="none">
-                  <Line x1={0} y1={ROW_BAR / 2} x2={100} y2={ROW_BAR / 2} stroke={colors.line} strokeWidth={2} />
-                  {d.value === null ? null : (
-                    <Rect
-                      x={Math.min(96, Math.max(0, ((d.value - min) / span) * 100 - 2))}
-                      y={1}
-                      width={4}
-                      height={ROW_BAR - 2}
-                      rx={2}
-                      fill={colors.accent}
-                    />
-                  )}
-                </Svg>
-              );
-            }}
-          />
-        </View>
-      </Described>
-    );
-  }
-
-  // Drawn in the chart's own points once its width is known, so dots stay round.
-  const svgWidth = width > 0 ? width : SLOT * dots.length;
-  const slot = svgWidth / Math.max(1, dots.length);
   return (
-    <Described label={label} onLayout={onLayout}>
-      <View testID={testID}>
-        <Svg width="100%" height={HEIGHT} viewBox={`0 0 ${svgWidth} ${HEIGHT}`} preserveAspectRatio="none">
+    <ChartFrame
+      label={label}
+      testID={testID}
+      items={itemsOf(dots)}
+      drawRow={(i) => {
+        const d = dots[i];
+        return (
+          <>
+            <Line x1={0} y1={ROW_BAR / 2} x2={100} y2={ROW_BAR / 2} stroke={colors.line} strokeWidth={2} />
+            {d.value === null ? null : (
+              <Rect
+                x={Math.min(96, Math.max(0, ((d.value - min) / span) * 100 - 2))}
+                y={1}
+                width={4}
+                height={ROW_BAR - 2}
+                rx={2}
+                fill={colors.accent}
+              />
+            )}
+          </>
+        );
+      }}
+      drawColumns={(svgWidth, slot) => (
+        <>
           {[min, (min + max) / 2, max].map((v) => {
             const y = 8 + ((max - v) / span) * (HEIGHT - 16);
             return <Line key={v} x1={0} y1={y} x2={svgWidth} y2={y} stroke={colors.line} strokeWidth={1} />;
           })}
           {dots.map((d, i) =>
             d.value === null ? null : (
-              <Circle
-                key={d.label}
-                cx={i * slot + slot / 2}
-                cy={8 + ((max - d.value) / span) * (HEIGHT - 16)}
-                r={6}
-                fill={colors.accent}
-              />
+              <Circle key={d.label} cx={i * slot + slot / 2} cy={8 + ((max - d.value) / span) * (HEIGHT - 16)} r={6} fill={colors.accent} />
             ),
           )}
-        </Svg>
-        <Columns items={items} testID={testID} />
-      </View>
-    </Described>
+        </>
+      )}
+    />
   );
 }
 

@@ -1,25 +1,8 @@
 // The rule that keeps the day palette's constants out of what is drawn, checked against the
-// project's real lint configuration (in a child Node process, as kitLint.test.ts explains).
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
+// project's real lint configuration.
+import { judgeLintCases, type LintCase } from '../../../test/lintCases';
 
-const ROOT = path.resolve(__dirname, '../../..');
-
-const RUNNER = `
-const { ESLint } = require('eslint');
-const cases = JSON.parse(process.argv[1]);
-(async () => {
-  const eslint = new ESLint({ cwd: process.cwd() });
-  const out = [];
-  for (const [file, code] of cases) {
-    const [result] = await eslint.lintText(code, { filePath: file });
-    out.push(result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').length);
-  }
-  process.stdout.write(JSON.stringify(out));
-})().catch((e) => { process.stderr.write(String(e && e.stack || e)); process.exit(2); });
-`;
-
-const CASES: [file: string, code: string, restricted: boolean][] = [
+const CASES: LintCase[] = [
   ['src/screens/today/HomeScreen.tsx', "import { brand } from '../../ui/kit/index';\nexport const c = brand.colors.paper;\n", true],
   ['src/ui/shell/RootNav.tsx', "import { brand } from '../kit/theme';\nexport const { colors } = { colors: brand.colors };\n", true],
   ['src/ui/kit/Card.tsx', "import { switchColors } from './theme';\nexport const c = switchColors;\n", true],
@@ -35,14 +18,7 @@ const CASES: [file: string, code: string, restricted: boolean][] = [
 ];
 
 it('keeps the day palette out of what is drawn, and lets the palettes and the logo read it', () => {
-  const run = spawnSync(process.execPath, ['-e', RUNNER, JSON.stringify(CASES.map(([f, c]) => [f, c]))], {
-    cwd: ROOT,
-    encoding: 'utf8',
-    timeout: 50000,
-  });
-  expect(run.stderr).toBe('');
-  const counts = JSON.parse(run.stdout) as number[];
-  expect(CASES.map(([file, code], i) => ({ file, code, restricted: counts[i] > 0 }))).toEqual(
-    CASES.map(([file, code, restricted]) => ({ file, code, restricted })),
-  );
+  const { stderr, judged, expected } = judgeLintCases('no-restricted-syntax', CASES);
+  expect(stderr).toBe('');
+  expect(judged).toEqual(expected);
 });
