@@ -10,7 +10,7 @@ import { parseDateKey } from '../../src/core/dayKeys';
 import { normalizeAppData, type AppData } from '../../src/core/records';
 import { checkInFigures } from '../../src/screens/check-in/checkInFigures';
 import { homeFigures } from '../../src/screens/today/homeFigures';
-import { storeFigures } from '../../src/state/figures';
+import { figuresOf } from '../../src/state/figures';
 import {
   extrasText,
   keepSaveStateForTests,
@@ -120,7 +120,7 @@ const keystroke: Path = {
   name: 'keystroke',
   block: async (s) => {
     // The store value the tab reads; a keystroke changes only the tab's own state.
-    const store = { data: s.data, now: s.morning, ...storeFigures(s.data, s.morning) };
+    const store = { data: s.data, now: s.morning, ...figuresOf(s.data, s.morning) };
     return perRun(() => checkInFigures(store));
   },
 };
@@ -131,7 +131,7 @@ const tick: Path = {
     perRun((i) => {
       // A minute later within the same day, as the timer moves it.
       const now = s.morning + (i % 600) * 60_000;
-      const figures = storeFigures(s.data, now);
+      const figures = figuresOf(s.data, now);
       return homeFigures({ data: s.data, ...figures });
     }),
 };
@@ -194,7 +194,7 @@ const start: Path = {
       forgetScheduleForTests();
       setStandInFile(s.file);
       const data = await loadAppData();
-      const figures = storeFigures(data, s.morning);
+      const figures = figuresOf(data, s.morning);
       return homeFigures({ data, ...figures });
     }),
 };

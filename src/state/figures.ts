@@ -1,6 +1,6 @@
 // The store's figures: what the store value derives from the data set and the clock. Plain
 // functions, so the store and the benchmarks run the same code.
-import { checkInDay, type StreakRecord } from '../core/checkIns';
+import { checkInDay, type CheckInDay, type StreakRecord } from '../core/checkIns';
 import {
   counterText as formatCounter,
   currentEpisode,
@@ -15,7 +15,7 @@ import {
   type Milestone,
 } from '../core/clock';
 import { toDateKey } from '../core/dayKeys';
-import type { AppData, Episode } from '../core/records';
+import type { AppData, CheckIn, Episode } from '../core/records';
 
 export type StoreFigures = {
   today: string;
@@ -25,6 +25,8 @@ export type StoreFigures = {
   milestone: Milestone | null;
   sunrise: Milestone | null;
   streak: StreakRecord;
+  /** Today's entry, the streak and welcome back: what Home and the Check-in tab show of the check-ins. */
+  checkIn: CheckInDay<CheckIn>;
   hello: string;
 };
 
@@ -54,7 +56,15 @@ export function countedDays(episodes: readonly Episode[], now: number): number {
   return Math.floor(total / DAY_MS);
 }
 
-export function storeFigures(data: AppData, now: number): StoreFigures {
+/**
+ * The figures of the store value at `now`. The check-in figures come worked out (from the whole
+ * list by `checkInDay`, or by the database for the first look), so the same code serves both.
+ */
+export function storeFigures(
+  data: Pick<AppData, 'episodes' | 'settings'>,
+  now: number,
+  checkIn: CheckInDay<CheckIn>,
+): StoreFigures {
   const run = currentEpisode(data.episodes);
   const start = run ? parseTime(run.startAt) : null;
   const hasStart = start != null && Number.isFinite(start);
@@ -67,7 +77,13 @@ export function storeFigures(data: AppData, now: number): StoreFigures {
     totalDays: countedDays(data.episodes, now),
     milestone: hasStart ? (nextMilestone(start, now) ?? null) : null,
     sunrise: hasStart ? (unseenMilestone(start, now, data.settings.seenMilestones) ?? null) : null,
-    streak: checkInDay(data.checkIns, today).streak,
+    streak: checkIn.streak,
+    checkIn,
     hello: greeting(now, data.settings.nickname),
   };
+}
+
+/** The figures of the whole data set at `now`: the check-in figures from the whole list. */
+export function figuresOf(data: AppData, now: number): StoreFigures {
+  return storeFigures(data, now, checkInDay(data.checkIns, toDateKey(now)));
 }

@@ -16,7 +16,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { applyLauncher, restartLauncher, type LauncherAlias } from '../services/outside';
 import { syncReminders } from '../services/reminders';
-import { upsertCheckIn, type StreakRecord } from '../core/checkIns';
+import { upsertCheckIn, type CheckInDay, type StreakRecord } from '../core/checkIns';
 import {
   currentEpisode,
   recordSlip as slipEpisodes,
@@ -26,7 +26,7 @@ import {
   type Milestone,
 } from '../core/clock';
 import { loadAppData, saveAppData } from '../storage/database';
-import { storeFigures } from './figures';
+import { figuresOf } from './figures';
 import { launcherEntryFor } from '../content/brand';
 import type {
   AppData,
@@ -78,6 +78,8 @@ export type AppStore = {
   milestone: Milestone | null;
   sunrise: Milestone | null;
   streak: Streak;
+  /** Today's entry, the streak and welcome back, worked out once per list of check-ins and day. */
+  checkIn: CheckInDay<CheckIn>;
   hello: string;
   /** The latest save failed: what is shown is not on the phone yet. */
   saveFailed: boolean;
@@ -225,6 +227,7 @@ type Operations = Omit<
   | 'milestone'
   | 'sunrise'
   | 'streak'
+  | 'checkIn'
   | 'hello'
   | 'saveFailed'
   | 'lastDelete'
@@ -560,7 +563,7 @@ export function AppProvider({ children }: { children?: ReactNode }) {
       now,
       locked,
       ridePrompt,
-      ...storeFigures(data, now),
+      ...figuresOf(data, now),
       saveFailed,
       lastDelete,
       ...operations,

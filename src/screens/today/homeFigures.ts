@@ -1,8 +1,9 @@
 // What the Home screen works out from the store value before it draws: plain code, so the
 // screen and the benchmarks run the same thing.
-import { checkInDay } from '../../core/checkIns';
+import type { CheckInDay } from '../../core/checkIns';
 import { currentEpisode, formatWhen } from '../../core/clock';
-import type { AppData } from '../../core/records';
+import type { CheckIn } from '../../core/records';
+import type { FirstLookData } from '../../core/firstLook';
 import { encouragements, finderLinks, itemForDate, verses } from '../../content';
 
 /** Type, time and place of a meeting, the empty ones left out. */
@@ -10,10 +11,12 @@ export function meetingLine(parts: readonly string[]): string {
   return parts.filter((p) => p.trim() !== '').join(' · ');
 }
 
-export function homeFigures({ data, today }: { data: AppData; today: string }) {
+/**
+ * Home reads only what the first look holds, so it can draw before the rest of the notebook is
+ * read; the check-in figures are the store's, worked out once per list and day.
+ */
+export function homeFigures({ data, today, checkIn: day }: { data: FirstLookData; today: string; checkIn: CheckInDay<CheckIn> }) {
   const run = currentEpisode(data.episodes);
-  // Worked out once per list of check-ins and day, shared with the store and the Check-in tab.
-  const day = checkInDay(data.checkIns, today);
   const status = { welcomeBack: day.welcomeBack, inARow: day.streak.current };
   const checkedInToday = day.entry !== null;
   const firstMeeting = data.meetings.at(0);
