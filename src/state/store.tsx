@@ -4,11 +4,18 @@
 // which shows it at once, saves the whole data set, then brings the reminders in line
 // with what was saved and records the launcher entry it asks for (the entry itself
 // changes only on the user's "Restart now").
+//
+// A start comes in two steps. First a quick look at the file (the settings, the runs, the
+// meetings, the contacts and today's check-in figures), from which the shell, the lock and
+// Home draw their first frame; then, once that frame is committed, the whole data set. Until
+// the whole set is in, no screen but Home is shown, and every operation that changes data
+// waits for it and is then made on it: nothing is ever saved from the first look.
 import {
   createContext,
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -25,8 +32,10 @@ import {
   type HistoryError,
   type Milestone,
 } from '../core/clock';
-import { loadAppData, saveAppData } from '../storage/database';
-import { figuresOf } from './figures';
+import { loadAppData, loadFirstLook, saveAppData } from '../storage/database';
+import { figuresOf, storeFigures } from './figures';
+import { toDateKey } from '../core/dayKeys';
+import type { FirstLook, FirstLookData } from '../core/firstLook';
 import { launcherEntryFor } from '../content/brand';
 import type {
   AppData,
@@ -85,6 +94,8 @@ export type AppStore = {
   saveFailed: boolean;
   /** The latest delete that can still be taken back, or null. */
   lastDelete: DeleteReceipt | null;
+  /** The whole data set is in. */
+  complete: true;
 
   clearRidePrompt: () => void;
   dismissSunrise: (milestoneId: string) => void;
@@ -124,7 +135,15 @@ export type AppStore = {
   restartWithLauncher: () => Promise<boolean>;
 };
 
+/**
+ * The store value as the shell and Home read it, from the first look on: until the whole data
+ * set is in (`complete` false), `data` holds only the parts the first look read, and the
+ * operations that change data wait for the rest.
+ */
+export type EarlyAppStore = Omit<AppStore, 'data' | 'complete'> & { data: FirstLookData; complete: boolean };
+
 const StoreContext = createContext<AppStore | null>(null);
+const EarlyContext = createContext<EarlyAppStore | null>(null);
 
 /** How reading the data set is going, for the view shown until it arrives. */
 export type LoadState = {
@@ -141,18 +160,37 @@ export function useLoadState(): LoadState {
   return useContext(LoadContext);
 }
 
-/** The store value. Only screens inside `AppProvider` may ask for it. */
+/**
+ * The store value with the whole data set. Only what is drawn once it is in may ask for it:
+ * the screens (the navigator holds every one but Home until then).
+ */
 export function useApp(): AppStore {
   const store = useContext(StoreContext);
   if (!store) {
-    throw new Error('useApp was called outside AppProvider (or before the data set loaded).');
+    throw new Error('useApp was called outside AppProvider (or before the whole data set was read).');
   }
   return store;
 }
 
-/** The store value, or null where there is none yet: for the help sheet, which also serves the loading view. */
+/** The store value with the whole data set, or null until it is read. */
 export function useOptionalApp(): AppStore | null {
   return useContext(StoreContext);
+}
+
+/**
+ * The store value from the first look on, or null before it: for the shell (the gate, the lock,
+ * the help sheet, which also serves the loading view) and for Home, which draw before the rest
+ * of the notebook is read.
+ */
+export function useOptionalEarlyApp(): EarlyAppStore | null {
+  return useContext(EarlyContext);
+}
+
+/** The store value from the first look on, for what the shell draws once there is one (the gate, Home). */
+export function useEarlyApp(): EarlyAppStore {
+  const store = useContext(EarlyContext);
+  if (!store) throw new Error('useEarlyApp was called outside AppProvider (or before the first look).');
+  return store;
 }
 
 const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
@@ -210,6 +248,19 @@ function withRecordsBack(data: AppData, key: UndoableList, removed: readonly Rem
   return { ...data, [key]: list };
 }
 
+/** A promise and the two ways to settle it, for what settles outside the code that waits. */
+function settleLater<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void } {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  // Nobody may be waiting when a read fails; that is no unhandled rejection.
+  promise.catch(() => undefined);
+  return { promise, resolve, reject };
+}
+
 function utcNow(): string {
   return new Date(Date.now()).toISOString();
 }
@@ -231,10 +282,12 @@ type Operations = Omit<
   | 'hello'
   | 'saveFailed'
   | 'lastDelete'
+  | 'complete'
 >;
 
 type StoreView = {
   setData: (data: AppData) => void;
+  setLook: (look: FirstLook | null) => void;
   setNow: (now: number) => void;
   setLocked: (locked: boolean) => void;
   setRidePrompt: (ridePrompt: boolean) => void;
@@ -250,6 +303,10 @@ type Undo = DeleteReceipt & { removed: Removed[] };
  */
 class StoreCore {
   private latest: AppData | null = null;
+  /** The first look of the read under way, until the whole data set replaces it. */
+  private look: FirstLook | null = null;
+  /** Settles when the read under way has the whole data set, or has failed. */
+  private whole = settleLater<AppData>();
   private persistSeq = 0;
   /** Settles when the latest save has, whichever way. */
   private lastSave: Promise<void> = Promise.resolve();
@@ -260,15 +317,44 @@ class StoreCore {
   readonly operations: Operations;
 
   constructor(private readonly view: StoreView) {
-    this.operations = this.makeOperations();
+    this.operations = this.untilWhole(this.makeOperations());
+  }
+
+  /** A read of the file begins (the first, or a retry after a failed one). */
+  reading(): void {
+    if (this.latest === null) this.whole = settleLater<AppData>();
+  }
+
+  /** The first look is in: the shell, the lock and Home can draw. */
+  firstLook(look: FirstLook): boolean {
+    if (this.latest !== null) return false;
+    this.look = look;
+    // One step: a locked app never shows its content first.
+    this.view.setLook(look);
+    this.view.setLocked(look.data.settings.lockEnabled);
+    this.view.setNow(Date.now());
+    return true;
   }
 
   loaded(data: AppData): void {
+    const looked = this.look !== null;
     this.latest = data;
-    // One step: a locked app never shows its content first.
+    this.look = null;
+    // One step: a locked app never shows its content first. After a first look the lock is
+    // already as the settings have it, and an unlock made since then stands.
     this.view.setData(data);
-    this.view.setLocked(data.settings.lockEnabled);
+    this.view.setLook(null);
+    if (!looked) this.view.setLocked(data.settings.lockEnabled);
     this.view.setNow(Date.now());
+    this.whole.resolve(data);
+  }
+
+  /** Reading failed: what the first look showed goes, and the changes waiting for it with it. */
+  loadFailed(error: unknown): void {
+    if (this.latest !== null) return;
+    this.look = null;
+    this.view.setLook(null);
+    this.whole.reject(error);
   }
 
   /** Leaving the foreground locks only while the latest data set has the lock on. */
@@ -278,9 +364,80 @@ class StoreCore {
       // Back in the foreground: one more try for a change that did not save (the disk may
       // have room again), without waiting for the user to ask.
       if (this.failed && this.latest) this.persist(this.latest).catch(() => undefined);
-    } else if ((state === 'background' || state === 'inactive') && this.latest?.settings.lockEnabled) {
+    } else if ((state === 'background' || state === 'inactive') && this.lockOn()) {
       this.view.setLocked(true);
     }
+  }
+
+  /** Whether the lock is on, from the first look on. */
+  private lockOn(): boolean {
+    return (this.latest?.settings ?? this.look?.data.settings)?.lockEnabled === true;
+  }
+
+  /**
+   * The operations as the store hands them out. Until the whole data set is in, a change waits
+   * for it and is then made on it, in the order asked; the lock, the ride prompt and the
+   * notices' own controls act at once. A failed read drops what was waiting: nothing of it
+   * was saved, and the failure view says so.
+   */
+  private untilWhole(ops: Operations): Operations {
+    const waiting = () => this.whole.promise;
+    const later = <A extends unknown[]>(op: (...args: A) => void) => (...args: A): void => {
+      if (this.latest !== null) op(...args);
+      else waiting().then(() => op(...args)).catch(() => undefined);
+    };
+    const laterAsync = <A extends unknown[], R>(op: (...args: A) => Promise<R>) => (...args: A): Promise<R> =>
+      this.latest !== null ? op(...args) : waiting().then(() => op(...args));
+    // The runs are whole in the first look, so a new start or a slip is checked on them at
+    // once, as the screen needs an answer; the change itself waits like any other.
+    const checkedLater =
+      (op: (at: string, note: string) => ChangeResult, check: (episodes: readonly AppData['episodes'][number][], at: string, note: string) => ChangeResult) =>
+      (at: string, note: string): ChangeResult => {
+        if (this.latest !== null) return op(at, note);
+        const look = this.look;
+        if (look === null) return op(at, note);
+        const result = check(look.data.episodes, at, note);
+        if (result.ok) later(op)(at, note);
+        return result;
+      };
+    const asResult = (result: { ok: true } | { ok: false; error: HistoryError }): ChangeResult =>
+      result.ok ? { ok: true } : { ok: false, error: result.error };
+    const setStart = checkedLater(
+      (at) => ops.setCurrentStart(at),
+      (episodes, at) => asResult(startEpisodes(episodes, at, Date.now(), createId())),
+    );
+    const slip = checkedLater(
+      (at, note) => ops.recordSlip(at, note),
+      (episodes, at, note) => asResult(slipEpisodes(episodes, at, note, Date.now(), createId())),
+    );
+    return {
+      clearRidePrompt: ops.clearRidePrompt,
+      unlock: ops.unlock,
+      dismissDelete: ops.dismissDelete,
+      retrySave: later(ops.retrySave),
+      undoDelete: later(ops.undoDelete),
+      restartWithLauncher: laterAsync(ops.restartWithLauncher),
+      dismissSunrise: later(ops.dismissSunrise),
+      finishOnboarding: laterAsync(ops.finishOnboarding),
+      setCurrentStart: (startAt) => setStart(startAt, ''),
+      recordSlip: (slipAt, note) => slip(slipAt, note),
+      saveCheckIn: later(ops.saveCheckIn),
+      saveSafety: later(ops.saveSafety),
+      saveRelapse: later(ops.saveRelapse),
+      saveTrigger: later(ops.saveTrigger),
+      deleteTrigger: later(ops.deleteTrigger),
+      saveContact: later(ops.saveContact),
+      deleteContact: later(ops.deleteContact),
+      saveJournal: later(ops.saveJournal),
+      deleteJournal: later(ops.deleteJournal),
+      saveLog: later(ops.saveLog),
+      deleteLog: later(ops.deleteLog),
+      saveMeeting: later(ops.saveMeeting),
+      deleteMeeting: later(ops.deleteMeeting),
+      savePrayer: later(ops.savePrayer),
+      updateSettings: laterAsync(ops.updateSettings),
+      replaceData: laterAsync(ops.replaceData),
+    };
   }
 
   start(): void {
@@ -514,6 +671,7 @@ class StoreCore {
 
 export function AppProvider({ children }: { children?: ReactNode }) {
   const [data, setData] = useState<AppData | null>(null);
+  const [look, setLook] = useState<FirstLook | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
   const [loadAttempt, setLoadAttempt] = useState(0);
   const [now, setNow] = useState(() => Date.now());
@@ -522,8 +680,11 @@ export function AppProvider({ children }: { children?: ReactNode }) {
   const [saveFailed, setSaveFailed] = useState(false);
   const [lastDelete, setLastDelete] = useState<DeleteReceipt | null>(null);
   const [core] = useState(
-    () => new StoreCore({ setData, setNow, setLocked, setRidePrompt, setSaveFailed, setLastDelete }),
+    () => new StoreCore({ setData, setLook, setNow, setLocked, setRidePrompt, setSaveFailed, setLastDelete }),
   );
+  // Called once the first look's frame is committed: the whole read starts after it, so Home
+  // is on its way to the screen while the rest of the notebook is read and normalized.
+  const lookDrawn = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     core.start();
@@ -532,18 +693,40 @@ export function AppProvider({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     let alive = true;
-    loadAppData().then(
-      (loaded) => {
-        if (alive) core.loaded(loaded);
-      },
-      () => {
-        if (alive) setLoadFailed(true);
-      },
-    );
+    core.reading();
+    // The first look is a shortcut only: when it cannot be read, the whole read decides.
+    loadFirstLook(toDateKey(Date.now()))
+      .catch(() => null)
+      .then((first) => {
+        if (!alive || first === null) return undefined;
+        return new Promise<void>((resolve) => {
+          lookDrawn.current = resolve;
+          if (!core.firstLook(first)) resolve();
+        });
+      })
+      .then(() => (alive ? loadAppData() : null))
+      .then(
+        (loaded) => {
+          if (alive && loaded !== null) core.loaded(loaded);
+        },
+        (error: unknown) => {
+          if (!alive) return;
+          core.loadFailed(error);
+          setLoadFailed(true);
+        },
+      );
     return () => {
       alive = false;
+      lookDrawn.current = null;
     };
   }, [core, loadAttempt]);
+
+  useEffect(() => {
+    if (look === null) return;
+    const drawn = lookDrawn.current;
+    lookDrawn.current = null;
+    drawn?.();
+  }, [look]);
 
   useEffect(() => {
     const timer = setInterval(() => setNow(Date.now()), TICK_MS);
@@ -566,9 +749,29 @@ export function AppProvider({ children }: { children?: ReactNode }) {
       ...figuresOf(data, now),
       saveFailed,
       lastDelete,
+      complete: true,
       ...operations,
     };
   }, [data, now, locked, ridePrompt, saveFailed, lastDelete, operations]);
+
+  // Before the whole data set: the first look, with the check-in figures it brought (worked
+  // out for the day it was read; should the clock pass midnight in the moment until the rest
+  // arrives, the figures follow with it).
+  const early = useMemo<EarlyAppStore | null>(() => {
+    if (store) return store;
+    if (!look) return null;
+    return {
+      data: look.data,
+      now,
+      locked,
+      ridePrompt,
+      ...storeFigures(look.data, now, look.checkIn),
+      saveFailed,
+      lastDelete,
+      complete: false,
+      ...operations,
+    };
+  }, [store, look, now, locked, ridePrompt, saveFailed, lastDelete, operations]);
 
   const loadState = useMemo<LoadState>(
     () => ({
@@ -585,7 +788,9 @@ export function AppProvider({ children }: { children?: ReactNode }) {
   // while `useOptionalApp` still answers null.
   return (
     <LoadContext.Provider value={loadState}>
-      <StoreContext.Provider value={store}>{children}</StoreContext.Provider>
+      <EarlyContext.Provider value={early}>
+        <StoreContext.Provider value={store}>{children}</StoreContext.Provider>
+      </EarlyContext.Provider>
     </LoadContext.Provider>
   );
 }

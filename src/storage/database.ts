@@ -12,6 +12,7 @@ import { openConnection, type SqlConnection, type SqlRow, type SqlValue, type Sq
 import type { SqlReader } from './connectionTypes';
 import { createNormalizeCache, sameRecord } from '../core/normalizeCache';
 import { tailEditOf } from '../core/listEdits';
+import type { FirstLook } from '../core/firstLook';
 import {
   defaultAppData,
   normalizeAppData,
@@ -604,6 +605,11 @@ export function loadAppData(): Promise<AppData> {
     if (lastSaved === null || lastSaved.db !== db) lastSaved = state === null ? null : { db, state };
     return data;
   });
+}
+
+/** A first look at the file, for Home's first frame; none yet, so the whole read decides. */
+export function loadFirstLook(_today: string): Promise<FirstLook | null> {
+  return Promise.resolve(null);
 }
 
 /**

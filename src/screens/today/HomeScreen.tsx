@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { keepUnitsTogether } from '../../ui/kit/typography';
-import { useApp } from '../../state/store';
+import { useEarlyApp } from '../../state/store';
 import { AppText, brand, Button, Card, Screen, SunriseMark } from '../../ui/kit/index';
 import { homeFigures } from './homeFigures';
 import { useMoneyTime } from '../useMoneyTime';
@@ -46,7 +46,7 @@ function useKeepGoing(cardId: string | undefined, dismiss: (id: string) => void)
 
 export function HomeScreen() {
   const router = useRouter();
-  const store = useApp();
+  const store = useEarlyApp();
   const { hello, counterText, elapsed, totalDays, milestone, sunrise, dismissSunrise } = store;
   const { since, status, checkedInToday, firstMeeting, firstMeetingLine, hasPerson, faith, verse, word, faithFinder } =
     homeFigures(store);

@@ -1,18 +1,20 @@
 // What sits around the store in the app: the palette and the text-scale host outside
 // everything (with the status and navigation bars drawn for the palette), the
 // help host over whatever shows, the store's notices (a failed save, an undoable delete)
-// over every screen, and, until the data set has been read, the loading view (or the
-// failure view when reading failed). The store itself draws nothing.
+// over every screen, and, until the first look at the file is in, the loading view (or the
+// failure view when reading failed, which also takes back a first look already shown).
+// The store itself draws nothing.
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppProvider, useLoadState, useOptionalApp } from '../../state/store';
+import { AppProvider, useLoadState, useOptionalEarlyApp } from '../../state/store';
 import { AppText, ScaleProvider } from '../kit/AppText';
 import { Button } from '../kit/Button';
 import { ShellBoundary } from './ErrorBoundaries';
 import { HelpProvider } from './help';
+import { Opening } from './Opening';
 import { StoreNotices } from './StoreNotices';
 import { SchemeProvider, useSchemeFor, useThemedStyles } from '../kit/scheme';
 import { scaleFor, type Palette } from '../kit/theme';
@@ -26,7 +28,7 @@ export function AppShell({ children }: { children?: ReactNode }) {
 }
 
 function ShellBody({ children }: { children?: ReactNode }) {
-  const store = useOptionalApp();
+  const store = useOptionalEarlyApp();
   const load = useLoadState();
   // Until the data set is read the phone's setting decides; the stored choice takes over
   // in the same frame the data arrives, before the lock screen or anything else is drawn.
@@ -41,7 +43,7 @@ function ShellBody({ children }: { children?: ReactNode }) {
       <NavigationBar style={scheme === 'dark' ? 'light' : 'dark'} />
       <ScaleProvider scale={store ? scaleFor(store.data.settings.textScale) : 1}>
         <HelpProvider>
-          {store ? (
+          {store && !load.failed ? (
             <StoreNotices>
               <ShellBoundary>{children}</ShellBoundary>
             </StoreNotices>
@@ -54,8 +56,8 @@ function ShellBody({ children }: { children?: ReactNode }) {
   );
 }
 
-// Shown until the data set has been read. When reading fails the app goes no
-// further: without data no operation exists, so nothing can overwrite the file.
+// Shown until the first look has been read. When reading fails the app goes no
+// further: without the whole data set no change is made, so nothing can overwrite the file.
 function LoadingView({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   const styles = useThemedStyles(makeStyles);
   if (failed) {
@@ -73,16 +75,7 @@ function LoadingView({ failed, onRetry }: { failed: boolean; onRetry: () => void
       </View>
     );
   }
-  return (
-    <View style={styles.page}>
-      <AppText variant="heading" accessibilityRole="header" level={1} style={styles.center}>
-        Opening your notes
-      </AppText>
-      <AppText variant="muted" style={styles.center}>
-        They stay on this phone.
-      </AppText>
-    </View>
-  );
+  return <Opening />;
 }
 
 const makeStyles = (colors: Palette) => StyleSheet.create({

@@ -8,7 +8,8 @@ import { RootNav } from './RootNav';
 const mockSettings = { onboarded: false, biometricEnabled: false, lockEnabled: true };
 
 jest.mock('../../state/store', () => ({
-  useApp: () => ({ locked: true, unlock: () => undefined, data: { settings: { ...mockSettings } } }),
+  useEarlyApp: () => ({ locked: true, unlock: () => undefined, data: { settings: { ...mockSettings } } }),
+  useOptionalEarlyApp: () => ({ complete: true }),
 }));
 jest.mock('./lock/LockScreen', () => ({ LockScreen: () => null }));
 jest.mock('./onboarding/Onboarding', () => ({ Onboarding: () => null }));

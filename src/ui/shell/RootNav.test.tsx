@@ -32,7 +32,9 @@ const mockGate = {
 jest.mock('../../state/store', () => {
   const { useSyncExternalStore: useStore } = jest.requireActual<typeof import('react')>('react');
   return {
-    useApp: function useApp() {
+    // The gate's stand-in is past the first look: every screen draws.
+    useOptionalEarlyApp: () => ({ complete: true }),
+    useEarlyApp: function useEarlyApp() {
       const state = useStore(
         (l: () => void) => {
           mockGate.listeners.add(l);

@@ -4,10 +4,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { DarkTheme, DefaultTheme, Stack, Tabs, ThemeProvider, type Theme } from 'expo-router';
 import { getFocusedRouteNameFromRoute } from 'expo-router/react-navigation';
-import { useEffect, type ComponentProps } from 'react';
+import { useEffect, type ComponentProps, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useApp } from '../../state/store';
+import { useEarlyApp, useOptionalEarlyApp } from '../../state/store';
+import { Opening } from './Opening';
 import { BehindLock } from './lock/BehindLock';
 import { LockScreen } from './lock/LockScreen';
 import { setScreenCaptureBlocked } from '../../privacy/screenCapture';
@@ -106,10 +107,26 @@ const makeNavigationTheme = (colors: Palette, scheme: ColorScheme): Theme => {
   };
 };
 
+/**
+ * A screen that needs the whole data set: until the rest of the notebook is read, after the
+ * first look, the opening view stands in its place. Only Home draws from the first look.
+ */
+function UntilWhole({ children }: { children: ReactElement }) {
+  const app = useOptionalEarlyApp();
+  return app?.complete === true ? children : <Opening />;
+}
+
+/** The route names that draw from the first look: the tab bar's own screen, and Home in it. */
+const FIRST_LOOK_ROUTES = new Set(['(tabs)', 'index']);
+
+function screenLayout({ route, children }: { route: { name: string }; children: ReactElement }): ReactElement {
+  return FIRST_LOOK_ROUTES.has(route.name) ? children : <UntilWhole>{children}</UntilWhole>;
+}
+
 function AppStack() {
   const stackOptions = useThemedStyles(makeStackOptions);
   return (
-    <Stack screenOptions={stackOptions}>
+    <Stack screenOptions={stackOptions} screenLayout={screenLayout}>
       {/* No header of its own; the title is what the back control above it reads out. */}
       <Stack.Screen name="(tabs)" options={({ route }) => ({ headerShown: false, title: tabsBackTitle(route) })} />
       {STACK_SCREENS.map((s) => (
@@ -125,7 +142,7 @@ function AppStack() {
  * open is lost to the lock.
  */
 export function RootNav() {
-  const { locked, data, unlock } = useApp();
+  const { locked, data, unlock } = useEarlyApp();
   const lockEnabled = data.settings.lockEnabled;
   // A locked notebook whose last screen shows in the recent-apps thumbnail, or in a
   // screenshot taken by another app, is not locked: keep the window secure while the
@@ -158,6 +175,7 @@ export function TabLayout() {
   const colors = usePalette();
   return (
     <Tabs
+      screenLayout={screenLayout}
       // The bar sits flush on the phone's gesture or button area; its own 8 points below
       // the titles are the only space there.
       safeAreaInsets={{ bottom: 0 }}

@@ -7,7 +7,7 @@ import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useOptionalApp } from '../../state/store';
+import { useOptionalEarlyApp } from '../../state/store';
 import { HELP_BUTTON_BOTTOM, HELP_BUTTON_HEIGHT } from './help/clearance';
 import { Notice } from '../kit/Notice';
 import { useColumnInset } from '../kit/layout';
@@ -28,7 +28,7 @@ const GAP = 8;
 const SIDE = 16;
 
 export function StoreNotices({ children }: { children?: ReactNode }) {
-  const app = useOptionalApp();
+  const app = useOptionalEarlyApp();
   const insets = useContext(SafeAreaInsetsContext);
   const [height, setHeight] = useState(0);
   // Over the page's column on a wide screen, not across the whole window.

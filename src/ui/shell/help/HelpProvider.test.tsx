@@ -18,7 +18,7 @@ jest.mock('../../../services/outside', () => ({
 // The sheet only reads the store; a stand-in lets each test pick its contacts.
 let mockContacts: readonly Contact[] | null = null;
 jest.mock('../../../state/store', () => ({
-  useOptionalApp: () => (mockContacts ? { data: { contacts: mockContacts } } : null),
+  useOptionalEarlyApp: () => (mockContacts ? { data: { contacts: mockContacts } } : null),
 }));
 
 const opened = jest.mocked(openExternal);

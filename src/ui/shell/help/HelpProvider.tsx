@@ -8,7 +8,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { helpActions, helpFootnote, helpLinks } from '../../../content/help';
-import { useOptionalApp } from '../../../state/store';
+import { useOptionalEarlyApp } from '../../../state/store';
 import { openExternal, phoneUrl } from '../../../services/outside';
 import { AppText } from '../../kit/AppText';
 import { enterPresses } from '../../kit/enterKey';
@@ -85,7 +85,7 @@ function HelpSheet({ visible, onClose }: { visible: boolean; onClose: () => void
   const insets = useInsetsOrZero();
   // Reading (not requiring) the store: the sheet also serves the loading view, and it
   // follows the store, so a contact saved while it is open shows at once.
-  const app = useOptionalApp();
+  const app = useOptionalEarlyApp();
   const contacts = useMemo(() => sheetContacts(app?.data.contacts), [app?.data.contacts]);
 
   return (

@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useOptionalApp } from '../../../state/store';
+import { useOptionalEarlyApp } from '../../../state/store';
 import { AppText, brand, READABLE_WIDTH, SunriseMark, useThemedStyles, type Palette } from '../../kit';
 import { helpClearance, usePageInsets, type HelpClearance } from '../help/clearance';
 import { KeypadKey, KeypadSpace } from '../../kit/KeypadKey';
@@ -97,7 +97,7 @@ export type LockScreenProps = {
 
 export function LockScreen(props: LockScreenProps) {
   const styles = useThemedStyles(makeStyles);
-  const app = useOptionalApp();
+  const app = useOptionalEarlyApp();
   const onUnlock = props.onUnlock ?? app?.unlock ?? noop;
   const biometricEnabled = props.biometricEnabled ?? app?.data.settings.biometricEnabled === true;
   // In discreet mode the heading and the biometric prompt use the launcher's name for the app.

@@ -20,7 +20,7 @@ const mockState = {
 const calls = mockState.calls;
 
 jest.mock('../../../state/store', () => ({
-  useApp: () => ({
+  useEarlyApp: () => ({
     finishOnboarding: async (answer: unknown) => {
       mockState.calls.push(['finishOnboarding', answer]);
       const lock =

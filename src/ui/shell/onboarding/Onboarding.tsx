@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 
 import { formatMoment } from '../../../core/clock';
 import { NICKNAME_CAP } from '../../../core/records';
-import { useApp } from '../../../state/store';
+import { useEarlyApp } from '../../../state/store';
 import { bindBiometrics } from '../../../privacy/biometrics';
 import { savePin } from '../../../privacy/pin';
 import { requestReminderPermission } from '../../../services/reminders';
@@ -116,7 +116,7 @@ function Page({ children }: { children: ReactNode }) {
 }
 
 export function Onboarding() {
-  const { finishOnboarding, updateSettings } = useApp();
+  const { finishOnboarding, updateSettings } = useEarlyApp();
   const [page, setPage] = useState(0);
   const [nickname, setNickname] = useState('');
   // Clean time starts, unless the user picks otherwise, when onboarding came up, not

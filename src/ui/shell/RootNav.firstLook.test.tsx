@@ -1,0 +1,88 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { renderRouterWithApp } from '../../../test/harness';
+import { checkInDay } from '../../core/checkIns';
+import { defaultAppData, type AppData } from '../../core/records';
+import * as database from '../../storage/database';
+import { AppText } from '../kit/AppText';
+import { RootNav, STACK_SCREENS, TABS, TabLayout } from './RootNav';
+
+// In the moment between the first look and the whole data set, only Home (and the tab bar around
+// it) draws; every other page shows the opening view until the rest of the notebook is in.
+
+function stub(text: string) {
+  return function Stub() {
+    return <AppText>{text}</AppText>;
+  };
+}
+
+function routes() {
+  return {
+    _layout: RootNav,
+    '(tabs)/_layout': TabLayout,
+    ...Object.fromEntries(TABS.map((t) => [`(tabs)/${t.name}`, stub(`${t.title} body`)])),
+    ...Object.fromEntries(STACK_SCREENS.map((s) => [s.name, stub(`${s.title} body`)])),
+  };
+}
+
+function stored(): AppData {
+  const base = defaultAppData();
+  return { ...base, settings: { ...base.settings, onboarded: true } };
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+/** Starts on `url` with the whole read held back; gives the function that lets it go on. */
+async function startHeld(url: string) {
+  const data = stored();
+  const realLoad = database.loadAppData;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  jest.spyOn(database, 'loadFirstLook').mockImplementation(async (today) => ({
+    data: { settings: data.settings, episodes: data.episodes, meetings: data.meetings, contacts: data.contacts },
+    today,
+    checkIn: checkInDay(data.checkIns, today),
+  }));
+  jest.spyOn(database, 'loadAppData').mockImplementationOnce(async () => {
+    await held;
+    return realLoad();
+  });
+  await renderRouterWithApp(routes(), { data, initialUrl: url, waitForLoad: false });
+  return async () => {
+    await act(async () => {
+      release();
+    });
+  };
+}
+
+it('Home draws from the first look, with the tab bar and Get help', async () => {
+  const release = await startHeld('/');
+  expect(await screen.findByText('Home body')).toBeTruthy();
+  expect(screen.queryByText('Opening your notes')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Get help now' })).toBeTruthy();
+  expect(screen.getAllByRole('tab')).toHaveLength(TABS.length);
+  await release();
+});
+
+const OTHERS = [
+  ...TABS.filter((t) => t.name !== 'index').map((t) => ({ url: `/${t.name}`, body: `${t.title} body` })),
+  ...['contacts', 'journal', 'export', 'settings', 'patterns'].map((name) => {
+    const s = STACK_SCREENS.find((e) => e.name === name);
+    if (!s) throw new Error(`no stack screen ${name}`);
+    return { url: `/${name}`, body: `${s.title} body` };
+  }),
+];
+
+it.each(OTHERS)('$url waits for the whole data set behind the opening view', async ({ url, body }) => {
+  const release = await startHeld(url);
+  expect(await screen.findByText('Opening your notes')).toBeTruthy();
+  expect(screen.queryByText(body)).toBeNull();
+  expect(screen.getByRole('button', { name: 'Get help now' })).toBeTruthy();
+  await release();
+  expect(await screen.findByText(body)).toBeTruthy();
+  expect(screen.queryByText('Opening your notes')).toBeNull();
+});
