@@ -84,16 +84,17 @@ const KEPT_CHECK_IN = (() => {
  * What the first look reads besides the settings, the runs, the meetings and the contacts (which
  * it reads with the load's own statements): today's row, and the streak and welcome-back facts
  * of the kept rows, worked out by SQLite through the key's index without handing the rows over.
- * The streak walks back one day at a time from its first day (bound: today when today's entry
- * is kept, else yesterday) for as long as each day has a kept row.
+ * The streak walks back one day at a time (as a Julian day number, written as a key for each
+ * look-up) from its first day (bound: today when today's entry is kept, else yesterday) for as
+ * long as each day has a kept row: a look-up per day of the streak, never a scan of the table.
  */
 export const FIRST_LOOK_STATEMENTS = {
   today: 'SELECT * FROM checkins WHERE local_date = ?',
   figures: [
-    'WITH RECURSIVE walk(day) AS (',
-    `SELECT anchor.day FROM (SELECT ? AS day) AS anchor WHERE EXISTS (SELECT 1 FROM checkins WHERE local_date = anchor.day AND ${KEPT_CHECK_IN})`,
+    'WITH RECURSIVE walk(n) AS (',
+    `SELECT julianday(anchor.day) FROM (SELECT ? AS day) AS anchor WHERE EXISTS (SELECT 1 FROM checkins WHERE local_date = anchor.day AND ${KEPT_CHECK_IN})`,
     'UNION ALL',
-    `SELECT date(walk.day, '-1 day') FROM walk WHERE EXISTS (SELECT 1 FROM checkins WHERE local_date = date(walk.day, '-1 day') AND ${KEPT_CHECK_IN})`,
+    `SELECT n - 1 FROM walk WHERE EXISTS (SELECT 1 FROM checkins WHERE local_date = date(n - 1) AND ${KEPT_CHECK_IN})`,
     ')',
     'SELECT (SELECT count(*) FROM walk) AS streak,',
     `EXISTS (SELECT 1 FROM checkins WHERE local_date < ? AND ${KEPT_CHECK_IN}) AS earlier,`,
