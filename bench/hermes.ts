@@ -7,6 +7,8 @@
 // Each path is timed on ten years of data and on one week of it, in alternating blocks on the
 // same engine; the line `hermes <path> ratio` is ten years against one week on Hermes. Below
 // it, for reading: each path's Hermes milliseconds and the Hermes/V8 ratio on ten years.
+// `start` is the JavaScript until Home can draw (the first look at the file, the figures, Home's
+// own); `rest`, which has no goal, is the whole read that follows the first frame.
 // The database has no SQLite under Hermes: a stand-in connection (bench/hermes/standIn.ts)
 // takes the place of expo-sqlite, so the database figures are our JavaScript alone.
 import { transformSync } from '@babel/core';

@@ -20,6 +20,7 @@ import { loadAppData, resetDatabaseForTests, saveAppData } from '../src/storage/
 import type { AppData } from '../src/core/records';
 import { useOptionalApp, type AppStore } from '../src/state/store';
 import { AppShell } from '../src/ui/shell/AppShell';
+import { UntilWhole } from '../src/ui/shell/UntilWhole';
 import * as sqlite from './mocks/expo-sqlite';
 
 type RenderResult = Awaited<ReturnType<typeof render>>;
@@ -29,6 +30,8 @@ export type HarnessOptions = {
   data?: AppData;
   /** Wait for the data set to load (default true). False leaves the loading view up. */
   waitForLoad?: boolean;
+  /** Draw `ui` from the first look on, as Home and the shell do (default: once the whole data set is in). */
+  firstLook?: boolean;
 };
 
 export type AppHarness = {
@@ -64,8 +67,26 @@ function StoreProbe() {
   return null;
 }
 
-/** The app's providers as the root layout puts them, with a probe that keeps the store value. */
+/**
+ * The app's providers as the root layout puts them, with a probe that keeps the store value.
+ * What it wraps draws as a page does in the app: once the whole data set is in (the opening
+ * view until then).
+ */
 export function AppWrapper({ children }: { children?: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={TEST_METRICS}>
+      <AppShell>
+        <StoreProbe />
+        <UntilWhole>
+          <>{children}</>
+        </UntilWhole>
+      </AppShell>
+    </SafeAreaProvider>
+  );
+}
+
+/** `AppWrapper` for what draws from the first look on, as Home and the shell do. */
+export function EarlyAppWrapper({ children }: { children?: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <AppShell>
@@ -122,10 +143,11 @@ function harness(file: string, restart: () => Promise<void>): AppHarness {
 
 export async function renderWithApp(
   ui: ReactElement,
-  { data, waitForLoad = true }: HarnessOptions = {},
+  { data, waitForLoad = true, firstLook = false }: HarnessOptions = {},
 ): Promise<RenderResult & AppHarness> {
   const file = await prepareDatabase(data);
-  const result = await render(ui, { wrapper: AppWrapper });
+  const wrapper = firstLook ? EarlyAppWrapper : AppWrapper;
+  const result = await render(ui, { wrapper });
   if (waitForLoad) await waitForApp();
 
   const restart = async () => {
@@ -137,7 +159,7 @@ export async function renderWithApp(
     current.value = null;
     sqlite.__closeAll();
     resetDatabaseForTests();
-    await render(ui, { wrapper: AppWrapper });
+    await render(ui, { wrapper });
     if (waitForLoad) await waitForApp();
   };
 
@@ -155,14 +177,16 @@ export type RouteMap = Record<string, ComponentType | { default: ComponentType; 
  */
 export async function renderRouterWithApp(
   routes: RouteMap,
-  { data, initialUrl = '/', waitForLoad = true }: HarnessOptions & { initialUrl?: string } = {},
+  { data, initialUrl = '/', waitForLoad = true, firstLook = false }: HarnessOptions & { initialUrl?: string } = {},
 ) {
   const file = await prepareDatabase(data);
   // Loaded on first use only: the router's test module installs mocks of its own, which the
   // plain component tests should not get.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const router = require('expo-router/testing-library') as RouterModule;
-  const pending = router.renderRouter(routes, { initialUrl, wrapper: AppWrapper });
+  // From the first look on only with the app's own layout (RootNav), which holds back every
+  // page but Home until the whole data set is in.
+  const pending = router.renderRouter(routes, { initialUrl, wrapper: firstLook ? EarlyAppWrapper : AppWrapper });
   const paths = {
     getPathname: () => pending.getPathname(),
     getSegments: () => pending.getSegments(),

@@ -4,18 +4,20 @@
 // alternating blocks; the engine has only a millisecond clock, so a block runs a path for a
 // set time and divides by how often it ran (or, for the first save, adds up many short
 // measurements, whose rounding to the millisecond evens out).
-import { upsertCheckIn } from '../../src/core/checkIns';
+import { checkInDay, upsertCheckIn } from '../../src/core/checkIns';
 import { forgetScheduleForTests } from '../../src/core/clock';
-import { parseDateKey } from '../../src/core/dayKeys';
+import { addDays, parseDateKey, toDateKey } from '../../src/core/dayKeys';
 import { normalizeAppData, type AppData } from '../../src/core/records';
 import { checkInFigures } from '../../src/screens/check-in/checkInFigures';
 import { homeFigures } from '../../src/screens/today/homeFigures';
-import { figuresOf } from '../../src/state/figures';
+import { figuresOf, storeFigures } from '../../src/state/figures';
 import {
   extrasText,
+  FIRST_LOOK_STATEMENTS,
   keepSaveStateForTests,
   LOAD_STATEMENTS,
   loadAppData,
+  loadFirstLook,
   resetDatabaseForTests,
   ROW_VALUES,
   saveAppData,
@@ -49,9 +51,24 @@ function rowsOf<T>(records: readonly T[], columns: readonly string[], values: (r
   });
 }
 
-/** The rows a file saved with `data` gives to the load's statements. */
-function fileOf(data: AppData): Record<string, SqlRow[]> {
+/**
+ * The rows a file saved with `data` gives to the load's statements, and to the first look's on
+ * `today`. The stand-in answers by statement text alone, whatever is bound, which is right here:
+ * the bench's today is fixed, so the first look's rows are worked out once, now, from the data
+ * set (the streak by `checkInDay`), outside anything timed.
+ */
+function fileOf(data: AppData, today: string): Record<string, SqlRow[]> {
+  const day = checkInDay(data.checkIns, today);
+  const yesterday = addDays(today, -1);
   return {
+    [FIRST_LOOK_STATEMENTS.today]: rowsOf(day.entry === null ? [] : [day.entry], COLUMNS.checkIn, ROW_VALUES.checkIn),
+    [FIRST_LOOK_STATEMENTS.figures]: [
+      {
+        streak: day.streak.current,
+        earlier: data.checkIns.some((c) => c.localDate < yesterday) ? 1 : 0,
+        yesterday: data.checkIns.some((c) => c.localDate === yesterday) ? 1 : 0,
+      },
+    ],
     [LOAD_STATEMENTS.settings]: [{ json: JSON.stringify(data.settings) }],
     [LOAD_STATEMENTS.episodes]: rowsOf(data.episodes, COLUMNS.episode, ROW_VALUES.episode),
     [LOAD_STATEMENTS.checkIns]: rowsOf(data.checkIns, COLUMNS.checkIn, ROW_VALUES.checkIn),
@@ -75,7 +92,7 @@ function side(name: string, raw: AppData): Side {
   const last = data.checkIns[data.checkIns.length - 1].localDate;
   const midnight = parseDateKey(last);
   if (midnight === null) throw new Error('no last day');
-  return { name, data, file: fileOf(data), morning: midnight.getTime() + 8 * 3600_000 };
+  return { name, data, file: fileOf(data, last), morning: midnight.getTime() + 8 * 3600_000 };
 }
 
 /** The check-in of the last day with a changed mood and note, as the tab saves it. */
@@ -187,19 +204,36 @@ const firstSave: Path = {
 
 const start: Path = {
   name: 'start',
+  block: async (s) => {
+    const today = toDateKey(s.morning);
+    return perRunAsync(async () => {
+      // Nothing remembered from the run before: a cold start works everything out once. Home
+      // draws from the first look; the rest of the notebook is read after that frame.
+      resetDatabaseForTests();
+      forgetScheduleForTests();
+      setStandInFile(s.file);
+      const look = await loadFirstLook(today);
+      if (look === null) throw new Error('no first look');
+      const figures = storeFigures(look.data, s.morning, look.checkIn);
+      return [figures, homeFigures({ data: look.data, today, checkIn: look.checkIn })];
+    });
+  },
+};
+
+const rest: Path = {
+  name: 'rest',
   block: async (s) =>
     perRunAsync(async () => {
-      // Nothing remembered from the run before: a cold start works everything out once.
+      // The whole read that follows the first frame, from cold as well, and the figures of it.
       resetDatabaseForTests();
       forgetScheduleForTests();
       setStandInFile(s.file);
       const data = await loadAppData();
-      const figures = figuresOf(data, s.morning);
-      return homeFigures({ data, ...figures });
+      return figuresOf(data, s.morning);
     }),
 };
 
-const PATHS = [keystroke, tick, change, firstSave, start];
+const PATHS = [keystroke, tick, change, firstSave, start, rest];
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

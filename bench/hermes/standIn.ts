@@ -15,7 +15,7 @@ type Rows = Record<string, SqlRow[]>;
 let file: Rows = {};
 let written = 0;
 
-/** The rows the next reads give, by statement text. */
+/** The rows the next reads give, by statement text (bound values are not looked at). */
 export function setStandInFile(rows: Rows): void {
   file = rows;
 }
@@ -40,6 +40,7 @@ const writer: SqlWriter = {
 export async function openConnection(_fileName: string, _setup: ConnectionSetup): Promise<SqlConnection> {
   return {
     exec: async () => undefined,
+    // By statement text alone: the bench binds the same values on every run (see fileOf).
     first: async (sql) => file[sql]?.[0] ?? null,
     all: async (sql) => file[sql] ?? [],
     transaction: async (task) => task(writer),

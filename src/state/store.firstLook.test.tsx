@@ -5,11 +5,9 @@ import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { checkIn } from '../../test/fixtures';
-import { AppWrapper, prepareDatabase, waitForApp } from '../../test/harness';
+import { EarlyAppWrapper, prepareDatabase, waitForApp } from '../../test/harness';
 import * as sqlite from '../../test/mocks/expo-sqlite';
-import { checkInDay } from '../core/checkIns';
-import type { FirstLook } from '../core/firstLook';
-import { defaultAppData, normalizeAppData, type AppData, type Contact, type Journal } from '../core/records';
+import { defaultAppData, type AppData, type Contact, type Journal } from '../core/records';
 import * as database from '../storage/database';
 import { AppText } from '../ui/kit/AppText';
 import { useEarlyApp, useOptionalApp, type EarlyAppStore } from './store';
@@ -42,16 +40,6 @@ afterEach(() => {
 
 const realLoad = database.loadAppData;
 
-/** The first look a file holding `data` gives. */
-function lookOf(data: AppData, today: string): FirstLook {
-  const d = normalizeAppData(data);
-  return {
-    data: { settings: d.settings, episodes: d.episodes, meetings: d.meetings, contacts: d.contacts },
-    today,
-    checkIn: checkInDay(d.checkIns, today),
-  };
-}
-
 /**
  * Starts the app on `data` with the whole read held back until `release` is called; `order`
  * records when the first look was drawn and when the whole read began.
@@ -64,10 +52,9 @@ async function startHeld(data: AppData, { lookFails = false } = {}) {
     release = resolve;
   });
   let failWhole: Error | null = null;
-  jest.spyOn(database, 'loadFirstLook').mockImplementation(async (today) => {
-    if (lookFails) throw new Error('no such function: date');
-    return lookOf(data, today);
-  });
+  if (lookFails) {
+    jest.spyOn(database, 'loadFirstLook').mockRejectedValue(new Error('no such function: date'));
+  }
   jest.spyOn(database, 'loadAppData').mockImplementationOnce(async () => {
     order.push('whole read begins');
     await held;
@@ -79,7 +66,7 @@ async function startHeld(data: AppData, { lookFails = false } = {}) {
       <Early order={order} />
       <Whole />
     </>,
-    { wrapper: AppWrapper },
+    { wrapper: EarlyAppWrapper },
   );
   return {
     order,

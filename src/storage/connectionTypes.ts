@@ -30,10 +30,10 @@ export interface SqlWriter {
 export interface SqlConnection {
   /** Runs statements that take no parameters, outside any transaction (schema, settings). */
   exec(sql: string): Promise<void>;
-  /** The first row of a query, or null. */
-  first(sql: string): Promise<SqlRow | null>;
-  /** Every row of a query, in the order SQLite gives them. */
-  all(sql: string): Promise<SqlRow[]>;
+  /** The first row of a query, or null; `params` are bound to its `?` in order. */
+  first(sql: string, params?: readonly SqlValue[]): Promise<SqlRow | null>;
+  /** Every row of a query, in the order SQLite gives them; `params` as for `first`. */
+  all(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
   /**
    * Runs the task in one transaction: committed when the task resolves, rolled back when it
    * throws, and the task's error is passed on. The caller must not start a second transaction

@@ -12,10 +12,12 @@ import { openConnection, type SqlConnection, type SqlRow, type SqlValue, type Sq
 import type { SqlReader } from './connectionTypes';
 import { createNormalizeCache, sameRecord } from '../core/normalizeCache';
 import { tailEditOf } from '../core/listEdits';
-import type { FirstLook } from '../core/firstLook';
+import { addDays, isValidDateKey } from '../core/dayKeys';
+import type { FirstLook, FirstLookData } from '../core/firstLook';
 import {
   defaultAppData,
   normalizeAppData,
+  normalizeCheckIn,
   type AppData,
   type CheckIn,
   type Contact,
@@ -52,6 +54,52 @@ export const LOAD_STATEMENTS = {
   contacts: 'SELECT * FROM contacts',
   safety: 'SELECT json FROM safety WHERE id = 1',
   extras: 'SELECT json FROM extras WHERE id = 1',
+} as const;
+
+/**
+ * Whether a check-in row survives normalization, as SQL: the day key is exactly DDDD-DD-DD and a
+ * real calendar date (date() rolls 02-30 over to March and always writes DDDD-DD-DD, so it gives
+ * the text back only for a real one; the shape is checked as well, so that no SQLite build's
+ * leniency can let another spelling through), the mood reads as a whole number from 1 to 5, and the craving is one of the three
+ * labels. The mood column has INTEGER affinity, so SQLite has already turned every text that it
+ * reads as a number into one; what is left as text is read the way the app reads numbers: the
+ * blanks the app trims (Unicode's as well as ASCII's) taken off, then, by the comparison with a
+ * CAST (which applies numeric affinity to the other side only when it is a well-formed number),
+ * a decimal that is exactly a whole number. Fixed text of ours, no value spliced in.
+ */
+const KEPT_CHECK_IN = (() => {
+  const blanks = [9, 10, 11, 12, 13, 32, 160, 5760, 8192, 8193, 8194, 8195, 8196, 8197, 8198, 8199, 8200, 8201, 8202, 8232, 8233, 8239, 8287, 12288, 65279];
+  const core = `trim(mood, char(${blanks.join(', ')}))`;
+  return [
+    "typeof(local_date) = 'text'",
+    "local_date GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]'",
+    'date(local_date) IS local_date',
+    "typeof(craving) = 'text'",
+    "craving IN ('none', 'mild', 'strong')",
+    `CASE typeof(mood) WHEN 'integer' THEN mood IN (1, 2, 3, 4, 5) WHEN 'real' THEN mood IN (1, 2, 3, 4, 5) WHEN 'text' THEN CAST(CAST(${core} AS NUMERIC) AS INTEGER) = ${core} AND CAST(${core} AS NUMERIC) IN (1, 2, 3, 4, 5) ELSE 0 END`,
+  ].join(' AND ');
+})();
+
+/**
+ * What the first look reads besides the settings, the runs, the meetings and the contacts (which
+ * it reads with the load's own statements): today's row, and the streak and welcome-back facts
+ * of the kept rows, worked out by SQLite through the key's index without handing the rows over.
+ * The streak walks back one day at a time (as a Julian day number, written as a key for each
+ * look-up) from its first day (bound: today when today's entry is kept, else yesterday) for as
+ * long as each day has a kept row: a look-up per day of the streak, never a scan of the table.
+ */
+export const FIRST_LOOK_STATEMENTS = {
+  today: 'SELECT * FROM checkins WHERE local_date = ?',
+  figures: [
+    'WITH RECURSIVE walk(n) AS (',
+    `SELECT julianday(anchor.day) FROM (SELECT ? AS day) AS anchor WHERE EXISTS (SELECT 1 FROM checkins WHERE local_date = anchor.day AND ${KEPT_CHECK_IN})`,
+    'UNION ALL',
+    `SELECT n - 1 FROM walk WHERE EXISTS (SELECT 1 FROM checkins WHERE local_date = date(n - 1) AND ${KEPT_CHECK_IN})`,
+    ')',
+    'SELECT (SELECT count(*) FROM walk) AS streak,',
+    `EXISTS (SELECT 1 FROM checkins WHERE local_date < ? AND ${KEPT_CHECK_IN}) AS earlier,`,
+    `EXISTS (SELECT 1 FROM checkins WHERE local_date = ? AND ${KEPT_CHECK_IN}) AS yesterday`,
+  ].join(' '),
 } as const;
 
 export const SAVE_STATEMENTS = {
@@ -607,9 +655,47 @@ export function loadAppData(): Promise<AppData> {
   });
 }
 
-/** A first look at the file, for Home's first frame; none yet, so the whole read decides. */
-export function loadFirstLook(_today: string): Promise<FirstLook | null> {
-  return Promise.resolve(null);
+/**
+ * The settings, the runs, the meetings and the contacts, normalized and frozen as the whole read
+ * gives them, with today's check-in figures as `checkInDay` gives them for the whole list of
+ * check-ins, which is not read: enough for the first screen while the rest waits. Null when
+ * nothing has ever been saved (the whole read is then as quick). It runs in the queue like every
+ * other call, and leaves alone what the next save compares with: the whole read still sets that.
+ */
+export function loadFirstLook(today: string): Promise<FirstLook | null> {
+  return enqueue(async () => {
+    const db = await connection();
+    const settingsRow = await db.first(LOAD_STATEMENTS.settings);
+    if (settingsRow === null) return null;
+    const episodes = await db.all(LOAD_STATEMENTS.episodes);
+    const meetings = await db.all(LOAD_STATEMENTS.meetings);
+    const contacts = await db.all(LOAD_STATEMENTS.contacts);
+    const normalized = normalizeAppData({
+      settings: readJsonObject(settingsRow),
+      episodes: episodes.map(episodeFromRow),
+      meetings: meetings.map(meetingFromRow),
+      contacts: contacts.map(contactFromRow),
+    });
+    const data: FirstLookData = {
+      settings: normalized.settings,
+      episodes: normalized.episodes,
+      meetings: normalized.meetings,
+      contacts: normalized.contacts,
+    };
+    for (const list of [data.episodes, data.meetings, data.contacts]) Object.freeze(list);
+    for (const field of Object.values(data.settings)) if (Array.isArray(field)) Object.freeze(field);
+    Object.freeze(data.settings);
+
+    // Every stored key is a valid one, so an invalid day has no entry and no streak.
+    if (!isValidDateKey(today)) return { data, today, checkIn: { entry: null, streak: { current: 0 }, welcomeBack: false } };
+    const todayRow = await db.first(FIRST_LOOK_STATEMENTS.today, [today]);
+    const entry = todayRow === null ? null : normalizeCheckIn(checkInFromRow(todayRow));
+    const yesterday = addDays(today, -1);
+    const figures = await db.first(FIRST_LOOK_STATEMENTS.figures, [entry === null ? yesterday : today, yesterday, yesterday]);
+    const streak = typeof figures?.streak === 'number' ? figures.streak : 0;
+    const welcomeBack = figures?.earlier === 1 && figures.yesterday === 0 && entry === null;
+    return { data, today, checkIn: { entry, streak: { current: streak }, welcomeBack } };
+  });
 }
 
 /**

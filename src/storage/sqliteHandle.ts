@@ -8,8 +8,8 @@ import type { SqlConnection, SqlRow, SqlStatement, SqlWriter } from './connectio
 export function readerFor(db: SQLiteDatabase): Pick<SqlConnection, 'exec' | 'first' | 'all'> {
   return {
     exec: (sql) => db.execAsync(sql),
-    first: (sql) => db.getFirstAsync<SqlRow>(sql),
-    all: (sql) => db.getAllAsync<SqlRow>(sql),
+    first: (sql, params = []) => db.getFirstAsync<SqlRow>(sql, [...params]),
+    all: (sql, params = []) => db.getAllAsync<SqlRow>(sql, [...params]),
   };
 }
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { encouragements, itemForDate, verses } from '../../content';
 import { renderWithApp } from '../../../test/harness';
 import * as moneyTime from '../../core/moneyTime';
+import * as database from '../../storage/database';
 import { HomeScreen, KEEP_GOING_SETTLE_MS } from './HomeScreen';
 import { checkIn, closedRun, DAY, dataWith, HOUR, meeting, run } from '../../../test/fixtures';
 
@@ -26,6 +27,19 @@ const wait = async (ms: number) => {
   });
 };
 const noButton = (name: string) => expect(screen.queryByRole('button', { name })).toBeNull();
+
+const CHECK_IN_CASES = [
+  { name: 'a check-in yesterday only', checkIns: [checkIn('2025-03-09')], welcome: false, inARow: 1, label: 'Start' },
+  { name: 'the last check-in three days ago', checkIns: [checkIn('2025-03-07')], welcome: true, inARow: 0, label: 'Start' },
+  {
+    name: 'check-ins today and yesterday',
+    checkIns: [checkIn('2025-03-09'), checkIn(TODAY)],
+    welcome: false,
+    inARow: 2,
+    label: 'Checked in · Edit',
+  },
+  { name: 'no check-in ever', checkIns: [], welcome: false, inARow: 0, label: 'Start' },
+];
 
 describe('HomeScreen', () => {
   it('without a current run shows the invitation, the zero total and no run-only lines', async () => {
@@ -104,18 +118,7 @@ describe('HomeScreen', () => {
     expect(await seen()).toEqual(['d60', 'd30', 'd7']);
   });
 
-  it.each([
-    { name: 'a check-in yesterday only', checkIns: [checkIn('2025-03-09')], welcome: false, inARow: 1, label: 'Start' },
-    { name: 'the last check-in three days ago', checkIns: [checkIn('2025-03-07')], welcome: true, inARow: 0, label: 'Start' },
-    {
-      name: 'check-ins today and yesterday',
-      checkIns: [checkIn('2025-03-09'), checkIn(TODAY)],
-      welcome: false,
-      inARow: 2,
-      label: 'Checked in · Edit',
-    },
-    { name: 'no check-in ever', checkIns: [], welcome: false, inARow: 0, label: 'Start' },
-  ])('[tz] with $name: welcome back $welcome, in a row $inARow, button "$label"', async ({ checkIns, welcome, inARow, label }) => {
+  it.each(CHECK_IN_CASES)('[tz] with $name: welcome back $welcome, in a row $inARow, button "$label"', async ({ checkIns, welcome, inARow, label }) => {
     await renderWithApp(<HomeScreen />, { data: dataWith({ checkIns }) });
     expect(screen.getByText('Today’s check-in (~30s)')).toBeOnTheScreen();
     expect(screen.queryByText('Welcome back. Today is a good day to check in.') !== null).toBe(welcome);
@@ -125,6 +128,33 @@ describe('HomeScreen', () => {
     expect(start.props.accessibilityHint).toBe('Start check-in');
     await fireEvent.press(start);
     expect(mockRouter.navigate).toHaveBeenCalledWith('/(tabs)/check-in');
+  });
+
+  it.each(CHECK_IN_CASES)('[tz] drawn from the first look, with $name: the same welcome back, days in a row and button', async ({ checkIns, welcome, inARow, label }) => {
+    // The rest of the notebook held back: Home draws from the first look alone.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const realLoad = database.loadAppData;
+    const whole = jest.spyOn(database, 'loadAppData').mockImplementationOnce(async () => {
+      await held;
+      return realLoad();
+    });
+    try {
+      await renderWithApp(<HomeScreen />, { data: dataWith({ checkIns }), waitForLoad: false, firstLook: true });
+      expect(await screen.findByText('Today’s check-in (~30s)')).toBeOnTheScreen();
+      expect(whole).toHaveBeenCalled();
+      expect(screen.queryByText('Welcome back. Today is a good day to check in.') !== null).toBe(welcome);
+      if (inARow > 0) expect(screen.getByText(`Days in a row checked in: ${inARow}.`)).toBeOnTheScreen();
+      else expect(screen.queryByText(/^Days in a row checked in/)).toBeNull();
+      expect(button(label)).toBeOnTheScreen();
+    } finally {
+      await act(async () => {
+        release();
+      });
+      whole.mockRestore();
+    }
   });
 
   it('next step: the first stored meeting with its non-empty parts, no weekday', async () => {

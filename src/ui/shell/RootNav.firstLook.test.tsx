@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { renderRouterWithApp } from '../../../test/harness';
-import { checkInDay } from '../../core/checkIns';
 import { defaultAppData, type AppData } from '../../core/records';
 import * as database from '../../storage/database';
 import { AppText } from '../kit/AppText';
+import { LOCK_TEXT } from './lock/LockScreen';
 import { RootNav, STACK_SCREENS, TABS, TabLayout } from './RootNav';
 
 // In the moment between the first look and the whole data set, only Home (and the tab bar around
@@ -25,9 +25,9 @@ function routes() {
   };
 }
 
-function stored(): AppData {
+function stored(lockEnabled = false): AppData {
   const base = defaultAppData();
-  return { ...base, settings: { ...base.settings, onboarded: true } };
+  return { ...base, settings: { ...base.settings, onboarded: true, lockEnabled } };
 }
 
 afterEach(() => {
@@ -35,23 +35,18 @@ afterEach(() => {
 });
 
 /** Starts on `url` with the whole read held back; gives the function that lets it go on. */
-async function startHeld(url: string) {
-  const data = stored();
+async function startHeld(url: string, lockEnabled = false) {
+  const data = stored(lockEnabled);
   const realLoad = database.loadAppData;
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  jest.spyOn(database, 'loadFirstLook').mockImplementation(async (today) => ({
-    data: { settings: data.settings, episodes: data.episodes, meetings: data.meetings, contacts: data.contacts },
-    today,
-    checkIn: checkInDay(data.checkIns, today),
-  }));
   jest.spyOn(database, 'loadAppData').mockImplementationOnce(async () => {
     await held;
     return realLoad();
   });
-  await renderRouterWithApp(routes(), { data, initialUrl: url, waitForLoad: false });
+  await renderRouterWithApp(routes(), { data, initialUrl: url, waitForLoad: false, firstLook: true });
   return async () => {
     await act(async () => {
       release();
@@ -85,4 +80,14 @@ it.each(OTHERS)('$url waits for the whole data set behind the opening view', asy
   await release();
   expect(await screen.findByText(body)).toBeTruthy();
   expect(screen.queryByText('Opening your notes')).toBeNull();
+});
+
+it('with the lock on, the first look shows the lock screen over Home, and nothing of Home', async () => {
+  const release = await startHeld('/', true);
+  expect(await screen.findByText(LOCK_TEXT.intro)).toBeTruthy();
+  expect(screen.queryByText('Home body')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Get help now' })).toBeTruthy();
+  await release();
+  expect(screen.getByText(LOCK_TEXT.intro)).toBeTruthy();
+  expect(screen.queryByText('Home body')).toBeNull();
 });

@@ -7,8 +7,8 @@ import { getFocusedRouteNameFromRoute } from 'expo-router/react-navigation';
 import { useEffect, type ComponentProps, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useEarlyApp, useOptionalEarlyApp } from '../../state/store';
-import { Opening } from './Opening';
+import { useEarlyApp } from '../../state/store';
+import { UntilWhole } from './UntilWhole';
 import { BehindLock } from './lock/BehindLock';
 import { LockScreen } from './lock/LockScreen';
 import { setScreenCaptureBlocked } from '../../privacy/screenCapture';
@@ -106,15 +106,6 @@ const makeNavigationTheme = (colors: Palette, scheme: ColorScheme): Theme => {
     },
   };
 };
-
-/**
- * A screen that needs the whole data set: until the rest of the notebook is read, after the
- * first look, the opening view stands in its place. Only Home draws from the first look.
- */
-function UntilWhole({ children }: { children: ReactElement }) {
-  const app = useOptionalEarlyApp();
-  return app?.complete === true ? children : <Opening />;
-}
 
 /** The route names that draw from the first look: the tab bar's own screen, and Home in it. */
 const FIRST_LOOK_ROUTES = new Set(['(tabs)', 'index']);
