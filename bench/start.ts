@@ -3,7 +3,8 @@
 // the same build on a phone-fresh data set (onboarding skipped, nothing else). One export, one
 // server, one browser; the two kinds of start alternate, each in its own browser profile, so the
 // machine's speed cancels out of the ratio. Each start is a new page: a new JavaScript runtime
-// that opens the database and loads the whole data set before Home can show.
+// that opens the database and reads the first look (settings, runs, meetings, contacts and the
+// check-in figures) before Home can show; the rest of the notebook is read after that frame.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
