@@ -28,7 +28,7 @@ import { setStandInFile, writtenValues } from './standIn';
 declare const print: ((...args: unknown[]) => void) | undefined;
 const say = (line: string): void => (typeof print === 'function' ? print(line) : console.log(line));
 
-const BLOCKS = 7;
+const BLOCKS = 11;
 const BLOCK_MS = 80;
 
 type SqlRow = Record<string, unknown>;
@@ -104,17 +104,27 @@ function changed(data: AppData, run: number): AppData {
 
 let sink = 0;
 
-/** Milliseconds per run of `work`, run for about BLOCK_MS. */
+/**
+ * Milliseconds per run of `work`, run for about BLOCK_MS. The clock is read after a stride of
+ * runs that doubles while a stride takes under a millisecond, so a path of a fraction of a
+ * microsecond is timed, not the clock.
+ */
 function perRun(work: (i: number) => unknown): number {
   const start = Date.now();
   let n = 0;
+  let stride = 1;
+  let last = start;
   let now = start;
   do {
-    if (work(n) === undefined) sink += 1;
-    n += 1;
-    if ((n & 7) === 0) now = Date.now();
+    for (let k = 0; k < stride; k += 1) {
+      if (work(n) === undefined) sink += 1;
+      n += 1;
+    }
+    now = Date.now();
+    if (now - last < 1 && stride < 65536) stride *= 2;
+    last = now;
   } while (now - start < BLOCK_MS);
-  return (Date.now() - start) / n;
+  return (now - start) / n;
 }
 
 async function perRunAsync(work: (i: number) => Promise<unknown>): Promise<number> {
