@@ -16,6 +16,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import * as database from '../src/storage/database';
 import { loadAppData, resetDatabaseForTests, saveAppData } from '../src/storage/database';
 import type { AppData } from '../src/core/records';
 import { useOptionalApp, type AppStore } from '../src/state/store';
@@ -164,6 +165,39 @@ export async function renderWithApp(
   };
 
   return Object.assign(result, harness(file, restart));
+}
+
+/**
+ * Holds back the app's next whole read of the data set (the first look still comes) until
+ * `release()`; `release(error)` makes it fail with `error` instead. `onBegin` is called when the
+ * app asks for it. Undo with `jest.restoreAllMocks()` or `restore()`.
+ */
+export function holdWholeRead(onBegin?: () => void) {
+  const realLoad = database.loadAppData;
+  let open: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  let failure: Error | null = null;
+  let begun = false;
+  const spy = jest.spyOn(database, 'loadAppData').mockImplementationOnce(async () => {
+    begun = true;
+    onBegin?.();
+    await held;
+    if (failure) throw failure;
+    return realLoad();
+  });
+  return {
+    /** Whether the app has asked for the whole read. */
+    begun: () => begun,
+    release: async (error: Error | null = null) => {
+      failure = error;
+      await act(async () => {
+        open();
+      });
+    },
+    restore: () => spy.mockRestore(),
+  };
 }
 
 type RouterModule = typeof import('expo-router/testing-library');

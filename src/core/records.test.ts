@@ -3,6 +3,8 @@ import * as fc from 'fast-check';
 import { milestoneSchedule } from './clock';
 import { MILESTONE_IDS } from './milestoneIds';
 import {
+  EDGE_SPACE_CODES,
+  isEdgeSpace,
   BUILTIN_CONTACTS,
   MEETING_TYPES,
   cleanText,
@@ -83,6 +85,17 @@ describe('cleaned text', () => {
 });
 
 describe('numeric reading', () => {
+  it('trims exactly the blanks EDGE_SPACE_CODES lists, which are those String.prototype.trim removes', () => {
+    const trimmed: number[] = [];
+    const byTrim: number[] = [];
+    for (let c = 0; c <= 0xffff; c += 1) {
+      if (isEdgeSpace(c)) trimmed.push(c);
+      if (String.fromCharCode(c).trim() === '') byTrim.push(c);
+    }
+    expect(trimmed).toEqual(EDGE_SPACE_CODES);
+    expect(byTrim).toEqual(EDGE_SPACE_CODES);
+  });
+
   it.each<[string, unknown, number]>([
     ['a number', 2.5, 2.5],
     ['a negative number', -1, -1],

@@ -244,7 +244,7 @@ function fieldOr(obj: JsonObject, key: string, legacyKey: string): unknown {
 // (so not NEL, U+0085), which keeps this in step with the trims of notes and names
 // elsewhere. Tested by code unit, not by a regular expression: the load of years of
 // notes cleans tens of thousands of texts, and a scan from both ends touches only the edges.
-function isEdgeSpace(c: number): boolean {
+export function isEdgeSpace(c: number): boolean {
   if (c <= 0x20) return c === 0x20 || (c >= 0x09 && c <= 0x0d);
   if (c < 0xa0) return false;
   return (
@@ -259,6 +259,12 @@ function isEdgeSpace(c: number): boolean {
     c === 0xfeff
   );
 }
+
+/** The code units `isEdgeSpace` accepts, in order: for what must trim the same way outside JavaScript (SQL). */
+export const EDGE_SPACE_CODES: readonly number[] = [
+  0x09, 0x0a, 0x0b, 0x0c, 0x0d, 0x20, 0xa0, 0x1680, 0x2000, 0x2001, 0x2002, 0x2003, 0x2004, 0x2005, 0x2006, 0x2007,
+  0x2008, 0x2009, 0x200a, 0x2028, 0x2029, 0x202f, 0x205f, 0x3000, 0xfeff,
+];
 
 function trimSpace(text: string): string {
   let start = 0;

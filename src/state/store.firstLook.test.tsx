@@ -2,10 +2,10 @@
 // and nothing asked for in between is lost or saved from the first look alone.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
 
+import { emitAppState, steerAppState } from '../../test/appState';
 import { checkIn } from '../../test/fixtures';
-import { EarlyAppWrapper, prepareDatabase, waitForApp } from '../../test/harness';
+import { EarlyAppWrapper, holdWholeRead, prepareDatabase, waitForApp } from '../../test/harness';
 import * as sqlite from '../../test/mocks/expo-sqlite';
 import { defaultAppData, type AppData, type Contact, type Journal } from '../core/records';
 import * as database from '../storage/database';
@@ -22,15 +22,8 @@ jest.mock('../services/outside', () => ({
   restartLauncher: jest.fn(() => Promise.resolve(true)),
 }));
 
-const appStateListeners = new Set<(state: AppStateStatus) => void>();
-
 beforeEach(() => {
-  appStateListeners.clear();
-  jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
-    const handler = listener as (state: AppStateStatus) => void;
-    appStateListeners.add(handler);
-    return { remove: () => appStateListeners.delete(handler) } as ReturnType<typeof AppState.addEventListener>;
-  });
+  steerAppState();
 });
 
 afterEach(() => {
@@ -47,20 +40,10 @@ const realLoad = database.loadAppData;
 async function startHeld(data: AppData, { lookFails = false } = {}) {
   await prepareDatabase(data);
   const order: string[] = [];
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  let failWhole: Error | null = null;
   if (lookFails) {
     jest.spyOn(database, 'loadFirstLook').mockRejectedValue(new Error('no such function: date'));
   }
-  jest.spyOn(database, 'loadAppData').mockImplementationOnce(async () => {
-    order.push('whole read begins');
-    await held;
-    if (failWhole) throw failWhole;
-    return realLoad();
-  });
+  const whole = holdWholeRead(() => order.push('whole read begins'));
   await render(
     <>
       <Early order={order} />
@@ -68,15 +51,7 @@ async function startHeld(data: AppData, { lookFails = false } = {}) {
     </>,
     { wrapper: EarlyAppWrapper },
   );
-  return {
-    order,
-    release: async (error: Error | null = null) => {
-      failWhole = error;
-      await act(async () => {
-        release();
-      });
-    },
-  };
+  return { order, release: whole.release };
 }
 
 const drawn: { value: EarlyAppStore | null } = { value: null };
@@ -209,9 +184,7 @@ describe('a start in two steps', () => {
     await act(async () => {
       early().unlock();
     });
-    await act(async () => {
-      for (const listener of appStateListeners) listener('background');
-    });
+    await emitAppState('background');
     expect(screen.getByText('locked')).toBeTruthy();
   });
 

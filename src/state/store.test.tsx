@@ -1,6 +1,6 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
+import { appStateListenerCount, emitAppState, steerAppState } from '../../test/appState';
 import * as sqlite from '../../test/mocks/expo-sqlite';
 import * as database from '../storage/database';
 import { prepareDatabase, renderWithApp, waitForApp, AppWrapper } from '../../test/harness';
@@ -25,25 +25,13 @@ const sync = jest.mocked(syncReminders);
 const launcher = jest.mocked(applyLauncher);
 const restart = jest.mocked(restartLauncher);
 
-// The platform's app-state events, steered by the tests.
-const appStateListeners = new Set<(state: AppStateStatus) => void>();
-async function emitAppState(state: AppStateStatus) {
-  await act(async () => {
-    for (const listener of appStateListeners) listener(state);
-  });
-}
 
 beforeEach(() => {
   sync.mockClear();
   sync.mockImplementation(() => Promise.resolve());
   launcher.mockClear();
   restart.mockClear();
-  appStateListeners.clear();
-  jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
-    const handler = listener as (state: AppStateStatus) => void;
-    appStateListeners.add(handler);
-    return { remove: () => appStateListeners.delete(handler) } as ReturnType<typeof AppState.addEventListener>;
-  });
+  steerAppState();
 });
 
 afterEach(() => {
@@ -663,9 +651,9 @@ describe('lock and app state', () => {
     const app = await startApp();
     const tick = setSpy.mock.results[setSpy.mock.calls.findIndex((call) => call[1] === 60000)];
     expect(tick).toBeDefined();
-    expect(appStateListeners.size).toBe(1);
+    expect(appStateListenerCount()).toBe(1);
     await app.unmount();
-    expect(appStateListeners.size).toBe(0);
+    expect(appStateListenerCount()).toBe(0);
     expect(clearSpy).toHaveBeenCalledWith(tick.value);
     setSpy.mockRestore();
     clearSpy.mockRestore();

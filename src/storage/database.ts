@@ -16,6 +16,7 @@ import { addDays, isValidDateKey } from '../core/dayKeys';
 import type { FirstLook, FirstLookData } from '../core/firstLook';
 import {
   defaultAppData,
+  EDGE_SPACE_CODES,
   normalizeAppData,
   normalizeCheckIn,
   type AppData,
@@ -68,8 +69,8 @@ export const LOAD_STATEMENTS = {
  * a decimal that is exactly a whole number. Fixed text of ours, no value spliced in.
  */
 const KEPT_CHECK_IN = (() => {
-  const blanks = [9, 10, 11, 12, 13, 32, 160, 5760, 8192, 8193, 8194, 8195, 8196, 8197, 8198, 8199, 8200, 8201, 8202, 8232, 8233, 8239, 8287, 12288, 65279];
-  const core = `trim(mood, char(${blanks.join(', ')}))`;
+  // The blanks a mood's text is trimmed of, exactly those `readNumber` trims.
+  const core = `trim(mood, char(${EDGE_SPACE_CODES.join(', ')}))`;
   return [
     "typeof(local_date) = 'text'",
     "local_date GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]'",
@@ -278,6 +279,12 @@ function sameList(raw: readonly unknown[], normalized: readonly unknown[]): bool
   return true;
 }
 
+/** A single record frozen with the lists it holds: the store never changes one in place. */
+function freezeRecord(record: object): void {
+  for (const field of Object.values(record)) if (Array.isArray(field)) Object.freeze(field);
+  Object.freeze(record);
+}
+
 const asList = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
 
 /**
@@ -318,10 +325,7 @@ async function readFile(db: SqlReader, withState = true): Promise<{ data: AppDat
   for (const list of [data.episodes, data.checkIns, data.meetings, data.contacts, data.triggers, data.journals, data.meetingLogs, data.prayers]) {
     Object.freeze(list);
   }
-  for (const record of [data.settings, data.safety, data.relapse]) {
-    for (const field of Object.values(record)) if (Array.isArray(field)) Object.freeze(field);
-    Object.freeze(record);
-  }
+  for (const record of [data.settings, data.safety, data.relapse]) freezeRecord(record);
   const asStored =
     withState &&
     typeof settingsRow.json === 'string' &&
@@ -683,8 +687,7 @@ export function loadFirstLook(today: string): Promise<FirstLook | null> {
       contacts: normalized.contacts,
     };
     for (const list of [data.episodes, data.meetings, data.contacts]) Object.freeze(list);
-    for (const field of Object.values(data.settings)) if (Array.isArray(field)) Object.freeze(field);
-    Object.freeze(data.settings);
+    freezeRecord(data.settings);
 
     // Every stored key is a valid one, so an invalid day has no entry and no streak.
     if (!isValidDateKey(today)) return { data, today, checkIn: { entry: null, streak: { current: 0 }, welcomeBack: false } };

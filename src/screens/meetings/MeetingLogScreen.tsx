@@ -1,7 +1,7 @@
 // One meeting log entry: which meeting, when, in person or online, and one thing taken
 // away. A private note, not an attendance record; saved as it stands, with no checks.
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { parseDateKey } from '../../core/dayKeys';
@@ -9,6 +9,7 @@ import { LOG_CAPS, type MeetingLog } from '../../core/records';
 import { createId, useApp } from '../../state/store';
 import { AppText, Button, Choice, DateField, Field, Screen } from '../../ui/kit/index';
 import { recordFor, useRouteId } from '../routeId';
+import { useMountedRef } from '../../ui/kit/mounted';
 
 type Form = Omit<MeetingLog, 'id'>;
 
@@ -31,13 +32,7 @@ export function MeetingLogScreen() {
 
   // The screen closes on save and on delete; a second tap before it has gone does nothing.
   const closed = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const close = () => {
     closed.current = true;
     if (mounted.current) router.back();

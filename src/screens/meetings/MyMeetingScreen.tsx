@@ -1,7 +1,7 @@
 // One of the user's regular meetings: add, change or delete it, and ask for its weekly
 // reminder. The form is filled once when the screen opens and saved as a whole.
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WEEKDAYS } from '../../core/dayKeys';
@@ -12,6 +12,7 @@ import { phoneTimeZone } from '../../services/timeZone';
 import { createId, useApp } from '../../state/store';
 import { AppText, Button, Choice, ErrorText, Field, Screen } from '../../ui/kit/index';
 import { recordFor, useRouteId } from '../routeId';
+import { useMountedRef } from '../../ui/kit/mounted';
 
 export const NEEDS_NAME = 'Add a name.';
 export const BAD_TIME = 'Use a time like 19:00, or leave it blank.';
@@ -76,13 +77,7 @@ export function MyMeetingScreen() {
   // further presses: a second tap must not save twice or go back twice.
   const busy = useRef(false);
   const closed = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const set = <K extends keyof Form>(key: K, value: Form[K]) => setForm((f) => ({ ...f, [key]: value }));
 

@@ -15,6 +15,7 @@ import { readTextFile, removeCacheFile, writeCacheTextFile } from '../../service
 import { shareFile } from '../../services/sharing';
 import { useApp } from '../../state/store';
 import { AppText, Button, Card, ErrorText, Field, Reveal, Screen } from '../../ui/kit/index';
+import { useMountedRef } from '../../ui/kit/mounted';
 
 export const BACKUP_FILE_NAME = 'backup.wfbk';
 
@@ -66,13 +67,7 @@ export function ExportScreen() {
   // One operation at a time: a second press while a key is derived, a file is shared or
   // the data set is replaced starts nothing.
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const exportFile = async () => {
     if (busy.current) return;

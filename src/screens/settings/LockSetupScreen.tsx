@@ -3,7 +3,7 @@
 // is saved off before its PIN is deleted; and a step that fails puts back what the steps
 // before it changed, so "Nothing was changed" is true when it is said.
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { shownAppName } from '../../content/brand';
 import {
@@ -17,6 +17,7 @@ import { clearPin, isFourDigitPin, readPinEntry, restorePinEntry, savePin, verif
 import { useApp } from '../../state/store';
 import { AppText, Button, Choice, ErrorText, Field, Screen } from '../../ui/kit/index';
 import { bindPrompt } from '../../content/biometricPrompts';
+import { useMountedRef } from '../../ui/kit/mounted';
 
 export const LOCK_SETUP_TEXT = {
   intro: 'Choose a 4-digit PIN. The app stores a salted hash, not the PIN itself. Get help remains on the lock screen.',
@@ -60,13 +61,7 @@ export function LockSetupScreen() {
   const [error, setError] = useState('');
   // Each press checks once; a press while one is still running is not a second attempt.
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const show = (message: string) => {
     if (mounted.current) setError(message);

@@ -1,7 +1,7 @@
 // What the Settings screen and the More tab share: the text size and appearance choices and the daily
 // reminder with its permission request and its time picker. Each screen words its own
 // notice and captions.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppearanceSetting, Settings, TextScale } from '../../core/records';
@@ -10,6 +10,7 @@ import { uses24HourClock } from '../../services/clockStyle';
 import { requestReminderPermission } from '../../services/reminders';
 import { useApp } from '../../state/store';
 import { Choice, DateTimePicker } from '../../ui/kit/index';
+import { useMountedRef } from '../../ui/kit/mounted';
 
 export const TEXT_SIZES: readonly { scale: TextScale; label: string }[] = [
   { scale: 'standard', label: 'Standard' },
@@ -92,13 +93,7 @@ export function useDailyReminder(refusedNotice: string) {
   const [notice, setNotice] = useState('');
   const [picking, setPicking] = useState(false);
   const asking = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const setReminder = async (on: boolean) => {
     if (!on) {

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { encouragements, itemForDate, verses } from '../../content';
-import { renderWithApp } from '../../../test/harness';
+import { holdWholeRead, renderWithApp } from '../../../test/harness';
 import * as moneyTime from '../../core/moneyTime';
-import * as database from '../../storage/database';
 import { HomeScreen, KEEP_GOING_SETTLE_MS } from './HomeScreen';
 import { checkIn, closedRun, DAY, dataWith, HOUR, meeting, run } from '../../../test/fixtures';
 
@@ -132,28 +131,18 @@ describe('HomeScreen', () => {
 
   it.each(CHECK_IN_CASES)('[tz] drawn from the first look, with $name: the same welcome back, days in a row and button', async ({ checkIns, welcome, inARow, label }) => {
     // The rest of the notebook held back: Home draws from the first look alone.
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const realLoad = database.loadAppData;
-    const whole = jest.spyOn(database, 'loadAppData').mockImplementationOnce(async () => {
-      await held;
-      return realLoad();
-    });
+    const whole = holdWholeRead();
     try {
       await renderWithApp(<HomeScreen />, { data: dataWith({ checkIns }), waitForLoad: false, firstLook: true });
       expect(await screen.findByText('Today’s check-in (~30s)')).toBeOnTheScreen();
-      expect(whole).toHaveBeenCalled();
+      expect(whole.begun()).toBe(true);
       expect(screen.queryByText('Welcome back. Today is a good day to check in.') !== null).toBe(welcome);
       if (inARow > 0) expect(screen.getByText(`Days in a row checked in: ${inARow}.`)).toBeOnTheScreen();
       else expect(screen.queryByText(/^Days in a row checked in/)).toBeNull();
       expect(button(label)).toBeOnTheScreen();
     } finally {
-      await act(async () => {
-        release();
-      });
-      whole.mockRestore();
+      await whole.release();
+      whole.restore();
     }
   });
 

@@ -4,10 +4,11 @@
 // screen readers. It always holds one blank, so that Backspace has something to take even
 // when no digit was typed; what it gains or loses is reported and the blank put back.
 // The web preview's twin sits in TypedDigits.web.tsx.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import type { TypedDigitsProps } from './typedDigitsShared';
+import { useMountedRef } from './mounted';
 
 export type { TypedDigitsProps } from './typedDigitsShared';
 
@@ -22,13 +23,7 @@ export function typedFrom(text: string): { digits: string[]; backspaces: number 
 export function TypedDigits({ onDigit, onBackspace }: TypedDigitsProps) {
   const input = useRef<TextInput>(null);
   const [text, setText] = useState(BLANK);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const onChangeText = (next: string) => {
     const typed = typedFrom(next);

@@ -10,14 +10,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppProvider, useLoadState, useOptionalEarlyApp } from '../../state/store';
-import { AppText, ScaleProvider } from '../kit/AppText';
+import { ScaleProvider } from '../kit/AppText';
 import { Button } from '../kit/Button';
 import { ShellBoundary } from './ErrorBoundaries';
 import { HelpProvider } from './help';
-import { Opening } from './Opening';
+import { Opening, ReadingPage } from './Opening';
 import { StoreNotices } from './StoreNotices';
-import { SchemeProvider, useSchemeFor, useThemedStyles } from '../kit/scheme';
-import { scaleFor, type Palette } from '../kit/theme';
+import { SchemeProvider, useSchemeFor } from '../kit/scheme';
+import { scaleFor } from '../kit/theme';
 
 export function AppShell({ children }: { children?: ReactNode }) {
   return (
@@ -59,34 +59,20 @@ function ShellBody({ children }: { children?: ReactNode }) {
 // Shown until the first look has been read. When reading fails the app goes no
 // further: without the whole data set no change is made, so nothing can overwrite the file.
 function LoadingView({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
-  const styles = useThemedStyles(makeStyles);
-  if (failed) {
-    return (
-      <View style={styles.page}>
-        <AppText variant="heading" accessibilityRole="header" level={1} style={styles.center}>
-          Your notes did not open
-        </AppText>
-        <AppText variant="muted" style={styles.center} accessibilityLiveRegion="polite">
-          Nothing was changed. Try again, or close the app and open it again.
-        </AppText>
-        <View style={styles.retry}>
-          <Button label="Try again" variant="secondary" onPress={onRetry} />
-        </View>
+  if (!failed) return <Opening />;
+  return (
+    <ReadingPage
+      heading="Your notes did not open"
+      detail="Nothing was changed. Try again, or close the app and open it again."
+      announce
+    >
+      <View style={styles.retry}>
+        <Button label="Try again" variant="secondary" onPress={onRetry} />
       </View>
-    );
-  }
-  return <Opening />;
+    </ReadingPage>
+  );
 }
 
-const makeStyles = (colors: Palette) => StyleSheet.create({
-  page: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 8,
-    padding: 24,
-    backgroundColor: colors.paper,
-  },
-  center: { textAlign: 'center' },
+const styles = StyleSheet.create({
   retry: { alignSelf: 'stretch', marginTop: 16 },
 });

@@ -1,23 +1,42 @@
 // What shows while the notebook is being read: in place of the whole app before the first look,
-// and in place of any screen but Home in the moment after it, until the rest is in.
+// and in place of any screen but Home in the moment after it, until the rest is in. A read that
+// fails says so on the same page.
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../kit/AppText';
 import { useThemedStyles } from '../kit/scheme';
 import type { Palette } from '../kit/theme';
 
-export function Opening() {
+/** A centred page of a heading, one line under it, and what follows (the failure's button). */
+export function ReadingPage({
+  heading,
+  detail,
+  announce = false,
+  children,
+}: {
+  heading: string;
+  detail: string;
+  /** Read out when it appears (a failure), not only when reached. */
+  announce?: boolean;
+  children?: ReactNode;
+}) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.page}>
       <AppText variant="heading" accessibilityRole="header" level={1} style={styles.center}>
-        Opening your notes
+        {heading}
       </AppText>
-      <AppText variant="muted" style={styles.center}>
-        They stay on this phone.
+      <AppText variant="muted" style={styles.center} accessibilityLiveRegion={announce ? 'polite' : undefined}>
+        {detail}
       </AppText>
+      {children}
     </View>
   );
+}
+
+export function Opening() {
+  return <ReadingPage heading="Opening your notes" detail="They stay on this phone." />;
 }
 
 const makeStyles = (colors: Palette) => StyleSheet.create({

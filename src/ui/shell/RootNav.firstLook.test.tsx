@@ -1,8 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { renderRouterWithApp } from '../../../test/harness';
+import { holdWholeRead, renderRouterWithApp } from '../../../test/harness';
 import { defaultAppData, type AppData } from '../../core/records';
-import * as database from '../../storage/database';
 import { AppText } from '../kit/AppText';
 import { LOCK_TEXT } from './lock/LockScreen';
 import { RootNav, STACK_SCREENS, TABS, TabLayout } from './RootNav';
@@ -36,22 +35,9 @@ afterEach(() => {
 
 /** Starts on `url` with the whole read held back; gives the function that lets it go on. */
 async function startHeld(url: string, lockEnabled = false) {
-  const data = stored(lockEnabled);
-  const realLoad = database.loadAppData;
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  jest.spyOn(database, 'loadAppData').mockImplementationOnce(async () => {
-    await held;
-    return realLoad();
-  });
-  await renderRouterWithApp(routes(), { data, initialUrl: url, waitForLoad: false, firstLook: true });
-  return async () => {
-    await act(async () => {
-      release();
-    });
-  };
+  const whole = holdWholeRead();
+  await renderRouterWithApp(routes(), { data: stored(lockEnabled), initialUrl: url, waitForLoad: false, firstLook: true });
+  return () => whole.release();
 }
 
 it('Home draws from the first look, with the tab bar and Get help', async () => {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { AppState, DeviceEventEmitter, Keyboard, type AppStateStatus } from 'react-native';
+import { DeviceEventEmitter, Keyboard } from 'react-native';
 
+import { emitAppState, steerAppState } from '../../../test/appState';
 import { renderRouterWithApp } from '../../../test/harness';
 import { dataWith } from '../../../test/fixtures';
 import { resetSecureStore } from '../../../test/mocks/expo-secure-store';
@@ -35,25 +36,15 @@ function routes() {
   };
 }
 
-const appStateListeners = new Set<(state: AppStateStatus) => void>();
 beforeEach(async () => {
   resetSecureStore();
   await savePin(PIN);
-  appStateListeners.clear();
-  jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
-    const handler = listener as (state: AppStateStatus) => void;
-    appStateListeners.add(handler);
-    return { remove: () => appStateListeners.delete(handler) } as ReturnType<typeof AppState.addEventListener>;
-  });
+  steerAppState();
 });
 
 /** The app goes to the background (a call, another app) and comes back. */
 async function awayAndBack() {
-  for (const state of ['background', 'active'] as const) {
-    await act(async () => {
-      for (const listener of appStateListeners) listener(state);
-    });
-  }
+  for (const state of ['background', 'active'] as const) await emitAppState(state);
 }
 
 /** The seconds the urge timer's face shows (its digits are drawn in runs of their own). */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { emitAppState, steerAppState } from '../../../test/appState';
 import { renderWithApp, TEST_METRICS } from '../../../test/harness';
 import { dataWith, person } from '../../../test/fixtures';
 import * as sqlite from '../../../test/mocks/expo-sqlite';
@@ -13,25 +14,13 @@ import { NOTICE_TEXT, UNDO_MS } from './StoreNotices';
 const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-const appStateListeners = new Set<(state: AppStateStatus) => void>();
 beforeEach(() => {
-  appStateListeners.clear();
-  jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
-    const handler = listener as (state: AppStateStatus) => void;
-    appStateListeners.add(handler);
-    return { remove: () => appStateListeners.delete(handler) } as ReturnType<typeof AppState.addEventListener>;
-  });
+  steerAppState();
 });
 afterEach(() => {
   sqlite.__failStatements(null);
   jest.useRealTimers();
 });
-
-async function emitAppState(state: AppStateStatus) {
-  await act(async () => {
-    for (const listener of appStateListeners) listener(state);
-  });
-}
 
 const button = (name: string) => screen.getByRole('button', { name });
 
