@@ -13,6 +13,7 @@ export { EmptyState } from './EmptyState';
 export { ErrorText, type ErrorTextProps } from './ErrorText';
 export { Field, type FieldProps } from './Field';
 export { LinkRow, linkRowLabel, type LinkRowProps } from './LinkRow';
+export { MessageDialog, type MessageDialogProps } from './MessageDialog';
 export { Notice, type NoticeProps } from './Notice';
 export { useNoticeRoom } from './noticeRoom';
 export { NumbersWhole } from './NumbersWhole';
@@ -26,5 +27,6 @@ export { DateTimePicker, type DateTimePickerProps, type PickerMode } from './pic
 export { ListScreen, type ListScreenProps } from './ListScreen';
 export { COLUMN_MAX_WIDTH, READABLE_WIDTH, SIDE, useColumnInset } from './layout';
 export { useOpenHelp } from './openHelp';
+export { dialogModalProps } from './modalRole';
 export { enterPresses } from './enterKey';
 export { SETTLE_MS, setSettleTime, useSettledPress } from './settledPress';
