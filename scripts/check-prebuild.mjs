@@ -130,6 +130,7 @@ const UNDO = {
   'neutral-icons': editFile(join('plugins', 'withDiscreetLauncher.js'), (text) =>
     text.replace("path.join('assets', 'launcher', 'res')", "path.join('assets', 'launcher', 'res', 'mipmap-xxxhdpi')"),
   ),
+  'dialog-secure': editFile(join(KOTLIN_DIR, 'AppWatcher.kt'), (text) => text.replace('DialogSecure.watch(activity)', 'Unit')),
   'deep-link': editFile(join('plugins', 'withReleaseManifest.js'), (text) => text.replace('tools:node="removeAll"', 'tools:node="merge"')),
 };
 
@@ -491,6 +492,20 @@ async function checkTree(undo) {
       'the wanted state is stored natively and read for each window',
       /putBoolean\(KEY, blocked\)\.commit\(\)/.test(screenSecure) &&
         /fun hold\(activity: Activity\)[\s\S]*if \(!wanted\(activity\)\) return[\s\S]*FLAG_SECURE/.test(screenSecure),
+    );
+    // ---- discreet: dialogs that libraries open as fragments (the platform's date and time dialogs) ----
+    const dialogSecure = kotlin('DialogSecure.kt');
+    check(
+      'dialog-secure',
+      "every created activity watches its fragments' dialogs, which get FLAG_SECURE as they show",
+      bodyOf(watcher, 'onActivityCreated').includes('DialogSecure.watch(activity)') &&
+        /registerFragmentLifecycleCallbacks\(this, true\)/.test(dialogSecure) &&
+        /override fun onFragmentStarted\([\s\S]*as\? DialogFragment[\s\S]*ScreenSecure\.wanted[\s\S]*FLAG_SECURE/.test(dialogSecure),
+    );
+    check(
+      'dialog-secure',
+      'the module compiles against androidx.fragment, which the app already ships',
+      /compileOnly 'androidx\.fragment:fragment:[\d.]+'/.test(readIfThere(join(work, MODULE_DIR, 'android', 'build.gradle'))),
     );
     check(
       'screen-secure',

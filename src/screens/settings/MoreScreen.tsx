@@ -119,8 +119,7 @@ export function MoreScreen() {
 
       <Heading>{MORE_TEXT.reminderHeading}</Heading>
       <SwitchRow label={MORE_TEXT.reminderSwitch} value={reminder.on} onValueChange={reminder.setReminder} />
-      <Button label={`Time ${reminder.clock}`} variant="secondary" onPress={reminder.openPicker} />
-      {reminder.picker}
+      {reminder.timeField('Time')}
       {reminder.notice ? <AppText variant="muted">{reminder.notice}</AppText> : null}
 
       <Heading>{MORE_TEXT.textSize}</Heading>

@@ -62,8 +62,7 @@ export function SettingsScreen() {
       <Heading>{SETTINGS_TEXT.reminderHeading}</Heading>
       <AppText variant="muted">{SETTINGS_TEXT.reminderNote}</AppText>
       <Row label={SETTINGS_TEXT.reminderSwitch} value={reminder.on} onValueChange={reminder.setReminder} />
-      <Button label={`Reminder time ${reminder.clock}`} variant="secondary" onPress={reminder.openPicker} />
-      {reminder.picker}
+      {reminder.timeField('Reminder time')}
       {reminder.notice ? <AppText variant="muted">{reminder.notice}</AppText> : null}
 
       <MoneyTimeFields />
