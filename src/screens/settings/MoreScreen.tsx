@@ -4,7 +4,7 @@
 import type { Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { LAUNCHER_LABELS } from '../../content/brand';
+import { brandIdentity, LAUNCHER_LABELS } from '../../content/brand';
 import { currentEpisode } from '../../core/clock';
 import type { DiscreetLabel } from '../../core/records';
 import { useApp } from '../../state/store';
@@ -23,7 +23,10 @@ export const MORE_TEXT = {
   faith: 'Faith notes',
   lock: 'App lock',
   discreetHeading: 'Discreet mode',
-  discreetNote: 'The launcher can say Sunrise or Daily Notes. Reminders say “Time for your check-in.”',
+  // What discreet mode changes, and, in the same glance, what it cannot: Android removes a
+  // home-screen icon of the old entry, and the app's page in the phone's settings and the
+  // header of every notification show the application's own label, which an app cannot change.
+  discreetNote: `Your app list shows Sunrise or Daily Notes, and reminders say “Time for your check-in.” A home-screen icon goes: add the new one from the app list. Phone settings and notification headers still say ${brandIdentity.appName}.`,
   discreetSwitch: 'Discreet launcher',
   reminderHeading: 'Reminder time',
   reminderSwitch: 'Daily reminder',
