@@ -38,14 +38,15 @@ afterEach(() => {
 
 describe('TimeField', () => {
   it.each([
-    ['07:05', true, undefined, '07:05', new Date(2025, 2, 10, 7, 5)],
-    ['19:00', false, undefined, '7:00 PM', new Date(2025, 2, 10, 19, 0)],
-    ['00:30', false, 'Time', 'Time 12:30 AM', new Date(2025, 2, 10, 0, 30)],
+    ['07:05', '24-hour', undefined, '07:05', new Date(2025, 2, 10, 7, 5)],
+    ['19:00', '12-hour', undefined, '7:00 PM', new Date(2025, 2, 10, 19, 0)],
+    ['00:30', '12-hour', 'Time', 'Time 12:30 AM', new Date(2025, 2, 10, 0, 30)],
     // No time yet, or text that is no time of day: the empty caption, and the dialog starts now.
-    ['', true, 'Time', 'Choose a time', new Date(2025, 2, 10, 15, 30)],
-    ['24:30', true, undefined, 'Choose a time', new Date(2025, 2, 10, 15, 30)],
-    ['7:30', true, undefined, 'Choose a time', new Date(2025, 2, 10, 15, 30)],
-  ])('[tz] %j on a %s-hour phone with caption %j reads %j and opens the time dialog at %s', async (value, h24, caption, shown, start) => {
+    ['', '24-hour', 'Time', 'Choose a time', new Date(2025, 2, 10, 15, 30)],
+    ['24:30', '24-hour', undefined, 'Choose a time', new Date(2025, 2, 10, 15, 30)],
+    ['7:30', '24-hour', undefined, 'Choose a time', new Date(2025, 2, 10, 15, 30)],
+  ])('[tz] %j on a %s phone with caption %j reads %j and opens the time dialog at %s', async (value, clock, caption, shown, start) => {
+    const h24 = clock === '24-hour';
     phoneClock(h24);
     await render(<Form initial={value} caption={caption} onChange={jest.fn()} />);
     expect(screen.getByText('Start time')).toBeOnTheScreen();
