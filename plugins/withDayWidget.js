@@ -34,6 +34,8 @@ function receiverElement() {
 
 /** Writes the widget's receiver into a parsed AndroidManifest.xml, once. Idempotent. */
 function addDayWidget(manifest) {
+  // The boot broadcast comes only with this permission (the reminders ask for it too).
+  AndroidConfig.Permissions.ensurePermission(manifest, 'android.permission.RECEIVE_BOOT_COMPLETED');
   const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
   const others = (application.receiver ?? []).filter((receiver) => receiver.$?.['android:name'] !== RECEIVER);
   application.receiver = [...others, receiverElement()];
