@@ -46,6 +46,7 @@ import { join, relative, resolve } from 'node:path';
 
 import { runDayCountTable } from './android-check/dayCountTable.mjs';
 import { compileModuleResources } from './android-check/moduleResources.mjs';
+import { widgetSelfTest } from './android-check/widgetFaults.mjs';
 
 const root = resolve(new URL('..', import.meta.url).pathname);
 const here = join(root, 'scripts', 'android-check');
@@ -516,8 +517,13 @@ async function main() {
   try {
     const built = buildClasspath(work, cache);
     if (args.includes('--self-test')) {
-      const wrong = selfTest(built, work);
-      console.log(`check:android self-test: ${FAULTS.length + 1 - wrong} of ${FAULTS.length + 1} as expected (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+      const widget = widgetSelfTest(root, work, {
+        kotlin: (copy) => checkKotlin(copy, built, work),
+        table: (copy) => runDayCountTable(copy, work, { run, fail, kotlinc, kotlinLib }),
+      });
+      const wrong = selfTest(built, work) + widget.wrong;
+      const all = FAULTS.length + 1 + widget.count;
+      console.log(`check:android self-test: ${all - wrong} of ${all} as expected (${((Date.now() - started) / 1000).toFixed(1)} s)`);
       process.exitCode = wrong === 0 ? 0 : 1;
       return;
     }
