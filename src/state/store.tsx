@@ -684,13 +684,15 @@ class StoreCore {
         // Records of the old data set have no place in an imported one.
         this.setUndo(null);
         // The lock belongs to this phone (its PIN never travels in a backup), so an
-        // import can neither switch it off nor on.
+        // import can neither switch it off nor on; nor can it let this phone's widget show
+        // the count behind the lock.
         await persist({
           ...next,
           settings: {
             ...next.settings,
             lockEnabled: d.settings.lockEnabled,
             biometricEnabled: d.settings.biometricEnabled,
+            widgetWhileLocked: d.settings.widgetWhileLocked,
           },
         });
       },

@@ -88,12 +88,14 @@ describe('the widget is handed what it may show', () => {
   });
 
   test('behind the lock nothing about the runs ever reaches it: a new start, a slip, an import', async () => {
-    const { op } = await startApp(dataWith({ lockEnabled: true }));
+    const { app, op } = await startApp(dataWith({ lockEnabled: true }));
     await op((s) => s.setCurrentStart('2025-04-01T08:00:00.000Z'));
     await op((s) => s.recordSlip('2025-04-03T21:15:00.000Z', ''));
-    // An import cannot switch the lock off, so the widget stays neutral.
-    await op((s) => s.replaceData(dataWith({ lockEnabled: false, widgetWhileLocked: false }, '2024-01-01T00:00:00.000Z')));
+    // An import can neither switch this phone's lock off nor let its widget show the count
+    // behind it, so the widget stays neutral.
+    await op((s) => s.replaceData(dataWith({ lockEnabled: false, widgetWhileLocked: true }, '2024-01-01T00:00:00.000Z')));
     await settled();
+    expect(app.store().data.settings).toMatchObject({ lockEnabled: true, widgetWhileLocked: false });
     expect(widgetFake.handed().length).toBeGreaterThan(0);
     expect(widgetFake.handed().every((h) => h.face === 'closed' && h.startMs === null)).toBe(true);
   });
