@@ -58,7 +58,8 @@ describe('the receiver the config plugin writes', () => {
         'android.intent.action.TIME_SET',
       ].sort(),
     );
-    const permissions = (m.manifest['uses-permission'] ?? []).map((p) => p.$['android:name']);
+    const declared = (m.manifest['uses-permission'] ?? []) as Element[];
+    const permissions = declared.map((p) => p.$['android:name']);
     expect(permissions.filter((p) => p === 'android.permission.RECEIVE_BOOT_COMPLETED')).toHaveLength(1);
     expect(ours[0]['meta-data']).toEqual([{ $: { 'android:name': 'android.appwidget.provider', 'android:resource': '@xml/day_widget_info' } }]);
     // Every action the provider redraws on reaches it; the widget's own alarm is explicit.
