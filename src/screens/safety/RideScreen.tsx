@@ -4,6 +4,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { looksLikeCrisisLine } from '../../core/crisisLookalike';
+import { isDialable } from '../../core/phoneNumber';
 import type { Contact } from '../../core/records';
 import { useApp } from '../../state/store';
 import { openExternal, phoneUrl } from '../../services/outside';
@@ -39,11 +41,21 @@ function Countdown({ seconds }: { seconds: number }) {
 }
 
 /**
- * The person the call button rings: the first person with a phone. Only that one is
- * considered, so the button never quietly skips to someone further down the list.
+ * The person the call button rings: the first person whose number this phone can dial. A
+ * number that rings nobody would leave the button out altogether, however many people
+ * with good numbers come after it.
  */
 export function personToCall(contacts: readonly Contact[]): Contact | undefined {
-  return contacts.find((c) => c.kind === 'person' && c.phone !== '');
+  return contacts.find((c) => c.kind === 'person' && isDialable(c.phone));
+}
+
+export const NO_PERSON_NOTE = 'Add someone you trust on the Safety Plan if you want a one-tap call.';
+
+/** Why there is no call button when there are people with numbers, none of which this phone can dial. */
+export function noCallReason(contacts: readonly Contact[]): string {
+  const first = contacts.find((c) => c.kind === 'person' && c.phone !== '');
+  if (!first) return NO_PERSON_NOTE;
+  return `No one-tap call: this phone cannot dial ${first.name}’s number, ${first.phone}. Check it on the Safety Plan.`;
 }
 
 export function RideScreen() {
@@ -93,9 +105,9 @@ export function RideScreen() {
       </View>
 
       {person && callUrl ? (
-        <CallPerson name={person.name} url={callUrl} />
+        <CallPerson person={person} url={callUrl} />
       ) : (
-        <AppText variant="muted">Add someone you trust on the Safety Plan if you want a one-tap call.</AppText>
+        <AppText variant="muted">{noCallReason(data.contacts)}</AppText>
       )}
 
       {secondsLeft === 0 ? (
@@ -116,17 +128,19 @@ export function RideScreen() {
         <View style={styles.reach} accessibilityLiveRegion="polite">
           <AppText>You do not have to ride this out alone. Reach out now.</AppText>
           <Button label="Get help now" variant="secondary" onPress={openHelp} />
-          {person && callUrl ? <CallPerson name={person.name} url={callUrl} /> : null}
+          {person && callUrl ? <CallPerson person={person} url={callUrl} /> : null}
         </View>
       ) : null}
     </Screen>
   );
 }
 
-function CallPerson({ name, url }: { name: string; url: string }) {
+function CallPerson({ person, url }: { person: Contact; url: string }) {
+  // Named like a crisis line: the number beside the name says whom it rings.
+  const label = looksLikeCrisisLine(person) ? `Call ${person.name} at ${person.phone}` : `Call ${person.name}`;
   return (
     <Button
-      label={`Call ${name}`}
+      label={label}
       accessibilityHint="Calls a person from your safety plan"
       onPress={() => void openExternal(url)}
     />
