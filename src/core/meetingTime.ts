@@ -2,6 +2,7 @@
 // digits) and as the screens write it. The records check the form only, so an older file
 // or a backup can hold "24:00" or "19:75"; such a text is never a time of day here, never
 // goes to the reminders, and is shown as what it is, so that it can be put right.
+import { formatTimeOfDay } from './timeOfDay';
 
 export type MeetingTimeOfDay = { hour: number; minute: number };
 
@@ -33,8 +34,6 @@ export function parseMeetingTime(text: string): MeetingTimeOfDay | null {
 export function isUnreadableMeetingTime(text: string): boolean {
   return text !== '' && parseMeetingTime(text) === null;
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 // One formatter per clock style: building one costs far more than using it, and a list of
 // meetings asks for the same style again and again.
@@ -71,7 +70,7 @@ export function formatMeetingTime(text: string, clock: MeetingClock): string {
   try {
     return formatterFor(clock).format(Date.UTC(1970, 0, 1, time.hour, time.minute));
   } catch {
-    // An engine without the language asked for: the stored form, which is always readable.
-    return `${two(time.hour)}:${two(time.minute)}`;
+    // An engine without Intl, or without the language asked for: the clock style by hand.
+    return formatTimeOfDay(time.hour, time.minute, clock.hour12 !== true);
   }
 }
