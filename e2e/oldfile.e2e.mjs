@@ -47,14 +47,16 @@ test('an older backup: a time that is not a time of day, a number no phone can d
   await openTab(page, 'Meetings');
   await seeText(page, 'AA · Friday · 24:00 (not a time of day)');
   await seeText(page, 'Open it to put in a time from 00:00 to 23:59.');
+  await shown(page.getByText('Open it to put in a time from 00:00 to 23:59.', { exact: true })).scrollIntoViewIfNeeded();
   await shot('meetings-time-not-a-time');
   await shown(button(page, 'Edit Midnight Group')).click();
   await seeText(page, '24:00 is not a time of day, so this meeting has no reminder. Use a time from 00:00 to 23:59, or leave it blank.');
   await shot('editor-time-not-a-time');
   await shown(page.getByLabel('Start time', { exact: true })).fill('23:30');
-  await shown(button(page, 'Remind me weekly')).click();
+  // Its reminder is still asked for; the preview has no notifications, so it is saved with
+  // the reminder off, and the screen stays to say so.
+  assert((await shown(button(page, 'Reminder on')).count()) === 1, 'the meeting lost its reminder on import');
   await shown(button(page, 'Save meeting')).click();
-  // The preview has no notifications: saved, with the reminder off, and the screen stays.
   await seeText(page, 'Notifications stay off until you allow them. The meeting was saved without a reminder.');
   await page.goBack();
   await seeText(page, 'AA · Friday · 23:30');
@@ -78,5 +80,6 @@ test('an older backup: a time that is not a time of day, a number no phone can d
   await openTab(page, 'Safety');
   await shown(button(page, 'Ride the urge')).click();
   await shown(button(page, 'Call 988 Suicide & Crisis Lifeline at 555 123 4567')).waitFor({ timeout: 10000 });
+  await seeText(page, 'Your own contact, at 555 123 4567');
   await shot('ride-calls-the-next-person');
 });

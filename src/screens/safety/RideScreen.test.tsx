@@ -202,6 +202,7 @@ describe('RideScreen', () => {
     {
       name: 'a person named like the 988 line with another number',
       contacts: [person('a', '988 Suicide & Crisis Lifeline', { phone: '555 123 4567' })],
+      // Read out with its number; shown with "Your own contact, at 555 123 4567" above it.
       call: { label: 'Call 988 Suicide & Crisis Lifeline at 555 123 4567', url: 'tel:5551234567' },
     },
   ])('the call line with $name', async ({ contacts, call }) => {

@@ -4,12 +4,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { looksLikeCrisisLine } from '../../core/crisisLookalike';
+import { looksLikeCrisisLine, LOOKALIKE_TEXT } from '../../core/crisisLookalike';
 import { isDialable } from '../../core/phoneNumber';
 import type { Contact } from '../../core/records';
 import { useApp } from '../../state/store';
 import { openExternal, phoneUrl } from '../../services/outside';
-import { AppText, Button, Choice, Screen, TabularDigits, useOpenHelp } from '../../ui/kit/index';
+import { AppText, Button, Choice, NumbersWhole, Screen, TabularDigits, useOpenHelp } from '../../ui/kit/index';
 
 export const RIDE_SECONDS = 600;
 
@@ -137,13 +137,21 @@ export function RideScreen() {
 
 function CallPerson({ person, url }: { person: Contact; url: string }) {
   // Named like a crisis line: the number beside the name says whom it rings.
-  const label = looksLikeCrisisLine(person) ? `Call ${person.name} at ${person.phone}` : `Call ${person.name}`;
+  const lookalike = looksLikeCrisisLine(person);
   return (
-    <Button
-      label={label}
-      accessibilityHint="Calls a person from your safety plan"
-      onPress={() => void openExternal(url)}
-    />
+    <View style={styles.call}>
+      {lookalike ? (
+        <AppText>
+          <NumbersWhole text={LOOKALIKE_TEXT.ownNumber(person.phone)} />
+        </AppText>
+      ) : null}
+      <Button
+        label={`Call ${person.name}`}
+        accessibilityLabel={lookalike ? `Call ${person.name} at ${person.phone}` : undefined}
+        accessibilityHint="Calls a person from your safety plan"
+        onPress={() => void openExternal(url)}
+      />
+    </View>
   );
 }
 
@@ -152,4 +160,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   reach: { gap: 12 },
+  call: { gap: 6 },
 });
