@@ -54,3 +54,39 @@ describe('formatMeetingTime', () => {
     expect(formatMeetingTime('99:99', { locale: 'en-US', hour12: true })).toBe('99:99 (not a time of day)');
   });
 });
+
+describe('on an engine whose Intl falls short', () => {
+  const RealFormat = Intl.DateTimeFormat;
+  afterEach(() => {
+    Intl.DateTimeFormat = RealFormat;
+    jest.resetModules();
+  });
+
+  // A fresh copy of the module, so no formatter built by the tests above is reused.
+  const freshFormat = () => jest.requireActual<typeof import('./meetingTime')>('./meetingTime').formatMeetingTime;
+
+  it('one that passes over the hour cycle still gives the clock asked for, never "24:05"', () => {
+    jest.resetModules();
+    // As some engines read a 24-hour clock: hours 1 to 24, whatever was asked.
+    const ignoring = function (locale?: string | string[], options?: Intl.DateTimeFormatOptions) {
+      const { hourCycle: _ignored, ...rest } = options ?? {};
+      return new RealFormat(locale, { ...rest, hourCycle: 'h24' });
+    } as unknown as typeof Intl.DateTimeFormat;
+    Intl.DateTimeFormat = ignoring;
+    expect(new Intl.DateTimeFormat('en-US', { hour: '2-digit', minute: '2-digit', timeZone: 'UTC' }).format(Date.UTC(1970, 0, 1, 0, 5))).toBe('24:05');
+    const format = freshFormat();
+    expect(format('00:05', { locale: 'en-US', hour12: false })).toBe('00:05');
+    expect(format('19:30', { locale: 'en-US', hour12: true })).toBe('7:30 PM');
+  });
+
+  it('one without Intl writes the clock by hand', () => {
+    jest.resetModules();
+    Intl.DateTimeFormat = function () {
+      throw new TypeError('Intl is not supported');
+    } as unknown as typeof Intl.DateTimeFormat;
+    const format = freshFormat();
+    expect(format('07:05', { hour12: false })).toBe('07:05');
+    expect(format('07:05', { hour12: true })).toBe('7:05 AM');
+    expect(format('24:00', { hour12: true })).toBe('24:00 (not a time of day)');
+  });
+});

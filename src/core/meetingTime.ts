@@ -35,14 +35,16 @@ export function isUnreadableMeetingTime(text: string): boolean {
   return text !== '' && parseMeetingTime(text) === null;
 }
 
-// One formatter per clock style: building one costs far more than using it, and a list of
-// meetings asks for the same style again and again.
-const formatters = new Map<string, Intl.DateTimeFormat>();
+// One formatter per clock style (null: this engine cannot write that style): building one
+// costs far more than using it, and a list of meetings asks for the same style again and again.
+const formatters = new Map<string, Intl.DateTimeFormat | null>();
 
-function formatterFor(clock: MeetingClock): Intl.DateTimeFormat {
+function formatterFor(clock: MeetingClock): Intl.DateTimeFormat | null {
   const key = `${clock.locale ?? ''}|${String(clock.hour12)}`;
-  let formatter = formatters.get(key);
-  if (!formatter) {
+  const known = formatters.get(key);
+  if (known !== undefined) return known;
+  let formatter: Intl.DateTimeFormat | null = null;
+  try {
     formatter = new Intl.DateTimeFormat(clock.locale, {
       // Two-digit hours on a 24-hour clock ("07:30"), as the phone's own clock shows them.
       hour: clock.hour12 === false ? '2-digit' : 'numeric',
@@ -53,8 +55,15 @@ function formatterFor(clock: MeetingClock): Intl.DateTimeFormat {
       // The wall-clock time itself, never moved by the phone's zone.
       timeZone: 'UTC',
     });
-    formatters.set(key, formatter);
+    // An engine that passes over the hour cycle would write the other clock: write it by hand.
+    const cycle = formatter.resolvedOptions().hourCycle;
+    if (clock.hour12 === false && cycle !== 'h23') formatter = null;
+    if (clock.hour12 === true && cycle !== 'h12' && cycle !== 'h11') formatter = null;
+  } catch {
+    // An engine without Intl, or without the language asked for.
+    formatter = null;
   }
+  formatters.set(key, formatter);
   return formatter;
 }
 
@@ -67,10 +76,8 @@ export function formatMeetingTime(text: string, clock: MeetingClock): string {
   if (text === '') return '';
   const time = parseMeetingTime(text);
   if (time === null) return MEETING_TIME_TEXT.notATimeOfDay(text);
-  try {
-    return formatterFor(clock).format(Date.UTC(1970, 0, 1, time.hour, time.minute));
-  } catch {
-    // An engine without Intl, or without the language asked for: the clock style by hand.
-    return formatTimeOfDay(time.hour, time.minute, clock.hour12 !== true);
-  }
+  const formatter = formatterFor(clock);
+  if (formatter) return formatter.format(Date.UTC(1970, 0, 1, time.hour, time.minute));
+  // Without a formatter that writes this style: the clock style by hand, in English.
+  return formatTimeOfDay(time.hour, time.minute, clock.hour12 !== true);
 }

@@ -151,6 +151,9 @@ describe('MeetingsScreen', () => {
     expect(await screen.findByText('Midnight Group: its start time is not a time of day')).toBeOnTheScreen();
     // The meeting after it keeps its reminder.
     await waitFor(() => expect(notificationsFake.scheduled.map((n) => n.identifier)).toEqual(['meeting-ok']));
+    expect(screen.getByRole('button', { name: 'Edit Midnight Group' }).props.accessibilityHint).toBe(
+      'AA · Friday · 24:00 (not a time of day). Open it to put in a time from 00:00 to 23:59.',
+    );
     await fireEvent.press(screen.getByRole('button', { name: 'Edit Midnight Group' }));
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/my-meeting/[id]', params: { id: 'late' } });
   });

@@ -213,6 +213,8 @@ export function MeetingsScreen() {
               key={meeting.id}
               card
               accessibilityLabel={`Edit ${meeting.name}`}
+              // Heard with the row, so a screen reader learns of a time that needs putting right.
+              accessibilityHint={isUnreadableMeetingTime(meeting.time) ? `${line}. ${FIX_TIME_NOTE}` : undefined}
               onPress={() => router.push({ pathname: '/my-meeting/[id]', params: { id: routeIdOf(meeting.id) } })}
             >
               <AppText variant="label">{meeting.name}</AppText>
