@@ -95,8 +95,8 @@ type PassMode = 'changes' | 'all';
 
 type Held = Awaited<ReturnType<typeof Notifications.getAllScheduledNotificationsAsync>>[number];
 
-// Whether the last full pass was laid down with exact timing allowed (null: none yet in
-// this process), and the reminders it could not set.
+// Whether the last finished pass was laid down with exact timing allowed (null: none yet
+// in this process), and the reminders it could not set.
 let lastPassExact: boolean | null = null;
 let lastUnset: UnsetReminder[] = [];
 const passListeners = new Set<() => void>();
