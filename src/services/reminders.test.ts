@@ -1,3 +1,5 @@
+import * as Localization from 'expo-localization';
+
 import { defaultAppData, type AppData, type Meeting } from '../core/records';
 import { notificationsFake } from '../../test/mocks/expo-notifications';
 import type { ExactAlarmsNative } from '../../modules/discreet-launcher';
@@ -295,6 +297,25 @@ describe('what the phone does to a schedule', () => {
     await syncReminders(data);
     expect(set()).toBe(before + 2);
     await expect(checkReminders()).resolves.toBe('inexact');
+  });
+
+  test('after the phone moves to another time zone every reminder is set again for its local time', async () => {
+    // The service fixes each alarm's moment when it is set; a trip to another zone leaves it
+    // at the old zone's hour until it is set again.
+    const calendars = jest.spyOn(Localization, 'getCalendars');
+    const inZone = (timeZone: string) =>
+      calendars.mockReturnValue([{ calendar: Localization.CalendarIdentifier.GREGORIAN, uses24hourClock: false, firstWeekday: 1, timeZone }]);
+    inZone('America/Chicago');
+    const data = dataWith({ dailyReminder: true }, [meeting({ id: 'a' })]);
+    await layDownReminders(data);
+    const set = () => notificationsFake.callsOf('scheduleNotificationAsync').length;
+    const before = set();
+    await syncReminders(data);
+    expect(set()).toBe(before);
+    inZone('America/Vancouver');
+    await syncReminders(data);
+    expect(set()).toBe(before + 2);
+    calendars.mockRestore();
   });
 
   test('the state is read once the pass under way has finished', async () => {

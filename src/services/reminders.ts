@@ -7,6 +7,7 @@ import * as Notifications from 'expo-notifications';
 
 import type { AppData } from '../core/records';
 import { exactAlarmsAllowed } from './exactAlarms';
+import { phoneTimeZone } from './timeZone';
 import {
   planReminders,
   remindersWithoutTime,
@@ -96,10 +97,16 @@ type PassMode = 'changes' | 'all';
 type Held = Awaited<ReturnType<typeof Notifications.getAllScheduledNotificationsAsync>>[number];
 
 // Whether the last finished pass was laid down with exact timing allowed (null: none yet
-// in this process), and the reminders it could not set.
+// in this process), the phone's zone it was laid down in, and the reminders it could not set.
 let lastPassExact: boolean | null = null;
+let lastPassZone = '';
 let lastUnset: UnsetReminder[] = [];
 const passListeners = new Set<() => void>();
+
+/** The phone's zone as the alarms are timed by it: its name and its offset from UTC now. */
+function zoneNow(): string {
+  return `${phoneTimeZone()} ${new Date().getTimezoneOffset()}`;
+}
 
 function schedule(reminder: PlannedReminder): Promise<string> {
   return Notifications.scheduleNotificationAsync({
@@ -118,11 +125,13 @@ function schedule(reminder: PlannedReminder): Promise<string> {
 async function runSync(data: AppData, mode: PassMode, superseded: () => boolean): Promise<SyncOutcome> {
   // Read first: the service times each reminder by what it may do as it schedules it.
   const exact = await exactAlarmsAllowed();
-  // The first pass of a process, or a change of exact timing, sets everything again:
-  // alarms set before a force stop, or to the minute before "Alarms & reminders" was
-  // switched off, are gone although the service still lists them; alarms set inexactly
-  // stay so until they are set again.
-  const all = mode === 'all' || lastPassExact === null || lastPassExact !== exact;
+  const zone = zoneNow();
+  // The first pass of a process, a change of exact timing or of the phone's zone sets
+  // everything again: alarms set before a force stop, or to the minute before "Alarms &
+  // reminders" was switched off, are gone although the service still lists them; alarms
+  // set inexactly stay so until they are set again; and each alarm's moment was fixed in
+  // the zone it was set in, so after a trip it would come at the old zone's hour.
+  const all = mode === 'all' || lastPassExact === null || lastPassExact !== exact || lastPassZone !== zone;
   try {
     await createReminderChannel();
   } catch {
@@ -169,6 +178,7 @@ async function runSync(data: AppData, mode: PassMode, superseded: () => boolean)
     }
   }
   lastPassExact = exact;
+  lastPassZone = zone;
   lastUnset = unset;
   for (const listener of [...passListeners]) listener();
   return 'done';
