@@ -4,12 +4,13 @@
 import { crisisLineNames } from '../content/crisisLines';
 
 // "988 Suicide & Crisis Lifeline", "988 suicide and crisis lifeline " and
-// "988 Suicide & Crisis Lifeline." read alike; "&" and "and" too.
+// "988 Suicide & Crisis Lifeline." read alike; "&" and "and" too. The lines' names are
+// plain letters and digits, so nothing else needs keeping to tell them.
 function nameKey(name: string): string {
   return name
     .toLowerCase()
     .replace(/&/g, ' and ')
-    .replace(/[^\p{L}\p{N}]+/gu, '');
+    .replace(/[^a-z0-9]+/g, '');
 }
 
 // The digits that reach a number, without the 1 before a North American one.
