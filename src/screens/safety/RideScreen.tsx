@@ -49,13 +49,17 @@ export function personToCall(contacts: readonly Contact[]): Contact | undefined 
   return contacts.find((c) => c.kind === 'person' && isDialable(c.phone));
 }
 
-export const NO_PERSON_NOTE = 'Add someone you trust on the Safety Plan if you want a one-tap call.';
+/** What stands in place of the call button, kept together so a translation can take them over. */
+export const NO_CALL_TEXT = {
+  noPerson: 'Add someone you trust on the Safety Plan if you want a one-tap call.',
+  cannotDial: (name: string, phone: string) =>
+    `No one-tap call: this phone cannot dial ${name}’s number, ${phone}. Check it on the Safety Plan.`,
+} as const;
 
-/** Why there is no call button when there are people with numbers, none of which this phone can dial. */
+/** Why there is no call button: no one with a number, or numbers none of which this phone can dial. */
 export function noCallReason(contacts: readonly Contact[]): string {
   const first = contacts.find((c) => c.kind === 'person' && c.phone !== '');
-  if (!first) return NO_PERSON_NOTE;
-  return `No one-tap call: this phone cannot dial ${first.name}’s number, ${first.phone}. Check it on the Safety Plan.`;
+  return first ? NO_CALL_TEXT.cannotDial(first.name, first.phone) : NO_CALL_TEXT.noPerson;
 }
 
 export function RideScreen() {
