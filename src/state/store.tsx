@@ -33,6 +33,7 @@ import {
   type Milestone,
 } from '../core/clock';
 import { loadAppData, loadFirstLook, saveAppData } from '../storage/database';
+import { dropSafetyCopy, keepSafetyCopy } from '../storage/safetyCopy';
 import { figuresOf, storeFigures } from './figures';
 import { toDateKey } from '../core/dayKeys';
 import type { FirstLook, FirstLookData } from '../core/firstLook';
@@ -314,6 +315,11 @@ class StoreCore {
   private failed = false;
   private undo: Undo | null = null;
   private deletes = 0;
+  /**
+   * Settles when the import under way has landed or failed. Meanwhile every change waits: one
+   * made on the notebook it replaces would be lost, or would bring the old notes back after it.
+   */
+  private hold: Promise<void> | null = null;
   readonly operations: Operations;
 
   constructor(private readonly view: StoreView) {
@@ -363,7 +369,7 @@ class StoreCore {
       this.view.setNow(Date.now());
       // Back in the foreground: one more try for a change that did not save (the disk may
       // have room again), without waiting for the user to ask.
-      if (this.failed && this.latest) this.persist(this.latest).catch(() => undefined);
+      if (this.failed && this.latest && this.hold === null) this.persist(this.latest).catch(() => undefined);
     } else if ((state === 'background' || state === 'inactive') && this.lockOn()) {
       this.view.setLocked(true);
     }
@@ -381,22 +387,27 @@ class StoreCore {
    * was saved, and the failure view says so.
    */
   private untilWhole(ops: Operations): Operations {
-    const waiting = () => this.whole.promise;
+    // Ready once the whole data set is in and no import is under way; checked again each time
+    // a wait ends, so a change waiting behind an import that another waiting change starts
+    // waits for that one too.
+    const ready = () => this.latest !== null && this.hold === null;
+    const when = <R,>(run: () => R | Promise<R>): Promise<R> =>
+      ready() ? Promise.resolve(run()) : (this.latest === null ? this.whole.promise : (this.hold ?? Promise.resolve())).then(() => when(run));
     const later = <A extends unknown[]>(op: (...args: A) => void) => (...args: A): void => {
-      if (this.latest !== null) op(...args);
-      else waiting().then(() => op(...args)).catch(() => undefined);
+      if (ready()) op(...args);
+      else when(() => op(...args)).catch(() => undefined);
     };
     const laterAsync = <A extends unknown[], R>(op: (...args: A) => Promise<R>) => (...args: A): Promise<R> =>
-      this.latest !== null ? op(...args) : waiting().then(() => op(...args));
+      ready() ? op(...args) : when(() => op(...args));
     // The runs are whole in the first look, so a new start or a slip is checked on them at
     // once, as the screen needs an answer; the change itself waits like any other.
     const checkedLater =
       (op: (at: string, note: string) => ChangeResult, check: (episodes: readonly AppData['episodes'][number][], at: string, note: string) => ChangeResult) =>
       (at: string, note: string): ChangeResult => {
-        if (this.latest !== null) return op(at, note);
-        const look = this.look;
-        if (look === null) return op(at, note);
-        const result = check(look.data.episodes, at, note);
+        if (ready()) return op(at, note);
+        const episodes = this.latest?.episodes ?? this.look?.data.episodes;
+        if (episodes === undefined) return op(at, note);
+        const result = check(episodes, at, note);
         if (result.ok) later(op)(at, note);
         return result;
       };
@@ -479,6 +490,47 @@ class StoreCore {
       () => undefined,
     );
     return saving;
+  }
+
+  /**
+   * A change of everything at once (an import). Unlike `persist` it shows nothing before the
+   * save has landed, and a save that fails leaves the store as it was: the notebook on the
+   * phone is still the one shown, so there is nothing to say and nothing to try again by
+   * itself. Changes asked for meanwhile wait for it. Before the save, what is shown is kept
+   * in the file as a safety copy; an import that cannot keep one does not start.
+   */
+  private replaceAll(next: AppData): Promise<void> {
+    let release: () => void = () => undefined;
+    this.hold = new Promise<void>((resolve) => (release = resolve));
+    this.persistSeq += 1;
+    const earlier = this.lastSave;
+    const replacing = (async () => {
+      try {
+        // The saves asked for before it land first: the copy is of what they leave.
+        await earlier;
+        await keepSafetyCopy(this.current(), Date.now());
+        let saved: AppData;
+        try {
+          saved = await saveAppData(next);
+        } finally {
+          // Landed, or rolled back whole: either way the file holds a whole notebook again.
+          await dropSafetyCopy().catch(() => undefined);
+        }
+        this.latest = saved;
+        if (this.alive) this.view.setData(saved);
+        // The import wrote the whole data set: nothing shown is missing from the phone now.
+        this.setFailed(false);
+        this.afterSave(saved);
+      } finally {
+        this.hold = null;
+        release();
+      }
+    })();
+    this.lastSave = replacing.then(
+      () => undefined,
+      () => undefined,
+    );
+    return replacing;
   }
 
   /** Waits until no save is under way, including saves started while waiting. */
@@ -656,7 +708,7 @@ class StoreCore {
         this.setUndo(null);
         // The lock belongs to this phone (its PIN never travels in a backup), so an
         // import can neither switch it off nor on.
-        await persist({
+        await this.replaceAll({
           ...next,
           settings: {
             ...next.settings,

@@ -153,6 +153,15 @@ function enqueue<T>(work: () => Promise<T>): Promise<T> {
 }
 
 /**
+ * Runs `work` on the open connection in its turn in the queue, as every database operation
+ * runs: for the file's own side rows (the safety copy, the lock screen's count), which are no
+ * part of the data set.
+ */
+export function queued<T>(work: (db: SqlConnection) => Promise<T>): Promise<T> {
+  return enqueue(async () => work(await connection()));
+}
+
+/**
  * Forgets the open connection and the queue, so the next call opens the file again. For tests,
  * which swap the file underneath; the app never closes or reopens its connection.
  */
