@@ -13,16 +13,8 @@ import { TypedDigits } from '../../kit/TypedDigits';
 import { bindPrompt, unlockPrompt } from '../../../content/biometricPrompts';
 import { shownAppName } from '../../../content/brand';
 import { unlockWithBiometrics } from '../../../privacy/biometrics';
-import {
-  afterPause,
-  afterWrongPin,
-  LOCKOUT_MS,
-  loadLockout,
-  NO_LOCKOUT,
-  pauseMs,
-  storeLockout,
-  type LockoutState,
-} from '../../../privacy/lockout';
+import { afterPause, afterWrongPin, LOCKOUT_MS, NO_LOCKOUT, pauseMs, type LockoutState } from '../../../privacy/lockout';
+import { loadLockout, storeLockout } from '../../../state/lockoutCount';
 import { verifyPin } from '../../../privacy/pin';
 
 export const LOCK_TEXT = {
@@ -33,11 +25,24 @@ export const LOCK_TEXT = {
   biometricChanged: 'Fingerprint or face changed on this phone. Use your PIN, then turn it on again in App lock.',
 } as const;
 
-/** The pause message: how long this pause lasts, in words ("30 seconds", "5 minutes", "1 hour"). */
-export function tooManyText(ms: number): string {
+/** How long a pause lasts, in words: "30 seconds", "5 minutes", "1 hour". */
+function pauseWords(ms: number): string {
   const [n, unit] = ms >= 3_600_000 ? [ms / 3_600_000, 'hour'] : ms >= 60_000 ? [ms / 60_000, 'minute'] : [ms / 1000, 'second'];
   const count = Math.ceil(n);
-  return `Too many tries. Wait ${count} ${unit}${count === 1 ? '' : 's'}, then try again.`;
+  return `${count} ${unit}${count === 1 ? '' : 's'}`;
+}
+
+/** The pause message, with how long this pause lasts. */
+export function tooManyText(ms: number): string {
+  return `Too many tries. Wait ${pauseWords(ms)}, then try again.`;
+}
+
+/**
+ * A try whose count could not be saved: a restart would forget it, so its answer waits out a
+ * pause here first, and stopping the app before then learns nothing.
+ */
+export function unsavedTryText(ms: number): string {
+  return `This try could not be saved on the phone. Its answer comes in ${pauseWords(ms)}.`;
 }
 
 export { bindPrompt, unlockPrompt };
@@ -147,9 +152,9 @@ export function LockScreen(props: LockScreenProps) {
 
   // A pause runs on a timer of this process: time the app itself sees pass, which moving
   // the phone's clock does not shorten. `then` runs when it is over.
-  const startPause = useCallback((ms: number, then: () => void) => {
+  const startPause = useCallback((ms: number, then: () => void, text: string = tooManyText(ms)) => {
     lockedOut.current = true;
-    setMessage(tooManyText(ms));
+    setMessage(text);
     if (timer.current) clearTimeout(timer.current);
     // In steps of at most a minute: no single long timer for the platform to warn about.
     const run = (left: number) => {
@@ -232,6 +237,26 @@ export function LockScreen(props: LockScreenProps) {
     return () => subscription.remove();
   }, [biometricEnabled, requestBiometric]);
 
+  // The answer to a try held through a pause because its count could not be saved.
+  const answerHeld = useCallback(
+    async (pin: string) => {
+      let ok: boolean;
+      try {
+        ok = await verifyPin(pin);
+      } catch {
+        // As with any check that cannot be made: the digits stay for the next press.
+        ok = false;
+        if (mounted.current && !done.current) showEntry(pin);
+      } finally {
+        checking.current = false;
+      }
+      if (!mounted.current || done.current) return;
+      if (ok) unlock();
+      else setMessage(LOCK_TEXT.noMatch);
+    },
+    [showEntry, unlock],
+  );
+
   const check = useCallback(
     async (pin: string) => {
       checking.current = true;
@@ -248,7 +273,25 @@ export function LockScreen(props: LockScreenProps) {
       const before = lockout.current;
       const counted = afterWrongPin(before);
       lockout.current = counted;
-      await storeLockout(counted);
+      const landed = await storeLockout(counted);
+      if (!landed) {
+        // Nowhere holds this try, so the answer comes only after a pause: stopping the app
+        // meanwhile tells nothing, and five quick tries per start are no longer to be had.
+        if (!mounted.current || done.current) return;
+        showEntry('');
+        const held: LockoutState = counted.paused ? counted : { ...counted, pauses: Math.max(counted.pauses, 1), paused: true };
+        lockout.current = held;
+        startPause(
+          pauseMs(held),
+          () => {
+            lockedOut.current = false;
+            lockout.current = afterPause({ ...held, pauses: counted.pauses });
+            void answerHeld(pin);
+          },
+          unsavedTryText(pauseMs(held)),
+        );
+        return;
+      }
       let ok: boolean;
       try {
         ok = await verifyPin(pin);
@@ -270,7 +313,7 @@ export function LockScreen(props: LockScreenProps) {
       if (counted.paused) startPause(pauseMs(counted), endPause);
       else setMessage(LOCK_TEXT.noMatch);
     },
-    [endPause, showEntry, startPause, unlock],
+    [answerHeld, endPause, showEntry, startPause, unlock],
   );
 
   const pressDigit = useCallback(
