@@ -138,3 +138,14 @@ describe('the safety copy', () => {
     expect(ids(await app.storedData())).toEqual(ids(phone));
   });
 });
+
+describe('runs are mended on import only', () => {
+  test('a stored history with two open runs and a start ahead of the clock loads as stored', async () => {
+    const episodes = [
+      { id: 'a', startAt: '2024-01-01T00:00:00.000Z', endAt: null, resetNote: null },
+      { id: 'b', startAt: '2099-01-01T00:00:00.000Z', endAt: null, resetNote: null },
+    ];
+    const app = await renderWithApp(<Face />, { data: { ...phone, episodes } });
+    expect(app.store().data.episodes).toEqual(episodes);
+  });
+});
