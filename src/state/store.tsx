@@ -32,7 +32,8 @@ import {
   type HistoryError,
   type Milestone,
 } from '../core/clock';
-import { loadAppData, loadFirstLook, saveAppData } from '../storage/database';
+import { loadAppData, loadFirstLook, saveAppData, setAsideNotebook } from '../storage/database';
+import { isUnreadableNotebook } from '../storage/unreadableNotebook';
 import { dropSafetyCopy, keepSafetyCopy } from '../storage/safetyCopy';
 import { figuresOf, storeFigures } from './figures';
 import { toDateKey } from '../core/dayKeys';
@@ -150,11 +151,24 @@ const EarlyContext = createContext<EarlyAppStore | null>(null);
 export type LoadState = {
   /** Reading the file failed; nothing was changed, and no operation exists yet. */
   failed: boolean;
+  /** It failed because this phone cannot open the notebook with its key: trying again will not help. */
+  unreadable: boolean;
   /** Reads the file again. */
   retry: () => void;
+  /**
+   * For a notebook that cannot be opened: sets its file aside (it is never deleted) and opens a
+   * new one, holding `from` (a backup, normalized) when given, else empty. Fails, with the
+   * failure view still up, when the new notebook cannot be written.
+   */
+  startNewNotebook: (from?: AppData) => Promise<void>;
 };
 
-const LoadContext = createContext<LoadState>({ failed: false, retry: () => {} });
+const LoadContext = createContext<LoadState>({
+  failed: false,
+  unreadable: false,
+  retry: () => {},
+  startNewNotebook: () => Promise.reject(new Error('There is no store.')),
+});
 
 /** Whether the first read failed, and how to try it again. */
 export function useLoadState(): LoadState {
@@ -725,6 +739,7 @@ export function AppProvider({ children }: { children?: ReactNode }) {
   const [data, setData] = useState<AppData | null>(null);
   const [look, setLook] = useState<FirstLook | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
+  const [unreadable, setUnreadable] = useState(false);
   const [loadAttempt, setLoadAttempt] = useState(0);
   const [now, setNow] = useState(() => Date.now());
   const [locked, setLocked] = useState(false);
@@ -764,6 +779,7 @@ export function AppProvider({ children }: { children?: ReactNode }) {
         (error: unknown) => {
           if (!alive) return;
           core.loadFailed(error);
+          setUnreadable(isUnreadableNotebook(error));
           setLoadFailed(true);
         },
       );
@@ -825,16 +841,27 @@ export function AppProvider({ children }: { children?: ReactNode }) {
     };
   }, [store, look, now, locked, ridePrompt, saveFailed, lastDelete, operations]);
 
-  const loadState = useMemo<LoadState>(
-    () => ({
+  const loadState = useMemo<LoadState>(() => {
+    const retry = () => {
+      setLoadFailed(false);
+      setUnreadable(false);
+      setLoadAttempt((n) => n + 1);
+    };
+    return {
       failed: loadFailed,
-      retry: () => {
-        setLoadFailed(false);
-        setLoadAttempt((n) => n + 1);
+      unreadable,
+      retry,
+      startNewNotebook: async (from) => {
+        if (!unreadable) throw new Error('The notebook opens; it is not set aside.');
+        await setAsideNotebook();
+        // The backup is written whole into the new file before it is read, so the first frame
+        // of the new notebook is already the backup's. Its lock settings are off (a backup
+        // never carries the lock), and this phone's, which could not be read, are gone.
+        if (from) await saveAppData(from);
+        retry();
       },
-    }),
-    [loadFailed],
-  );
+    };
+  }, [loadFailed, unreadable]);
 
   // The store draws nothing: the shell around it shows the loading and failure views
   // while `useOptionalApp` still answers null.
