@@ -20,10 +20,14 @@ describe('the two copies of the count', () => {
     void storeLockout({ failedTries: 2, pauses: 0, paused: false });
     expect(await storeLockout({ failedTries: 0, pauses: 2, paused: true })).toBe(true);
     expect(await loadLockout()).toEqual({ failedTries: 0, pauses: 2, paused: true });
-    expect(JSON.parse(secureStoreEntries().get(LOCKOUT_ENTRY_KEY) ?? '{}')).toMatchObject({ pauses: 2, written: 2 });
+    const entry = JSON.parse(secureStoreEntries().get(LOCKOUT_ENTRY_KEY) ?? '{}') as { pauses: number; written: number };
+    expect(entry.pauses).toBe(2);
     expect(await storeLockout(NO_LOCKOUT)).toBe(true);
     expect(secureStoreEntries().has(LOCKOUT_ENTRY_KEY)).toBe(false);
-    expect(JSON.parse((await readLockoutRow()) ?? '{}')).toMatchObject({ failedTries: 0, pauses: 0, written: 3 });
+    const row = JSON.parse((await readLockoutRow()) ?? '{}') as { pauses: number; written: number };
+    expect(row).toMatchObject({ failedTries: 0, pauses: 0 });
+    // Numbered after the write it replaces, so the removed entry cannot outvote it.
+    expect(row.written).toBe(entry.written + 1);
     expect(await loadLockout()).toEqual(NO_LOCKOUT);
   });
 

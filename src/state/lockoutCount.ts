@@ -25,12 +25,24 @@ async function readBoth(): Promise<{ latest: LockoutRecord; pinTag: string | nul
 }
 
 /**
+ * The number of the latest write this process knows of (it is the only writer): read once,
+ * then counted on, so a try costs no read of the file before its write.
+ */
+let lastWritten: number | null = null;
+
+function noteWritten(written: number): void {
+  lastWritten = Math.max(lastWritten ?? 0, written);
+}
+
+/**
  * The stored state, or null when it cannot be read: then nothing is known of the count, and
  * the lock screen holds a pause until it can read it.
  */
 export async function loadLockout(): Promise<LockoutState | null> {
   try {
-    return (await readBoth()).latest.state;
+    const { latest } = await readBoth();
+    noteWritten(latest.written);
+    return latest.state;
   } catch {
     return null;
   }
@@ -50,12 +62,19 @@ export function storeLockout(state: LockoutState): Promise<boolean> {
     let written: number;
     let pinTag: string | null;
     try {
-      const stored = await readBoth();
-      written = stored.latest.written + 1;
-      pinTag = stored.pinTag;
+      if (lastWritten === null) {
+        const stored = await readBoth();
+        written = stored.latest.written + 1;
+        pinTag = stored.pinTag;
+      } else {
+        written = lastWritten + 1;
+        pinTag = pinTagOf((await readLockoutEntry()).pin);
+      }
     } catch {
       return false;
     }
+    // Taken whether or not the write lands: a copy may hold it all the same.
+    noteWritten(written);
     const text = lockoutText(state, pinTag, written);
     let landed = true;
     try {

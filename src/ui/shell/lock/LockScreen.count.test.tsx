@@ -9,6 +9,7 @@ import { resetDatabaseForTests, saveAppData } from '../../../storage/database';
 import { defaultAppData } from '../../../core/records';
 import { LOCKOUT_ENTRY_KEY } from '../../../privacy/lockout';
 import { savePin } from '../../../privacy/pin';
+import { platformCrypto } from '../../../privacy/crypto';
 import { LockScreen } from './LockScreen';
 
 jest.mock('../../../privacy/biometrics', () => ({
@@ -144,5 +145,22 @@ describe('outside the data set', () => {
     const next = await start();
     expect(screen.getByText(TOO_MANY)).toBeTruthy();
     await next.view.unmount();
+  });
+});
+
+describe('typing on while a try is noted', () => {
+  it('digits pressed during a check make the next entry, which is checked in its turn', async () => {
+    const first = await start();
+    const real = platformCrypto.sha256Hex.bind(platformCrypto);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(platformCrypto, 'sha256Hex').mockImplementationOnce((text) => held.then(() => real(text)));
+    await enter(WRONG);
+    // The wrong PIN is still being checked: the right one is typed straight after it.
+    await enter(RIGHT);
+    expect(first.onUnlock).not.toHaveBeenCalled();
+    await act(async () => release());
+    await act(async () => {});
+    expect(first.onUnlock).toHaveBeenCalledTimes(1);
   });
 });

@@ -126,6 +126,8 @@ export function LockScreen(props: LockScreenProps) {
   // runs, which would otherwise count one wrong entry twice.
   const loaded = useRef<Promise<void>>(Promise.resolve());
   const checking = useRef(false);
+  // Digits pressed while a check runs, for the entry after it (never checked alongside it).
+  const typedAhead = useRef('');
   const prompting = useRef(false);
   const done = useRef(false);
   const mounted = useRef(true);
@@ -237,21 +239,18 @@ export function LockScreen(props: LockScreenProps) {
     return () => subscription.remove();
   }, [biometricEnabled, requestBiometric]);
 
-  // The answer to a try held through a pause because its count could not be saved.
+  // The answer to a try held through a pause because its count could not be saved; null when
+  // the PIN could not be checked at all.
   const answerHeld = useCallback(
-    async (pin: string) => {
-      let ok: boolean;
-      try {
-        ok = await verifyPin(pin);
-      } catch {
-        // As with any check that cannot be made: the digits stay for the next press.
-        ok = false;
-        if (mounted.current && !done.current) showEntry(pin);
-      } finally {
-        checking.current = false;
-      }
+    (pin: string, checked: { matched: boolean } | null) => {
+      checking.current = false;
       if (!mounted.current || done.current) return;
-      if (ok) unlock();
+      if (checked === null) {
+        // As with any check that cannot be made: the digits stay for the next press.
+        showEntry(pin);
+        return;
+      }
+      if (checked.matched) unlock();
       else setMessage(LOCK_TEXT.noMatch);
     },
     [showEntry, unlock],
@@ -273,12 +272,20 @@ export function LockScreen(props: LockScreenProps) {
       const before = lockout.current;
       const counted = afterWrongPin(before);
       lockout.current = counted;
+      // The PIN is checked while the count is written, but its answer is only acted on once
+      // the count has landed: the check waits for the digest, the write for the disk.
+      const answer = verifyPin(pin).then(
+        (matched) => ({ matched }),
+        () => null,
+      );
       const landed = await storeLockout(counted);
+      const checked = await answer;
       if (!landed) {
         // Nowhere holds this try, so the answer comes only after a pause: stopping the app
         // meanwhile tells nothing, and five quick tries per start are no longer to be had.
         if (!mounted.current || done.current) return;
         showEntry('');
+        typedAhead.current = '';
         const held: LockoutState = counted.paused ? counted : { ...counted, pauses: Math.max(counted.pauses, 1), paused: true };
         lockout.current = held;
         startPause(
@@ -286,23 +293,22 @@ export function LockScreen(props: LockScreenProps) {
           () => {
             lockedOut.current = false;
             lockout.current = afterPause({ ...held, pauses: counted.pauses });
-            void answerHeld(pin);
+            answerHeld(pin, checked);
           },
           unsavedTryText(pauseMs(held)),
         );
         return;
       }
-      let ok: boolean;
-      try {
-        ok = await verifyPin(pin);
-      } catch {
+      if (checked === null) {
         // The store could not be read, so nothing was tried: the count goes back, and the
         // digits stay for the next press to check again.
         lockout.current = before;
         void storeLockout(before);
+        typedAhead.current = '';
         checking.current = false;
         return;
       }
+      const ok = checked.matched;
       checking.current = false;
       if (!mounted.current || done.current) return;
       showEntry('');
@@ -310,15 +316,35 @@ export function LockScreen(props: LockScreenProps) {
         unlock();
         return;
       }
-      if (counted.paused) startPause(pauseMs(counted), endPause);
-      else setMessage(LOCK_TEXT.noMatch);
+      if (counted.paused) {
+        typedAhead.current = '';
+        startPause(pauseMs(counted), endPause);
+        return;
+      }
+      setMessage(LOCK_TEXT.noMatch);
+      // Digits typed while the check ran start the next entry; a whole one is checked in turn.
+      const ahead = typedAhead.current;
+      typedAhead.current = '';
+      if (ahead !== '') {
+        showEntry(ahead);
+        if (ahead.length === PIN_LENGTH) void checkRef.current(ahead);
+      }
     },
     [answerHeld, endPause, showEntry, startPause, unlock],
   );
+  const checkRef = useRef(check);
+  useEffect(() => {
+    checkRef.current = check;
+  }, [check]);
 
   const pressDigit = useCallback(
     (digit: string) => {
-      if (lockedOut.current || checking.current || done.current) return;
+      if (lockedOut.current || done.current) return;
+      if (checking.current) {
+        // Kept for the entry after this one: a person who retypes at once loses no digit.
+        typedAhead.current = (typedAhead.current + digit).slice(0, PIN_LENGTH);
+        return;
+      }
       const next = (entryRef.current + digit).slice(0, PIN_LENGTH);
       showEntry(next);
       if (next.length === PIN_LENGTH) void check(next);
@@ -327,6 +353,10 @@ export function LockScreen(props: LockScreenProps) {
   );
 
   const pressDelete = useCallback(() => {
+    if (checking.current && typedAhead.current !== '') {
+      typedAhead.current = typedAhead.current.slice(0, -1);
+      return;
+    }
     if (entryRef.current === '') return;
     showEntry(entryRef.current.slice(0, -1));
   }, [showEntry]);
