@@ -6,7 +6,7 @@ import { renderWithApp } from '../../test/harness';
 import { checkIn } from '../../test/fixtures';
 import { readFileSync } from 'node:fs';
 
-import { readSafetyCopy } from '../storage/safetyCopy';
+import { keepSafetyCopy, readSafetyCopy } from '../storage/safetyCopy';
 import { ENCRYPTED_AT_REST } from '../storage/connection';
 import * as database from '../storage/database';
 import { defaultAppData, type AppData, type Contact } from '../core/records';
@@ -125,6 +125,16 @@ describe('the safety copy', () => {
     jest.restoreAllMocks();
     expect(ids(await app.storedData())).toEqual(['builtin-988', 'builtin-samhsa', 'b1']);
     expect(await readSafetyCopy()).toBeNull();
+  });
+
+  test('a copy left by an import the app stopped in the middle of is gone after the next start', async () => {
+    const { app } = await start();
+    await act(async () => {
+      await keepSafetyCopy(phone, Date.now());
+    });
+    expect(await readSafetyCopy()).not.toBeNull();
+    await app.restart();
+    await waitFor(async () => expect(await readSafetyCopy()).toBeNull());
   });
 
   test('an import that cannot first keep the copy replaces nothing', async () => {

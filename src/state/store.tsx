@@ -34,7 +34,7 @@ import {
 } from '../core/clock';
 import { loadAppData, loadFirstLook, saveAppData, setAsideNotebook } from '../storage/database';
 import { isUnreadableNotebook } from '../storage/unreadableNotebook';
-import { dropSafetyCopy, keepSafetyCopy } from '../storage/safetyCopy';
+import { dropLeftoverSafetyCopy, dropSafetyCopy, keepSafetyCopy } from '../storage/safetyCopy';
 import { figuresOf, storeFigures } from './figures';
 import { toDateKey } from '../core/dayKeys';
 import type { FirstLook, FirstLookData } from '../core/firstLook';
@@ -774,7 +774,11 @@ export function AppProvider({ children }: { children?: ReactNode }) {
       .then(() => (alive ? loadAppData() : null))
       .then(
         (loaded) => {
-          if (alive && loaded !== null) core.loaded(loaded);
+          if (alive && loaded !== null) {
+            core.loaded(loaded);
+            // An import stopped halfway by the end of the process left its copy behind.
+            dropLeftoverSafetyCopy().catch(() => undefined);
+          }
         },
         (error: unknown) => {
           if (!alive) return;

@@ -47,3 +47,18 @@ export function dropSafetyCopy(): Promise<void> {
     });
   });
 }
+
+/**
+ * A copy left by an import the app stopped in the middle of: the file is whole either way (the
+ * import landed or rolled back with the transaction), so the copy has served its purpose.
+ * Reads only, unless there is one to remove.
+ */
+export function dropLeftoverSafetyCopy(): Promise<void> {
+  return queued(async (db) => {
+    const table = await db.first("SELECT 1 AS present FROM sqlite_master WHERE type = 'table' AND name = 'safety_copy'");
+    if (table === null || (await db.first(SAFETY_COPY_STATEMENTS.read)) === null) return;
+    await db.transaction(async (tx) => {
+      await tx.exec(SAFETY_COPY_STATEMENTS.drop);
+    });
+  });
+}
