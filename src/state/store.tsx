@@ -859,9 +859,9 @@ export function AppProvider({ children }: { children?: ReactNode }) {
         if (!unreadable) throw new Error('The notebook opens; it is not set aside.');
         await setAsideNotebook();
         // The backup is written whole into the new file before it is read, so the first frame
-        // of the new notebook is already the backup's. Its lock settings are off (a backup
-        // never carries the lock), and this phone's, which could not be read, are gone.
-        if (from) await saveAppData(from);
+        // of the new notebook is already the backup's. The lock is off, whatever the file
+        // says: it belongs to a phone and its PIN, and this phone's settings could not be read.
+        if (from) await saveAppData({ ...from, settings: { ...from.settings, lockEnabled: false, biometricEnabled: false } });
         retry();
       },
     };

@@ -8,7 +8,6 @@ import { dirname, join } from 'node:path';
 import { AppWrapper, prepareDatabase } from '../../../test/harness';
 import { checkIn, dataWith } from '../../../test/fixtures';
 import { secureStoreEntries } from '../../../test/mocks/expo-secure-store';
-import { backupPlaintext } from '../../core/backupContent';
 import { encryptBackup } from '../../privacy/backup';
 import { DATABASE_KEY_ENTRY } from '../../privacy/databaseKey';
 import { loadAppData, resetDatabaseForTests } from '../../storage/database';
@@ -91,7 +90,8 @@ describeOnPhone('a notebook that cannot be opened with its key', () => {
 
   test('"Open a backup" brings the backup back into a new notebook', async () => {
     const { file } = await loseTheKey();
-    const text = await encryptBackup(backupPlaintext(inBackup), PASSWORD);
+    // Written by some other tool with the lock on: a lock without a PIN here would shut the person out.
+    const text = await encryptBackup(JSON.stringify({ ...inBackup, settings: { ...inBackup.settings, lockEnabled: true } }), PASSWORD);
     await render(<Face />, { wrapper: AppWrapper });
     await screen.findByText(/cannot open this notebook/);
     await press('Open a backup');
@@ -102,6 +102,7 @@ describeOnPhone('a notebook that cannot be opened with its key', () => {
     await fireEvent.changeText(screen.getByLabelText('Password'), PASSWORD);
     await press('Bring it back');
     expect(await screen.findByText('Notebook of Backup, 2 check-ins')).toBeTruthy();
+    expect((await loadAppData()).settings.lockEnabled).toBe(false);
     expect(readdirSync(dirname(file)).some((name) => name.startsWith('wayfarrow.db.unreadable-'))).toBe(true);
   });
 
