@@ -159,3 +159,17 @@ describe('runs are mended on import only', () => {
     expect(app.store().data.episodes).toEqual(episodes);
   });
 });
+
+describe('a change just before an import', () => {
+  test('whose save fails still says so when the import fails too', async () => {
+    const { store } = await start();
+    sqlite.__failStatements(/INSERT INTO contacts/, 'database or disk is full');
+    await act(async () => {
+      store().saveContact(person('c1', 'Sam'));
+      await expect(store().replaceData(backup)).rejects.toThrow('database or disk is full');
+    });
+    // The change is shown and not on the phone: the notice and its retry stay.
+    expect(ids(store().data)).toContain('c1');
+    expect(store().saveFailed).toBe(true);
+  });
+});

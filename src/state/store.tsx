@@ -516,12 +516,13 @@ class StoreCore {
   private replaceAll(next: AppData): Promise<void> {
     let release: () => void = () => undefined;
     this.hold = new Promise<void>((resolve) => (release = resolve));
-    this.persistSeq += 1;
     const earlier = this.lastSave;
     const replacing = (async () => {
       try {
-        // The saves asked for before it land first: the copy is of what they leave.
+        // The saves asked for before it land first, each saying for itself whether it failed;
+        // the copy is of what they leave.
         await earlier;
+        this.persistSeq += 1;
         await keepSafetyCopy(this.current(), Date.now());
         let saved: AppData;
         try {
