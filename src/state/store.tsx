@@ -405,8 +405,9 @@ class StoreCore {
     // a wait ends, so a change waiting behind an import that another waiting change starts
     // waits for that one too.
     const ready = () => this.latest !== null && this.hold === null;
+    const waiting = (): Promise<unknown> => (this.latest === null ? this.whole.promise : (this.hold ?? Promise.resolve()));
     const when = <R,>(run: () => R | Promise<R>): Promise<R> =>
-      ready() ? Promise.resolve(run()) : (this.latest === null ? this.whole.promise : (this.hold ?? Promise.resolve())).then(() => when(run));
+      ready() ? Promise.resolve(run()) : waiting().then(() => when(run));
     const later = <A extends unknown[]>(op: (...args: A) => void) => (...args: A): void => {
       if (ready()) op(...args);
       else when(() => op(...args)).catch(() => undefined);
