@@ -263,10 +263,11 @@ export function LockScreen(props: LockScreenProps) {
       if (lockedOut.current) {
         // Typed before the stored pause was known: ignored like any press during a pause.
         checking.current = false;
+        typedAhead.current = '';
         showEntry('');
         return;
       }
-      // The try is counted, and a pause it starts is stored, before the answer is known:
+      // The try is counted, and a pause it starts is stored, before the answer is acted on:
       // an app stopped during the check (or right after a wrong answer) cannot lose the
       // count and hand out fresh tries. A match takes the count back below.
       const before = lockout.current;
