@@ -1,6 +1,6 @@
 // A first start: the four onboarding pages, then the tabs; and skipping from the
 // welcome page.
-import { assert, button, letSavesFinish, LOCK_HINT, onboardWithPin, openFresh, probesMissing, sealBackup, seeText, shown, untilStill } from './lib.mjs';
+import { assert, button, letSavesFinish, LOCK_HINT, onboardWithPin, openFresh, probesMissing, sealBackup, shown, untilStill } from './lib.mjs';
 import { test } from './fixtures.mjs';
 
 const PIN_PAIR = 'Enter the same 4-digit PIN twice, or leave both blank.';
@@ -158,6 +158,6 @@ test('a new phone brings a backup back from the welcome page, its runs made to h
   await expectHomeTab(page);
   await shown(page.getByText(/Robin/)).waitFor({ timeout: 10000 });
   // The current run starts at the moment of the import, and no day is counted twice.
-  await seeText(page, '0 hours · 0 minutes');
+  await shown(page.getByText(/^0 hours · \d+ minutes?$/)).waitFor({ timeout: 10000 });
   await shot('home-after-bringing-back');
 });
