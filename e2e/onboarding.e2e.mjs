@@ -158,6 +158,6 @@ test('a new phone brings a backup back from the welcome page, its runs made to h
   await expectHomeTab(page);
   await shown(page.getByText(/Robin/)).waitFor({ timeout: 10000 });
   // The current run starts at the moment of the import, and no day is counted twice.
-  await shown(page.getByText(/^0 hours · \d+ minutes?$/)).waitFor({ timeout: 10000 });
+  await shown(page.getByText(/^0\s+hours\s+·\s+\d+\s+minutes?$/)).waitFor({ timeout: 10000 });
   await shot('home-after-bringing-back');
 });
