@@ -55,6 +55,7 @@ describe('caps on the lists inside a record', () => {
   it('a check-in keeps its first trigger labels up to the cap, in order, repeats included', () => {
     const labels = Array.from({ length: 100_000 }, (_, i) => (i % 2 === 0 ? 'Stress' : `Label ${i}`));
     const kept = normalizeCheckIn({ localDate: '2025-03-05', mood: 3, craving: 'none', triggers: labels })?.triggers;
+    expect(kept?.length).toBeLessThanOrEqual(100);
     expect(kept).toEqual(labels.slice(0, TRIGGER_LABELS_CAP));
   });
 
