@@ -42,8 +42,9 @@ export function UnreadableNotebook() {
     setError('');
     try {
       await load.startNewNotebook();
-    } catch (e) {
-      if (mounted.current) setError(e instanceof Error && e.message ? e.message : UNREADABLE_TEXT.startFailed);
+    } catch {
+      // What failed is the file system's business; the person needs to know only that it did.
+      if (mounted.current) setError(UNREADABLE_TEXT.startFailed);
     } finally {
       busy.current = false;
     }
