@@ -30,4 +30,15 @@ describe('setting a notebook aside on the phone', () => {
     ]);
     expect(notebookFilesOver(files).current('wayfarrow.db')).toBe('wayfarrow.db');
   });
+
+  it('a move that fails leaves every file under its own name', () => {
+    const files = folder(['wayfarrow.db', 'wayfarrow.db-journal']);
+    const rename = files.rename;
+    files.rename = (from, to) => {
+      if (from === 'wayfarrow.db') throw new Error('no room');
+      rename(from, to);
+    };
+    expect(() => notebookFilesOver(files).setAside('wayfarrow.db', 'T')).toThrow('no room');
+    expect([...files.names].sort()).toEqual(['wayfarrow.db', 'wayfarrow.db-journal']);
+  });
 });

@@ -19,9 +19,26 @@ export function notebookFilesOver(files: DatabaseFiles): NotebookFiles {
     setAside(base, stamp) {
       let aside = `${base}.unreadable-${stamp}`;
       for (let n = 2; files.kind(aside) !== 'absent'; n += 1) aside = `${base}.unreadable-${stamp}-${n}`;
-      if (files.kind(base) !== 'absent') files.rename(base, aside);
-      for (const suffix of SIDE_FILES) {
-        if (files.kind(base + suffix) !== 'absent') files.rename(base + suffix, aside + suffix);
+      // SQLite's files beside it go first and the file itself last, and a move that fails is
+      // put back: no journal is ever left under the name a new notebook will take, where it
+      // would be rolled into the wrong file.
+      const moved: string[] = [];
+      try {
+        for (const suffix of SIDE_FILES) {
+          if (files.kind(base + suffix) === 'absent') continue;
+          files.rename(base + suffix, aside + suffix);
+          moved.push(suffix);
+        }
+        if (files.kind(base) !== 'absent') files.rename(base, aside);
+      } catch (error) {
+        for (const suffix of moved) {
+          try {
+            files.rename(aside + suffix, base + suffix);
+          } catch {
+            // Left beside the file set aside, which it belongs to.
+          }
+        }
+        throw error;
       }
       return aside;
     },

@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 
 import { AppWrapper, prepareDatabase } from '../../../test/harness';
 import { checkIn, dataWith } from '../../../test/fixtures';
+import * as fileSystem from '../../../test/mocks/expo-file-system';
 import { secureStoreEntries } from '../../../test/mocks/expo-secure-store';
 import { encryptBackup } from '../../privacy/backup';
 import { DATABASE_KEY_ENTRY } from '../../privacy/databaseKey';
@@ -86,6 +87,18 @@ describeOnPhone('a notebook that cannot be opened with its key', () => {
     // The new notebook is an ordinary one: it opens again at the next start.
     resetDatabaseForTests();
     expect((await loadAppData()).checkIns).toEqual([]);
+  });
+
+  test('a file that cannot be moved aside says so, and stays where it was', async () => {
+    const { file, bytes } = await loseTheKey();
+    await render(<Face />, { wrapper: AppWrapper });
+    await screen.findByText(/cannot open this notebook/);
+    fileSystem.__failFileOperation('rename');
+    await press('Start a new notebook');
+    expect(await screen.findByText('Could not start a new notebook.')).toBeTruthy();
+    fileSystem.__failFileOperation(null);
+    expect(readFileSync(file).equals(bytes)).toBe(true);
+    expect(screen.getByRole('button', { name: 'Start a new notebook' })).toBeTruthy();
   });
 
   test('"Open a backup" brings the backup back into a new notebook', async () => {
