@@ -33,7 +33,8 @@ function jest(title, tz, extra) {
   if (!ok) broken = true;
 }
 
-if (!step('typecheck', bin('tsc'), ['--noEmit'])) broken = true;
+// The route types first: without them every `href` would pass as any string.
+if (!step('typecheck', 'node', ['scripts/typed-routes.mjs']) || !step('typecheck', bin('tsc'), ['--noEmit'])) broken = true;
 if (!step('lint', bin('eslint'), ['.', '--max-warnings', '0'])) broken = true;
 // The layers import only downward (see .dependency-cruiser.cjs).
 if (!step('layers', bin('depcruise'), ['src', 'test', '--config', '.dependency-cruiser.cjs'])) broken = true;
