@@ -14,6 +14,7 @@ import { LockScreen } from './lock/LockScreen';
 import { setScreenCaptureBlocked } from '../../privacy/screenCapture';
 import { Onboarding } from './onboarding/Onboarding';
 import { useColumnInset } from '../kit/layout';
+import { STACK_PAGES, TAB_PAGES } from '../kit/pages';
 import { usePalette, useThemedStyles } from '../kit/scheme';
 import { fonts, type ColorScheme, type Palette } from '../kit/theme';
 
@@ -21,47 +22,30 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export type TabEntry = { name: string; title: string; label: string; icon: IconName };
 
-/** The five tabs, in their order on the tab bar. */
-export const TABS: readonly TabEntry[] = [
-  { name: 'index', title: 'Home', label: 'Home', icon: 'sunny-outline' },
-  { name: 'check-in', title: 'Check-in', label: 'Check-in', icon: 'create-outline' },
-  { name: 'meetings', title: 'Meetings', label: 'Meetings', icon: 'people-outline' },
-  // The tab's title is short for the bar; a screen reader hears what it holds.
-  { name: 'safety', title: 'Safety', label: 'Safety Plan', icon: 'shield-outline' },
-  { name: 'more', title: 'More', label: 'More', icon: 'ellipsis-horizontal' },
-];
+const TAB_ICONS: Readonly<Record<string, IconName>> = {
+  index: 'sunny-outline',
+  'check-in': 'create-outline',
+  meetings: 'people-outline',
+  safety: 'shield-outline',
+  more: 'ellipsis-horizontal',
+};
+
+/** The five tabs, in their order on the tab bar, as the table of pages names them. */
+export const TABS: readonly TabEntry[] = TAB_PAGES.map((p) => ({
+  name: p.name,
+  title: p.title,
+  label: p.tabLabel ?? p.title,
+  icon: TAB_ICONS[p.name] ?? 'ellipse-outline',
+}));
 
 /**
  * Every stacked screen and its header title, in the order the stack declares them.
  * The tab bar comes first and has no header of its own.
  */
-export const STACK_SCREENS: readonly { name: string; title: string }[] = [
-  { name: 'slip', title: 'A slip' },
-  { name: 'clean-date', title: 'Start time' },
-  { name: 'ride', title: 'Ride the urge' },
-  { name: 'milestones', title: 'Milestones' },
-  { name: 'patterns', title: 'Your patterns' },
-  { name: 'export', title: 'Backup' },
-  { name: 'quiet', title: 'A quiet minute' },
-  { name: 'journal', title: 'Journal' },
-  { name: 'licenses', title: 'Licenses' },
-  { name: 'relapse', title: 'Relapse plan' },
-  { name: 'triggers', title: 'Triggers' },
-  { name: 'trigger/[id]', title: 'Trigger' },
-  { name: 'contacts', title: 'Support contacts' },
-  { name: 'contact/[id]', title: 'Contact' },
-  { name: 'my-meeting/[id]', title: 'My meeting' },
-  { name: 'gratitude/[id]', title: 'Journal' },
-  { name: 'log/[id]', title: 'Meeting log' },
-  { name: 'encouragement', title: 'Today’s word' },
-  { name: 'prayer', title: 'Prayer' },
-  { name: 'resources', title: 'Worksheets' },
-  { name: 'articles', title: 'Reading' },
-  { name: 'settings', title: 'Settings' },
-  { name: 'about', title: 'About' },
-  { name: 'legal', title: 'Legal drafts' },
-  { name: 'lock-setup', title: 'App lock' },
-];
+export const STACK_SCREENS: readonly { name: string; title: string }[] = STACK_PAGES.map((p) => ({
+  name: p.route,
+  title: p.title,
+}));
 
 /**
  * What the back control of a stacked screen calls the tab bar beneath it: the title of
