@@ -1,6 +1,6 @@
-// The fifth tab: the app's menu and its main settings page in one. The way to the start
-// time and slip screens, faith notes, the lock, discreet mode, the daily reminder, text
-// size, and the secondary screens.
+// The fifth tab: the app's menu and its settings page in one. The way to the start time and
+// slip screens, faith notes, the lock, discreet mode, the daily reminder, text size,
+// appearance, money and time, and the secondary screens. A new setting goes here.
 import { StyleSheet, View } from 'react-native';
 
 import { LAUNCHER_LABELS } from '../../content/brand';
@@ -10,6 +10,7 @@ import { useApp } from '../../state/store';
 import { AppText, brand, Button, Choice, LinkRow, Screen, SwitchRow } from '../../ui/kit/index';
 import { MENU_PAGES } from '../../ui/kit/pages';
 import { useLauncherChange } from './LauncherChange';
+import { MoneyTimeFields } from './MoneyTimeFields';
 import { AppearanceChoices, TextSizeChoices, useDailyReminder, useSaveSettings } from './settingsShared';
 
 export const MORE_TEXT = {
@@ -117,6 +118,8 @@ export function MoreScreen() {
 
       <Heading>{MORE_TEXT.appearance}</Heading>
       <AppearanceChoices />
+
+      <MoneyTimeFields />
 
       <View>
         {MORE_MENU.map((row) => (
