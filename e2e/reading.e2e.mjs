@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { assert, button, letSavesFinish, shown, skipOnboarding } from './lib.mjs';
+import { assert, button, goTo, letSavesFinish, shown, skipOnboarding } from './lib.mjs';
 import { test } from './fixtures.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -24,7 +24,7 @@ function longToday(page) {
 
 test('a journal page written in the preview is listed after a reload', async ({ page, url, shot, errors }) => {
   await skipOnboarding(page, url);
-  await page.goto(url + '/journal');
+  await goTo(page, '/journal');
   await shown(page.getByText('No pages yet', { exact: true })).waitFor({ timeout: 30000 });
   await shot('empty-journal');
 
@@ -62,7 +62,7 @@ test('a journal page written in the preview is listed after a reload', async ({ 
 
 test('Worksheets lists nine sheets and shares one as a download of the packaged PDF', async ({ page, url, shot, errors }) => {
   await skipOnboarding(page, url);
-  await page.goto(url + '/resources');
+  await goTo(page, '/resources');
   const intro = /^Free letter-size worksheets from wayfarrow\.app\./;
   await shown(page.getByText(intro)).waitFor({ timeout: 30000 });
   // Each share button is named for its sheet, so a screen reader hears nine names, not one.
