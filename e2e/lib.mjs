@@ -384,8 +384,13 @@ export const backControl = (page) => shown(page.getByRole('link', { name: /, bac
 
 /** Whether the tab bar is in front (no stacked page over it). */
 export async function tabBarShown(page) {
-  const box = await page.getByRole('tab', { name: 'Home' }).boundingBox().catch(() => null);
-  return box !== null && box.width > 0;
+  // The tab bar stays in the document beneath a stacked page, drawn nowhere.
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="tab"]')].some((tab) => {
+      const box = tab.getBoundingClientRect();
+      return box.width > 0 && box.height > 0;
+    }),
+  );
 }
 
 /** Presses the header's back control until the tab bar is in front again. */
