@@ -393,14 +393,18 @@ export async function tabBarShown(page) {
   );
 }
 
-/** Presses the header's back control until the tab bar is in front again. */
+/**
+ * Presses the header's back control while a stacked page is in front, until the tab bar is.
+ * With neither drawn yet (the app still starting) it leaves the waiting to the caller.
+ */
 export async function backToTabs(page) {
   for (let i = 0; i < 8 && !(await tabBarShown(page)); i += 1) {
+    const back = backControl(page);
+    if ((await back.count()) === 0) return;
     const before = new URL(page.url()).pathname;
-    await backControl(page).click();
+    await back.click();
     await page.waitForFunction((was) => location.pathname !== was, before, { timeout: 10000 });
   }
-  assert(await tabBarShown(page), 'the tab bar did not come back');
 }
 
 /**

@@ -119,7 +119,7 @@ test('a reminder asked for in the preview is refused with the meeting saved; Hom
   await seeText(page, 'AA · Monday · 07:30 · Library, Room 2');
 });
 
-test('a new meeting log starts today, offers no later day, and saves back to the tabs', async ({ page, url, shot }) => {
+test('a new meeting log starts today, offers no later day, and is listed on the Meetings tab once saved', async ({ page, url, shot }) => {
   await skipOnboarding(page, url);
   await goTo(page, '/log/new');
   await seeText(page, 'Optional initials are for your own memory. This log is not an official attendance record.', 30000);
@@ -142,11 +142,12 @@ test('a new meeting log starts today, offers no later day, and saves back to the
   await shown(page.getByLabel('One thing I took away', { exact: true })).fill('One day at a time.');
   await shot('log-filled');
   await shown(button(page, 'Save log')).click();
-  // Back lands on the tabs, even with no screen before it in this visit.
+  // Back on the Meetings tab it was opened from, with the log listed.
   await page
     .getByText('Optional initials are for your own memory.', { exact: false })
     .locator('visible=true')
     .waitFor({ state: 'detached', timeout: 10000 });
-  await shown(page.getByRole('heading', { name: 'Next step', exact: true })).waitFor({ timeout: 10000 });
+  await shown(page.getByRole('button', { name: /^Edit Harbor Group, / })).waitFor({ timeout: 10000 });
+  assert((await page.getByRole('tab', { name: 'Meetings' }).getAttribute('aria-selected')) === 'true', 'the Meetings tab is not the one shown');
   await shot('after-log-saved');
 });

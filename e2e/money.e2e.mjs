@@ -16,11 +16,11 @@ test('a daily cost and hours set on the More tab show under the counter on Home'
   await seeText(page, 'An amount in USD, such as 12.50.');
   const cost = shown(page.getByLabel('Daily cost of using', { exact: true }));
   await cost.click();
-  await cost.pressSequentially('10');
+  await cost.pressSequentially('10', { delay: 80 });
   const hours = shown(page.getByLabel('Hours a day it took', { exact: true }));
   // Leaving a field saves it; the last one is left by the press on the Home tab.
   await hours.click();
-  await hours.pressSequentially('1.5');
+  await hours.pressSequentially('1.5', { delay: 80 });
   await shot('more-money-and-time');
   await openTab(page, 'Home');
 
