@@ -4,9 +4,12 @@
 // page it reaches, once with the settings as installed and once with faith notes on. It fails
 // naming each route of src/app that no press reached, and each control that did not open the
 // page it is marked with; it prints and attaches the routes reached with the presses to each.
-import { readdirSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import ts from 'typescript';
 
 import { assert, backControl, letSavesFinish, openTab, skipOnboarding, tabBarShown } from './lib.mjs';
 import { test } from './fixtures.mjs';
@@ -25,6 +28,18 @@ function routeFiles(dir = APP) {
 }
 
 const ROUTES = routeFiles().filter((r) => !NOT_PAGES.test(r));
+/**
+ * The table of pages (src/ui/kit/pages.ts): each page's ways in, as the app states them. It
+ * imports types alone, so its TypeScript stripped of them is the whole module.
+ */
+async function tableOfPages() {
+  const file = fileURLToPath(new URL('../src/ui/kit/pages.ts', import.meta.url));
+  const { outputText } = ts.transpileModule(readFileSync(file, 'utf8'), {
+    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+  });
+  return (await import(`data:text/javascript;base64,${Buffer.from(outputText).toString('base64')}`)).PAGES;
+}
+const PAGES = await tableOfPages();
 
 /** The address of a route: groups leave no segment, "index" is the folder, "[id]" any one segment. */
 function addressPattern(route) {
@@ -138,7 +153,7 @@ async function crawl(page, url) {
       if (!arrived) broken.push(`${described(control)} on ${state.route} is marked for ${control.opens}, but shows ${path}`);
       if (!route) continue;
       const way = `${state.route} › ${described(control)}`;
-      seen.set(route, new Set([...(seen.get(route) ?? []), way]));
+      seen.set(route, new Map([...(seen.get(route) ?? []), [way, { from: state.route, ...control }]]));
       const presses = [...state.presses, control];
       if (!first.has(route)) first.set(route, presses);
       if (!visited.has(path)) queue.push({ route, path, tab: await tabBarShown(page), presses });
@@ -151,7 +166,7 @@ function report(title, { first, seen }) {
   const lines = [...first.keys()]
     .sort()
     .map((route) => {
-      const ways = [...(seen.get(route) ?? [])];
+      const ways = [...(seen.get(route) ?? new Map()).keys()];
       const path = ['Home', ...first.get(route).map(described)].join(' › ');
       return `  ${route}\n      first: ${path}\n      all ways in: ${ways.length > 0 ? ways.join('; ') : 'the start page'}`;
     });
@@ -178,4 +193,29 @@ test('every route of the app is reached from Home by presses alone', async ({ pa
   assert(broken.length === 0, `controls that did not open their page:\n  ${broken.join('\n  ')}`);
   const unreached = ROUTES.filter((route) => !installed.first.has(route) && !faith.first.has(route));
   assert(unreached.length === 0, `no press reaches: ${unreached.join(', ')}`);
+
+  // The table of pages and what the presses found agree: every way in it names was pressed
+  // (but those through a saved record, a step inside a page, or a link from outside, which a
+  // walk that only opens pages cannot take), and every press that opened a page is one it names.
+  const names = (way, control) => control.name === way.press || control.name.startsWith(`${way.press}. `);
+  const isWay = (way, control) =>
+    way.from === 'tab bar' ? control.tab && names(way, control) : !control.tab && control.from === way.from && names(way, control);
+  const runsFor = (way) => (way.when === 'faith notes on' ? [faith] : way.when === 'faith notes off' ? [installed] : [installed, faith]);
+  const pressed = (run, route) => [...(run.seen.get(route) ?? new Map()).values()];
+  const notPressed = PAGES.flatMap((page) =>
+    page.ways
+      .filter((way) => !['a saved record', 'a saved meeting', 'past the first step', 'opened by a link, faith notes off'].includes(way.when))
+      .filter((way) => !runsFor(way).some((run) => pressed(run, page.route).some((control) => isWay(way, control))))
+      .map((way) => `${page.route} from ${way.from} by "${way.press}"`),
+  );
+  assert(notPressed.length === 0, `ways in the table of pages that no press took:\n  ${notPressed.join('\n  ')}`);
+  const unnamed = [installed, faith].flatMap((run) =>
+    [...run.seen].flatMap(([route, ways]) => {
+      const row = PAGES.find((page) => page.route === route);
+      return [...ways]
+        .filter(([, control]) => !(row?.ways ?? []).some((way) => isWay(way, control)))
+        .map(([way]) => `${route} by ${way}`);
+    }),
+  );
+  assert(unnamed.length === 0, `presses that open a page the table of pages does not name:\n  ${[...new Set(unnamed)].join('\n  ')}`);
 });

@@ -11,8 +11,18 @@ import type { Href } from 'expo-router';
 export type WayIn = {
   from: string;
   press: string;
-  /** Absent: always offered. */
-  when?: 'faith notes on' | 'faith notes off' | 'a current run' | 'a saved meeting' | 'a saved record';
+  /**
+   * Absent: always offered. Otherwise the state it needs, or a step on its page before it
+   * shows ("past the first step"), or that its page was opened by a link from outside.
+   */
+  when?:
+    | 'faith notes on'
+    | 'faith notes off'
+    | 'a current run'
+    | 'a saved meeting'
+    | 'a saved record'
+    | 'past the first step'
+    | 'opened by a link, faith notes off';
 };
 
 export type PageRow = {
@@ -75,7 +85,7 @@ export const PAGES = [
     ways: [
       { from: '(tabs)/index', press: 'Ride the urge', when: 'a current run' },
       { from: '(tabs)/safety', press: 'Ride the urge' },
-      { from: 'slip', press: 'Ride the urge' },
+      { from: 'slip', press: 'Ride the urge', when: 'past the first step' },
     ],
   },
   { route: 'milestones', title: 'Milestones', ways: [{ from: '(tabs)/index', press: 'Milestones' }] },
@@ -142,12 +152,13 @@ export const PAGES = [
   },
   {
     // Where faith content is switched on, for the pages that say it is off; every other
-    // setting is on the More tab.
+    // setting is on the More tab. The prayer page is offered only with faith notes on, so its
+    // notice shows to a link from outside alone.
     route: 'settings',
     title: 'Settings',
     ways: [
       { from: 'encouragement', press: 'Open settings', when: 'faith notes off' },
-      { from: 'prayer', press: 'Open settings', when: 'faith notes off' },
+      { from: 'prayer', press: 'Open settings', when: 'opened by a link, faith notes off' },
     ],
   },
   { route: 'lock-setup', title: 'App lock', ways: [{ from: '(tabs)/more', press: 'App lock' }] },
