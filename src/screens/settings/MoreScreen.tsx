@@ -12,6 +12,7 @@ import { MENU_PAGES } from '../../ui/kit/pages';
 import { useLauncherChange } from './LauncherChange';
 import { MoneyTimeFields } from './MoneyTimeFields';
 import { AppearanceChoices, TextSizeChoices, useDailyReminder, useSaveSettings } from './settingsShared';
+import { WidgetLockSwitch } from './WidgetLockSwitch';
 
 export const MORE_TEXT = {
   title: 'More',
@@ -80,6 +81,7 @@ export function MoreScreen() {
 
       <SwitchRow label={MORE_TEXT.faith} value={settings.faithContent} onValueChange={(on) => save({ faithContent: on })} />
       <LinkRow title={MORE_TEXT.lock} detail={settings.lockEnabled ? 'On' : 'Off'} href="/lock-setup" />
+      <WidgetLockSwitch />
 
       <Heading>{MORE_TEXT.discreetHeading}</Heading>
       <AppText variant="muted">{MORE_TEXT.discreetNote}</AppText>
