@@ -54,7 +54,7 @@ if (process.env.SKIP_E2E === '1') {
 } else if (!hasChromium()) {
   console.log('\n=== browser tests skipped: no Chromium (apt package "chromium")');
 } else {
-  // Playwright's JSON report (see playwright.config.ts) holds the counts: "expected" are the
+  // Playwright's JSON report (see playwright.config.mts) holds the counts: "expected" are the
   // tests that passed at once, "flaky" the ones that failed and passed on a retry (counted
   // as failed here, and named), "unexpected" the failures.
   const out = resolve(process.env.E2E_OUT ?? join('e2e', 'out'));

@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useEarlyApp } from '../../state/store';
 import { UntilWhole } from './UntilWhole';
+import { NOT_FOUND_TEXT } from './NotFound';
 import { BehindLock } from './lock/BehindLock';
 import { LockScreen } from './lock/LockScreen';
 import { setScreenCaptureBlocked } from '../../privacy/screenCapture';
@@ -46,6 +47,14 @@ export const STACK_SCREENS: readonly { name: string; title: string }[] = STACK_P
   name: p.route,
   title: p.title,
 }));
+
+/**
+ * The router's sitemap and its fallback for unknown addresses, both the not-found page here.
+ * Their header says so from the first frame, also while the page waits for the whole data
+ * set, and never names a route file.
+ */
+const ROUTER_PAGES: readonly string[] = ['_sitemap', '+not-found'];
+const isRouterPage = (name: string) => ROUTER_PAGES.includes(name);
 
 /**
  * What the back control of a stacked screen calls the tab bar beneath it: the title of
@@ -101,7 +110,7 @@ function screenLayout({ route, children }: { route: { name: string }; children: 
 function AppStack() {
   const stackOptions = useThemedStyles(makeStackOptions);
   return (
-    <Stack screenOptions={stackOptions} screenLayout={screenLayout}>
+    <Stack screenOptions={({ route }) => (isRouterPage(route.name) ? { ...stackOptions, title: NOT_FOUND_TEXT.title } : stackOptions)} screenLayout={screenLayout}>
       {/* No header of its own; the title is what the back control above it reads out. */}
       <Stack.Screen name="(tabs)" options={({ route }) => ({ headerShown: false, title: tabsBackTitle(route) })} />
       {STACK_SCREENS.map((s) => (
