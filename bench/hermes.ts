@@ -36,9 +36,10 @@ async function bundle(out: string): Promise<void> {
     mainFields: ['main', 'module'],
     loader: { '.pdf': 'empty', '.png': 'empty', '.ttf': 'empty' },
     logLevel: 'error',
-    // Hermes 0.12 predates Array.prototype.at, which the phone's Hermes has.
+    // Hermes 0.12 predates Array.prototype.at and Promise.allSettled, which the phone's Hermes has.
     banner: {
-      js: 'if (!Array.prototype.at) Object.defineProperty(Array.prototype, "at", { configurable: true, writable: true, value: function (i) { i = Math.trunc(i) || 0; if (i < 0) i += this.length; return i < 0 || i >= this.length ? undefined : this[i]; } });',
+      js: 'if (!Array.prototype.at) Object.defineProperty(Array.prototype, "at", { configurable: true, writable: true, value: function (i) { i = Math.trunc(i) || 0; if (i < 0) i += this.length; return i < 0 || i >= this.length ? undefined : this[i]; } });' +
+        'if (!Promise.allSettled) Promise.allSettled = function (list) { return Promise.all(Array.from(list, function (p) { return Promise.resolve(p).then(function (value) { return { status: "fulfilled", value: value }; }, function (reason) { return { status: "rejected", reason: reason }; }); })); };',
     },
     plugins: [
       {
@@ -48,6 +49,20 @@ async function bundle(out: string): Promise<void> {
             args.importer.endsWith(join('src', 'storage', 'database.ts'))
               ? { path: join(root, 'bench', 'hermes', 'standIn.ts') }
               : undefined,
+          );
+          // expo-sqlite's own JavaScript runs as on the phone, over a stand-in for its native half.
+          const sqliteBuild = join('node_modules', 'expo-sqlite', 'build');
+          b.onResolve({ filter: /^\.\/ExpoSQLite$/ }, (args) =>
+            args.importer.includes(sqliteBuild) ? { path: join(root, 'bench', 'hermes', 'nativeStandIn.ts') } : undefined,
+          );
+          b.onResolve({ filter: /^\.\/SQLiteDevToolsClient$/ }, (args) =>
+            args.importer.includes(sqliteBuild) ? { path: join(root, 'bench', 'hermes', 'devTools.ts') } : undefined,
+          );
+          b.onResolve({ filter: /^expo-sqlite\/build\/SQLiteDatabase$/ }, () => ({
+            path: join(root, sqliteBuild, 'SQLiteDatabase.js'),
+          }));
+          b.onResolve({ filter: /^react-native$/ }, (args) =>
+            args.importer.includes(sqliteBuild) ? { path: join(root, 'bench', 'hermes', 'reactNative.ts') } : undefined,
           );
         },
       },
@@ -62,6 +77,8 @@ async function bundle(out: string): Promise<void> {
     plugins: [
       '@babel/plugin-transform-classes',
       '@babel/plugin-transform-block-scoping',
+      // expo-sqlite's row iterators are async generators, which Hermes 0.12 lacks.
+      '@babel/plugin-transform-async-generator-functions',
       '@babel/plugin-transform-async-to-generator',
     ],
   });
@@ -74,7 +91,7 @@ type Line = { path: string; ten: number; week: number };
 function linesOf(output: string): Line[] {
   const lines: Line[] = [];
   for (const text of output.split('\n')) {
-    if (text.startsWith('failed')) throw new Error(text);
+    if (text.startsWith('failed')) throw new Error(output.slice(output.indexOf(text)));
     if (!text.startsWith('{')) continue;
     const parsed = JSON.parse(text) as Partial<Line>;
     if (typeof parsed.path === 'string' && typeof parsed.ten === 'number' && typeof parsed.week === 'number') {
@@ -114,7 +131,8 @@ async function main(): Promise<void> {
       );
     }
   } finally {
-    rmSync(dir, { recursive: true, force: true });
+    if (process.env.HERMES_KEEP === undefined) rmSync(dir, { recursive: true, force: true });
+    else console.error(`kept ${dir}`);
   }
 }
 
