@@ -24,9 +24,9 @@ const HERMES = join(HERMES_DIR, 'hermes');
 
 const GOALS: Record<string, number> = { keystroke: 1.5, tick: 1.5, change: 2, 'first-save': 2, start: 3 };
 
-async function bundle(out: string): Promise<void> {
+async function bundle(entry: string, out: string): Promise<void> {
   const result = await build({
-    entryPoints: [join(root, 'bench', 'hermes', 'paths.ts')],
+    entryPoints: [join(root, 'bench', 'hermes', entry)],
     bundle: true,
     write: false,
     format: 'iife',
@@ -101,14 +101,24 @@ function linesOf(output: string): Line[] {
   return lines;
 }
 
+/** Bundles, lowers and compiles one entry of bench/hermes; gives the bytecode file and the lowered JavaScript. */
+async function compiled(dir: string, entry: string): Promise<{ js: string; hbc: string }> {
+  const name = entry.replace(/\.ts$/, '');
+  const js = join(dir, `${name}.js`);
+  const hbc = join(dir, `${name}.hbc`);
+  await bundle(entry, js);
+  // The compiler warns about globals it cannot see (Promise, console); only a failure matters.
+  execFileSync(HERMES, ['-O', '-emit-binary', '-out', hbc, js], { stdio: 'pipe' });
+  return { js, hbc };
+}
+
+/** The goal of the longest block: a frame at ten years, at most three at the import caps. */
+const blockGoal = (set: string): number => (set.startsWith('caps-') ? 50 : 16);
+
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'wayfarrow-hermes-'));
   try {
-    const js = join(dir, 'paths.js');
-    const hbc = join(dir, 'paths.hbc');
-    await bundle(js);
-    // The compiler warns about globals it cannot see (Promise, console); only a failure matters.
-    execFileSync(HERMES, ['-O', '-emit-binary', '-out', hbc, js], { stdio: 'pipe' });
+    const { js, hbc } = await compiled(dir, 'paths.ts');
     const onHermes = linesOf(execFileSync(HERMES, [hbc], { encoding: 'utf8', maxBuffer: 1 << 24 }));
     // The same lowered code on V8, with `print` as Hermes has it.
     const onV8 = linesOf(
@@ -129,6 +139,16 @@ async function main(): Promise<void> {
         `hermes ${line.path} median ${line.ten.toFixed(4)} ms (ten years), ${line.week.toFixed(4)} ms (one week)` +
           (other ? `; Hermes/V8 ${(line.ten / other.ten).toFixed(1)}x (V8 ${other.ten.toFixed(4)} ms, ratio ${(other.ten / other.week).toFixed(2)})` : ''),
       );
+    }
+
+    // The longest block, with promise jobs as microtasks, as React Native runs them.
+    const blocks = await compiled(dir, 'blocks.ts');
+    const output = execFileSync(HERMES, ['-Xmicrotask-queue', '-gc-max-heap=3G', blocks.hbc], { encoding: 'utf8', maxBuffer: 1 << 24 });
+    for (const text of output.split('\n')) {
+      if (text.startsWith('failed')) throw new Error(output.slice(output.indexOf(text)));
+      if (!text.startsWith('{')) continue;
+      const line = JSON.parse(text) as { block: string; ms: number; checkIns: number };
+      console.log(`hermes longest-block ${line.block} ${line.ms} ms (goal <= ${blockGoal(line.block)}; ${line.checkIns} check-ins)`);
     }
   } finally {
     if (process.env.HERMES_KEEP === undefined) rmSync(dir, { recursive: true, force: true });
