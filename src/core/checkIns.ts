@@ -158,7 +158,6 @@ function fromTailRun<T extends Dated>(list: readonly T[], today: string): CheckI
   const yesterday = addDays(today, -1);
   const earlier = list[0].localDate < yesterday;
   // With an entry today there is no welcome back, so only the last day can be yesterday.
-  // With an entry today there is no welcome back, so only the last day can be yesterday that counts.
   const onYesterday = last.localDate === yesterday;
   return { entry, streak: { current }, welcomeBack: earlier && !onYesterday && entry === null };
 }
