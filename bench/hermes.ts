@@ -22,7 +22,17 @@ const root = join(__dirname, '..');
 const HERMES_DIR = join(root, 'node_modules', 'hermes-engine-cli', `${process.platform === 'darwin' ? 'osx' : 'linux64'}-bin`);
 const HERMES = join(HERMES_DIR, 'hermes');
 
-const GOALS: Record<string, number> = { keystroke: 1.5, tick: 1.5, change: 2, 'first-save': 2, start: 3 };
+const GOALS: Record<string, number> = {
+  keystroke: 1.5,
+  tick: 1.5,
+  change: 2,
+  'change-seen': 2,
+  'midnight-tick': 1.5,
+  'first-save': 2,
+  'first-save-own': 2,
+  start: 3,
+  'start-sql': 3,
+};
 
 async function bundle(entry: string, out: string): Promise<void> {
   const result = await build({

@@ -12,6 +12,7 @@ import { checkInFigures } from '../../src/screens/check-in/checkInFigures';
 import { homeFigures } from '../../src/screens/today/homeFigures';
 import { figuresOf, storeFigures } from '../../src/state/figures';
 import {
+  keepConnectionForTests,
   keepSaveStateForTests,
   loadAppData,
   loadFirstLook,
@@ -161,6 +162,75 @@ const firstSave: Path = {
   },
 };
 
+const ownBySide = new Map<string, { loaded: AppData; restore: () => void }>();
+
+const firstSaveOwn: Path = {
+  name: 'first-save-own',
+  // As first-save, but each side keeps its own connection (the database's open file and what
+  // its next save compares with), so both sides' saves write only what changed, as after any
+  // start.
+  prepare: async (s) => {
+    resetDatabaseForTests();
+    setStandInFile(s.file);
+    const loaded = await loadAppData();
+    ownBySide.set(s.name, { loaded, restore: keepConnectionForTests() });
+  },
+  block: async (s) => {
+    const side = ownBySide.get(s.name);
+    if (side === undefined) throw new Error('not prepared');
+    setStandInFile(s.file);
+    return perRunAsync(async (i) => {
+      side.restore();
+      return saveAppData(changed(side.loaded, i));
+    });
+  },
+};
+
+/** What the screens get of a data set: the store's figures, Home's and the Check-in tab's. */
+function seen(data: AppData, now: number): unknown {
+  const figures = figuresOf(data, now);
+  return [homeFigures({ data, ...figures }), checkInFigures({ checkIn: figures.checkIn })];
+}
+
+const changeSeenBySide = new Map<string, AppData>();
+
+const changeSeen: Path = {
+  name: 'change-seen',
+  // A check-in saved as the store does it: the new list is shown at once (the figures of it),
+  // saved, and the saved list shown (the figures again).
+  prepare: async (s) => {
+    resetDatabaseForTests();
+    setStandInFile({});
+    let shown = await saveAppData(s.data);
+    shown = await saveAppData(changed(shown, 0));
+    seen(shown, s.morning);
+    changeSeenBySide.set(s.name, shown);
+  },
+  block: async (s) => {
+    let shown = changeSeenBySide.get(s.name);
+    if (shown === undefined) throw new Error('not prepared');
+    resetDatabaseForTests();
+    setStandInFile({});
+    shown = await saveAppData(shown);
+    const ms = await perRunAsync(async (i) => {
+      const next = changed(shown as AppData, i + 1);
+      seen(next, s.morning);
+      shown = await saveAppData(next);
+      return seen(shown, s.morning);
+    });
+    changeSeenBySide.set(s.name, shown);
+    return ms;
+  },
+};
+
+const midnightTick: Path = {
+  name: 'midnight-tick',
+  // The first tick of a new day: every run is on another day than the run before (the next
+  // two days in turn), so nothing worked out for the day before can answer.
+  block: async (s) =>
+    perRun((i) => seen(s.data, s.morning + (1 + (i % 2)) * 86_400_000 - 8 * 3600_000 + 30_000)),
+};
+
 const start: Path = {
   name: 'start',
   block: async (s) => {
@@ -192,7 +262,7 @@ const rest: Path = {
     }),
 };
 
-const PATHS = [keystroke, tick, change, firstSave, start, rest];
+const PATHS = [keystroke, tick, change, changeSeen, midnightTick, firstSave, firstSaveOwn, start, rest];
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

@@ -712,6 +712,19 @@ export function keepSaveStateForTests(): () => void {
   };
 }
 
+/**
+ * The open connection and what the next save through it compares with, kept so that both can
+ * be put back: for benchmarks that keep two files open side by side, each on its own connection.
+ */
+export function keepConnectionForTests(): () => void {
+  const kept = { opening, lastSaved };
+  return () => {
+    opening = kept.opening;
+    lastSaved = kept.lastSaved;
+    queue = Promise.resolve();
+  };
+}
+
 /** Normalization that remembers the records and lists it has seen (see createNormalizeCache). */
 const normalize = createNormalizeCache();
 
