@@ -4,7 +4,7 @@
 import { checkInDay } from '../../src/core/checkIns';
 import { addDays } from '../../src/core/dayKeys';
 import type { AppData } from '../../src/core/records';
-import { extrasText, FIRST_LOOK_STATEMENTS, LOAD_STATEMENTS, ROW_VALUES } from '../../src/storage/database';
+import { CHECK_IN_PAGE, extrasText, FIRST_LOOK_STATEMENTS, LOAD_STATEMENTS, ROW_VALUES } from '../../src/storage/database';
 import type { SqlRow } from './standIn';
 
 export const COLUMNS = {
@@ -43,8 +43,9 @@ export function fileOf(data: AppData, today: string): Record<string, SqlRow[]> {
       },
     ],
     [LOAD_STATEMENTS.settings]: [{ json: JSON.stringify(data.settings) }],
-    [LOAD_STATEMENTS.episodes]: rowsOf(data.episodes, COLUMNS.episode, ROW_VALUES.episode),
+    [LOAD_STATEMENTS.episodes]: rowsOf(data.episodes, COLUMNS.episode, ROW_VALUES.episode, true),
     [LOAD_STATEMENTS.checkIns]: rowsOf(data.checkIns, COLUMNS.checkIn, ROW_VALUES.checkIn),
+    [CHECK_IN_PAGE]: rowsOf(data.checkIns, COLUMNS.checkIn, ROW_VALUES.checkIn, true),
     [LOAD_STATEMENTS.meetings]: rowsOf(data.meetings, COLUMNS.meeting, ROW_VALUES.meeting),
     [LOAD_STATEMENTS.contacts]: rowsOf(data.contacts, COLUMNS.contact, ROW_VALUES.contact),
     [LOAD_STATEMENTS.safety]: [{ json: JSON.stringify(data.safety) }],

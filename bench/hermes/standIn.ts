@@ -9,7 +9,7 @@ import { openDatabaseAsync } from 'expo-sqlite/build/SQLiteDatabase';
 
 import type { ConnectionSetup, SqlConnection, SqlRow } from '../../src/storage/connectionTypes';
 import { readerFor, runWithWriter } from '../../src/storage/sqliteHandle';
-import { nativeCounts, setNativeFile, type Answer } from './nativeStandIn';
+import { nativeCounts, setNativeFile, type Answer, type NativeFile } from './nativeStandIn';
 
 export type { SqlConnection, SqlRow, SqlStatement, SqlValue, SqlWriter } from '../../src/storage/connectionTypes';
 
@@ -31,6 +31,15 @@ const PAGE = /WHERE rowid > \? ORDER BY rowid LIMIT (\d+)$/;
  * worked out here, before anything is timed.
  */
 export function setStandInFile(file: Rows): void {
+  setNativeFile(answersOf(file));
+}
+
+// Worked out once per file: a path that opens the same file on every run sets it every run.
+const answered = new WeakMap<Rows, NativeFile>();
+
+function answersOf(file: Rows): NativeFile {
+  const known = answered.get(file);
+  if (known !== undefined) return known;
   const whole = new Map<string, Answer>();
   const pages = new Map<string, Map<unknown, Answer>>();
   for (const [sql, rows] of Object.entries(file)) {
@@ -49,12 +58,14 @@ export function setStandInFile(file: Rows): void {
     }
     pages.set(sql, byAfter);
   }
-  setNativeFile((sql, params) => {
+  const answers: NativeFile = (sql, params) => {
     const paged = pages.get(sql);
     if (paged !== undefined) return paged.get(params[0]) ?? { columns: [], rows: [] };
     if (sql.startsWith('SELECT') || sql.startsWith('WITH')) return whole.get(sql) ?? { columns: [], rows: [] };
     return undefined;
-  });
+  };
+  answered.set(file, answers);
+  return answers;
 }
 
 /** How many statements the writes so far ran and values they bound, and the native calls. */

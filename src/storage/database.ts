@@ -11,14 +11,28 @@
 import { openConnection, type SqlConnection, type SqlRow, type SqlValue, type SqlWriter } from './connection';
 import type { SqlReader } from './connectionTypes';
 import { createNormalizeCache, sameRecord } from '../core/normalizeCache';
+import { runsBuilder } from '../core/checkInRuns';
+import { createSlicer, normalizeInSlices, type Slicer } from '../core/slices';
+import { parseExtrasText } from './extrasSlices';
 import { tailEditOf } from '../core/listEdits';
 import { addDays, isValidDateKey } from '../core/dayKeys';
 import type { FirstLook, FirstLookData } from '../core/firstLook';
 import {
   defaultAppData,
   EDGE_SPACE_CODES,
+  FRESH,
+  keepLastByKey,
   normalizeAppData,
+  normalizeAppDataWith,
   normalizeCheckIn,
+  normalizeContact,
+  normalizeEpisode,
+  normalizeJournal,
+  normalizeLog,
+  normalizeMeeting,
+  normalizePrayer,
+  normalizeTrigger,
+  type NormalizeSteps,
   type AppData,
   type CheckIn,
   type Contact,
@@ -49,7 +63,8 @@ export const CONNECTION_SETUP = 'PRAGMA secure_delete = ON;';
 
 export const LOAD_STATEMENTS = {
   settings: 'SELECT json FROM settings WHERE id = 1',
-  episodes: 'SELECT id, start_at, end_at, reset_note FROM episodes ORDER BY start_at',
+  // The rowid tells whether the runs by start time are also the table's own order.
+  episodes: 'SELECT rowid, id, start_at, end_at, reset_note FROM episodes ORDER BY start_at',
   checkIns: 'SELECT * FROM checkins',
   meetings: 'SELECT * FROM meetings',
   contacts: 'SELECT * FROM contacts',
@@ -268,64 +283,143 @@ const bit = (value: boolean): number => (value ? 1 : 0);
 // Operations
 // ---------------------------------------------------------------------------
 
-/** Each raw record is exactly the normalized one made from it: normalization changed nothing. */
-function sameList(raw: readonly unknown[], normalized: readonly unknown[]): boolean {
-  if (raw.length !== normalized.length) return false;
-  for (let i = 0; i < raw.length; i += 1) {
-    const a = raw[i];
-    const b = normalized[i];
-    if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null || !sameRecord(a, b)) return false;
-  }
-  return true;
-}
-
 /** A single record frozen with the lists it holds: the store never changes one in place. */
 function freezeRecord(record: object): void {
   for (const field of Object.values(record)) if (Array.isArray(field)) Object.freeze(field);
   Object.freeze(record);
 }
 
-const asList = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
+/** The lists of the extras row, which the load normalizes in slices. */
+const EXTRA_LISTS = [
+  ['triggers', normalizeTrigger],
+  ['journals', normalizeJournal],
+  ['meetingLogs', normalizeLog],
+  ['prayers', normalizePrayer],
+] as const;
+
+/** How long one slice of the whole read may run before it hands control back, in ms. */
+const READ_SLICE_MS = 5;
+
+/** The next task of the event loop: a press waiting since the slice began is answered first. */
+const nextTask = (): Promise<void> =>
+  new Promise((resolve) => {
+    setTimeout(resolve, 0);
+  });
+
+/** The rows of the check-ins one read of a page gives. */
+export const CHECK_IN_PAGE_ROWS = 512;
+
+/**
+ * The check-ins in the order they were inserted (by rowid, as "SELECT * FROM checkins" gives
+ * them), a page at a time after the rowid the page before ended with, so that no one answer is
+ * years of rows to turn into objects at once.
+ */
+export const CHECK_IN_PAGE = `SELECT rowid, * FROM checkins WHERE rowid > ? ORDER BY rowid LIMIT ${CHECK_IN_PAGE_ROWS}`;
+
+/** Whether the rows come in the order of their rowids. */
+function inRowOrder(rows: readonly SqlRow[]): boolean {
+  for (let i = 1; i < rows.length; i += 1) {
+    const a = rows[i - 1].rowid;
+    const b = rows[i].rowid;
+    if (typeof a !== 'number' || typeof b !== 'number' || !(a < b)) return false;
+  }
+  return true;
+}
+
+/** A JSON text read as `readJsonObject` reads it, the extras row's in slices. */
+async function readExtrasObject(row: SqlRow | null, slicer: Slicer): Promise<Record<string, unknown>> {
+  if (row === null || typeof row.json !== 'string') return {};
+  try {
+    const parsed = await parseExtrasText(row.json, slicer);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
 
 /**
  * The data set the file holds, and, when every row and JSON text of it already was in its
  * normalized form (as this code writes them), what the file holds as a save would have left
  * it: the first save after the load then writes only what changed since. A file that
  * normalization had to mend in any way is rewritten whole by its first save.
+ *
+ * The work is done in slices that hand control back in between (`slicer`), so that a press is
+ * answered while years of notes are read; nothing of it is handed out before the whole set is in.
  */
-async function readFile(db: SqlReader, withState = true): Promise<{ data: AppData; state: SavedState | null }> {
+async function readFile(db: SqlReader, withState = true, slicer: Slicer = createSlicer(nextTask, READ_SLICE_MS, Date.now)): Promise<{ data: AppData; state: SavedState | null }> {
   const settingsRow = await db.first(LOAD_STATEMENTS.settings);
   // No settings row: nothing has ever been saved, whatever else the file holds.
   if (settingsRow === null) return { data: defaultAppData(), state: null };
 
-  const episodes = await db.all(LOAD_STATEMENTS.episodes);
-  const checkIns = await db.all(LOAD_STATEMENTS.checkIns);
-  const meetings = await db.all(LOAD_STATEMENTS.meetings);
-  const contacts = await db.all(LOAD_STATEMENTS.contacts);
+  const episodeRows = await db.all(LOAD_STATEMENTS.episodes);
+  const episodes = await normalizeInSlices(episodeRows, episodeFromRow, normalizeEpisode, sameRecord, slicer);
+  const checkIns = { records: [] as CheckIn[], same: true };
+  for (let after: unknown = 0; ; ) {
+    const page = await db.all(CHECK_IN_PAGE, [after as number]);
+    const read = await normalizeInSlices(page, checkInFromRow, normalizeCheckIn, sameRecord, slicer, checkIns.records);
+    if (!read.same) checkIns.same = false;
+    if (page.length < CHECK_IN_PAGE_ROWS) break;
+    after = page[page.length - 1].rowid;
+    if (typeof after !== 'number') throw new Error('A check-in row came without its rowid.');
+  }
+  const meetings = await normalizeInSlices(await db.all(LOAD_STATEMENTS.meetings), meetingFromRow, normalizeMeeting, sameRecord, slicer);
+  const contacts = await normalizeInSlices(await db.all(LOAD_STATEMENTS.contacts), contactFromRow, normalizeContact, sameRecord, slicer);
   const safetyRow = await db.first(LOAD_STATEMENTS.safety);
   const extrasRow = await db.first(LOAD_STATEMENTS.extras);
   const safety = readJsonObject(safetyRow);
-  const extras = readJsonObject(extrasRow);
+  const extras = await readExtrasObject(extrasRow, slicer);
 
+  // Each list normalized record by record above; what normalizeAppData does with the lists
+  // besides (one record per key, the built-in contacts) is done on them below, as it would.
+  const lists = new Map<unknown, { records: unknown[]; same: boolean; length: number }>([
+    [episodes.records, { ...episodes, length: episodeRows.length }],
+    [checkIns.records, { ...checkIns, length: -1 }],
+    [meetings.records, { ...meetings, length: -1 }],
+    [contacts.records, { ...contacts, length: -1 }],
+  ]);
   const raw: Record<string, unknown> = {
-    episodes: episodes.map(episodeFromRow),
-    checkIns: checkIns.map(checkInFromRow),
-    meetings: meetings.map(meetingFromRow),
-    contacts: contacts.map(contactFromRow),
+    episodes: episodes.records,
+    checkIns: checkIns.records,
+    meetings: meetings.records,
+    contacts: contacts.records,
     safety,
     settings: readJsonObject(settingsRow),
   };
-  for (const key of ['relapse', 'triggers', 'journals', 'meetingLogs', 'prayers']) {
-    if (Object.prototype.hasOwnProperty.call(extras, key)) raw[key] = extras[key];
+  if (Object.prototype.hasOwnProperty.call(extras, 'relapse')) raw.relapse = extras.relapse;
+  for (const [key, normalizeItem] of EXTRA_LISTS) {
+    if (!Object.prototype.hasOwnProperty.call(extras, key)) continue;
+    const value = extras[key];
+    if (!Array.isArray(value)) {
+      raw[key] = value;
+      continue;
+    }
+    const read = await normalizeInSlices<unknown, unknown>(value, (item) => item, normalizeItem, sameRecord, slicer);
+    lists.set(read.records, { ...read, length: value.length });
+    raw[key] = read.records;
   }
+  const steps: NormalizeSteps = {
+    list: (value, normalize, keyOf) => {
+      const known = lists.get(value);
+      return known === undefined ? FRESH.list(value, normalize, keyOf) : keepLastByKey(known.records as never[], keyOf);
+    },
+    record: FRESH.record,
+  };
   // Normalized afresh (nothing of a fresh read can be answered from memory), with the lists
   // frozen: the store's lists are never changed in place, and what is worked out from a list
   // (the streak, say) is remembered for a frozen one.
-  const data = normalizeAppData(raw);
+  const data = normalizeAppDataWith(raw, steps);
   for (const list of [data.episodes, data.checkIns, data.meetings, data.contacts, data.triggers, data.journals, data.meetingLogs, data.prayers]) {
     Object.freeze(list);
   }
   for (const record of [data.settings, data.safety, data.relapse]) freezeRecord(record);
+  await noteCheckInRuns(data.checkIns, slicer);
+
+  /** A list read, normalized and kept whole: every record was already in its normalized form. */
+  const asRead = (before: unknown, after: readonly unknown[]): boolean => {
+    const known = lists.get(before);
+    if (known === undefined) return after.length === 0;
+    return known.same && known.records.length === after.length && (known.length < 0 || known.length === after.length);
+  };
   const asStored =
     withState &&
     typeof settingsRow.json === 'string' &&
@@ -336,17 +430,34 @@ async function readFile(db: SqlReader, withState = true): Promise<{ data: AppDat
     typeof raw.relapse === 'object' &&
     raw.relapse !== null &&
     sameRecord(raw.relapse, data.relapse) &&
-    sameList(raw.episodes as unknown[], data.episodes) &&
-    sameList(raw.checkIns as unknown[], data.checkIns) &&
-    sameList(raw.meetings as unknown[], data.meetings) &&
-    sameList(raw.contacts as unknown[], data.contacts) &&
-    sameList(asList(raw.triggers), data.triggers) &&
-    sameList(asList(raw.journals), data.journals) &&
-    sameList(asList(raw.meetingLogs), data.meetingLogs) &&
-    sameList(asList(raw.prayers), data.prayers);
+    asRead(raw.episodes, data.episodes) &&
+    asRead(raw.checkIns, data.checkIns) &&
+    asRead(raw.meetings, data.meetings) &&
+    // The built-in contacts are added when missing: then the list is not as stored.
+    asRead(raw.contacts, data.contacts) &&
+    asRead(raw.triggers, data.triggers) &&
+    asRead(raw.journals, data.journals) &&
+    asRead(raw.meetingLogs, data.meetingLogs) &&
+    asRead(raw.prayers, data.prayers);
   if (!asStored) return { data, state: null };
   normalize.adopt(data);
-  return { data, state: savedState(data, settingsRow.json as string, safetyRow?.json as string, extrasRow?.json as string, false) };
+  const episodesInRowOrder = inRowOrder(episodeRows);
+  return {
+    data,
+    state: savedState(data, settingsRow.json as string, safetyRow?.json as string, extrasRow?.json as string, episodesInRowOrder),
+  };
+}
+
+/** The runs of days in a row of the loaded check-ins, worked out in slices for the figures. */
+async function noteCheckInRuns(checkIns: readonly CheckIn[], slicer: Slicer): Promise<void> {
+  const runs = runsBuilder(checkIns);
+  const step = 256;
+  for (let at = step; ; at += step) {
+    if (!runs.add(at) || at >= checkIns.length) break;
+    const wait = slicer.due(true);
+    if (wait !== undefined) await wait;
+  }
+  runs.done();
 }
 
 /** The data set alone (the move of a plain file compares two reads with it). */
