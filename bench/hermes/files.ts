@@ -2,7 +2,7 @@
 // The rows a file saved with a data set gives to each of the database's reads, for the stand-in
 // connection: worked out once, outside anything timed.
 import { checkInDay } from '../../src/core/checkIns';
-import { addDays } from '../../src/core/dayKeys';
+import { summaryOf } from '../../src/core/checkInRuns';
 import type { AppData } from '../../src/core/records';
 import { CHECK_IN_PAGE, extrasText, FIRST_LOOK_STATEMENTS, LOAD_STATEMENTS, ROW_VALUES } from '../../src/storage/database';
 import type { SqlRow } from './standIn';
@@ -25,6 +25,15 @@ function rowsOf<T>(records: readonly T[], columns: readonly string[], values: (r
   });
 }
 
+/** The check-ins' summary row, as the saves write it. */
+function summaryRow(data: AppData): SqlRow {
+  const summary = summaryOf(data.checkIns);
+  if (summary === undefined) throw new Error('the check-ins are not known to rise');
+  return summary === null
+    ? { first_date: null, last_date: null, run_start: null }
+    : { first_date: summary.first, last_date: summary.last, run_start: summary.runStart };
+}
+
 /**
  * The rows a file saved with `data` gives to the load's statements, and to the first look's on
  * `today`. The stand-in answers by statement text (and, for a page, the rowid it follows),
@@ -32,16 +41,9 @@ function rowsOf<T>(records: readonly T[], columns: readonly string[], values: (r
  */
 export function fileOf(data: AppData, today: string): Record<string, SqlRow[]> {
   const day = checkInDay(data.checkIns, today);
-  const yesterday = addDays(today, -1);
   const file: Record<string, SqlRow[]> = {
     [FIRST_LOOK_STATEMENTS.today]: rowsOf(day.entry === null ? [] : [day.entry], COLUMNS.checkIn, ROW_VALUES.checkIn),
-    [FIRST_LOOK_STATEMENTS.figures]: [
-      {
-        streak: day.streak.current,
-        earlier: data.checkIns.some((c) => c.localDate < yesterday) ? 1 : 0,
-        yesterday: data.checkIns.some((c) => c.localDate === yesterday) ? 1 : 0,
-      },
-    ],
+    [FIRST_LOOK_STATEMENTS.summary]: [summaryRow(data)],
     [LOAD_STATEMENTS.settings]: [{ json: JSON.stringify(data.settings) }],
     [LOAD_STATEMENTS.episodes]: rowsOf(data.episodes, COLUMNS.episode, ROW_VALUES.episode, true),
     [LOAD_STATEMENTS.checkIns]: rowsOf(data.checkIns, COLUMNS.checkIn, ROW_VALUES.checkIn),

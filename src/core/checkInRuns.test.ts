@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { checkInDay, checkInOn, checkInStatus, checkInStreak, upsertCheckIn } from './checkIns';
-import { runsBuilder, tailRunOf } from './checkInRuns';
+import { dayFromSummary, runsBuilder, summaryOf, tailRunOf } from './checkInRuns';
 import { addDays } from './dayKeys';
 import { noteRising, tailEditOf } from './listEdits';
 
@@ -97,5 +97,24 @@ describe('check-in figures from the runs at the end of the list', () => {
     const list = Object.freeze([{ localDate: '2026-03-02' }, { localDate: '2026-03-01' }]);
     expect(tailRunOf(list)).toBeUndefined();
     expect(checkInDay(list, '2026-03-02').streak.current).toBe(2);
+  });
+
+  it('the summary kept beside the check-ins gives the same figures as the whole list, or leaves them to it', () => {
+    fc.assert(
+      fc.property(daysArb, todayOffset, fc.boolean(), fc.integer({ min: 0, max: 1000 }), (days, offset, shuffled, seed) => {
+        // In day order (the store's once saved), or in another order (a file read as stored).
+        const order = shuffled ? [...days].sort((a, b) => ((a.charCodeAt(9) * seed) % 7) - ((b.charCodeAt(9) * seed) % 7)) : days;
+        const list = shuffled ? Object.freeze(order.map((localDate, n) => ({ localDate, n }))) : storeList(days);
+        const last = days[days.length - 1];
+        const today = addDays(last, offset);
+        const summary = summaryOf(list);
+        expect(summary).toBeDefined();
+        const whole = byTheRules(list, today);
+        const fromSummary = dayFromSummary(summary ?? null, today, whole.entry);
+        // Only days after today (with today before the last run) leave the figures to the whole list.
+        if (fromSummary === undefined) expect(last > today).toBe(true);
+        else expect(fromSummary).toEqual(whole);
+      }),
+    );
   });
 });

@@ -110,3 +110,69 @@ export function tailRunOf(list: readonly Dated[]): TailRun | null | undefined {
   if (Object.isFrozen(list)) known.set(list, run);
   return run;
 }
+
+/**
+ * What the database keeps beside the check-ins, in the same transaction, so that the first look
+ * at the file can give today's figures without reading the list: the first and last day, and
+ * the first day of the run of days in a row that ends with the last. Null for an empty list.
+ */
+export type CheckInSummary = { first: string; last: string; runStart: string } | null;
+
+/**
+ * The summary of a list with one entry per day. From its runs when its days are known to rise
+ * (the store's lists once saved: the same work at any length); otherwise from its days sorted
+ * (a file or a backup in another order, until its first save puts it in order). Undefined when
+ * a day key is not a valid one.
+ */
+export function summaryOf(list: readonly Dated[]): CheckInSummary | undefined {
+  if (list.length === 0) return null;
+  const run = tailRunOf(list);
+  if (run !== undefined && run !== null) {
+    return { first: list[0].localDate, last: list[list.length - 1].localDate, runStart: list[run.start].localDate };
+  }
+  const days: number[] = [];
+  for (const c of list) {
+    const day = dayNumberOfKey(c.localDate);
+    if (Number.isNaN(day)) return undefined;
+    days.push(day);
+  }
+  days.sort((a, b) => a - b);
+  let start = days.length - 1;
+  while (start > 0 && days[start - 1] === days[start] - 1) start -= 1;
+  const keyOf = (day: number): string | undefined => list.find((c) => dayNumberOfKey(c.localDate) === day)?.localDate;
+  const first = keyOf(days[0]);
+  const last = keyOf(days[days.length - 1]);
+  const runStart = keyOf(days[start]);
+  return first === undefined || last === undefined || runStart === undefined ? undefined : { first, last, runStart };
+}
+
+/**
+ * Today's figures from a summary and today's entry: as `checkInDay` gives them for the list.
+ * Days after today (a check-in made in a time zone ahead, a clock set back) are answered while
+ * today lies in the last run or just before it; undefined when the summary cannot answer for
+ * `today`, or does not fit the entry.
+ */
+export function dayFromSummary<T extends Dated>(
+  summary: CheckInSummary,
+  today: string,
+  entry: T | null,
+): { entry: T | null; streak: { current: number }; welcomeBack: boolean } | undefined {
+  const todayNumber = dayNumberOfKey(today);
+  if (Number.isNaN(todayNumber)) return undefined;
+  if (summary === null) return entry === null ? { entry: null, streak: { current: 0 }, welcomeBack: false } : undefined;
+  const lastDay = dayNumberOfKey(summary.last);
+  const runStartDay = dayNumberOfKey(summary.runStart);
+  if (Number.isNaN(lastDay) || Number.isNaN(runStartDay) || runStartDay > lastDay) return undefined;
+  if (lastDay > todayNumber) {
+    // Every day from the run's start to its last has an entry; today must be one of them, and
+    // the days in a row before it are those of the run.
+    if (runStartDay > todayNumber || entry === null) return undefined;
+    return { entry, streak: { current: todayNumber - runStartDay + 1 }, welcomeBack: false };
+  }
+  if ((lastDay === todayNumber) !== (entry !== null)) return undefined;
+  const anchor = entry === null ? todayNumber - 1 : todayNumber;
+  const current = lastDay === anchor ? lastDay - runStartDay + 1 : 0;
+  const yesterdayNumber = todayNumber - 1;
+  const earlier = dayNumberOfKey(summary.first) < yesterdayNumber;
+  return { entry, streak: { current }, welcomeBack: earlier && lastDay !== yesterdayNumber && entry === null };
+}
