@@ -151,6 +151,22 @@ async function main(): Promise<void> {
       );
     }
 
+    // The start as a person waits for it: its JavaScript on Hermes and the first look's SQL on
+    // an encrypted file (timed in Node), side by side.
+    const startLine = onHermes.find((l) => l.path === 'start');
+    if (startLine !== undefined) {
+      const sql = JSON.parse(
+        execFileSync(process.execPath, ['--import', 'tsx', join(root, 'bench', 'hermes', 'firstLookSql.ts')], { encoding: 'utf8' }).trim(),
+      ) as { ten: number; week: number };
+      const ten = startLine.ten + sql.ten;
+      const week = startLine.week + sql.week;
+      console.log(`hermes start-sql ratio ${(ten / week).toFixed(2)} (goal <= ${GOALS['start-sql']})`);
+      console.log(
+        `hermes start-sql median ${ten.toFixed(4)} ms (ten years: ${startLine.ten.toFixed(4)} on Hermes + ${sql.ten.toFixed(4)} SQL), ` +
+          `${week.toFixed(4)} ms (one week: ${startLine.week.toFixed(4)} + ${sql.week.toFixed(4)})`,
+      );
+    }
+
     // The longest block, with promise jobs as microtasks, as React Native runs them.
     const blocks = await compiled(dir, 'blocks.ts');
     const output = execFileSync(HERMES, ['-Xmicrotask-queue', '-gc-max-heap=3G', blocks.hbc], { encoding: 'utf8', maxBuffer: 1 << 24 });
