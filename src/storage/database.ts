@@ -319,11 +319,18 @@ async function readExtrasObject(row: SqlRow | null, slicer: Slicer): Promise<Rec
  * The work is done in slices that hand control back in between (`slicer`), so that a press is
  * answered while years of notes are read; nothing of it is handed out before the whole set is in.
  */
-async function readFile(
-  db: SqlReader,
-  withState = true,
-  slicer: Slicer = createSlicer(nextTask, READ_SLICE_MS, Date.now),
-): Promise<{ data: AppData; state: SavedState | null; saved: boolean }> {
+/** How the reads make their slicer; tests put in one of their own. */
+let makeSlicer = (): Slicer => createSlicer(nextTask, READ_SLICE_MS, Date.now);
+
+/**
+ * Makes every read after it slice its work with the slicers `make` gives (null: as the app
+ * does). For tests, which count the slices instead of timing them.
+ */
+export function setReadSlicerForTests(make: (() => Slicer) | null): void {
+  makeSlicer = make ?? (() => createSlicer(nextTask, READ_SLICE_MS, Date.now));
+}
+
+async function readFile(db: SqlReader, withState = true, slicer: Slicer = makeSlicer()): Promise<{ data: AppData; state: SavedState | null; saved: boolean }> {
   const settingsRow = await db.first(LOAD_STATEMENTS.settings);
   // No settings row: nothing has ever been saved, whatever else the file holds.
   if (settingsRow === null) return { data: defaultAppData(), state: null, saved: false };
