@@ -38,30 +38,51 @@ export function createSlicer(pause: Pause, budgetMs: number, clock: () => number
 /** A slicer that never pauses: the same work in one piece. */
 export const WHOLE: Slicer = { due: () => undefined };
 
+/** Where a run of `normalizeInSlices` stands: carried from one call to the next over pages. */
+export type SlicedList<T> = {
+  /** The records normalization kept, in order. */
+  records: T[];
+  /** Every raw record already was its own normalized form, nothing dropped. */
+  same: boolean;
+  /** The kept records' keys rise strictly (so none repeats). */
+  rising: boolean;
+};
+
+export function slicedList<T>(): SlicedList<T> {
+  return { records: [], same: true, rising: true };
+}
+
 /**
- * Each raw item made a record (`read`) and normalized, in slices: the records that normalization
- * keeps, in order, as `normalizeList` gives them, and whether every raw record already was its
- * own normalized form (`same`, compared by `sameRecord`), nothing dropped.
+ * Each raw item made a record (`read`) and normalized, in slices, onto `into`: the records that
+ * normalization keeps, in order, as `normalizeList` gives them, whether every raw record already
+ * was its own normalized form (compared by `sameRecord`), and whether their keys rise.
  */
 export async function normalizeInSlices<R, T>(
   items: readonly R[],
   read: (item: R) => unknown,
   normalize: (value: unknown) => T | null,
+  keyOf: (record: T) => string,
   sameRecord: (value: object, normalized: object) => boolean,
   slicer: Slicer,
-  into: T[] = [],
-): Promise<{ records: T[]; same: boolean }> {
-  let same = true;
+  into: SlicedList<T> = slicedList<T>(),
+): Promise<SlicedList<T>> {
+  const records = into.records;
+  let previous = records.length > 0 ? keyOf(records[records.length - 1]) : null;
   for (let i = 0; i < items.length; i += 1) {
     const raw = read(items[i]);
     const record = normalize(raw);
-    if (record === null) same = false;
+    if (record === null) into.same = false;
     else {
-      into.push(record);
-      if (same && (typeof raw !== 'object' || raw === null || !sameRecord(raw, record as object))) same = false;
+      records.push(record);
+      if (into.same && (typeof raw !== 'object' || raw === null || !sameRecord(raw, record as object))) into.same = false;
+      if (into.rising) {
+        const key = keyOf(record);
+        if (previous !== null && !(previous < key)) into.rising = false;
+        previous = key;
+      }
     }
     const wait = slicer.due();
     if (wait !== undefined) await wait;
   }
-  return { records: into, same };
+  return into;
 }

@@ -12,9 +12,9 @@ import { openConnection, type SqlConnection, type SqlRow, type SqlValue, type Sq
 import type { SqlReader } from './connectionTypes';
 import { createNormalizeCache, sameRecord } from '../core/normalizeCache';
 import { dayFromSummary, runsBuilder, summaryOf, type CheckInSummary } from '../core/checkInRuns';
-import { createSlicer, normalizeInSlices, type Slicer } from '../core/slices';
+import { createSlicer, normalizeInSlices, slicedList, type SlicedList, type Slicer } from '../core/slices';
 import { parseExtrasText } from './extrasSlices';
-import { tailEditOf } from '../core/listEdits';
+import { noteRising, tailEditOf } from '../core/listEdits';
 import { isValidDateKey } from '../core/dayKeys';
 import type { FirstLook, FirstLookData } from '../core/firstLook';
 import {
@@ -262,6 +262,9 @@ function freezeRecord(record: object): void {
   Object.freeze(record);
 }
 
+const byId = (record: { id: string }): string => record.id;
+const byDay = (record: CheckIn): string => record.localDate;
+
 /** The lists of the extras row, which the load normalizes in slices. */
 const EXTRA_LISTS = [
   ['triggers', normalizeTrigger],
@@ -271,7 +274,7 @@ const EXTRA_LISTS = [
 ] as const;
 
 /** How long one slice of the whole read may run before it hands control back, in ms. */
-const READ_SLICE_MS = 5;
+const READ_SLICE_MS = 8;
 
 /** The next task of the event loop: a press waiting since the slice began is answered first. */
 const nextTask = (): Promise<void> =>
@@ -336,18 +339,17 @@ async function readFile(db: SqlReader, withState = true, slicer: Slicer = makeSl
   if (settingsRow === null) return { data: defaultAppData(), state: null, saved: false };
 
   const episodeRows = await db.all(LOAD_STATEMENTS.episodes);
-  const episodes = await normalizeInSlices(episodeRows, episodeFromRow, normalizeEpisode, sameRecord, slicer);
-  const checkIns = { records: [] as CheckIn[], same: true };
+  const episodes = await normalizeInSlices(episodeRows, episodeFromRow, normalizeEpisode, byId, sameRecord, slicer);
+  const checkIns = slicedList<CheckIn>();
   for (let after: unknown = 0; ; ) {
     const page = await db.all(CHECK_IN_PAGE, [after as number]);
-    const read = await normalizeInSlices(page, checkInFromRow, normalizeCheckIn, sameRecord, slicer, checkIns.records);
-    if (!read.same) checkIns.same = false;
+    await normalizeInSlices(page, checkInFromRow, normalizeCheckIn, byDay, sameRecord, slicer, checkIns);
     if (page.length < CHECK_IN_PAGE_ROWS) break;
     after = page[page.length - 1].rowid;
     if (typeof after !== 'number') throw new Error('A check-in row came without its rowid.');
   }
-  const meetings = await normalizeInSlices(await db.all(LOAD_STATEMENTS.meetings), meetingFromRow, normalizeMeeting, sameRecord, slicer);
-  const contacts = await normalizeInSlices(await db.all(LOAD_STATEMENTS.contacts), contactFromRow, normalizeContact, sameRecord, slicer);
+  const meetings = await normalizeInSlices(await db.all(LOAD_STATEMENTS.meetings), meetingFromRow, normalizeMeeting, byId, sameRecord, slicer);
+  const contacts = await normalizeInSlices(await db.all(LOAD_STATEMENTS.contacts), contactFromRow, normalizeContact, byId, sameRecord, slicer);
   const safetyRow = await db.first(LOAD_STATEMENTS.safety);
   const extrasRow = await db.first(LOAD_STATEMENTS.extras);
   const safety = readJsonObject(safetyRow);
@@ -355,11 +357,11 @@ async function readFile(db: SqlReader, withState = true, slicer: Slicer = makeSl
 
   // Each list normalized record by record above; what normalizeAppData does with the lists
   // besides (one record per key, the built-in contacts) is done on them below, as it would.
-  const lists = new Map<unknown, { records: unknown[]; same: boolean; length: number }>([
-    [episodes.records, { ...episodes, length: episodeRows.length }],
-    [checkIns.records, { ...checkIns, length: -1 }],
-    [meetings.records, { ...meetings, length: -1 }],
-    [contacts.records, { ...contacts, length: -1 }],
+  const lists = new Map<unknown, SlicedList<unknown>>([
+    [episodes.records, episodes],
+    [checkIns.records, checkIns],
+    [meetings.records, meetings],
+    [contacts.records, contacts],
   ]);
   const raw: Record<string, unknown> = {
     episodes: episodes.records,
@@ -377,14 +379,20 @@ async function readFile(db: SqlReader, withState = true, slicer: Slicer = makeSl
       raw[key] = value;
       continue;
     }
-    const read = await normalizeInSlices<unknown, unknown>(value, (item) => item, normalizeItem, sameRecord, slicer);
-    lists.set(read.records, { ...read, length: value.length });
+    const read = await normalizeInSlices<unknown, { id: string }>(value, (item) => item, normalizeItem, byId, sameRecord, slicer);
+    // A record dropped by normalization leaves the list not as stored.
+    if (read.records.length !== value.length) read.same = false;
+    lists.set(read.records, read);
     raw[key] = read.records;
   }
   const steps: NormalizeSteps = {
     list: (value, normalize, keyOf) => {
       const known = lists.get(value);
-      return known === undefined ? FRESH.list(value, normalize, keyOf) : keepLastByKey(known.records as never[], keyOf);
+      if (known === undefined) return FRESH.list(value, normalize, keyOf);
+      // Keys seen rising on the way in cannot repeat: the list is kept whole, as keepLastByKey keeps it.
+      if (!known.rising) return keepLastByKey(known.records as never[], keyOf);
+      noteRising(known.records);
+      return known.records as never[];
     },
     record: FRESH.record,
   };
@@ -402,7 +410,7 @@ async function readFile(db: SqlReader, withState = true, slicer: Slicer = makeSl
   const asRead = (before: unknown, after: readonly unknown[]): boolean => {
     const known = lists.get(before);
     if (known === undefined) return after.length === 0;
-    return known.same && known.records.length === after.length && (known.length < 0 || known.length === after.length);
+    return known.same && known.records.length === after.length;
   };
   const asStored =
     withState &&
@@ -526,7 +534,6 @@ export const CHANGE_STATEMENTS = {
   contactDelete: 'DELETE FROM contacts WHERE id = ?',
 } as const;
 
-const byId = (record: { id: string }): string => record.id;
 
 const EPISODES: RowTable<Episode> = {
   key: byId,
