@@ -14,6 +14,7 @@ import { createNormalizeCache, sameRecord } from '../core/normalizeCache';
 import { dayFromSummary, runsBuilder, summaryOf, type CheckInSummary } from '../core/checkInRuns';
 import { createSlicer, normalizeInSlices, slicedList, type SlicedList, type Slicer } from '../core/slices';
 import { parseExtrasText } from './extrasSlices';
+import { nextTask } from './nextTask';
 import { noteRising, tailEditOf } from '../core/listEdits';
 import { isValidDateKey } from '../core/dayKeys';
 import type { FirstLook, FirstLookData } from '../core/firstLook';
@@ -276,11 +277,6 @@ const EXTRA_LISTS = [
 /** How long one slice of the whole read may run before it hands control back, in ms. */
 const READ_SLICE_MS = 8;
 
-/** The next task of the event loop: a press waiting since the slice began is answered first. */
-const nextTask = (): Promise<void> =>
-  new Promise((resolve) => {
-    setTimeout(resolve, 0);
-  });
 
 /** The rows of the check-ins one read of a page gives. */
 export const CHECK_IN_PAGE_ROWS = 512;
