@@ -277,7 +277,6 @@ const EXTRA_LISTS = [
 /** How long one slice of the whole read may run before it hands control back, in ms. */
 const READ_SLICE_MS = 8;
 
-
 /** The rows of the check-ins one read of a page gives. */
 export const CHECK_IN_PAGE_ROWS = 512;
 
@@ -309,15 +308,6 @@ async function readExtrasObject(row: SqlRow | null, slicer: Slicer): Promise<Rec
   }
 }
 
-/**
- * The data set the file holds, and, when every row and JSON text of it already was in its
- * normalized form (as this code writes them), what the file holds as a save would have left
- * it: the first save after the load then writes only what changed since. A file that
- * normalization had to mend in any way is rewritten whole by its first save.
- *
- * The work is done in slices that hand control back in between (`slicer`), so that a press is
- * answered while years of notes are read; nothing of it is handed out before the whole set is in.
- */
 /** How the reads make their slicer; tests put in one of their own. */
 let makeSlicer = (): Slicer => createSlicer(nextTask, READ_SLICE_MS, Date.now);
 
@@ -329,6 +319,16 @@ export function setReadSlicerForTests(make: (() => Slicer) | null): void {
   makeSlicer = make ?? (() => createSlicer(nextTask, READ_SLICE_MS, Date.now));
 }
 
+/**
+ * The data set the file holds, and, when every row and JSON text of it already was in its
+ * normalized form (as this code writes them), what the file holds as a save would have left
+ * it: the first save after the load then writes only what changed since. A file that
+ * normalization had to mend in any way is rewritten whole by its first save. `saved` is false
+ * for a file no save ever wrote to.
+ *
+ * The work is done in slices that hand control back in between (`slicer`), so that a press is
+ * answered while years of notes are read; nothing of it is handed out before the whole set is in.
+ */
 async function readFile(db: SqlReader, withState = true, slicer: Slicer = makeSlicer()): Promise<{ data: AppData; state: SavedState | null; saved: boolean }> {
   const settingsRow = await db.first(LOAD_STATEMENTS.settings);
   // No settings row: nothing has ever been saved, whatever else the file holds.
@@ -530,7 +530,6 @@ export const CHANGE_STATEMENTS = {
   contactDelete: 'DELETE FROM contacts WHERE id = ?',
 } as const;
 
-
 const EPISODES: RowTable<Episode> = {
   key: byId,
   values: ROW_VALUES.episode,
@@ -630,7 +629,7 @@ async function writeAll(tx: SqlWriter, data: AppData): Promise<SavedState> {
   return savedState(data, settingsText, safetyText, extras);
 }
 
-/** The summary's values for the list, or undefined when the list's runs are not known. */
+/** The summary's values for the list, or undefined when a day key is not a valid one. */
 function summaryValues(checkIns: readonly CheckIn[]): SqlValue[] | undefined {
   const summary = summaryOf(checkIns);
   if (summary === undefined) return undefined;
@@ -638,8 +637,8 @@ function summaryValues(checkIns: readonly CheckIn[]): SqlValue[] | undefined {
 }
 
 /**
- * The check-ins' summary, after their rows (whose changes delete it). A list whose runs are not
- * known (days out of order) leaves the summary deleted: the first look then waits for the rest.
+ * The check-ins' summary, after their rows (whose changes delete it). A list that has none
+ * leaves the summary deleted: the first look then waits for the rest.
  */
 async function writeSummary(tx: SqlWriter, checkIns: readonly CheckIn[]): Promise<void> {
   const values = summaryValues(checkIns);
