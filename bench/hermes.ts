@@ -60,6 +60,12 @@ async function bundle(entry: string, out: string): Promise<void> {
               ? { path: join(root, 'bench', 'hermes', 'standIn.ts') }
               : undefined,
           );
+          // The key store and the file moves of a notebook that cannot be opened.
+          b.onResolve({ filter: /^(\.\.\/privacy\/databaseKey|\.\/notebookFiles)$/ }, (args) =>
+            args.importer.endsWith(join('src', 'storage', 'database.ts'))
+              ? { path: join(root, 'bench', 'hermes', 'notebookStandIns.ts') }
+              : undefined,
+          );
           // expo-sqlite's own JavaScript runs as on the phone, over a stand-in for its native half.
           const sqliteBuild = join('node_modules', 'expo-sqlite', 'build');
           b.onResolve({ filter: /^\.\/ExpoSQLite$/ }, (args) =>

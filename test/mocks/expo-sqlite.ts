@@ -32,6 +32,7 @@
  *   __setStatementDelay(ms): void       every statement waits ms (real time, even under fake timers)
  *   __answerOnLaterTask(on): void       every call is answered on a later task of the event loop (real
  *                                       time), as the phone's native thread answers, not in a microtask
+ *   __beforeEachStatement(hook): void   every statement awaits hook() first (null: none)
  *   __failStatements(match, message?)   statements whose text matches the RegExp throw an Error with
  *                                       the message (default "disk I/O error"); null stops it
  *   __failOpen(message | null): void    every open throws an Error with the message; null stops it
@@ -58,6 +59,7 @@ type MockState = {
   folder: string | null;
   delayMs: number;
   laterTask: boolean;
+  beforeEach: (() => Promise<void>) | null;
   failMatch: RegExp | null;
   failMessage: string;
   openFailure: string | null;
@@ -71,6 +73,7 @@ const state: MockState = {
   folder: null,
   delayMs: 0,
   laterTask: false,
+  beforeEach: null,
   failMatch: null,
   failMessage: 'disk I/O error',
   openFailure: null,
@@ -231,6 +234,7 @@ export class SQLiteDatabase {
   /** Runs before every statement: the turn to other callers, the delay and the planned failures. */
   async beforeStatement(sql: string): Promise<void> {
     await yieldTurn();
+    if (state.beforeEach !== null) await state.beforeEach();
     if (!this.handle.open) throw new Error('Access to closed resource');
     state.log.push({ connection: this.connection, sql });
     if (state.failMatch !== null && state.failMatch.test(sql)) throw new Error(state.failMessage);
@@ -370,6 +374,7 @@ export function __useFreshDatabaseFile(): string {
   __removeFiles();
   state.delayMs = 0;
   state.laterTask = false;
+  state.beforeEach = null;
   state.failMatch = null;
   state.failMessage = 'disk I/O error';
   state.openFailure = null;
@@ -393,6 +398,11 @@ export function __setStatementDelay(ms: number): void {
 
 export function __answerOnLaterTask(on: boolean): void {
   state.laterTask = on;
+}
+
+/** Awaited before every statement runs (after the delay); null for none. */
+export function __beforeEachStatement(hook: (() => Promise<void>) | null): void {
+  state.beforeEach = hook;
 }
 
 export function __failStatements(match: RegExp | null, message = 'disk I/O error'): void {
