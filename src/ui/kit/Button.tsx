@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
 import { useThemedStyles } from './scheme';
-import { useSettledPress } from './settledPress';
+import { refusedStyle, useSettledPress } from './settledPress';
 import { pressedLook, type Palette } from './theme';
 
 /**
@@ -42,7 +42,7 @@ export function Button({
   testID,
 }: ButtonProps) {
   const look = useThemedStyles(makeLook)[variant];
-  const press = useSettledPress(onPress);
+  const { press, refused } = useSettledPress(onPress);
   return (
     <Pressable
       accessibilityRole="button"
@@ -55,6 +55,7 @@ export function Button({
         { backgroundColor: look.fill, borderColor: look.border },
         variant === 'text' && styles.textBox,
         pressed && styles.pressed,
+        refused && refusedStyle,
       ]}
     >
       <AppText variant="button" style={[styles.caption, { color: look.caption }]}>

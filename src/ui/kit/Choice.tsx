@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { AppText } from './AppText';
 import { choiceState } from './choiceState';
 import { useThemedStyles } from './scheme';
-import { useSettledPress } from './settledPress';
+import { refusedStyle, useSettledPress } from './settledPress';
 import type { Palette } from './theme';
 
 export type ChoiceProps = {
@@ -20,7 +20,7 @@ export type ChoiceProps = {
 };
 
 export function Choice({ label, selected, onPress, testID, style }: ChoiceProps) {
-  const press = useSettledPress(onPress);
+  const { press, refused } = useSettledPress(onPress);
   const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
@@ -29,7 +29,7 @@ export function Choice({ label, selected, onPress, testID, style }: ChoiceProps)
       {...choiceState(selected)}
       onPress={press}
       testID={testID}
-      style={[style, styles.pill, selected ? styles.on : styles.off]}
+      style={[style, styles.pill, selected ? styles.on : styles.off, refused && refusedStyle]}
     >
       <AppText variant="label" style={[styles.caption, selected ? styles.captionOn : styles.captionOff]}>
         {label}

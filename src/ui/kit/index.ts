@@ -27,4 +27,4 @@ export { ListScreen, type ListScreenProps } from './ListScreen';
 export { COLUMN_MAX_WIDTH, READABLE_WIDTH, SIDE, useColumnInset } from './layout';
 export { useOpenHelp } from './openHelp';
 export { enterPresses } from './enterKey';
-export { SETTLE_MS, setSettleTime, useSettledPress } from './settledPress';
+export { SETTLE_MS, setSettleTime, useSettledPress, type SettledPress } from './settledPress';

@@ -106,7 +106,7 @@ function webMarkup<M extends object>(path: string, element: (mod: M) => ReactEle
     jest.doMock('./choiceState', () => jest.requireActual('./choiceState.web'));
     // Outside a navigator the press guard hands the press straight on; the router's
     // native parts would not load on react-native-web here.
-    jest.doMock('./settledPress', () => ({ useSettledPress: <F,>(onPress: F) => onPress }));
+    jest.doMock('./settledPress', () => ({ useSettledPress: <F,>(press: F) => ({ press, refused: false }), refusedStyle: {} }));
     // And inside react-native-svg: its web files, which draw plain <svg> elements, where
     // the phone's ones hand native components and their props to the DOM.
     for (const file of ['ReactNativeSVG', 'elements']) {
