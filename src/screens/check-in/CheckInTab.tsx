@@ -9,7 +9,7 @@ import { CRAVINGS, MOODS, TRIGGER_CHIPS } from '../../core/checkIns';
 import { NOTE_CAP, normalizeCheckIn, type CheckIn } from '../../core/records';
 import { useApp } from '../../state/store';
 import { selectionTick } from '../../services/haptics';
-import { AppText, Button, Choice, Field, Screen } from '../../ui/kit/index';
+import { AppText, Button, Choice, Field, LinkRow, Screen } from '../../ui/kit/index';
 import { checkInFigures } from './checkInFigures';
 
 type Mood = CheckIn['mood'];
@@ -127,6 +127,7 @@ export function CheckInTab() {
       {inARow > 0 ? (
         <AppText variant="muted">{`Days in a row checked in: ${inARow}.`}</AppText>
       ) : null}
+      <LinkRow title="Past check-ins" detail="Each day’s entry and note, a month at a time" href="/check-ins" />
 
       {entry && !editing ? (
         <>

@@ -13,6 +13,7 @@ export { EmptyState } from './EmptyState';
 export { ErrorText, type ErrorTextProps } from './ErrorText';
 export { Field, type FieldProps } from './Field';
 export { LinkRow, linkRowLabel, type LinkRowProps } from './LinkRow';
+export { MonthGrid, type MarkedDay, type MonthGridProps } from './MonthGrid';
 export { Notice, type NoticeProps } from './Notice';
 export { useNoticeRoom } from './noticeRoom';
 export { NumbersWhole } from './NumbersWhole';

@@ -40,6 +40,7 @@ export const STACK_SCREENS: readonly { name: string; title: string }[] = [
   { name: 'clean-date', title: 'Start time' },
   { name: 'ride', title: 'Ride the urge' },
   { name: 'milestones', title: 'Milestones' },
+  { name: 'check-ins', title: 'Past check-ins' },
   { name: 'patterns', title: 'Your patterns' },
   { name: 'export', title: 'Backup' },
   { name: 'quiet', title: 'A quiet minute' },
