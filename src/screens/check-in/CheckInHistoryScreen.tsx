@@ -90,6 +90,12 @@ export function CheckInHistoryScreen() {
   }
 
   const { days, firstWeekday } = monthShape(shown);
+  // A day chosen is brought into view; the page opens on the month, today's entry below it.
+  const [chosenAt, setChosenAt] = useState(0);
+  const choose = (day: number) => {
+    setSelected(day);
+    setChosenAt((n) => n + 1);
+  };
   const move = (n: number) => {
     setShown((m) => addMonths(m, n));
     setSelected(null);
@@ -106,6 +112,7 @@ export function CheckInHistoryScreen() {
       <AppText variant="muted">
         {count === 0 ? 'No check-ins this month.' : `${count} ${count === 1 ? 'check-in' : 'check-ins'} this month.`}
       </AppText>
+      <MonthGrid days={days} firstWeekday={firstWeekday} marked={marked} selected={selected} onSelect={choose} />
       <View style={styles.moves}>
         {compareMonths(shown, firstMonth) > 0 ? (
           <View style={styles.move}>
@@ -118,14 +125,13 @@ export function CheckInHistoryScreen() {
           </View>
         ) : null}
       </View>
-      <MonthGrid days={days} firstWeekday={firstWeekday} marked={marked} selected={selected} onSelect={setSelected} />
       <AppText variant="muted">
         The taller a day’s bar, the better the mood. A line under a day marks your days in a row.
       </AppText>
       {checkIn.streak.current > 0 ? (
         <AppText variant="muted">{`Days in a row checked in: ${checkIn.streak.current}.`}</AppText>
       ) : null}
-      <Reveal show={chosenKey}>
+      <Reveal show={chosenAt}>
         {chosen && chosenKey ? (
           <DayEntry dayKey={chosenKey} entry={chosen} isToday={chosenKey === today} />
         ) : count > 0 ? (
