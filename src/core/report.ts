@@ -66,9 +66,14 @@ export function trendWords(shown: number, weekCount: number): string {
   return `Entries in each of the ${inWords(shown)} weeks these days fall in.`;
 }
 
+/** A HALT state or a trigger named with its kind, so the two "Tired" are told apart: "Tired (HALT)". */
+export function markName(m: Pick<MarkPattern, 'label' | 'kind'>): string {
+  return `${oneLine(m.label)} (${m.kind === 'halt' ? 'HALT' : 'trigger'})`;
+}
+
 /**
  * How a HALT state or a trigger went with strong cravings, said plainly whatever the counts
- * ("Lonely: marked on 2 days, with a strong craving on 1 of them. None of the other 5 days
+ * ("Lonely (HALT): marked on 2 days, with a strong craving on 1 of them. None of the other 5 days
  * had a strong craving.").
  */
 export function markSentence(m: MarkPattern, checkedIn: number): string {
@@ -86,7 +91,7 @@ export function markSentence(m: MarkPattern, checkedIn: number): string {
   else if (others === 1) rest = m.strongWithout > 0 ? 'The one other day had a strong craving.' : 'The one other day did not.';
   else if (m.strongWithout === 0) rest = `None of the other ${others} days had a strong craving.`;
   else rest = `${m.strongWithout} of the other ${others} days had a strong craving.`;
-  return `${oneLine(m.label)}: marked on ${plural(m.marked, 'day')}, ${withIt}. ${rest}`;
+  return `${markName(m)}: marked on ${plural(m.marked, 'day')}, ${withIt}. ${rest}`;
 }
 
 /** "Craving was strong on 6 of 9 Mondays checked in." — what a chart's bar says in words. */
@@ -198,7 +203,7 @@ export function buildReportHtml(p: Patterns, options: ReportOptions): string {
     `<section id="marks"><h2>HALT and triggers</h2>${table(
       ['Marked', 'Days', 'Strong craving with it', 'Without it', 'Strength with / without'],
       marks.map((m) => [
-        m.label,
+        markName(m),
         String(m.marked),
         outOf(m.strongWith, m.marked),
         outOf(m.strongWithout, c.checkedIn - m.marked),

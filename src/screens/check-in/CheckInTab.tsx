@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CRAVINGS, MOODS, TRIGGER_CHIPS } from '../../core/checkIns';
+import { choiceName, CRAVINGS, MOODS, TRIGGER_CHIPS } from '../../core/checkIns';
 import { NOTE_CAP, normalizeCheckIn, type CheckIn } from '../../core/records';
 import { useApp } from '../../state/store';
 import { selectionTick } from '../../services/haptics';
@@ -139,7 +139,13 @@ export function CheckInTab() {
           <AppText variant="label">Mood</AppText>
           <View style={styles.pills}>
             {MOODS.map((m) => (
-              <Choice key={m.value} label={m.label} selected={mood === m.value} onPress={() => setMood(m.value)} />
+              <Choice
+                key={m.value}
+                label={m.label}
+                accessibilityLabel={choiceName(m.label, 'mood')}
+                selected={mood === m.value}
+                onPress={() => setMood(m.value)}
+              />
             ))}
           </View>
 
@@ -149,6 +155,7 @@ export function CheckInTab() {
               <Choice
                 key={c.value}
                 label={c.label}
+                accessibilityLabel={choiceName(c.label, 'craving')}
                 selected={craving === c.value}
                 onPress={() => setCraving(c.value)}
               />
@@ -165,14 +172,26 @@ export function CheckInTab() {
           <AppText variant="label">Triggers (optional)</AppText>
           <View style={styles.pills}>
             {TRIGGER_CHIPS.map((chip) => (
-              <Choice key={chip} label={chip} selected={triggers.includes(chip)} onPress={() => toggleTrigger(chip)} />
+              <Choice
+                key={chip}
+                label={chip}
+                accessibilityLabel={choiceName(chip, 'trigger')}
+                selected={triggers.includes(chip)}
+                onPress={() => toggleTrigger(chip)}
+              />
             ))}
           </View>
 
           <AppText variant="label">HALT</AppText>
           <View style={styles.pills}>
             {halt.map(([label, on, set]) => (
-              <Choice key={label} label={label} selected={on} onPress={() => set(!on)} />
+              <Choice
+                key={label}
+                label={label}
+                accessibilityLabel={choiceName(label, 'HALT')}
+                selected={on}
+                onPress={() => set(!on)}
+              />
             ))}
           </View>
 

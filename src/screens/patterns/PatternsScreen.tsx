@@ -206,7 +206,7 @@ export function PatternsScreen() {
             </AppText>
             {marked.length === 0 ? <AppText>None marked in these days.</AppText> : null}
             {marked.map((m) => (
-              <AppText key={m.label}>{markSentence(m, c.checkedIn)}</AppText>
+              <AppText key={`${m.kind}-${m.label}`}>{markSentence(m, c.checkedIn)}</AppText>
             ))}
           </Card>
         </>

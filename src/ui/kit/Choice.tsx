@@ -14,18 +14,23 @@ export type ChoiceProps = {
   label: string;
   selected: boolean;
   onPress: () => void;
+  /**
+   * What a screen reader says, when the caption alone is not enough on its page: it names
+   * the pill's group where two groups share a caption ("Tired, HALT"). Starts with the caption.
+   */
+  accessibilityLabel?: string;
   testID?: string;
   /** Layout only (a share of a row, say); the look is the pill's own. */
   style?: StyleProp<ViewStyle>;
 };
 
-export function Choice({ label, selected, onPress, testID, style }: ChoiceProps) {
+export function Choice({ label, selected, onPress, accessibilityLabel, testID, style }: ChoiceProps) {
   const { press, refused } = useSettledPress(onPress);
   const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       {...choiceState(selected)}
       onPress={press}
       testID={testID}
