@@ -24,6 +24,7 @@ import { dayNumber, weekdayOfNumber } from '../../core/patterns';
 import type { CheckIn } from '../../core/records';
 import { useApp } from '../../state/store';
 import { AppText, Button, Card, MonthGrid, Reveal, Screen, type MarkedDay } from '../../ui/kit/index';
+import { countOf, formatCount } from '../../core/numbers';
 
 const HALT: readonly [keyof Pick<CheckIn, 'hungry' | 'angry' | 'lonely' | 'tired'>, string][] = [
   ['hungry', 'Hungry'],
@@ -110,7 +111,7 @@ export function CheckInHistoryScreen() {
         {formatMonth(shown.year, shown.month)}
       </AppText>
       <AppText variant="muted">
-        {count === 0 ? 'No check-ins this month.' : `${count} ${count === 1 ? 'check-in' : 'check-ins'} this month.`}
+        {count === 0 ? 'No check-ins this month.' : `${countOf(count, 'check-in')} this month.`}
       </AppText>
       <MonthGrid days={days} firstWeekday={firstWeekday} marked={marked} selected={selected} onSelect={choose} />
       <View style={styles.moves}>
@@ -129,7 +130,7 @@ export function CheckInHistoryScreen() {
         The taller a day’s bar, the better the mood. A line under a day marks your days in a row.
       </AppText>
       {checkIn.streak.current > 0 ? (
-        <AppText variant="muted">{`Days in a row checked in: ${checkIn.streak.current}.`}</AppText>
+        <AppText variant="muted">{`Days in a row checked in: ${formatCount(checkIn.streak.current)}.`}</AppText>
       ) : null}
       <Reveal show={chosenAt}>
         {chosen && chosenKey ? (

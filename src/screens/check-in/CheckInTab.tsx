@@ -11,6 +11,7 @@ import { useApp } from '../../state/store';
 import { selectionTick } from '../../services/haptics';
 import { AppText, Button, Choice, Field, LinkRow, Screen } from '../../ui/kit/index';
 import { checkInFigures } from './checkInFigures';
+import { formatCount } from '../../core/numbers';
 
 type Mood = CheckIn['mood'];
 type Craving = CheckIn['craving'];
@@ -125,7 +126,7 @@ export function CheckInTab() {
       <AppText>A short, honest look at today.</AppText>
       {welcomeBack ? <AppText>Welcome back. Today is a good day to check in.</AppText> : null}
       {inARow > 0 ? (
-        <AppText variant="muted">{`Days in a row checked in: ${inARow}.`}</AppText>
+        <AppText variant="muted">{`Days in a row checked in: ${formatCount(inARow)}.`}</AppText>
       ) : null}
       <LinkRow title="Past check-ins" detail="Each day’s entry and note, a month at a time" href="/check-ins" />
 
