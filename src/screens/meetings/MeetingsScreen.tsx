@@ -11,10 +11,11 @@ import type { Meeting } from '../../core/records';
 import { openExactAlarmSettings, openExternal, openNotificationSettings } from '../../services/outside';
 import { checkReminders, refreshExactTiming, sendTestReminder, type ReminderCheck } from '../../services/reminders';
 import { useApp } from '../../state/store';
-import { AppText, Button, EmptyState, ErrorText, linkRowLabel, Screen, TapArea, useThemedStyles, WebLinkRow, type Palette } from '../../ui/kit/index';
+import { AppText, Button, Card, EmptyState, ErrorText, linkRowLabel, Screen, TapArea, useThemedStyles, WebLinkRow, type Palette } from '../../ui/kit/index';
 import { meetingLine } from '../today/HomeScreen';
 import { routeIdOf } from '../routeId';
 import { MeetingLogList } from './MeetingLogList';
+import { WentToday } from './WentToday';
 
 export const FINDERS_INTRO =
   'Find a meeting on the fellowship’s own site. This app does not copy those lists, and it does not send your location.';
@@ -173,15 +174,16 @@ export function MeetingsScreen() {
         data.meetings.map((meeting) => {
           const line = meetingRowLine(meeting);
           return (
-            <TapArea
-              key={meeting.id}
-              card
-              accessibilityLabel={`Edit ${meeting.name}`}
-              onPress={() => router.push({ pathname: '/my-meeting/[id]', params: { id: routeIdOf(meeting.id) } })}
-            >
-              <AppText variant="label">{meeting.name}</AppText>
-              {line !== '' ? <AppText variant="muted">{line}</AppText> : null}
-            </TapArea>
+            <Card key={meeting.id}>
+              <TapArea
+                accessibilityLabel={`Edit ${meeting.name}`}
+                onPress={() => router.push({ pathname: '/my-meeting/[id]', params: { id: routeIdOf(meeting.id) } })}
+              >
+                <AppText variant="label">{meeting.name}</AppText>
+                {line !== '' ? <AppText variant="muted">{line}</AppText> : null}
+              </TapArea>
+              <WentToday meeting={meeting} />
+            </Card>
           );
         })
       )}
