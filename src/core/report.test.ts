@@ -168,8 +168,8 @@ test.each([
 
 test.each([
   [8, 14, 'Entries in each of the last eight weeks.'],
-  [5, 5, 'Entries in each of the five weeks these days fall in.'],
-  [1, 1, 'Entries in the one week these days fall in.'],
+  [5, 5, 'Entries week by week, over the five weeks these days cover.'],
+  [1, 1, 'Entries in the one week these days cover.'],
 ])('trend words for %i bars of %i weeks', (shown, weeks, words) => {
   expect(trendWords(shown, weeks)).toBe(words);
 });

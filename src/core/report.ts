@@ -65,8 +65,8 @@ function inWords(n: number): string {
  */
 export function trendWords(shown: number, weekCount: number): string {
   if (shown < weekCount) return `Entries in each of the last ${inWords(shown)} weeks.`;
-  if (shown === 1) return 'Entries in the one week these days fall in.';
-  return `Entries in each of the ${inWords(shown)} weeks these days fall in.`;
+  if (shown === 1) return 'Entries in the one week these days cover.';
+  return `Entries week by week, over the ${inWords(shown)} weeks these days cover.`;
 }
 
 /** A HALT state or a trigger named with its kind, so the two "Tired" are told apart: "Tired (HALT)". */

@@ -80,7 +80,7 @@ describe('PatternsScreen', () => {
   });
 
   test.each([
-    ['Last 30 days', 5, 'Entries in each of the five weeks these days fall in.'],
+    ['Last 30 days', 5, 'Entries week by week, over the five weeks these days cover.'],
     ['Last 90 days', CHART_WEEKS, 'Entries in each of the last eight weeks.'],
     ['All', CHART_WEEKS, 'Entries in each of the last eight weeks.'],
   ])('the trigger chart for %s draws %i weeks and says so', async (window, bars, words) => {

@@ -38,7 +38,7 @@ export const PATTERNS_TEXT = {
   intro: 'What your check-ins and runs show. Nothing here leaves this phone unless you share it.',
   emptyTitle: 'Nothing to show yet',
   emptyBody: 'Check in for a week to see your patterns.',
-  privateLine: 'The report holds private notes. Your own words are left out unless you include them.',
+  privateLine: 'A summary to share with someone you trust. Your notes stay out of it unless you choose “Include my notes”.',
   shareFailed: 'Could not make the report. Try again.',
   weekdayLegend:
     'Teal: days checked in. Orange: the days among them with a strong craving. The figures say the same: 1/4 is a strong craving on 1 of 4 days checked in.',
