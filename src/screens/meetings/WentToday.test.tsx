@@ -17,24 +17,24 @@ it.each([
 ] as const)('one tap on a %s meeting logs it for today, filled from the meeting, and Undo takes it back', async (type, format) => {
   const harbor = meeting({ id: 'm-1', name: 'Harbor Group', meetingType: type });
   const app = await renderWithApp(<WentToday meeting={harbor} />, { data: dataWith({ meetings: [harbor] }) });
-  await fireEvent.press(screen.getByRole('button', { name: 'I went to Harbor Group today' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'I went today: Harbor Group' }));
   expect(app.store().data.meetingLogs).toEqual([
     { id: expect.any(String), date: '2025-03-10', name: 'Harbor Group', fellowship: type, format, takeaway: '', initials: '' },
   ]);
   expect(screen.getByText('Logged for today.')).toBeTruthy();
-  expect(screen.queryByRole('button', { name: 'I went to Harbor Group today' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'I went today: Harbor Group' })).toBeNull();
 
   await fireEvent.press(screen.getByRole('button', { name: 'Undo the log of Harbor Group' }));
   expect(app.store().data.meetingLogs).toEqual([]);
-  expect(screen.getByRole('button', { name: 'I went to Harbor Group today' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'I went today: Harbor Group' })).toBeTruthy();
 });
 
 it('offers the tap again once the day has moved on', async () => {
   const harbor = meeting({ id: 'm-1', name: 'Harbor Group' });
   const app = await renderWithApp(<WentToday meeting={harbor} />, { data: dataWith({ meetings: [harbor] }) });
-  await fireEvent.press(screen.getByRole('button', { name: 'I went to Harbor Group today' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'I went today: Harbor Group' }));
   await act(async () => void jest.advanceTimersByTime(4 * 3600_000));
   expect(app.store().today).toBe('2025-03-11');
-  expect(screen.getByRole('button', { name: 'I went to Harbor Group today' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'I went today: Harbor Group' })).toBeTruthy();
   expect(app.store().data.meetingLogs).toHaveLength(1);
 });

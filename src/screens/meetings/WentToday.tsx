@@ -53,7 +53,7 @@ export function WentToday({ meeting }: { meeting: Meeting }) {
       <Button label={WENT_TEXT.undo} variant="text" accessibilityLabel={`Undo the log of ${meeting.name}`} onPress={undo} />
     </View>
   ) : (
-    <Button label={WENT_TEXT.went} variant="secondary" accessibilityLabel={`I went to ${meeting.name} today`} onPress={went} />
+    <Button label={WENT_TEXT.went} variant="secondary" accessibilityLabel={`${WENT_TEXT.went}: ${meeting.name}`} onPress={went} />
   );
 }
 
