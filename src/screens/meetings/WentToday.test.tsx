@@ -26,6 +26,8 @@ it.each([
 
   await fireEvent.press(screen.getByRole('button', { name: 'Undo the log of Harbor Group' }));
   expect(app.store().data.meetingLogs).toEqual([]);
+  // Taken back, not deleted: no notice offers to undo the undo.
+  expect(app.store().lastDelete).toBeNull();
   expect(screen.getByRole('button', { name: 'I went today: Harbor Group' })).toBeTruthy();
 });
 

@@ -29,7 +29,7 @@ export function logOfMeeting(meeting: Pick<Meeting, 'name' | 'meetingType'>, dat
 }
 
 export function WentToday({ meeting }: { meeting: Meeting }) {
-  const { data, today, saveLog, deleteLog } = useApp();
+  const { data, today, saveLog, withdrawLog } = useApp();
   // The log this tap made, while it can still be taken back here.
   const [made, setMade] = useState<{ id: string; date: string } | null>(null);
   const stillThere = made !== null && made.date === today && data.meetingLogs.some((l) => l.id === made.id);
@@ -41,7 +41,7 @@ export function WentToday({ meeting }: { meeting: Meeting }) {
     AccessibilityInfo.announceForAccessibility(`${meeting.name}: ${WENT_TEXT.logged}`);
   };
   const undo = () => {
-    if (made) deleteLog(made.id);
+    if (made) withdrawLog(made.id);
     setMade(null);
   };
 
