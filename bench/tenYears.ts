@@ -210,6 +210,7 @@ export function notebookOfDays(days: number): AppData {
       biometricEnabled: true,
       discreet: false,
       discreetLabel: 'sunrise',
+      widgetWhileLocked: false,
       seenMilestones: ['d1', 'd7', 'd30', 'd90', 'y1', 'y2', 'y3', 'y4', 'y5', 'y6', 'y7', 'y8'],
       dailyCost: 18.5,
       dailyCostCurrency: 'USD',

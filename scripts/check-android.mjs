@@ -44,6 +44,10 @@ import { Buffer } from 'node:buffer';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
+import { runDayCountTable } from './android-check/dayCountTable.mjs';
+import { compileModuleResources } from './android-check/moduleResources.mjs';
+import { widgetSelfTest } from './android-check/widgetFaults.mjs';
+
 const root = resolve(new URL('..', import.meta.url).pathname);
 const here = join(root, 'scripts', 'android-check');
 const kotlinHome = join(root, 'node_modules', 'kotlin-compiler');
@@ -142,13 +146,14 @@ function buildClasspath(work, cache) {
 
 // ---- compiling our Kotlin ----
 
-function compileOurs(modulesDir, built, out) {
+function compileOurs(modulesDir, built, out, resources) {
   const sources = readdirSync(modulesDir)
     .map((name) => join(modulesDir, name, 'android', 'src', 'main'))
     .flatMap((dir) => filesUnder(dir, (f) => f.endsWith('.kt')));
   if (sources.length === 0) fail(`no Kotlin under ${modulesDir}/*/android/src/main`);
   rmSync(out, { recursive: true, force: true });
-  const k = run('bash', [kotlinc, '-Werror', '-jvm-target', '17', '-no-reflect', '-cp', built.classpath, ...sources, '-d', out]);
+  const cp = [built.classpath, resources].join(':');
+  const k = run('bash', [kotlinc, '-Werror', '-jvm-target', '17', '-no-reflect', '-cp', cp, ...sources, '-d', out]);
   if (k.status !== 0) fail(`kotlinc (warnings are errors):\n${k.output.trim()}`);
   return sources;
 }
@@ -350,9 +355,14 @@ function checkApiLevels(ourClasses, androidClasses, minSdk) {
 function checkKotlin(modulesDir, built, work) {
   const { minSdk } = catalogValues();
   const out = join(work, 'classes', 'ours');
-  const sources = compileOurs(modulesDir, built, out);
+  // Our modules' resources first: the R classes our Kotlin refers to.
+  const resources = join(work, 'classes', 'resources');
+  rmSync(resources, { recursive: true, force: true });
+  mkdirSync(resources, { recursive: true });
+  const resourceModules = compileModuleResources(modulesDir, work, resources, { run, fail, filesUnder });
+  const sources = compileOurs(modulesDir, built, out, resources);
   checkApiLevels(out, built.androidClasses, minSdk);
-  return sources.length;
+  return { kotlin: sources.length, resourceModules };
 }
 
 // ---- the JavaScript bundle ----
@@ -507,15 +517,23 @@ async function main() {
   try {
     const built = buildClasspath(work, cache);
     if (args.includes('--self-test')) {
-      const wrong = selfTest(built, work);
-      console.log(`check:android self-test: ${FAULTS.length + 1 - wrong} of ${FAULTS.length + 1} as expected (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+      const widget = widgetSelfTest(root, work, {
+        kotlin: (copy) => checkKotlin(copy, built, work),
+        table: (copy) => runDayCountTable(copy, work, { run, fail, kotlinc, kotlinLib }),
+      });
+      const wrong = selfTest(built, work) + widget.wrong;
+      const all = FAULTS.length + 1 + widget.count;
+      console.log(`check:android self-test: ${all - wrong} of ${all} as expected (${((Date.now() - started) / 1000).toFixed(1)} s)`);
       process.exitCode = wrong === 0 ? 0 : 1;
       return;
     }
     const modulesIndex = args.indexOf('--modules');
     const modulesDir = modulesIndex >= 0 ? resolve(args[modulesIndex + 1]) : join(root, 'modules');
     const count = checkKotlin(modulesDir, built, work);
-    console.log(`Kotlin: ${count} files compile with kotlinc ${kotlin} (warnings as errors); API levels fit minSdkVersion ${minSdk}`);
+    console.log(`Android resources: ${count.resourceModules} module(s) compile with aapt against the framework's (API 29)`);
+    console.log(`Kotlin: ${count.kotlin} files compile with kotlinc ${kotlin} (warnings as errors); API levels fit minSdkVersion ${minSdk}`);
+    const table = runDayCountTable(modulesDir, work, { run, fail, kotlinc, kotlinLib });
+    console.log(`Widget day count on the JVM: ${table}`);
     if (!args.includes('--kotlin-only') && modulesIndex < 0) {
       const bundle = checkBundle(work);
       console.log(`Android bundle: ${bundle.file}, Hermes bytecode, ${(bundle.bytes / 1e6).toFixed(2)} MB, ${bundle.modules} modules, no .web.ts(x) of ours (${bundle.seconds.toFixed(1)} s)`);

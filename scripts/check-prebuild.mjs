@@ -31,6 +31,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
+import { checkDayWidget, widgetUndos } from './prebuild/dayWidget.mjs';
+
 const projectRoot = resolve(new URL('..', import.meta.url).pathname);
 const require = createRequire(join(projectRoot, 'package.json'));
 const { AndroidConfig } = require('expo/config-plugins');
@@ -112,6 +114,7 @@ const UNDO = {
     delete app.expo.android.adaptiveIcon;
     writeFileSync(file, JSON.stringify(app, null, 2));
   },
+  ...widgetUndos({ dropPlugin, unlinkFile: (rel) => (work) => unlinkSync(join(work, rel)) }),
   splash: (work) => {
     const file = join(work, 'app.json');
     const app = JSON.parse(readFileSync(file, 'utf8'));
@@ -364,6 +367,8 @@ async function checkTree(undo) {
       linkedPackages.includes('app.wayfarrow.discreetlauncher.DiscreetLauncherPackage'),
       JSON.stringify(linkedPackages.filter((p) => p.startsWith('app.wayfarrow'))),
     );
+    checkDayWidget({ work, manifest, application, projects, linkedModules, check, run });
+
     const mainApplication = readIfThere(join(main, 'java', 'app', 'wayfarrow', 'notebook', 'MainApplication.kt'));
     check(
       'lifecycle-hook',

@@ -17,7 +17,13 @@ jest.mock('expo-intent-launcher', () => require('./mocks/expo-intent-launcher'))
 jest.mock('expo-document-picker', () => require('./mocks/expo-document-picker').documentPickerMock);
 jest.mock('react-native-quick-crypto', () => require('./mocks/react-native-quick-crypto'));
 jest.mock('react-native-quick-base64', () => require('./mocks/react-native-quick-base64'));
+jest.mock('../modules/day-widget/src/DayWidgetModule', () => require('./mocks/day-widget'));
 
 // Tests press faster than any finger: the pause after a screen comes to the front is
 // off, except in the tests of that pause, which set it again.
 require('../src/ui/kit/settledPress').setSettleTime(0);
+
+// Every test starts with a home screen whose widget has been handed nothing.
+beforeEach(() => {
+  require('./mocks/day-widget').widgetFake.reset();
+});

@@ -239,8 +239,14 @@ describe('settings', () => {
     [null, false],
     [undefined, false],
   ])('a boolean is true only for JSON true (%j)', (value, expected) => {
-    const s = normalizeSettings({ lockEnabled: value, onboarded: value, discreet: value });
-    expect([s.lockEnabled, s.onboarded, s.discreet]).toEqual([expected, expected, expected]);
+    const s = normalizeSettings({ lockEnabled: value, onboarded: value, discreet: value, widgetWhileLocked: value });
+    expect([s.lockEnabled, s.onboarded, s.discreet, s.widgetWhileLocked]).toEqual([expected, expected, expected, expected]);
+  });
+
+  it('a data set saved before the widget existed keeps the widget neutral behind the lock', () => {
+    const before = { onboarded: true, lockEnabled: true, appearance: 'dark' };
+    const data = normalizeAppData(JSON.parse(JSON.stringify({ settings: before })));
+    expect(data.settings).toMatchObject({ ...before, widgetWhileLocked: false });
   });
 
   it('keeps seen milestones that are milestone ids, each once in the order first seen, and drops the rest', () => {

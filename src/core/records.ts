@@ -33,6 +33,8 @@ export type Settings = {
   biometricEnabled: boolean;
   discreet: boolean;
   discreetLabel: DiscreetLabel;
+  /** The home-screen widget shows the count while the app lock is on. */
+  widgetWhileLocked: boolean;
   seenMilestones: string[];
   /** What a day of using cost, in `dailyCostCurrency`; null when not given. */
   dailyCost: number | null;
@@ -428,6 +430,7 @@ export function defaultSettings(): Settings {
     biometricEnabled: false,
     discreet: false,
     discreetLabel: 'sunrise',
+    widgetWhileLocked: false,
     seenMilestones: [],
     dailyCost: null,
     dailyCostCurrency: '',
@@ -539,6 +542,8 @@ export function normalizeSettings(value: unknown): Settings {
     biometricEnabled: exactlyTrue(field(o, 'biometricEnabled')),
     discreet: exactlyTrue(field(o, 'discreet')),
     discreetLabel: field(o, 'discreetLabel') === 'notes' ? 'notes' : 'sunrise',
+    // A data set from before the widget existed keeps the widget neutral behind the lock.
+    widgetWhileLocked: exactlyTrue(field(o, 'widgetWhileLocked')),
     seenMilestones: Array.isArray(seen) ? knownMilestones(seen) : [],
     dailyCost: cost,
     dailyCostCurrency: cost === null ? '' : code,

@@ -2,8 +2,9 @@
 // the screens run on, the lock and the ride prompt. Screens read it through `useApp`
 // and change data only through its operations; every change ends in `persist`,
 // which shows it at once, saves the whole data set, then brings the reminders in line
-// with what was saved and records the launcher entry it asks for (the entry itself
-// changes only on the user's "Restart now").
+// with what was saved, records the launcher entry it asks for (the entry itself
+// changes only on the user's "Restart now") and hands the home-screen widget what it
+// may show.
 //
 // A start comes in two steps. First a quick look at the file (the settings, the runs, the
 // meetings, the contacts and today's check-in figures), from which the shell, the lock and
@@ -23,6 +24,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { applyLauncher, restartLauncher, type LauncherAlias } from '../services/outside';
 import { syncReminders } from '../services/reminders';
+import { handToWidget } from '../services/dayWidget';
 import { upsertCheckIn, type CheckInDay, type StreakRecord } from '../core/checkIns';
 import {
   currentEpisode,
@@ -37,6 +39,7 @@ import { figuresOf, storeFigures } from './figures';
 import { toDateKey } from '../core/dayKeys';
 import type { FirstLook, FirstLookData } from '../core/firstLook';
 import { launcherEntryFor } from '../content/brand';
+import { widgetHandoff } from '../core/widgetFace';
 import type {
   AppData,
   CheckIn,
@@ -316,6 +319,8 @@ class StoreCore {
   private failed = false;
   private undo: Undo | null = null;
   private deletes = 0;
+  /** What the widget was last handed (as text), so a save that changes nothing of it hands nothing. */
+  private widgetHanded: string | null = null;
   readonly operations: Operations;
 
   constructor(private readonly view: StoreView) {
@@ -349,6 +354,9 @@ class StoreCore {
     if (!looked) this.view.setLocked(data.settings.lockEnabled);
     this.view.setNow(Date.now());
     this.whole.resolve(data);
+    // Once per start: the widget may have missed a change (an update of the app, a
+    // restart under another launcher entry, a save whose hand-over failed).
+    this.handWidget(data);
   }
 
   /** Reading failed: what the first look showed goes, and the changes waiting for it with it. */
@@ -514,6 +522,27 @@ class StoreCore {
     } catch {
       // Likewise the launcher alias: the next save tries again.
     }
+    this.handWidget(saved);
+  }
+
+  /**
+   * Hands the widget what the saved settings let it show, when that differs from what it
+   * was last handed. A failure is forgotten, so the next save hands it over again; it never
+   * touches the save.
+   */
+  private handWidget(saved: AppData): void {
+    const handoff = widgetHandoff(saved.settings, saved.episodes);
+    const key = JSON.stringify(handoff);
+    if (key === this.widgetHanded) return;
+    this.widgetHanded = key;
+    const forget = () => {
+      if (this.widgetHanded === key) this.widgetHanded = null;
+    };
+    try {
+      handToWidget(handoff).catch(forget);
+    } catch {
+      forget();
+    }
   }
 
   private current(): AppData {
@@ -659,13 +688,15 @@ class StoreCore {
         // Records of the old data set have no place in an imported one.
         this.setUndo(null);
         // The lock belongs to this phone (its PIN never travels in a backup), so an
-        // import can neither switch it off nor on.
+        // import can neither switch it off nor on; nor can it let this phone's widget show
+        // the count behind the lock.
         await persist({
           ...next,
           settings: {
             ...next.settings,
             lockEnabled: d.settings.lockEnabled,
             biometricEnabled: d.settings.biometricEnabled,
+            widgetWhileLocked: d.settings.widgetWhileLocked,
           },
         });
       },

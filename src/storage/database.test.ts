@@ -179,6 +179,7 @@ function fullDataSet(): AppData {
     lockEnabled: true,
     discreet: true,
     discreetLabel: 'notes',
+    widgetWhileLocked: true,
     seenMilestones: ['h24', 'd7'],
   };
   return data;

@@ -11,6 +11,7 @@ import { useApp } from '../../state/store';
 import { AppText, brand, Button, Choice, LinkRow, Screen, SwitchRow } from '../../ui/kit/index';
 import { useLauncherChange } from './LauncherChange';
 import { AppearanceChoices, TextSizeChoices, useDailyReminder, useSaveSettings } from './settingsShared';
+import { WidgetLockSwitch } from './WidgetLockSwitch';
 
 export const MORE_TEXT = {
   title: 'More',
@@ -90,6 +91,7 @@ export function MoreScreen() {
 
       <SwitchRow label={MORE_TEXT.faith} value={settings.faithContent} onValueChange={(on) => save({ faithContent: on })} />
       <LinkRow title={MORE_TEXT.lock} detail={settings.lockEnabled ? 'On' : 'Off'} href="/lock-setup" />
+      <WidgetLockSwitch />
 
       <Heading>{MORE_TEXT.discreetHeading}</Heading>
       <AppText variant="muted">{MORE_TEXT.discreetNote}</AppText>

@@ -19,4 +19,8 @@ public abstract class Context {
   @RequiresApi(1) public abstract SharedPreferences getSharedPreferences(String name, int mode);
   @RequiresApi(1) public abstract @Nullable Object getSystemService(@NonNull String name);
   @RequiresApi(1) public abstract void startActivity(Intent intent);
+
+  // The day widget's texts and colours.
+  @RequiresApi(1) public final @NonNull String getString(int resId) { throw new RuntimeException("Stub!"); }
+  @RequiresApi(23) public final int getColor(int id) { throw new RuntimeException("Stub!"); }
 }

@@ -16,5 +16,10 @@ public interface SharedPreferences {
     @RequiresApi(1) SharedPreferences.Editor putBoolean(String key, boolean value);
     @RequiresApi(1) SharedPreferences.Editor remove(String key);
     @RequiresApi(1) boolean commit();
+    // The day widget's start moment.
+    @RequiresApi(1) SharedPreferences.Editor putLong(String key, long value);
   }
+
+  // The day widget's start moment.
+  @RequiresApi(1) long getLong(String key, long defValue);
 }

@@ -1,0 +1,1 @@
+export { DayWidget, type DayWidgetNative, type WidgetAppearance, type WidgetFaceName } from './src/DayWidgetModule';
