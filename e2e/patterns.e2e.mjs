@@ -52,9 +52,12 @@ test('patterns show the runs and a chart; the CSV and the print view leave notes
   assert(csv.startsWith('record,date,start,end,days,mood,craving'), 'the CSV has no header row');
   assert(csv.includes('check-in,') && csv.includes('run,'), 'the CSV lacks its check-in or run rows');
   assert(!csv.includes(CHECK_IN_NOTE) && !csv.includes(SLIP_NOTE), 'the CSV holds note text');
-  // The runs in local time beside the local check-in dates, the browser's zone named.
+  // The runs in local time beside the local check-in dates, the browser's zone named, then
+  // each end's offset from UTC (none for the end of the current run).
   const runRows = csv.split('\r\n').filter((l) => l.startsWith('run,'));
-  assert(runRows.length === 2 && runRows.every((r) => /^run,,\d{4}-\d{2}-\d{2} \d{2}:\d{2},(current|\d{4}-\d{2}-\d{2} \d{2}:\d{2}),.*,America\/New_York$/.test(r)), `the CSV's runs read ${runRows.join(' | ')}`);
+  const runRow = /^run,,\d{4}-\d{2}-\d{2} \d{2}:\d{2},(current|\d{4}-\d{2}-\d{2} \d{2}:\d{2}),.*,America\/New_York,UTC-0[45]:00,(UTC-0[45]:00)?$/;
+  assert(runRows.length === 2 && runRows.every((r) => runRow.test(r)), `the CSV's runs read ${runRows.join(' | ')}`);
+  assert(runRows.some((r) => r.includes(',current,') && r.endsWith(':00,')), 'the current run has an end offset');
   // One wording for the slips, on the screen as in the report.
   await shown(page.getByRole('heading', { name: 'The week before each slip', exact: true })).waitFor({ timeout: 5000 });
 

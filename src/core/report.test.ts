@@ -92,22 +92,32 @@ describe('the CSV', () => {
   test('runs then check-ins of the window, oldest first; no notes unless asked', () => {
     const csv = buildReportCsv(patterns, data.checkIns, { includeNotes: false, timeZone: 'America/New_York' });
     const lines = csv.trimEnd().split('\r\n');
-    expect(lines[0]).toBe('record,date,start,end,days,mood,craving,craving_level,triggers,hungry,angry,lonely,tired,note,time_zone');
+    expect(lines[0]).toBe(
+      'record,date,start,end,days,mood,craving,craving_level,triggers,hungry,angry,lonely,tired,note,time_zone,start_utc_offset,end_utc_offset',
+    );
     expect(lines.slice(1).map((l) => l.split(',')[0])).toEqual(['run', 'run', 'check-in', 'check-in', 'check-in']);
-    expect(lines[3]).toBe('check-in,2026-12-08,,,,2,strong,9,Stress,no,no,yes,no,,');
+    expect(lines[3]).toBe('check-in,2026-12-08,,,,2,strong,9,Stress,no,no,yes,no,,,,');
     expect(csv).not.toContain('SECRET');
   });
 
-  test('a run\u2019s start and end are local times beside the local check-in dates, with the zone named', () => {
-    // Local noon of September 1 and 11 PM of December 10: in UTC the slip falls on December 11.
-    const named = buildReportCsv(patterns, data.checkIns, { includeNotes: false, timeZone: 'America/New_York' }).split('\r\n');
-    expect(named[1]).toBe('run,,2026-09-01 12:00,2026-12-10 23:00,100,,,,,,,,,,America/New_York');
-    expect(named[2]).toBe('run,,2026-12-11 00:00,current,14,,,,,,,,,,America/New_York');
-    // A phone that gives no zone name: the offset of each run's own start (summer time in September).
+  // The offsets of the phone's zone on September 1 and on December 10 of 2026.
+  const OFFSETS: Record<string, [string, string]> = {
+    'America/New_York': ['UTC-04:00', 'UTC-05:00'],
+    'Australia/Sydney': ['UTC+10:00', 'UTC+11:00'],
+  };
+  const [septemberOffset, decemberOffset] = OFFSETS[process.env.TZ ?? ''] ?? ['', ''];
+
+  test('a run\u2019s start and end are local times, each with the offset it was in, and the zone named [tz]', () => {
+    // Local noon of September 1 and 11 PM of December 10: in UTC the slip falls on December 11
+    // (New York), and the two ends lie on either side of a change of the clocks.
+    const zone = process.env.TZ ?? '';
+    const named = buildReportCsv(patterns, data.checkIns, { includeNotes: false, timeZone: zone }).split('\r\n');
+    expect(named[1]).toBe(`run,,2026-09-01 12:00,2026-12-10 23:00,100,,,,,,,,,,${zone},${septemberOffset},${decemberOffset}`);
+    // The current run has no end, and so no end offset.
+    expect(named[2]).toBe(`run,,2026-12-11 00:00,current,14,,,,,,,,,,${zone},${decemberOffset},`);
+    // A phone that gives no zone name: the offsets still tell each end's moment.
     const unnamed = buildReportCsv(patterns, data.checkIns, { includeNotes: false, timeZone: '' }).split('\r\n');
-    const offsets = process.env.TZ === 'America/New_York' ? ['UTC-04:00', 'UTC-05:00'] : null;
-    if (offsets) expect([unnamed[1].split(',').pop(), unnamed[2].split(',').pop()]).toEqual(offsets);
-    else expect(unnamed[1]).toMatch(/,UTC[+-]\d{2}:\d{2}$/);
+    expect(unnamed[1].split(',').slice(-3)).toEqual(['', septemberOffset, decemberOffset]);
   });
 
   test('with notes, a note that looks like a formula stays text', () => {

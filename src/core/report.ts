@@ -306,6 +306,8 @@ export const CSV_HEADER = [
   'tired',
   'note',
   'time_zone',
+  'start_utc_offset',
+  'end_utc_offset',
 ] as const;
 
 /** A stored moment as the phone's local date and time ("2026-12-20 16:18"), the text itself when it does not read. */
@@ -316,7 +318,7 @@ export function localStamp(moment: string): string {
   return `${toDateKey(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
 
-/** The offset from UTC of the phone's zone at a moment, as "UTC-05:00", for when the zone has no name. */
+/** The offset from UTC of the phone's zone at a moment, as "UTC-05:00"; empty for a moment that does not read. */
 function utcOffset(moment: string): string {
   const ms = parseTime(moment);
   if (ms === null) return '';
@@ -329,8 +331,9 @@ function utcOffset(moment: string): string {
 /**
  * The runs (all of them) and the check-ins of the window, oldest first, one row each. A
  * run's start and end are the phone's local date and time, like the check-ins' dates, with
- * the zone they are in named on the row (`timeZone`, an IANA name such as America/Chicago;
- * the offset from UTC when the phone gives no name).
+ * the zone they are written in named on the row (`timeZone`, an IANA name such as
+ * America/Chicago; empty when the phone gives none) and each end's own offset from UTC:
+ * a run can start in summer time and end in winter time, an hour apart.
  */
 export function buildReportCsv(
   p: Patterns,
@@ -339,7 +342,6 @@ export function buildReportCsv(
 ): string {
   const rows: (string | number | boolean | null)[][] = [[...CSV_HEADER]];
   for (const r of p.runs.runs) {
-    const zone = options.timeZone || utcOffset(r.startAt);
     rows.push([
       'run',
       null,
@@ -355,7 +357,9 @@ export function buildReportCsv(
       null,
       null,
       options.includeNotes ? (r.note ?? '') : null,
-      zone,
+      options.timeZone ?? '',
+      utcOffset(r.startAt),
+      r.endAt === null ? null : utcOffset(r.endAt),
     ]);
   }
   const first = dayNumber(p.checkIns.range.from);
@@ -382,6 +386,8 @@ export function buildReportCsv(
       c.lonely,
       c.tired,
       options.includeNotes ? c.note : null,
+      null,
+      null,
       null,
     ]);
   }

@@ -1,5 +1,6 @@
 // Addresses handed to other apps: calls, texts, places. Pure, shared by the phone layer
 // and the web preview.
+import { dialDigits, isDialable } from '../core/phoneNumber';
 
 export type PhoneScheme = 'tel' | 'sms';
 
@@ -10,14 +11,13 @@ export const OPEN_FAILED_MESSAGE = 'The link did not open on this phone.';
 export const WEB_MAP_BASE = 'https://www.google.com/maps';
 
 /**
- * A "tel:" or "sms:" address from a number as the user wrote it, or null when fewer
- * than 3 characters survive. Only digits and "+" are kept, so an extension's digits
- * join the end of the number.
+ * A "tel:" or "sms:" address from a number as the user wrote it, or null when that is not
+ * a number the phone can dial (`isDialable`): a button that rings nobody is worse than
+ * none. Only digits and "+" are kept.
  */
 export function phoneUrl(phone: string, scheme: PhoneScheme): string | null {
-  const kept = String(phone).replace(/[^0-9+]/g, '');
-  if (kept.length < 3) return null;
-  return `${scheme}:${kept}`;
+  if (!isDialable(phone)) return null;
+  return `${scheme}:${dialDigits(phone)}`;
 }
 
 // A place text may end in half a surrogate pair (it was cut at its length cap), which

@@ -2,6 +2,7 @@
 // reminder and one weekly reminder per meeting that asks for one. Pure, so the phone
 // layer and the web preview share it and tests can read it without a notification
 // service.
+import { isUnreadableMeetingTime, parseMeetingTime } from '../core/meetingTime';
 import type { AppData, Meeting } from '../core/records';
 
 /** The one neutral text: discreet mode shows it in place of anything that names a meeting. */
@@ -17,13 +18,35 @@ export const TEST_REMINDER_ID = 'test-reminder';
 export const TEST_REMINDER_DELAY_MS = 60000;
 
 /**
- * What the phone allows reminders to do now: "on"; "off" (notifications, or the
- * reminders channel, switched off for the app); "unasked" (permission never asked);
- * "unknown" (the service could not say); "unsupported" (no notifications at all, the
- * web preview).
+ * What the phone allows reminders to do now: "on"; "inexact" (allowed, but the phone may
+ * hold each reminder back by up to an hour); "removed" (the reminders were set to the
+ * minute, and the phone deleted them when "Alarms & reminders" was switched off: none
+ * is set until they are laid down again); "off" (notifications, or the reminders
+ * channel, switched off for the app); "unasked" (permission never asked); "unknown"
+ * (the service could not say); "unsupported" (no notifications at all, the web preview).
  */
-/** "inexact": allowed, but the phone may hold each reminder back by up to an hour. */
-export type ReminderCheck = 'on' | 'inexact' | 'off' | 'unasked' | 'unknown' | 'unsupported';
+export type ReminderCheck = 'on' | 'inexact' | 'removed' | 'off' | 'unasked' | 'unknown' | 'unsupported';
+
+/** What the last pass over the schedule left unset, and what the phone allows now. */
+export interface ReminderState {
+  check: ReminderCheck;
+  unset: UnsetReminder[];
+}
+
+/** Whether a reminder the service holds is exactly the one planned (content, time, channel). */
+export function sameReminder(
+  held: { identifier: string; content: { title?: string | null; body?: string | null }; trigger: unknown },
+  planned: PlannedReminder,
+): boolean {
+  if (held.identifier !== planned.identifier) return false;
+  if (held.content.title !== planned.title || held.content.body !== planned.body) return false;
+  if (typeof held.trigger !== 'object' || held.trigger === null) return false;
+  const t = held.trigger as Record<string, unknown>;
+  const { repeat } = planned;
+  if (t.type !== repeat.kind || t.channelId !== REMINDER_CHANNEL_ID) return false;
+  if (t.hour !== repeat.hour || t.minute !== repeat.minute) return false;
+  return repeat.kind === 'daily' || t.weekday === repeat.weekday;
+}
 
 export type TestReminderOutcome = 'scheduled' | 'refused' | 'failed' | 'unsupported';
 
@@ -41,15 +64,37 @@ export interface PlannedReminder {
   title: string;
   body: string;
   repeat: ReminderRepeat;
+  /** What the Meetings tab calls it when it could not be set: the meeting's name, or the daily check-in. */
+  label: string;
 }
 
-// Form only: 24:30 passes and is left for the notification service to judge.
-const TIME_FORM = /^[0-9]{2}:[0-9]{2}$/;
+/** The daily reminder's name in the list of reminders that could not be set. */
+export const DAILY_REMINDER_LABEL = 'Daily check-in';
 
+/**
+ * A reminder the phone does not have although the data set asks for it: its time is not
+ * a time of day ("time"), or the notification service would not take it ("refused").
+ */
+export interface UnsetReminder {
+  identifier: string;
+  label: string;
+  reason: 'time' | 'refused';
+}
+
+// Only a time of day goes to the notification service: the records keep any text of the
+// form HH:MM, and the service throws on an hour of 24 or more.
 function meetingRepeat(meeting: Meeting): ReminderRepeat | null {
-  if (meeting.remind !== true || typeof meeting.day !== 'number' || !TIME_FORM.test(meeting.time)) return null;
-  const [hourText, minuteText] = meeting.time.split(':');
-  return { kind: 'weekly', weekday: meeting.day + 1, hour: Number(hourText), minute: Number(minuteText) };
+  if (meeting.remind !== true || typeof meeting.day !== 'number') return null;
+  const time = parseMeetingTime(meeting.time);
+  if (time === null) return null;
+  return { kind: 'weekly', weekday: meeting.day + 1, hour: time.hour, minute: time.minute };
+}
+
+/** Meetings that ask for a reminder on a day at a stored time that is not a time of day. */
+export function remindersWithoutTime(data: Pick<AppData, 'meetings'>): UnsetReminder[] {
+  return data.meetings
+    .filter((m) => m.remind === true && typeof m.day === 'number' && isUnreadableMeetingTime(m.time))
+    .map((m) => ({ identifier: meetingReminderId(m.id), label: m.name, reason: 'time' as const }));
 }
 
 /** The reminders `data` asks for: the daily one first, then meetings in their stored order. */
@@ -62,6 +107,7 @@ export function planReminders(data: AppData): PlannedReminder[] {
       title: REMINDER_TEXT,
       body: REMINDER_TEXT,
       repeat: { kind: 'daily', hour: settings.dailyReminderHour, minute: settings.dailyReminderMinute },
+      label: DAILY_REMINDER_LABEL,
     });
   }
   for (const meeting of data.meetings) {
@@ -72,6 +118,7 @@ export function planReminders(data: AppData): PlannedReminder[] {
       title: settings.discreet ? REMINDER_TEXT : MEETING_REMINDER_TITLE,
       body: settings.discreet ? REMINDER_TEXT : meeting.name,
       repeat,
+      label: meeting.name,
     });
   }
   return planned;

@@ -1,11 +1,14 @@
+import * as Localization from 'expo-localization';
+
 import { defaultAppData, type AppData, type Meeting } from '../core/records';
 import { notificationsFake } from '../../test/mocks/expo-notifications';
 import type { ExactAlarmsNative } from '../../modules/discreet-launcher';
 import {
   checkReminders,
   configureNotificationHandler,
-  refreshExactTiming,
+  layDownReminders,
   REMINDER_TEXT,
+  reminderState,
   requestReminderPermission,
   sendTestReminder,
   syncReminders,
@@ -80,7 +83,7 @@ describe('syncReminders', () => {
     ]);
     expect(notificationsFake.calls.map((call) => call.method)).toEqual([
       'setNotificationChannelAsync',
-      'cancelAllScheduledNotificationsAsync',
+      'getAllScheduledNotificationsAsync',
       'scheduleNotificationAsync',
     ]);
     expect(schedule()[0].trigger).toMatchObject({ hour: 7, minute: 45 });
@@ -134,32 +137,17 @@ describe('syncReminders', () => {
     expect(schedule()).toEqual([]);
   });
 
-  test('a failing cancel ends the sync with its error and schedules nothing', async () => {
-    notificationsFake.failOn('cancelAllScheduledNotificationsAsync', new Error('service gone'));
-    await expect(syncReminders(dataWith({ dailyReminder: true }))).rejects.toThrow('service gone');
-    expect(notificationsFake.callsOf('scheduleNotificationAsync')).toHaveLength(0);
-  });
-
-  test('a failing channel step ends the sync before anything is cancelled', async () => {
-    await syncReminders(dataWith({ dailyReminder: true }));
-    notificationsFake.failOn('setNotificationChannelAsync', new Error('no channel'));
-    await expect(syncReminders(dataWith({}))).rejects.toThrow('no channel');
+  test('a schedule that cannot be read is started again from nothing', async () => {
+    await syncReminders(dataWith({ dailyReminder: true }, [meeting({ id: 'gone' })]));
+    notificationsFake.failOn('getAllScheduledNotificationsAsync', new Error('service gone'));
+    await expect(syncReminders(dataWith({ dailyReminder: true }))).resolves.toBeUndefined();
     expect(schedule().map((entry) => entry.identifier)).toEqual(['daily-check-in']);
   });
 
-  test('a time the service refuses (24:30) ends the sync there: only the reminders before it stay', async () => {
-    const meetings = [
-      meeting({ id: 'first', time: '07:00' }),
-      meeting({ id: 'bad', time: '24:30' }),
-      meeting({ id: 'after', time: '18:00' }),
-    ];
-    await expect(syncReminders(dataWith({ dailyReminder: true }, meetings))).rejects.toThrow(
-      'The hour parameter needs to be between 0 and 23. Found: 24',
-    );
-    expect(schedule().map((entry) => entry.identifier)).toEqual(['daily-check-in', 'meeting-first']);
-    // The next save runs a full pass again.
-    await syncReminders(dataWith({}, [meeting({ id: 'after', time: '18:00' })]));
-    expect(schedule().map((entry) => entry.identifier)).toEqual(['meeting-after']);
+  test('a channel that cannot be updated stops nothing: the reminders still go on it', async () => {
+    notificationsFake.failOn('setNotificationChannelAsync', new Error('no channel'));
+    await expect(syncReminders(dataWith({ dailyReminder: true }))).resolves.toBeUndefined();
+    expect(schedule().map((entry) => entry.identifier)).toEqual(['daily-check-in']);
   });
 
   test('runs without permission and never asks for it', async () => {
@@ -213,13 +201,129 @@ describe('overlapping syncs', () => {
     expect(scheduledIds).not.toContain('meeting-new');
   });
 
-  test('a failed sync does not stop the next one', async () => {
+  test('a pass that met a failure does not stop the next one', async () => {
     slowService(2);
-    notificationsFake.failOn('cancelAllScheduledNotificationsAsync');
-    const a = syncReminders(first);
-    await expect(a).rejects.toThrow();
+    notificationsFake.failOn('scheduleNotificationAsync');
+    await syncReminders(first);
     await syncReminders(second);
     expect(schedule().map((entry) => entry.identifier)).toEqual(['meeting-new']);
+    await expect(reminderState()).resolves.toMatchObject({ unset: [] });
+  });
+});
+
+describe('what the phone does to a schedule', () => {
+  test('a stored 24:00 or 99:99 never reaches the service, costs no other meeting its reminder, and is named', async () => {
+    const meetings = [
+      meeting({ id: 'first', time: '07:00' }),
+      meeting({ id: 'late', name: 'Midnight group', time: '24:00' }),
+      meeting({ id: 'odd', name: 'Old backup group', time: '99:99' }),
+      meeting({ id: 'after', time: '18:00' }),
+    ];
+    await expect(syncReminders(dataWith({ dailyReminder: true }, meetings))).resolves.toBeUndefined();
+    expect(schedule().map((entry) => entry.identifier)).toEqual(['daily-check-in', 'meeting-first', 'meeting-after']);
+    const hours = notificationsFake.callsOf('scheduleNotificationAsync').map(
+      (call) => (call.args[0] as { trigger: { hour: number } }).trigger.hour,
+    );
+    expect(Math.max(...hours)).toBeLessThan(24);
+    await expect(reminderState()).resolves.toMatchObject({
+      unset: [
+        { identifier: 'meeting-late', label: 'Midnight group', reason: 'time' },
+        { identifier: 'meeting-odd', label: 'Old backup group', reason: 'time' },
+      ],
+    });
+  });
+
+  test('a reminder the service refuses costs the ones after it nothing, and is named', async () => {
+    notificationsFake.failOn('scheduleNotificationAsync', new RangeError('refused'));
+    const meetings = [meeting({ id: 'a' }), meeting({ id: 'b', name: 'Step study' })];
+    await expect(syncReminders(dataWith({ dailyReminder: true }, meetings))).resolves.toBeUndefined();
+    expect(schedule().map((entry) => entry.identifier)).toEqual(['meeting-a', 'meeting-b']);
+    await expect(reminderState()).resolves.toMatchObject({
+      unset: [{ identifier: 'daily-check-in', label: 'Daily check-in', reason: 'refused' }],
+    });
+    // The next pass sets it, and the list empties.
+    await syncReminders(dataWith({ dailyReminder: true }, meetings));
+    expect(schedule().map((entry) => entry.identifier)).toEqual(['meeting-a', 'meeting-b', 'daily-check-in']);
+    await expect(reminderState()).resolves.toMatchObject({ unset: [] });
+  });
+
+  test('a pass changes only what differs from the plan', async () => {
+    const meetings = [meeting({ id: 'a' }), meeting({ id: 'b' })];
+    await syncReminders(dataWith({ dailyReminder: true }, meetings));
+    const count = (method: string) => notificationsFake.callsOf(method).length;
+    const before = { set: count('scheduleNotificationAsync'), cancelled: count('cancelScheduledNotificationAsync') };
+
+    // The same data again (a return to the foreground): nothing set, nothing cancelled.
+    await syncReminders(dataWith({ dailyReminder: true }, meetings));
+    expect(count('scheduleNotificationAsync')).toBe(before.set);
+    expect(count('cancelAllScheduledNotificationsAsync')).toBe(0);
+
+    // One meeting moved, one deleted: one set, one cancelled.
+    await syncReminders(dataWith({ dailyReminder: true }, [meeting({ id: 'b', time: '08:15' })]));
+    expect(count('scheduleNotificationAsync')).toBe(before.set + 1);
+    expect(notificationsFake.callsOf('cancelScheduledNotificationAsync').map((call) => call.args[0])).toEqual(['meeting-a']);
+    expect(schedule().find((entry) => entry.identifier === 'meeting-b')?.trigger).toMatchObject({ hour: 8, minute: 15 });
+
+    // A change of wording (discreet mode) is a difference too.
+    await syncReminders(dataWith({ dailyReminder: true, discreet: true }, [meeting({ id: 'b', time: '08:15' })]));
+    expect(schedule().find((entry) => entry.identifier === 'meeting-b')?.body).toBe('Time for your check-in');
+  });
+
+  test('at a start every reminder is set again, though the service still lists them (a force stop cleared the alarms)', async () => {
+    const data = dataWith({ dailyReminder: true }, [meeting({ id: 'a' })]);
+    await syncReminders(data);
+    const set = () => notificationsFake.callsOf('scheduleNotificationAsync').length;
+    const before = set();
+    await layDownReminders(data);
+    expect(set()).toBe(before + 2);
+    expect(schedule().map((entry) => entry.identifier)).toEqual(['daily-check-in', 'meeting-a']);
+  });
+
+  test('"Alarms & reminders" switched off after reminders were set to the minute: "removed" until the next pass sets them all again', async () => {
+    notificationsFake.permission = 'granted';
+    let allowed = true;
+    mockExact = { canScheduleExactAlarms: async () => allowed };
+    const data = dataWith({ dailyReminder: true }, [meeting({ id: 'a' })]);
+    await layDownReminders(data);
+    await expect(checkReminders()).resolves.toBe('on');
+
+    // Android deletes the exact alarms and tells the app nothing.
+    allowed = false;
+    await expect(checkReminders()).resolves.toBe('removed');
+
+    // The return to the foreground lays them down again, inexactly, whatever the service lists.
+    const set = () => notificationsFake.callsOf('scheduleNotificationAsync').length;
+    const before = set();
+    await syncReminders(data);
+    expect(set()).toBe(before + 2);
+    await expect(checkReminders()).resolves.toBe('inexact');
+  });
+
+  test('after the phone moves to another time zone every reminder is set again for its local time', async () => {
+    // The service fixes each alarm's moment when it is set; a trip to another zone leaves it
+    // at the old zone's hour until it is set again.
+    const calendars = jest.spyOn(Localization, 'getCalendars');
+    const inZone = (timeZone: string) =>
+      calendars.mockReturnValue([{ calendar: Localization.CalendarIdentifier.GREGORIAN, uses24hourClock: false, firstWeekday: 1, timeZone }]);
+    inZone('America/Chicago');
+    const data = dataWith({ dailyReminder: true }, [meeting({ id: 'a' })]);
+    await layDownReminders(data);
+    const set = () => notificationsFake.callsOf('scheduleNotificationAsync').length;
+    const before = set();
+    await syncReminders(data);
+    expect(set()).toBe(before);
+    inZone('America/Vancouver');
+    await syncReminders(data);
+    expect(set()).toBe(before + 2);
+    calendars.mockRestore();
+  });
+
+  test('the state is read once the pass under way has finished', async () => {
+    notificationsFake.latency = () => new Promise((resolve) => setTimeout(resolve, 2));
+    const pass = syncReminders(dataWith({}, [meeting({ id: 'bad', time: '25:00' })]));
+    const state = await reminderState();
+    expect(state.unset.map((entry) => entry.identifier)).toEqual(['meeting-bad']);
+    await pass;
   });
 });
 
@@ -336,6 +440,8 @@ describe('checkReminders', () => {
   ] as const)('reminders allowed, exact timing %s: %s', async (_case, answer, expected) => {
     notificationsFake.permission = 'granted';
     mockExact = { canScheduleExactAlarms: answer };
+    // Reminders laid down under the same answer.
+    await syncReminders(dataWith({ dailyReminder: true }));
     await expect(checkReminders()).resolves.toBe(expected);
   });
 
@@ -344,19 +450,20 @@ describe('checkReminders', () => {
     let allowed = false;
     mockExact = { canScheduleExactAlarms: async () => allowed };
     const data = dataWith({ dailyReminder: true }, [meeting({ id: 'm1' })]);
-    await syncReminders(data);
-    const passes = () => notificationsFake.callsOf('cancelAllScheduledNotificationsAsync').length;
-    expect(passes()).toBe(1);
+    await layDownReminders(data);
+    const set = () => notificationsFake.callsOf('scheduleNotificationAsync').length;
+    expect(set()).toBe(2);
     // Still held back: nothing to gain from setting them again.
-    await refreshExactTiming(data);
-    expect(passes()).toBe(1);
-    // Allowed on "Alarms & reminders": set again, now to the minute; a second look changes nothing.
+    await syncReminders(data);
+    expect(set()).toBe(2);
+    // Allowed on "Alarms & reminders" (the person comes back to the app): set again, now to
+    // the minute; a second return changes nothing.
     allowed = true;
-    await refreshExactTiming(data);
-    expect(passes()).toBe(2);
-    expect(notificationsFake.scheduled.map((n) => n.identifier).sort()).toEqual(['daily-check-in', 'meeting-m1']);
-    await refreshExactTiming(data);
-    expect(passes()).toBe(2);
+    await syncReminders(data);
+    expect(set()).toBe(4);
+    await expect(checkReminders()).resolves.toBe('on');
+    await syncReminders(data);
+    expect(set()).toBe(4);
   });
 
   test('a channel the user switched off stays off after the next sync', async () => {
@@ -456,7 +563,9 @@ describe('sendTestReminder', () => {
     notificationsFake.permission = 'granted';
     await sendTestReminder();
     clock = NOW + 20000;
-    // The next schedule call is the test reminder's return after the cancel.
+    // A schedule that cannot be read is cancelled whole; the next schedule call is then the
+    // test reminder's return.
+    notificationsFake.failOn('getAllScheduledNotificationsAsync');
     notificationsFake.failOn('scheduleNotificationAsync');
     const data = dataWith({ dailyReminder: true }, [meeting({ id: 'm1', day: 1, time: '19:00' })]);
     await expect(syncReminders(data)).resolves.toBeUndefined();
@@ -473,14 +582,14 @@ describe('sendTestReminder', () => {
     let letCancelGo: () => void = () => undefined;
     const cancelHeld = new Promise<void>((resolve) => (letCancelGo = resolve));
     notificationsFake.latency = async (method) => {
-      if (method === 'cancelAllScheduledNotificationsAsync') {
+      if (method === 'getAllScheduledNotificationsAsync') {
         reached();
         await cancelHeld;
       }
     };
     const sync = syncReminders(dataWith({ dailyReminder: true }));
     await cancelReached;
-    // Scheduled while the sync waits to cancel everything.
+    // Scheduled while the sync reads what is set, before it cancels what it does not plan.
     await expect(sendTestReminder()).resolves.toBe('scheduled');
     letCancelGo();
     await sync;

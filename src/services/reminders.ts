@@ -1,12 +1,17 @@
-// Reminder notifications on the phone. The schedule is never edited piecemeal: every
-// save throws the app's schedule away and lays down the set that the saved data asks
-// for, so a deleted meeting or a switched-off reminder cannot linger.
+// Reminder notifications on the phone. Each pass compares what the notification service
+// holds with what the data set asks for: what is missing or different is set, what is no
+// longer asked for is cancelled, so a deleted meeting or a switched-off reminder cannot
+// linger. Passes run after every save, at start and on every return to the foreground,
+// since the phone can drop alarms without telling the app.
 import * as Notifications from 'expo-notifications';
 
 import type { AppData } from '../core/records';
 import { exactAlarmsAllowed } from './exactAlarms';
+import { phoneTimeZone } from './timeZone';
 import {
   planReminders,
+  remindersWithoutTime,
+  sameReminder,
   REMINDER_CHANNEL_ID,
   REMINDER_CHANNEL_NAME,
   REMINDER_TEXT,
@@ -14,11 +19,13 @@ import {
   TEST_REMINDER_ID,
   type PlannedReminder,
   type ReminderCheck,
+  type ReminderState,
   type TestReminderOutcome,
+  type UnsetReminder,
 } from './reminderPlan';
 
 export { REMINDER_TEXT, TEST_REMINDER_DELAY_MS, TEST_REMINDER_ID } from './reminderPlan';
-export type { ReminderCheck, TestReminderOutcome } from './reminderPlan';
+export type { ReminderCheck, ReminderState, TestReminderOutcome, UnsetReminder } from './reminderPlan';
 
 /** How a reminder that falls due while the app is open is shown: like any other, minus the badge. */
 export function configureNotificationHandler(): void {
@@ -80,65 +87,116 @@ async function createReminderChannel(): Promise<void> {
 type SyncOutcome = 'done' | 'superseded';
 
 /**
- * One full pass. Between steps it checks whether a newer data set is waiting: if so it
- * stops, since the next pass starts by cancelling everything anyway.
+ * "changes": set what the schedule lacks or holds in another form, cancel what the plan no
+ * longer asks for, leave the rest. "all": set every planned reminder again, because the
+ * phone may have dropped alarms that the notification service still lists (a force stop
+ * clears them; so does switching "Alarms & reminders" off, for those set to the minute).
  */
-async function runSync(data: AppData, superseded: () => boolean): Promise<SyncOutcome> {
+type PassMode = 'changes' | 'all';
+
+type Held = Awaited<ReturnType<typeof Notifications.getAllScheduledNotificationsAsync>>[number];
+
+// Whether the last finished pass was laid down with exact timing allowed (null: none yet
+// in this process), the phone's zone it was laid down in, and the reminders it could not set.
+let lastPassExact: boolean | null = null;
+let lastPassZone = '';
+let lastUnset: UnsetReminder[] = [];
+const passListeners = new Set<() => void>();
+
+/** The phone's zone as the alarms are timed by it: its name and its offset from UTC now. */
+function zoneNow(): string {
+  return `${phoneTimeZone()} ${new Date().getTimezoneOffset()}`;
+}
+
+function schedule(reminder: PlannedReminder): Promise<string> {
+  return Notifications.scheduleNotificationAsync({
+    identifier: reminder.identifier,
+    content: { title: reminder.title, body: reminder.body },
+    trigger: triggerFor(reminder),
+  });
+}
+
+/**
+ * One pass. No single failure ends it: a channel that cannot be updated may exist
+ * already, and a reminder the service refuses costs no other reminder its place; what
+ * could not be set is kept for the Meetings tab. Between steps it checks whether a newer
+ * data set is waiting: if so it stops, and the next pass takes over.
+ */
+async function runSync(data: AppData, mode: PassMode, superseded: () => boolean): Promise<SyncOutcome> {
   // Read first: the service times each reminder by what it may do as it schedules it.
   const exact = await exactAlarmsAllowed();
-  await createReminderChannel();
+  const zone = zoneNow();
+  // The first pass of a process, a change of exact timing or of the phone's zone sets
+  // everything again: alarms set before a force stop, or to the minute before "Alarms &
+  // reminders" was switched off, are gone although the service still lists them; alarms
+  // set inexactly stay so until they are set again; and each alarm's moment was fixed in
+  // the zone it was set in, so after a trip it would come at the old zone's hour.
+  const all = mode === 'all' || lastPassExact === null || lastPassExact !== exact || lastPassZone !== zone;
+  try {
+    await createReminderChannel();
+  } catch {
+    // Made by an earlier pass, most likely; the reminders go on it all the same.
+  }
   if (superseded()) return 'superseded';
-  await Notifications.cancelAllScheduledNotificationsAsync();
-  // Cancelling everything also took a test reminder that is still on its way; it goes
-  // back for the moment it was promised.
-  await restoreTestReminder();
 
-  // A step the service refuses ends the pass there, as every other failing step does: the
-  // reminders before it stay scheduled, and the next save runs a full pass again.
-  for (const reminder of planReminders(data)) {
+  const planned = planReminders(data);
+  const wanted = new Set(planned.map((reminder) => reminder.identifier));
+  let held: Held[] | null;
+  try {
+    held = await Notifications.getAllScheduledNotificationsAsync();
+  } catch {
+    held = null;
+  }
+  if (held === null) {
+    // The schedule cannot be read: start it again from nothing.
+    try {
+      await Notifications.cancelAllScheduledNotificationsAsync();
+    } catch {
+      // Every planned reminder is set again below, replacing its old self.
+    }
+    await restoreTestReminder();
+  } else {
+    for (const entry of held) {
+      if (wanted.has(entry.identifier) || (entry.identifier === TEST_REMINDER_ID && testStillComing())) continue;
+      if (superseded()) return 'superseded';
+      try {
+        await Notifications.cancelScheduledNotificationAsync(entry.identifier);
+      } catch {
+        // The next pass finds it again and tries once more.
+      }
+    }
+  }
+
+  const unset: UnsetReminder[] = remindersWithoutTime(data);
+  for (const reminder of planned) {
     if (superseded()) return 'superseded';
-    await Notifications.scheduleNotificationAsync({
-      identifier: reminder.identifier,
-      content: { title: reminder.title, body: reminder.body },
-      trigger: triggerFor(reminder),
-    });
+    if (!all && held !== null && held.some((entry) => sameReminder(entry, reminder))) continue;
+    try {
+      await schedule(reminder);
+    } catch {
+      unset.push({ identifier: reminder.identifier, label: reminder.label, reason: 'refused' });
+    }
   }
   lastPassExact = exact;
+  lastPassZone = zone;
+  lastUnset = unset;
+  for (const listener of [...passListeners]) listener();
   return 'done';
 }
 
-// Whether the last full pass was laid down with exact timing allowed, and whether a check
-// since found reminders held back: either way the schedule may hold inexact alarms.
-let lastPassExact: boolean | null = null;
-let heldBackSeen = false;
-
-/**
- * Lays the schedule down again once exact timing has been allowed after reminders were
- * set, or seen, without it (the person came back from "Alarms & reminders"): alarms set
- * inexactly stay so until they are set again. Never rejects.
- */
-export async function refreshExactTiming(data: AppData): Promise<void> {
-  try {
-    if (!(await exactAlarmsAllowed())) return;
-    if (lastPassExact !== false && !heldBackSeen) return;
-    heldBackSeen = false;
-    await syncReminders(data);
-  } catch {
-    // The next save lays the schedule down again anyway.
-  }
+// Syncs are asked for after every save, at start and on every return to the foreground,
+// so they can be asked for while one is running. They run one at a time, and only the
+// newest waiting data set is kept: the schedule always ends as the latest one's. A
+// superseded call settles with the pass that replaced it.
+interface Job {
+  data: AppData;
+  mode: PassMode;
+  waiters: (() => void)[];
 }
 
-// Saves do not wait for the sync they start, so syncs can be asked for while one is
-// running. They run one at a time, and only the newest waiting data set is kept: the
-// schedule always ends as the latest save's. A superseded call settles with the pass
-// that replaced it.
-interface Waiter {
-  resolve: () => void;
-  reject: (error: unknown) => void;
-}
-
-let waiting: { data: AppData; waiters: Waiter[] } | null = null;
+let waiting: Job | null = null;
 let running = false;
+let idleWaiters: (() => void)[] = [];
 
 async function drain(): Promise<void> {
   running = true;
@@ -146,47 +204,70 @@ async function drain(): Promise<void> {
     while (waiting) {
       const job = waiting;
       waiting = null;
+      let outcome: SyncOutcome = 'done';
       try {
-        const outcome = await runSync(job.data, () => waiting !== null);
-        if (outcome === 'superseded' && waiting) {
-          const next: { data: AppData; waiters: Waiter[] } = waiting;
-          next.waiters.unshift(...job.waiters);
-          continue;
-        }
-        for (const waiter of job.waiters) waiter.resolve();
-      } catch (error) {
-        for (const waiter of job.waiters) waiter.reject(error);
+        outcome = await runSync(job.data, job.mode, () => waiting !== null);
+      } catch {
+        // Every step guards itself; nothing else is expected to throw.
       }
+      if (outcome === 'superseded' && waiting) {
+        const next: Job = waiting;
+        next.waiters.unshift(...job.waiters);
+        if (job.mode === 'all') next.mode = 'all';
+        continue;
+      }
+      for (const resolve of job.waiters) resolve();
     }
   } finally {
     running = false;
+    const idle = idleWaiters;
+    idleWaiters = [];
+    for (const resolve of idle) resolve();
   }
 }
 
-/**
- * Makes the phone's schedule match `data`: the channel, then cancel all, then the daily
- * reminder and the meeting reminders. Does not ask for permission. Rejects with the
- * first failure.
- */
-export function syncReminders(data: AppData): Promise<void> {
-  return new Promise<void>((resolve, reject) => {
+function enqueue(data: AppData, mode: PassMode): Promise<void> {
+  return new Promise<void>((resolve) => {
     if (waiting) {
       waiting.data = data;
-      waiting.waiters.push({ resolve, reject });
+      if (mode === 'all') waiting.mode = 'all';
+      waiting.waiters.push(resolve);
     } else {
-      waiting = { data, waiters: [{ resolve, reject }] };
+      waiting = { data, mode, waiters: [resolve] };
     }
     if (!running) void drain();
   });
 }
 
 /**
- * What the phone allows reminders to do right now, read fresh from the notification
- * service: permission for the app, then whether the reminders channel was switched off
- * on its own in the system's settings, then whether they may come to the minute. Never
- * rejects: a service that cannot say is "unknown".
+ * Brings the phone's schedule in line with `data`, changing only what differs from it:
+ * after a save, and on every return to the foreground. Does not ask for permission.
+ * Never rejects; what could not be set is in `reminderState`.
  */
-export async function checkReminders(): Promise<ReminderCheck> {
+export function syncReminders(data: AppData): Promise<void> {
+  return enqueue(data, 'changes');
+}
+
+/** Sets every reminder `data` asks for again, whatever the service lists: at every start. Never rejects. */
+export function layDownReminders(data: AppData): Promise<void> {
+  return enqueue(data, 'all');
+}
+
+/** Settles once no pass is running or waiting, including passes asked for meanwhile. */
+export function remindersSettled(): Promise<void> {
+  if (!running && !waiting) return Promise.resolve();
+  return new Promise<void>((resolve) => idleWaiters.push(resolve));
+}
+
+/** Calls `listener` after every finished pass; answers the way to stop. */
+export function onReminderPass(listener: () => void): () => void {
+  passListeners.add(listener);
+  return () => {
+    passListeners.delete(listener);
+  };
+}
+
+async function phoneCheck(): Promise<ReminderCheck> {
   try {
     const permission = await Notifications.getPermissionsAsync();
     if (permission.status === Notifications.PermissionStatus.UNDETERMINED) return 'unasked';
@@ -195,9 +276,10 @@ export async function checkReminders(): Promise<ReminderCheck> {
     // save or test creates it on.
     const channel = await Notifications.getNotificationChannelAsync(REMINDER_CHANNEL_ID);
     if (channel && channel.importance === Notifications.AndroidImportance.NONE) return 'off';
-    // Allowed, but held back to whenever suits the phone: up to an hour late.
     if (!(await exactAlarmsAllowed())) {
-      heldBackSeen = true;
+      // Set to the minute, then "Alarms & reminders" switched off: Android deleted them.
+      if (lastPassExact === true) return 'removed';
+      // Allowed, but held back to whenever suits the phone: up to an hour late.
       return 'inexact';
     }
     return 'on';
@@ -206,9 +288,33 @@ export async function checkReminders(): Promise<ReminderCheck> {
   }
 }
 
-// The test reminder still on its way: when it falls due (ms), or null. A sync cancels
-// the whole schedule, so it puts this one back for the same moment.
+/**
+ * What the phone allows reminders to do right now, read fresh from the notification
+ * service once the passes under way have finished: permission for the app, then whether
+ * the reminders channel was switched off on its own in the system's settings, then
+ * whether they may come to the minute. Never rejects: a service that cannot say is
+ * "unknown".
+ */
+export async function checkReminders(): Promise<ReminderCheck> {
+  await remindersSettled();
+  return phoneCheck();
+}
+
+/** `checkReminders`, with the reminders the last pass could not set. Never rejects. */
+export async function reminderState(): Promise<ReminderState> {
+  await remindersSettled();
+  const check = await phoneCheck();
+  return { check, unset: [...lastUnset] };
+}
+
+// The test reminder still on its way: when it falls due (ms), or null. A pass that cannot
+// read the schedule cancels all of it, and then puts this one back for the same moment.
 let testDueAt: number | null = null;
+
+/** Whether the test reminder is still to come; one that has gone out no longer counts. */
+function testStillComing(): boolean {
+  return testDueAt !== null && testDueAt > Date.now();
+}
 
 function scheduleTestReminder(dueAt: number): Promise<string> {
   return Notifications.scheduleNotificationAsync({

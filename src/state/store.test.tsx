@@ -801,25 +801,25 @@ describe('help over the app', () => {
   test('while locked the sheet lists the user’s people, and follows the store while open', async () => {
     await startApp({
       ...withSettings({ onboarded: true, lockEnabled: true }),
-      contacts: [...defaultAppData().contacts, person('c1', 'Sam', '555-0101')],
+      contacts: [...defaultAppData().contacts, person('c1', 'Sam', '212-555-0101')],
     });
     expect(screen.getByText('locked')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Get help now' }));
-    expect(screen.getByRole('button', { name: 'Call Sam at 555-0101' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Call Sam at 212-555-0101' })).toBeTruthy();
 
-    await run((s) => s.saveContact(person('c2', 'Ana', '555-0202')));
-    expect(screen.getByRole('button', { name: 'Call Ana at 555-0202' })).toBeTruthy();
+    await run((s) => s.saveContact(person('c2', 'Ana', '212-555-0202')));
+    expect(screen.getByRole('button', { name: 'Call Ana at 212-555-0202' })).toBeTruthy();
   });
 
   test('a sheet opened on the loading view stays open when the data arrives', async () => {
-    await prepareDatabase({ ...defaultAppData(), contacts: [...defaultAppData().contacts, person('c1', 'Sam', '555-0101')] });
+    await prepareDatabase({ ...defaultAppData(), contacts: [...defaultAppData().contacts, person('c1', 'Sam', '212-555-0101')] });
     sqlite.__setStatementDelay(20);
     await render(<Face />, { wrapper: AppWrapper });
     await fireEvent.press(screen.getByRole('button', { name: 'Get help now' }));
     expect(screen.getByText('Add someone you trust — Safety Plan.')).toBeTruthy();
 
     await waitForApp();
-    expect(screen.getByRole('button', { name: 'Call Sam at 555-0101' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Call Sam at 212-555-0101' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Close get help' })).toBeTruthy();
   });
 });

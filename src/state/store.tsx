@@ -23,7 +23,7 @@ import {
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { applyLauncher, restartLauncher, type LauncherAlias } from '../services/outside';
-import { syncReminders } from '../services/reminders';
+import { layDownReminders, remindersSettled, syncReminders } from '../services/reminders';
 import { handToWidget } from '../services/dayWidget';
 import { upsertCheckIn, type CheckInDay, type StreakRecord } from '../core/checkIns';
 import {
@@ -357,6 +357,18 @@ class StoreCore {
     // Once per start: the widget may have missed a change (an update of the app, a
     // restart under another launcher entry, a save whose hand-over failed).
     this.handWidget(data);
+    // The phone may have dropped every alarm since the app last ran (a force stop clears
+    // them, and nothing tells the app), so each start sets the reminders again.
+    this.keepReminders(() => layDownReminders(data));
+  }
+
+  /** Starts a reminder pass; reminders are a convenience, and no failure of theirs may touch the data. */
+  private keepReminders(pass: () => Promise<void>): void {
+    try {
+      pass().catch(() => undefined);
+    } catch {
+      // Nothing more to do: the next save, start or return tries again.
+    }
   }
 
   /** Reading failed: what the first look showed goes, and the changes waiting for it with it. */
@@ -374,6 +386,13 @@ class StoreCore {
       // Back in the foreground: one more try for a change that did not save (the disk may
       // have room again), without waiting for the user to ask.
       if (this.failed && this.latest) this.persist(this.latest).catch(() => undefined);
+      // Alarms can be gone without a word to the app ("Alarms & reminders" switched off
+      // while it was away): the pass compares the schedule with the data and sets what is
+      // missing. A retried save brings its own pass.
+      else if (this.latest) {
+        const latest = this.latest;
+        this.keepReminders(() => syncReminders(latest));
+      }
     } else if ((state === 'background' || state === 'inactive') && this.lockOn()) {
       this.view.setLocked(true);
     }
@@ -512,11 +531,7 @@ class StoreCore {
   }
 
   private afterSave(saved: AppData): void {
-    try {
-      syncReminders(saved).catch(() => undefined);
-    } catch {
-      // Reminders are a convenience; a failure must never touch the save.
-    }
+    this.keepReminders(() => syncReminders(saved));
     try {
       void Promise.resolve(applyLauncher(launcherFor(saved.settings))).catch(() => undefined);
     } catch {
@@ -602,6 +617,8 @@ class StoreCore {
             return false;
           }
         }
+        // The restart ends this process: the reminders the saves asked for are set first.
+        await remindersSettled();
         return restartLauncher(launcherFor(current().settings));
       },
 

@@ -139,6 +139,25 @@ describe('MeetingsScreen', () => {
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/my-meeting/[id]', params: { id: 'm-1' } });
   });
 
+  it('a stored time that is not a time of day is shown as such, with the way to fix it, and named among the reminders not set', async () => {
+    notificationsFake.permission = 'granted';
+    const meetings = [
+      meeting({ id: 'late', name: 'Midnight Group', meetingType: 'AA', day: 5, time: '24:00', remind: true }),
+      meeting({ id: 'ok', name: 'Morning Group', meetingType: 'NA', day: 1, time: '07:30', remind: true }),
+    ];
+    await renderWithApp(<MeetingsScreen />, { data: withFaith(false, meetings) });
+    expect(screen.getByText('AA · Friday · 24:00 (not a time of day)')).toBeOnTheScreen();
+    expect(screen.getAllByText('Open it to put in a time from 00:00 to 23:59.')).toHaveLength(1);
+    expect(await screen.findByText('Midnight Group: its start time is not a time of day')).toBeOnTheScreen();
+    // The meeting after it keeps its reminder.
+    await waitFor(() => expect(notificationsFake.scheduled.map((n) => n.identifier)).toEqual(['meeting-ok']));
+    expect(screen.getByRole('button', { name: 'Edit Midnight Group' }).props.accessibilityHint).toBe(
+      'AA · Friday · 24:00 (not a time of day). Open it to put in a time from 00:00 to 23:59.',
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Edit Midnight Group' }));
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/my-meeting/[id]', params: { id: 'late' } });
+  });
+
   it('a meeting saved again moves to the bottom of the list', async () => {
     const meetings = [meeting({ id: 'a', name: 'First' }), meeting({ id: 'b', name: 'Second' })];
     const app = await renderWithApp(<MeetingsScreen />, { data: withFaith(false, meetings) });
@@ -147,6 +166,9 @@ describe('MeetingsScreen', () => {
     expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(['Edit Second', 'Edit First']);
   });
 });
+
+const setCount = (identifier: string) =>
+  notificationsFake.callsOf('scheduleNotificationAsync').filter((c) => (c.args[0] as { identifier: string }).identifier === identifier).length;
 
 describe('the reminder check', () => {
   const detail = async (text: string) => {
@@ -221,16 +243,47 @@ describe('the reminder check', () => {
     expect(mockIntent.startActivityAsync).toHaveBeenCalledWith('android.settings.REQUEST_SCHEDULE_EXACT_ALARM', {
       data: 'package:app.wayfarrow.notebook',
     });
-    const passes = notificationsFake.callsOf('cancelAllScheduledNotificationsAsync').length;
+    const passes = setCount('meeting-m1');
 
     // Allowed there, and back in the app: the reminder is laid down again, now to the minute.
     mockExact.allowed = true;
     await act(async () => listeners.forEach((l) => l('active')));
     await detail('On');
     expect(screen.queryByRole('button', { name: 'Open Alarms & reminders' })).toBeNull();
-    await waitFor(() => expect(notificationsFake.callsOf('cancelAllScheduledNotificationsAsync').length).toBe(passes + 1));
+    await waitFor(() => expect(setCount('meeting-m1')).toBe(passes + 1));
     expect(notificationsFake.scheduled.map((n) => n.identifier)).toEqual(['meeting-m1']);
     expect((await app.storedData()).meetings).toHaveLength(1);
+  });
+
+  it('"Alarms & reminders" switched off while away: back in the app the reminders are set again, and the row says what is true', async () => {
+    const listeners = new Set<(state: AppStateStatus) => void>();
+    jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
+      const handler = listener as (state: AppStateStatus) => void;
+      listeners.add(handler);
+      return { remove: () => listeners.delete(handler) } as ReturnType<typeof AppState.addEventListener>;
+    });
+    notificationsFake.permission = 'granted';
+    const meetings = [
+      meeting({ id: 'm1', name: 'Harbor Group', day: 2, time: '19:00', remind: true }),
+      meeting({ id: 'm2', name: 'Step Study', day: 4, time: '18:00', remind: true }),
+    ];
+    await renderWithApp(<MeetingsScreen />, { data: withFaith(false, meetings) });
+    await detail('On');
+    await waitFor(() => expect(setCount('meeting-m1')).toBe(1));
+
+    // Android deletes the exact alarms and tells the app nothing; the notification service
+    // still lists them. This time it will not take Step Study back.
+    mockExact.allowed = false;
+    notificationsFake.latency = async (method, args) => {
+      if (method === 'scheduleNotificationAsync' && (args[0] as { identifier: string }).identifier === 'meeting-m2') {
+        throw new Error('SecurityException');
+      }
+    };
+    await act(async () => listeners.forEach((l) => l('active')));
+    await waitFor(() => expect(setCount('meeting-m1')).toBe(2));
+    await detail('On, but they may come up to an hour late');
+    expect(await screen.findByText('Step Study: this phone would not take it')).toBeOnTheScreen();
+    expect(screen.getByText('Not set:')).toBeOnTheScreen();
   });
 
   it('a phone without an "Alarms & reminders" page opens the app’s settings instead', async () => {

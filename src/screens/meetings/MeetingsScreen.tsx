@@ -7,9 +7,17 @@ import { AccessibilityInfo, AppState, StyleSheet, View } from 'react-native';
 
 import { finderLinks, type FinderLink } from '../../content';
 import { WEEKDAYS } from '../../core/dayKeys';
+import { AS_STORED_CLOCK, formatMeetingTime, isUnreadableMeetingTime } from '../../core/meetingTime';
 import type { Meeting } from '../../core/records';
 import { openExactAlarmSettings, openExternal, openNotificationSettings } from '../../services/outside';
-import { checkReminders, refreshExactTiming, sendTestReminder, type ReminderCheck } from '../../services/reminders';
+import {
+  onReminderPass,
+  reminderState,
+  sendTestReminder,
+  type ReminderCheck,
+  type ReminderState,
+  type UnsetReminder,
+} from '../../services/reminders';
 import { useApp } from '../../state/store';
 import { AppText, Button, Card, EmptyState, ErrorText, linkRowLabel, Screen, TapArea, useThemedStyles, WebLinkRow, type Palette } from '../../ui/kit/index';
 import { meetingLine } from '../today/HomeScreen';
@@ -26,6 +34,7 @@ export const MY_MEETINGS_NOTE = 'Save the meetings you already know. We’ll rem
 export const REMINDER_CHECK_TEXT: Readonly<Record<ReminderCheck, string>> = {
   on: 'On',
   inexact: 'On, but they may come up to an hour late',
+  removed: 'Off: this phone removed them when "Alarms & reminders" was switched off',
   off: 'Notifications are off for this app',
   unasked: 'Not asked yet',
   unknown: 'Could not check',
@@ -36,6 +45,16 @@ export const REMINDER_CHECK_TEXT: Readonly<Record<ReminderCheck, string>> = {
 export const EXACT_TIMING_NOTE =
   'This phone lets reminders come on time only when you allow it under "Alarms & reminders".';
 export const EXACT_TIMING_BUTTON = 'Open Alarms & reminders';
+
+/** Under a meeting whose stored start time is not a time of day. */
+export const FIX_TIME_NOTE = 'Open it to put in a time from 00:00 to 23:59.';
+
+/** The reminders the phone does not have, and why, under the "Reminders" row. */
+export const UNSET_HEADING = 'Not set:';
+export const UNSET_REASON_TEXT: Readonly<Record<UnsetReminder['reason'], (label: string) => string>> = {
+  time: (label) => `${label}: its start time is not a time of day`,
+  refused: (label) => `${label}: this phone would not take it`,
+};
 
 export const TEST_SENT = 'A test reminder comes in about a minute.';
 export const TEST_REFUSED = 'Notifications stay off until you allow them.';
@@ -50,17 +69,19 @@ export function orderedFinders(faithContent: boolean): readonly FinderLink[] {
 /** Type, weekday, time and place of a meeting, the empty ones left out. */
 export function meetingRowLine(meeting: Pick<Meeting, 'meetingType' | 'day' | 'time' | 'place'>): string {
   const day = meeting.day === null ? '' : (WEEKDAYS[meeting.day] ?? '');
-  return meetingLine([meeting.meetingType, day, meeting.time, meeting.place]);
+  return meetingLine([meeting.meetingType, day, formatMeetingTime(meeting.time, AS_STORED_CLOCK), meeting.place]);
 }
 
 type TestNote = { kind: 'sent' | 'error'; text: string } | null;
 
 /**
- * The phone's answer about reminders, asked again each time the tab shows and each
- * time the app comes back to the front (say, from the system's settings).
+ * The phone's answer about reminders and what the last pass could not set, asked again
+ * each time the tab shows, each time the app comes back to the front (say, from the
+ * system's settings) and after every pass over the schedule. Each answer waits for the
+ * pass under way, so it tells what is set now.
  */
-function useReminderCheck(): [ReminderCheck | null, () => void] {
-  const [check, setCheck] = useState<ReminderCheck | null>(null);
+function useReminderState(): [ReminderState | null, () => void] {
+  const [state, setState] = useState<ReminderState | null>(null);
   const asked = useRef(0);
   const alive = useRef(true);
   useEffect(() => {
@@ -72,9 +93,9 @@ function useReminderCheck(): [ReminderCheck | null, () => void] {
 
   const refresh = useCallback(() => {
     const ask = (asked.current += 1);
-    void checkReminders().then((answer) => {
+    void reminderState().then((answer) => {
       // Only the latest question's answer counts.
-      if (alive.current && ask === asked.current) setCheck(answer);
+      if (alive.current && ask === asked.current) setState(answer);
     });
   }, []);
 
@@ -83,10 +104,14 @@ function useReminderCheck(): [ReminderCheck | null, () => void] {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') refresh();
     });
-    return () => subscription.remove();
+    const stop = onReminderPass(refresh);
+    return () => {
+      subscription.remove();
+      stop();
+    };
   }, [refresh]);
 
-  return [check, refresh];
+  return [state, refresh];
 }
 
 function ReminderCheckRow({ check }: { check: ReminderCheck | null }) {
@@ -100,15 +125,26 @@ function ReminderCheckRow({ check }: { check: ReminderCheck | null }) {
   );
 }
 
+/** The reminders asked for that the phone does not have, each with its reason. */
+function UnsetReminders({ unset }: { unset: readonly UnsetReminder[] }) {
+  if (unset.length === 0) return null;
+  return (
+    <View accessibilityLiveRegion="polite">
+      <AppText variant="label">{UNSET_HEADING}</AppText>
+      {unset.map((reminder) => (
+        <AppText key={reminder.identifier}>{UNSET_REASON_TEXT[reminder.reason](reminder.label)}</AppText>
+      ))}
+    </View>
+  );
+}
+
 export function MeetingsScreen() {
   const router = useRouter();
   const { data } = useApp();
+  const styles = useThemedStyles(makeStyles);
   const faith = data.settings.faithContent;
-  const [check, refreshCheck] = useReminderCheck();
-  // Once reminders may come to the minute, the ones set before are set again that way.
-  useEffect(() => {
-    if (check === 'on') void refreshExactTiming(data);
-  }, [check, data]);
+  const [reminders, refreshCheck] = useReminderState();
+  const check = reminders?.check ?? null;
   const [testNote, setTestNote] = useState<TestNote>(null);
   const testing = useRef(false);
   const alive = useRef(true);
@@ -177,10 +213,13 @@ export function MeetingsScreen() {
             <Card key={meeting.id}>
               <TapArea
                 accessibilityLabel={`Edit ${meeting.name}`}
+                // Heard with the row, so a screen reader learns of a time that needs putting right.
+                accessibilityHint={isUnreadableMeetingTime(meeting.time) ? `${line}. ${FIX_TIME_NOTE}` : undefined}
                 onPress={() => router.push({ pathname: '/my-meeting/[id]', params: { id: routeIdOf(meeting.id) } })}
               >
                 <AppText variant="label">{meeting.name}</AppText>
                 {line !== '' ? <AppText variant="muted">{line}</AppText> : null}
+                {isUnreadableMeetingTime(meeting.time) ? <AppText style={styles.fix}>{FIX_TIME_NOTE}</AppText> : null}
               </TapArea>
               <WentToday meeting={meeting} />
             </Card>
@@ -189,6 +228,7 @@ export function MeetingsScreen() {
       )}
 
       <ReminderCheckRow check={check} />
+      <UnsetReminders unset={reminders?.unset ?? []} />
       {check !== null && check !== 'unsupported' ? (
         <>
           <Button label="Send a test reminder" variant="secondary" onPress={() => void sendTest()} />
@@ -205,7 +245,7 @@ export function MeetingsScreen() {
               onPress={() => void openNotificationSettings()}
             />
           ) : null}
-          {check === 'inexact' ? (
+          {check === 'inexact' || check === 'removed' ? (
             <>
               <AppText variant="muted">{EXACT_TIMING_NOTE}</AppText>
               <Button label={EXACT_TIMING_BUTTON} variant="secondary" onPress={() => void openExactAlarmSettings()} />
@@ -220,6 +260,7 @@ export function MeetingsScreen() {
 }
 
 const makeStyles = (colors: Palette) => StyleSheet.create({
+  fix: { color: colors.help },
   checkRow: {
     minHeight: 64,
     justifyContent: 'center',

@@ -6,6 +6,8 @@ import type { AppData, Meeting } from '../../core/records';
 import { notificationsFake } from '../../../test/mocks/expo-notifications';
 import { renderWithApp } from '../../../test/harness';
 import { dataWith, meeting } from '../../../test/fixtures';
+import { loadAppData } from '../../storage/database';
+import { remindersSettled } from '../../services/reminders';
 import { MyMeetingScreen } from './MyMeetingScreen';
 
 const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
@@ -59,7 +61,11 @@ async function fillWithReminder(name = 'Harbor Group', day = 'Tue', time = '19:0
 
 /** Waits for the store's sync after the last save, then lists what is scheduled. */
 async function scheduledAfterSave() {
-  await waitFor(() => expect(notificationsFake.callsOf('cancelAllScheduledNotificationsAsync').length).toBeGreaterThan(0));
+  // A load queues behind every save asked for; the pass each save starts follows it.
+  await act(async () => {
+    await loadAppData();
+    await remindersSettled();
+  });
   return notificationsFake.scheduled;
 }
 
@@ -385,6 +391,24 @@ describe('an existing meeting', () => {
     await fireEvent.press(button('Save meeting'));
     expect(await screen.findByRole('alert')).toHaveTextContent(REFUSED);
     expect((await app.storedData()).meetings).toEqual([{ ...saved, remind: false }]);
+  });
+
+  it('kept with a time that is not a time of day (an older file): says so beside the field, and a time of day puts it right', async () => {
+    notificationsFake.permission = 'granted';
+    const app = await open('m-7', dataWith({ meetings: [{ ...saved, time: '24:00' }] }));
+    const note = '24:00 is not a time of day, so this meeting has no reminder. Use a time from 00:00 to 23:59, or leave it blank.';
+    expect(field('Start time').props.value).toBe('24:00');
+    expect(screen.getByText(note)).toBeOnTheScreen();
+    await fireEvent.press(button('Save meeting'));
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    await type('Start time', '23:30');
+    expect(screen.queryByText(note)).toBeNull();
+    await fireEvent.press(button('Save meeting'));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect((await app.storedData()).meetings).toEqual([{ ...saved, time: '23:30' }]);
+    expect((await scheduledAfterSave()).map((n) => n.trigger)).toEqual([
+      { type: 'weekly', channelId: 'reminders', weekday: 3, hour: 23, minute: 30 },
+    ]);
   });
 
   it('Delete meeting removes it in one press and closes', async () => {

@@ -5,18 +5,22 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WEEKDAYS } from '../../core/dayKeys';
+import { isUnreadableMeetingTime } from '../../core/meetingTime';
 import { cleanText, MEETING_CAPS, MEETING_TYPES, type Meeting, type MeetingType } from '../../core/records';
 import { openExternal, openMap } from '../../services/outside';
 import { requestReminderPermission } from '../../services/reminders';
 import { phoneTimeZone } from '../../services/timeZone';
 import { createId, useApp } from '../../state/store';
-import { AppText, Button, Choice, ErrorText, Field, Screen } from '../../ui/kit/index';
+import { AppText, Button, Choice, ErrorText, Field, Screen, usePalette } from '../../ui/kit/index';
 import { recordFor, useRouteId } from '../routeId';
 import { useMountedRef } from '../../ui/kit/mounted';
 
 export const NEEDS_NAME = 'Add a name.';
 export const BAD_TIME = 'Use a time like 19:00, or leave it blank.';
 export const NO_SUCH_TIME = 'Use a time of day from 00:00 to 23:59.';
+/** Beside the start time of a meeting kept (from an older file or a backup) with a time that is not a time of day. */
+export const STORED_TIME_NOT_A_TIME = (time: string) =>
+  `${time} is not a time of day, so this meeting has no reminder. Use a time from 00:00 to 23:59, or leave it blank.`;
 export const REMINDER_NEEDS_DAY_AND_TIME = 'A reminder needs a day and a start time.';
 export const REMINDER_REFUSED =
   'Notifications stay off until you allow them. The meeting was saved without a reminder.';
@@ -63,6 +67,7 @@ export function MyMeetingScreen() {
   const router = useRouter();
   const id = useRouteId();
   const { data, saveMeeting, deleteMeeting } = useApp();
+  const colors = usePalette();
 
   // Filled once from the stored meeting; later changes to the data do not refill it.
   const [existing] = useState(() => recordFor(data.meetings, id));
@@ -169,6 +174,11 @@ export function MyMeetingScreen() {
         value={form.time}
         onChangeText={(t) => set('time', t)}
       />
+      {existing && form.time === existing.time && isUnreadableMeetingTime(existing.time) ? (
+        <AppText variant="label" style={{ color: colors.help }}>
+          {STORED_TIME_NOT_A_TIME(existing.time)}
+        </AppText>
+      ) : null}
       <Field
         label="Time zone"
         autoCapitalize="none"

@@ -128,7 +128,10 @@ describe('PatternsScreen', () => {
     // The runs' local times with the phone's zone named at the end of each run's row.
     const runRows = csv.split('\r\n').filter((l) => l.startsWith('run,'));
     expect(runRows).toHaveLength(2);
-    for (const row of runRows) expect(row).toMatch(/^run,,2026-\d{2}-\d{2} \d{2}:\d{2},.*,[A-Za-z_]+\/[A-Za-z_]+$|^run,,.*,UTC[+-]\d{2}:\d{2}$/);
+    // The zone's name when the phone gives one, then each end's offset (none for the current run's end).
+    for (const row of runRows) {
+      expect(row).toMatch(/^run,,2026-\d{2}-\d{2} \d{2}:\d{2},.*,([A-Za-z_]+\/[A-Za-z_]+)?,UTC[+-]\d{2}:\d{2},(UTC[+-]\d{2}:\d{2})?$/);
+    }
     expect(csv).not.toContain('Private');
 
     await fireEvent.press(screen.getByRole('button', { name: 'Include my notes' }));

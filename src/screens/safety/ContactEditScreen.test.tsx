@@ -39,3 +39,49 @@ describe('a second tap on the contact editor', () => {
   });
 
 });
+
+describe('a number this phone cannot dial', () => {
+  const NOTE =
+    'This phone cannot dial that number as written, so there is no Call button for it. It was saved as typed: check the digits and the area code.';
+  const people = async (app: { storedData: () => Promise<{ contacts: { kind: string; name: string; phone: string }[] }> }) =>
+    (await app.storedData()).contacts.filter((c) => c.kind === 'person').map((c) => [c.name, c.phone]);
+
+  it.each(['abc', '12', '555-1234'])('%j is saved as typed, the screen stays and says so beside the field', async (phone) => {
+    mockId = 'new';
+    const app = await renderWithApp(<ContactEditScreen />, { data: dataWith() });
+    await fireEvent.changeText(screen.getByLabelText('Name'), 'Dana');
+    await fireEvent.changeText(screen.getByLabelText('Phone'), phone);
+    await fireEvent.press(button('Save contact'));
+    expect(await screen.findByText(NOTE)).toBeOnTheScreen();
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(await people(app)).toEqual([['Dana', phone]]);
+
+    // Pressed again as it stands: that contact again, and the screen closes.
+    await fireEvent.press(button('Save contact'));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(await people(app)).toEqual([['Dana', phone]]);
+  });
+
+  it('put right after the note, the same contact takes the new number and the screen closes', async () => {
+    mockId = 'new';
+    const app = await renderWithApp(<ContactEditScreen />, { data: dataWith() });
+    await fireEvent.changeText(screen.getByLabelText('Name'), 'Dana');
+    await fireEvent.changeText(screen.getByLabelText('Phone'), '212 555 012');
+    await fireEvent.press(button('Save contact'));
+    expect(await screen.findByText(NOTE)).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByLabelText('Phone'), '212 555 0123');
+    await fireEvent.press(button('Save contact'));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(await people(app)).toEqual([['Dana', '212 555 0123']]);
+  });
+
+  it.each(['(212) 555-0123', '+44 20 7946 0958', '988', ''])('%j closes at once with no note', async (phone) => {
+    mockId = 'new';
+    await renderWithApp(<ContactEditScreen />, { data: dataWith() });
+    await fireEvent.changeText(screen.getByLabelText('Name'), 'Dana');
+    await fireEvent.changeText(screen.getByLabelText('Phone'), phone);
+    await fireEvent.press(button('Save contact'));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(NOTE)).toBeNull();
+  });
+});

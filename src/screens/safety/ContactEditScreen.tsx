@@ -7,6 +7,7 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isDialable, PHONE_TEXT } from '../../core/phoneNumber';
 import { cleanText, CONTACT_CAPS, type Contact } from '../../core/records';
 import { createId, useApp } from '../../state/store';
 import { AppText, Button, Choice, ErrorText, Screen } from '../../ui/kit/index';
@@ -27,6 +28,11 @@ export function ContactEditScreen() {
   const [textOk, setTextOk] = useState(original?.textOk ?? true);
   const [lateNight, setLateNight] = useState(original?.lateNight ?? false);
   const [error, setError] = useState('');
+  // A number this phone cannot dial is saved as typed and the screen stays to say so; the
+  // id it was saved under, so that the next press changes that contact, and the number
+  // the person has been told about, so that pressing again as it stands closes the screen.
+  const [savedId, setSavedId] = useState<string | null>(original && !original.builtin ? original.id : null);
+  const [toldPhone, setToldPhone] = useState<string | null>(null);
   // Once saved or deleted the screen is on its way out: a second tap must neither add a
   // second contact nor go back past the list.
   const done = useRef(false);
@@ -40,9 +46,12 @@ export function ContactEditScreen() {
       setError(NO_NAME);
       return;
     }
-    done.current = true;
+    const contactId = savedId ?? createId();
+    const undialable = cleanText(phone, CONTACT_CAPS.phone) !== '' && !isDialable(phone);
+    const tellFirst = undialable && toldPhone !== phone;
+    if (!tellFirst) done.current = true;
     saveContact({
-      id: original && !original.builtin ? original.id : createId(),
+      id: contactId,
       name,
       relationship,
       phone,
@@ -51,6 +60,11 @@ export function ContactEditScreen() {
       kind: 'person',
       builtin: false,
     });
+    if (tellFirst) {
+      setSavedId(contactId);
+      setToldPhone(phone);
+      return;
+    }
     router.back();
   };
 
@@ -70,6 +84,7 @@ export function ContactEditScreen() {
         onName={setName}
         onRelationship={setRelationship}
         onPhone={setPhone}
+        phoneNote={toldPhone !== null && toldPhone === phone ? PHONE_TEXT.savedUndialable : ''}
       />
       <AppText variant="label">Text and late-night</AppText>
       <View style={styles.chips}>
@@ -82,9 +97,7 @@ export function ContactEditScreen() {
       </View>
       <ErrorText message={error} />
       <Button label="Save contact" onPress={save} />
-      {original && !original.builtin ? (
-        <Button label="Delete" variant="danger" onPress={() => remove(original.id)} />
-      ) : null}
+      {savedId !== null ? <Button label="Delete" variant="danger" onPress={() => remove(savedId)} /> : null}
     </Screen>
   );
 }

@@ -3,6 +3,8 @@
 // a button that fails.
 import { StyleSheet, View } from 'react-native';
 
+import { looksLikeCrisisLine, LOOKALIKE_TEXT } from '../../core/crisisLookalike';
+import { PHONE_TEXT } from '../../core/phoneNumber';
 import type { Contact } from '../../core/records';
 import { openExternal, phoneUrl } from '../../services/outside';
 import { AppText, Button, Card, NumbersWhole } from '../../ui/kit/index';
@@ -45,12 +47,18 @@ export function ContactRow({ contact, onRemove }: ContactRowProps) {
           <NumbersWhole text={detail} />
         </AppText>
       ) : null}
-      {/* The number as it was typed, so the person can be reached from another phone too. */}
-      {showsPhoneLine(contact) ? (
+      {/* The number as it was typed, so the person can be reached from another phone too; beside
+          a crisis line's name, said to be the user's own, so it is not taken for the line. */}
+      {looksLikeCrisisLine(contact) ? (
+        <AppText>
+          <NumbersWhole text={LOOKALIKE_TEXT.ownNumber(contact.phone)} />
+        </AppText>
+      ) : showsPhoneLine(contact) ? (
         <AppText>
           <NumbersWhole text={contact.phone} />
         </AppText>
       ) : null}
+      {contact.phone !== '' && callUrl === null ? <AppText variant="muted">{PHONE_TEXT.cannotDial(contact.phone)}</AppText> : null}
       {callUrl || textUrl || onRemove ? (
         <View style={styles.actions}>
           {callUrl ? (

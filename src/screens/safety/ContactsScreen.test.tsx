@@ -64,13 +64,23 @@ describe('ContactsScreen', () => {
     { case: 'a good number, texts allowed', fields: { phone: '(555) 123-4567' }, buttons: ['Call Dana', 'Text Dana'] },
     { case: 'texts not allowed', fields: { phone: '(555) 123-4567', textOk: false }, buttons: ['Call Dana'] },
     { case: 'a phone of 12', fields: { phone: '12' }, buttons: [] },
-    // A "+" counts as one of the three characters a number needs.
-    { case: 'a phone of +12', fields: { phone: '+12' }, buttons: ['Call Dana', 'Text Dana'] },
+    // Three characters, but no number any dialer takes.
+    { case: 'a phone of +12', fields: { phone: '+12' }, buttons: [] },
+    { case: 'an international number', fields: { phone: '+44 20 7946 0958' }, buttons: ['Call Dana', 'Text Dana'] },
     { case: 'no phone', fields: { phone: '' }, buttons: [] },
   ])('a card with $case offers $buttons', async ({ fields, buttons }) => {
     await open('/contacts', withPeople(person('p1', 'Dana', fields)));
     expect(button('Edit Dana')).toBeOnTheScreen();
     expect(labels(/^(Call|Text) /)).toEqual(buttons);
+  });
+
+  it('a person named like a crisis line with another number shows that number beside the name; one that cannot be dialed says why', async () => {
+    await open(
+      '/contacts',
+      withPeople(person('p1', 'SAMHSA National Helpline', { phone: '555 123 4567' }), person('p2', 'Bo', { phone: 'abc' })),
+    );
+    expect(screen.getByText('Your own contact, at 555 123 4567')).toBeOnTheScreen();
+    expect(screen.getByText('No Call button: abc is not a number this phone can dial.')).toBeOnTheScreen();
   });
 
   it('lists people only, in stored order, each with its muted line; Call and Text hand the number to the phone', async () => {

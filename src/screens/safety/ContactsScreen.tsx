@@ -4,6 +4,8 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { looksLikeCrisisLine, LOOKALIKE_TEXT } from '../../core/crisisLookalike';
+import { PHONE_TEXT } from '../../core/phoneNumber';
 import type { Contact } from '../../core/records';
 import { openExternal, phoneUrl } from '../../services/outside';
 import { useApp } from '../../state/store';
@@ -19,7 +21,10 @@ function ContactCard({ contact, onEdit }: { contact: Contact; onEdit: () => void
     <Card>
       <TapArea accessibilityLabel={`Edit ${contact.name}`} onPress={onEdit}>
         <AppText variant="label">{contact.name}</AppText>
+        {/* Named like a crisis line: its own number beside the name, so it is not taken for the line. */}
+        {looksLikeCrisisLine(contact) ? <AppText>{LOOKALIKE_TEXT.ownNumber(contact.phone)}</AppText> : null}
         {detail !== '' ? <AppText variant="muted">{detail}</AppText> : null}
+        {contact.phone !== '' && callUrl === null ? <AppText variant="muted">{PHONE_TEXT.cannotDial(contact.phone)}</AppText> : null}
       </TapArea>
       {callUrl || textUrl ? (
         <View style={styles.actions}>

@@ -212,9 +212,15 @@ describe('RideScreen', () => {
       call: { label: 'Call Bo', url: 'tel:5551234567' },
     },
     {
-      name: 'a first person whose phone keeps two digits, then a good number',
+      name: 'a first person whose number cannot be dialed, then a good number',
       contacts: [person('a', 'Ari', { phone: 'x1-2' }), person('b', 'Bo', { phone: '5551234567' })],
-      call: null,
+      call: { label: 'Call Bo', url: 'tel:5551234567' },
+    },
+    {
+      name: 'a person named like the 988 line with another number',
+      contacts: [person('a', '988 Suicide & Crisis Lifeline', { phone: '555 123 4567' })],
+      // Read out with its number; shown with "Your own contact, at 555 123 4567" above it.
+      call: { label: 'Call 988 Suicide & Crisis Lifeline at 555 123 4567', url: 'tel:5551234567' },
     },
   ])('the call line with $name', async ({ contacts, call }) => {
     await renderWithApp(<RideScreen />, { data: withContacts(...contacts) });
@@ -243,9 +249,18 @@ describe('RideScreen', () => {
     expect(screen.queryByText(NO_CALL)).toBeNull();
   });
 
-  it('personToCall takes the first person with a phone, whatever that phone is', () => {
+  it('personToCall takes the first person whose number can be dialed', () => {
     const list = [person('a', 'Ari'), person('b', 'Bo', { phone: '12' }), person('c', 'Cy', { phone: '5551234567' })];
-    expect(personToCall(list)?.name).toBe('Bo');
+    expect(personToCall(list)?.name).toBe('Cy');
+    expect(personToCall(list.slice(0, 2))).toBeUndefined();
     expect(personToCall([])).toBeUndefined();
+  });
+
+  it('people with numbers none of which can be dialed: no call button, and the line says why', async () => {
+    await renderWithApp(<RideScreen />, {
+      data: withContacts(person('a', 'Ari'), person('b', 'Bo', { phone: 'abc' }), person('c', 'Cy', { phone: '12' })),
+    });
+    expect(screen.getByText('No one-tap call: this phone cannot dial Bo’s number, abc. Check it on the Safety Plan.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Call / })).toBeNull();
   });
 });

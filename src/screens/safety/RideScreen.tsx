@@ -5,10 +5,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { looksLikeCrisisLine, LOOKALIKE_TEXT } from '../../core/crisisLookalike';
+import { isDialable } from '../../core/phoneNumber';
 import type { Contact } from '../../core/records';
 import { useApp } from '../../state/store';
 import { openExternal, phoneUrl } from '../../services/outside';
-import { AppText, Button, Card, Choice, Screen, TabularDigits, useOpenHelp } from '../../ui/kit/index';
+import { AppText, Button, Card, Choice, NumbersWhole, Screen, TabularDigits, useOpenHelp } from '../../ui/kit/index';
 
 export const RIDE_SECONDS = 600;
 
@@ -40,11 +42,25 @@ function Countdown({ seconds }: { seconds: number }) {
 }
 
 /**
- * The person the call button rings: the first person with a phone. Only that one is
- * considered, so the button never quietly skips to someone further down the list.
+ * The person the call button rings: the first person whose number this phone can dial. A
+ * number that rings nobody would leave the button out altogether, however many people
+ * with good numbers come after it.
  */
 export function personToCall(contacts: readonly Contact[]): Contact | undefined {
-  return contacts.find((c) => c.kind === 'person' && c.phone !== '');
+  return contacts.find((c) => c.kind === 'person' && isDialable(c.phone));
+}
+
+/** What stands in place of the call button, kept together so a translation can take them over. */
+export const NO_CALL_TEXT = {
+  noPerson: 'Add someone you trust on the Safety Plan if you want a one-tap call.',
+  cannotDial: (name: string, phone: string) =>
+    `No one-tap call: this phone cannot dial ${name}’s number, ${phone}. Check it on the Safety Plan.`,
+} as const;
+
+/** Why there is no call button: no one with a number, or numbers none of which this phone can dial. */
+export function noCallReason(contacts: readonly Contact[]): string {
+  const first = contacts.find((c) => c.kind === 'person' && c.phone !== '');
+  return first ? NO_CALL_TEXT.cannotDial(first.name, first.phone) : NO_CALL_TEXT.noPerson;
 }
 
 export function RideScreen() {
@@ -95,9 +111,9 @@ export function RideScreen() {
       </View>
 
       {person && callUrl ? (
-        <CallPerson name={person.name} url={callUrl} />
+        <CallPerson person={person} url={callUrl} />
       ) : (
-        <AppText variant="muted">Add someone you trust on the Safety Plan if you want a one-tap call.</AppText>
+        <AppText variant="muted">{noCallReason(data.contacts)}</AppText>
       )}
 
       {secondsLeft === 0 ? (
@@ -118,7 +134,7 @@ export function RideScreen() {
         <View style={styles.reach} accessibilityLiveRegion="polite">
           <AppText>You do not have to ride this out alone. Reach out now.</AppText>
           <Button label="Get help now" variant="secondary" onPress={openHelp} />
-          {person && callUrl ? <CallPerson name={person.name} url={callUrl} /> : null}
+          {person && callUrl ? <CallPerson person={person} url={callUrl} /> : null}
         </View>
       ) : null}
     </Screen>
@@ -144,13 +160,23 @@ function OwnWords({ reasons, instead }: { reasons: string; instead: string }) {
   );
 }
 
-function CallPerson({ name, url }: { name: string; url: string }) {
+function CallPerson({ person, url }: { person: Contact; url: string }) {
+  // Named like a crisis line: the number beside the name says whom it rings.
+  const lookalike = looksLikeCrisisLine(person);
   return (
-    <Button
-      label={`Call ${name}`}
-      accessibilityHint="Calls a person from your safety plan"
-      onPress={() => void openExternal(url)}
-    />
+    <View style={styles.call}>
+      {lookalike ? (
+        <AppText>
+          <NumbersWhole text={LOOKALIKE_TEXT.ownNumber(person.phone)} />
+        </AppText>
+      ) : null}
+      <Button
+        label={`Call ${person.name}`}
+        accessibilityLabel={lookalike ? `Call ${person.name} at ${person.phone}` : undefined}
+        accessibilityHint="Calls a person from your safety plan"
+        onPress={() => void openExternal(url)}
+      />
+    </View>
   );
 }
 
@@ -160,4 +186,5 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   reach: { gap: 12 },
   words: { gap: 4 },
+  call: { gap: 6 },
 });

@@ -147,6 +147,34 @@ describe('SafetyScreen', () => {
     expect(screen.queryByRole('button', { name: /Lee$/ })).toEqual(button('Remove Lee'));
   });
 
+  it('a number that cannot be dialed is added as typed; the form says so under Phone, and the row says why it has no Call', async () => {
+    const app = await renderWithApp(<SafetyScreen />);
+    await fireEvent.changeText(field('Name'), 'Dana');
+    await fireEvent.changeText(field('Phone'), '555-12');
+    await fireEvent.press(button('Add person'));
+    expect(
+      screen.getByText('Dana was added, but this phone cannot dial 555-12 as written, so there is no Call button. Check the digits and the area code.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('No Call button: 555-12 is not a number this phone can dial.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Call Dana' })).toBeNull();
+    expect((await app.storedData()).contacts.find((c) => c.kind === 'person')?.phone).toBe('555-12');
+
+    // The next person, with a good number, clears the note.
+    await fireEvent.changeText(field('Name'), 'Lee');
+    await fireEvent.changeText(field('Phone'), '(416) 979-8000');
+    await fireEvent.press(button('Add person'));
+    expect(screen.queryByText(/^Dana was added/)).toBeNull();
+    expect(button('Call Lee')).toBeOnTheScreen();
+  });
+
+  it('a person named like a crisis line with another number is listed with that number, said to be their own', async () => {
+    const base = dataWith();
+    await renderWithApp(<SafetyScreen />, {
+      data: { ...base, contacts: [...base.contacts, person('p1', '988 Suicide & Crisis Lifeline', { phone: '555 123 4567' })] },
+    });
+    expect(screen.getByText('Your own contact, at 555 123 4567')).toBeOnTheScreen();
+  });
+
   it('removes a person at once, while the crisis lines and professionals stay put', async () => {
     const counselor = person('pro-1', 'Dr. Ortiz', { kind: 'professional', phone: '555 222 3333', textOk: false });
     const base = dataWith();

@@ -6,6 +6,7 @@ import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isDialable, PHONE_TEXT } from '../../core/phoneNumber';
 import { cleanText, CONTACT_CAPS, NOTE_CAP, type Contact, type SafetyPlan } from '../../core/records';
 import { createId, useApp, type AppStore } from '../../state/store';
 import { AppText, Button, Card, Choice, Field, LinkRow, Screen } from '../../ui/kit/index';
@@ -65,11 +66,13 @@ export function SafetyScreen() {
   const [phone, setPhone] = useState('');
   const [textOk, setTextOk] = useState(true);
   const [lateNight, setLateNight] = useState(false);
+  const [phoneNote, setPhoneNote] = useState('');
 
   const people = data.contacts.filter((c) => c.kind === 'person');
   const professionals = data.contacts.filter((c) => c.kind === 'professional');
 
   const addPerson = () => {
+    setPhoneNote('');
     // Blank by the store's own reading, which also trims no-break and other Unicode spaces.
     if (cleanText(name, CONTACT_CAPS.name) === '') return;
     const contact: Contact = {
@@ -83,6 +86,11 @@ export function SafetyScreen() {
       builtin: false,
     };
     saveContact(contact);
+    // Saved as typed all the same; the person learns why no Call button comes with it.
+    const typedPhone = cleanText(phone, CONTACT_CAPS.phone);
+    if (typedPhone !== '' && !isDialable(phone)) {
+      setPhoneNote(PHONE_TEXT.addedUndialable(cleanText(name, CONTACT_CAPS.name), typedPhone));
+    }
     setName('');
     setRelationship('');
     setPhone('');
@@ -139,6 +147,7 @@ export function SafetyScreen() {
         onName={setName}
         onRelationship={setRelationship}
         onPhone={setPhone}
+        phoneNote={phoneNote}
       />
       {/* Two toggles of one height, on when the pill is filled; the words say the state too. */}
       <View style={styles.pair}>

@@ -6,6 +6,7 @@ import { DAY, dataWith, run } from '../../../test/fixtures';
 import { notificationsFake } from '../../../test/mocks/expo-notifications';
 import { brandIdentity } from '../../content/brand';
 import { applyLauncher, launcherInForce, restartLauncher, type LauncherInForce } from '../../services/outside';
+import { remindersSettled } from '../../services/reminders';
 import { LAUNCHER_CHANGE_TEXT } from './LauncherChange';
 import { MoreScreen } from './MoreScreen';
 
@@ -246,9 +247,12 @@ describe('"Use the start time saved above"', () => {
       data: dataWith({ episodes: [episode], settings: { discreet: true } }),
     });
     const counter = app.store().counterText;
+    // The pass of the start first, so the one counted below is the save's.
+    await act(async () => remindersSettled());
+    const passes = notificationsFake.callsOf('getAllScheduledNotificationsAsync').length;
     await fireEvent.press(button('Use the start time saved above'));
     await waitFor(() => expect(launcher).toHaveBeenCalledWith('sunrise'));
-    expect(notificationsFake.callsOf('cancelAllScheduledNotificationsAsync').length).toBeGreaterThan(0);
+    await waitFor(() => expect(notificationsFake.callsOf('getAllScheduledNotificationsAsync').length).toBeGreaterThan(passes));
     const stored = await app.storedData();
     expect(stored.episodes).toHaveLength(1);
     expect(stored.episodes[0].startAt).toBe(episode.startAt);

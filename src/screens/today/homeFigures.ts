@@ -2,6 +2,7 @@
 // screen and the benchmarks run the same thing.
 import type { CheckInDay } from '../../core/checkIns';
 import { currentEpisode, formatWhen } from '../../core/clock';
+import { AS_STORED_CLOCK, formatMeetingTime } from '../../core/meetingTime';
 import type { CheckIn } from '../../core/records';
 import type { FirstLookData } from '../../core/firstLook';
 import { encouragements, finderLinks, itemForDate, verses } from '../../content';
@@ -21,7 +22,7 @@ export function homeFigures({ data, today, checkIn: day }: { data: FirstLookData
   const checkedInToday = day.entry !== null;
   const firstMeeting = data.meetings.at(0);
   const firstMeetingLine = firstMeeting
-    ? meetingLine([firstMeeting.meetingType, firstMeeting.time, firstMeeting.place])
+    ? meetingLine([firstMeeting.meetingType, formatMeetingTime(firstMeeting.time, AS_STORED_CLOCK), firstMeeting.place])
     : '';
   return {
     since: run ? `since ${formatWhen(run.startAt)}` : null,

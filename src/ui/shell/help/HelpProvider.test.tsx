@@ -135,11 +135,25 @@ describe('contacts in the sheet', () => {
     expect(calls).toEqual(['Call Zed at 5550001111', 'Call Amy at 5550002222']);
   });
 
-  test('a phone that keeps fewer than 3 digits shows the name with no buttons', async () => {
-    mockContacts = [person('p3', 'Short', { phone: 'ext 12', textOk: true })];
+  test.each(['ext 12', 'abc', '+12', '555-1234'])('a phone of %j that cannot be dialed: the name, no buttons, and why', async (phone) => {
+    mockContacts = [person('p3', 'Short', { phone, textOk: true }), person('p4', 'Bo', { phone: '(212) 555-0123' })];
     await openSheet();
     expect(screen.getByText('Short')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^(Call|Text) Short/ })).toBeNull();
+    expect(screen.getByText(`No Call button: ${phone} is not a number this phone can dial.`)).toBeTruthy();
+    // The next person is offered as usual.
+    expect(screen.getByRole('button', { name: 'Call Bo at (212) 555-0123' })).toBeTruthy();
+  });
+
+  test('a person named like a crisis line with another number shows that number beside the name', async () => {
+    mockContacts = [
+      person('p5', '988 Suicide & Crisis Lifeline', { phone: '555 123 4567' }),
+      person('p6', 'SAMHSA', { phone: '1-800-662-4357' }),
+    ];
+    await openSheet();
+    expect(screen.getByText('Your own contact, at 555 123 4567')).toBeTruthy();
+    // The line's own number under its name is just the line again: nothing to tell apart.
+    expect(screen.queryByText('Your own contact, at 1-800-662-4357')).toBeNull();
   });
 });
 

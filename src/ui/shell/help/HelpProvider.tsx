@@ -8,6 +8,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { helpActions, helpFootnote, helpLinks } from '../../../content/help';
+import { looksLikeCrisisLine, LOOKALIKE_TEXT } from '../../../core/crisisLookalike';
+import { PHONE_TEXT } from '../../../core/phoneNumber';
 import { useOptionalEarlyApp } from '../../../state/store';
 import { openExternal, phoneUrl } from '../../../services/outside';
 import { AppText } from '../../kit/AppText';
@@ -25,6 +27,7 @@ export type HelpContact = {
   phone: string;
   textOk: boolean;
   kind: string;
+  builtin?: boolean;
 };
 
 /** The user's own people who can be phoned, in stored order; never the built-in lines. */
@@ -179,6 +182,18 @@ function ContactCard({ contact }: { contact: HelpContact }) {
   return (
     <View style={styles.contact}>
       <AppText variant="label">{contact.name}</AppText>
+      {/* Named like a crisis line with another number: whose number this is, beside the name. */}
+      {looksLikeCrisisLine(contact) ? (
+        <AppText>
+          <NumbersWhole text={LOOKALIKE_TEXT.ownNumber(contact.phone)} />
+        </AppText>
+      ) : null}
+      {/* No button that rings nobody: the person learns why there is none. */}
+      {tel ? null : (
+        <AppText variant="muted">
+          <NumbersWhole text={PHONE_TEXT.cannotDial(contact.phone)} />
+        </AppText>
+      )}
       {tel || sms ? (
         <View style={styles.row}>
           {tel ? (
