@@ -85,6 +85,16 @@ async function colourOf(locator, property = 'color') {
   return locator.evaluate((el, p) => getComputedStyle(el)[p], property);
 }
 
+/** The background of `locator` once it is `wanted`, or as it stands after five seconds (a press is drawn a frame or more later). */
+async function backgroundOnce(locator, wanted) {
+  const end = Date.now() + 5000;
+  for (;;) {
+    const colour = await colourOf(locator, 'backgroundColor');
+    if (colour === wanted || Date.now() > end) return colour;
+    await locator.page().waitForTimeout(50);
+  }
+}
+
 /** The visible <main> regions, the visible level-one headings, and whether the notice is outside main. */
 async function pageStructure(page) {
   return page.evaluate(() => {
@@ -218,8 +228,7 @@ test('the crisis cards of the help sheet look pressed while a finger is down', a
   const box = await card.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(150);
-  const pressed = await colourOf(card, 'backgroundColor');
+  const pressed = await backgroundOnce(card, CREAM);
   // Not checked by axe: while the finger is down the card's muted detail stands at
   // 4.2:1 on cream (a pressed LinkRow's detail does the same); at rest it is checked.
   await shot('help-card-pressed', { axe: false });
@@ -227,6 +236,32 @@ test('the crisis cards of the help sheet look pressed while a finger is down', a
   await page.mouse.move(box.x + box.width / 2, box.y - 200, { steps: 5 });
   await page.mouse.up();
   assert(pressed === CREAM, `a pressed card is ${pressed}, not cream`);
+});
+
+test('the help sheet is a dialog in every frame, while it slides in and out', async ({ page, url, shot }) => {
+  await skipOnboarding(page, url);
+  // Every state the page passes through is written down as it happens, so no moment
+  // of the slides can be missed however fast or slow the machine is.
+  await page.evaluate(() => {
+    const seen = { modal: 0, bare: [] };
+    window.__modalStates = seen;
+    const look = () => {
+      for (const el of document.querySelectorAll('[aria-modal="true"]')) {
+        seen.modal += 1;
+        if (el.getAttribute('role') !== 'dialog') seen.bare.push(el.getAttribute('aria-label') ?? el.outerHTML.slice(0, 80));
+      }
+    };
+    new MutationObserver(look).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+  await page.getByRole('button', { name: 'Get help now', exact: true }).last().click();
+  // Checked by axe at once, while the sheet is still on its way up.
+  await shot('help-sheet-sliding-in');
+  await page.getByRole('dialog', { name: 'Get help now' }).waitFor({ timeout: 10000 });
+  await untilStill(shown(page.getByRole('button', { name: /^Call 988\./ })));
+  await closeSheet(page);
+  const seen = await page.evaluate(() => window.__modalStates);
+  assert(seen.modal > 0, 'the sheet was never seen as a modal');
+  assert(seen.bare.length === 0, `aria-modal without the dialog role on: ${JSON.stringify(seen.bare.slice(0, 3))}`);
 });
 
 test('a PIN key looks pressed in the kit’s way while a finger is down', async ({ page, url, shot }) => {
@@ -239,8 +274,7 @@ test('a PIN key looks pressed in the kit’s way while a finger is down', async 
   const box = await key.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(150);
-  const pressed = await colourOf(key, 'backgroundColor');
+  const pressed = await backgroundOnce(key, CREAM);
   await shot('key-pressed');
   await page.mouse.up();
   assert(pressed === CREAM, `a pressed key is ${pressed}, not cream`);
@@ -349,8 +383,12 @@ test('every page has one main region and one level-one heading; Milestones scrol
   assert(focused, 'Tab never reaches the milestone list');
   const before = await scroller.evaluate((el) => el.scrollTop);
   await page.keyboard.press('PageDown');
-  await page.waitForTimeout(300);
-  const after = await scroller.evaluate((el) => el.scrollTop);
+  // A smooth scroll: wait (up to five seconds) for it to start moving.
+  let after = before;
+  for (const end = Date.now() + 5000; after <= before && Date.now() < end; ) {
+    await page.waitForTimeout(50);
+    after = await scroller.evaluate((el) => el.scrollTop);
+  }
   assert(after > before, `Page Down left the list at ${after}`);
   await shot('milestones-keyboard');
 

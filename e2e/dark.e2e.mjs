@@ -65,9 +65,27 @@ function recordFrames() {
   requestAnimationFrame(tick);
 }
 
+/**
+ * Presses a choice and waits until it shows as the chosen one, so the next press lands on a
+ * page that has taken this one, however slow the machine.
+ */
 async function choose(page, label) {
   await shown(button(page, label)).click();
+  await shown(page.getByRole('button', { name: label, exact: true, pressed: true })).waitFor({ timeout: 10000 });
   await letSavesFinish(page);
+}
+
+/**
+ * The page colours once `wanted` holds of them, or as they stand after ten seconds: the
+ * palette is redrawn a frame or more after the change that asks for it.
+ */
+async function coloursOnce(page, wanted) {
+  const end = Date.now() + 10000;
+  for (;;) {
+    const c = await pageColours(page);
+    if (wanted(c) || Date.now() > end) return c;
+    await page.waitForTimeout(50);
+  }
 }
 
 async function moreTab(page) {
@@ -84,7 +102,7 @@ test('the preview follows the browser, holds a chosen palette, and keeps what wa
   await letSavesFinish(page);
 
   // Phone setting, in a dark browser: dark from the page behind to the text.
-  let c = await pageColours(page);
+  let c = await coloursOnce(page, (k) => k.body === NIGHT_PAPER && k.screen === NIGHT_PAPER && k.scheme === 'dark');
   assert(c.body === NIGHT_PAPER && c.screen === NIGHT_PAPER, `a dark browser shows ${JSON.stringify(c)}`);
   assert(c.scheme === 'dark', `the browser's own controls are drawn ${c.scheme}`);
   const greeting = await shown(page.getByRole('heading', { level: 1 })).evaluate((el) => getComputedStyle(el).color);
@@ -93,7 +111,7 @@ test('the preview follows the browser, holds a chosen palette, and keeps what wa
   // The browser turns light: so does the app, at once.
   await page.emulateMedia({ colorScheme: 'light' });
   await page.waitForFunction((day) => getComputedStyle(document.body).backgroundColor === day, DAY_PAPER);
-  c = await pageColours(page);
+  c = await coloursOnce(page, (k) => k.screen === DAY_PAPER);
   assert(c.screen === DAY_PAPER, `a light browser shows ${JSON.stringify(c)}`);
 
   // "Dark" holds in a light browser, and half a check-in note survives the change.
@@ -102,7 +120,7 @@ test('the preview follows the browser, holds a chosen palette, and keeps what wa
   await note.fill('Half a thought');
   await moreTab(page);
   await choose(page, 'Dark');
-  c = await pageColours(page);
+  c = await coloursOnce(page, (k) => k.body === NIGHT_PAPER && k.screen === NIGHT_PAPER);
   assert(c.body === NIGHT_PAPER && c.screen === NIGHT_PAPER, `Dark in a light browser shows ${JSON.stringify(c)}`);
   await shot('more-dark-chosen');
   await openTab(page, 'Check-in');
@@ -111,17 +129,17 @@ test('the preview follows the browser, holds a chosen palette, and keeps what wa
   // It is stored: a reload in a light browser comes back dark.
   await page.reload();
   await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30000 });
-  c = await pageColours(page);
+  c = await coloursOnce(page, (k) => k.screen === NIGHT_PAPER);
   assert(c.screen === NIGHT_PAPER, `after a reload the chosen Dark shows ${JSON.stringify(c)}`);
 
   // "Light" holds in a dark browser; "Phone setting" hands it back.
   await page.emulateMedia({ colorScheme: 'dark' });
   await moreTab(page);
   await choose(page, 'Light');
-  c = await pageColours(page);
+  c = await coloursOnce(page, (k) => k.screen === DAY_PAPER && k.scheme === 'light');
   assert(c.screen === DAY_PAPER && c.scheme === 'light', `Light in a dark browser shows ${JSON.stringify(c)}`);
   await choose(page, 'Phone setting');
-  c = await pageColours(page);
+  c = await coloursOnce(page, (k) => k.screen === NIGHT_PAPER);
   assert(c.screen === NIGHT_PAPER, `Phone setting in a dark browser shows ${JSON.stringify(c)}`);
 });
 

@@ -1,23 +1,11 @@
 // What a crafted backup can and cannot do once imported: it cannot re-point the crisis
 // lines, and every record it brings can be opened and deleted from its list, whatever its
-// id. The backup is sealed here with node:crypto from the format's own definition (WFBK1,
-// PBKDF2-HMAC-SHA256 120000 rounds, AES-256-GCM), so it is the file an attacker could make.
-import { Buffer } from 'node:buffer';
-import { createCipheriv, pbkdf2Sync, randomBytes } from 'node:crypto';
-
-import { assert, button, letSavesFinish, openTab, seeText, shown, skipOnboarding } from './lib.mjs';
+// id. The backup is sealed with node:crypto from the format's own definition (`sealBackup`),
+// so it is the file an attacker could make.
+import { assert, button, letSavesFinish, openTab, sealBackup, seeText, shown, skipOnboarding } from './lib.mjs';
 import { test } from './fixtures.mjs';
 
 const PASSWORD = 'river stones 42';
-
-function sealBackup(plaintext, password) {
-  const salt = randomBytes(16);
-  const iv = randomBytes(12);
-  const key = pbkdf2Sync(Buffer.from(password, 'utf8'), salt, 120000, 32, 'sha256');
-  const cipher = createCipheriv('aes-256-gcm', key, iv);
-  const sealed = Buffer.concat([cipher.update(Buffer.from(plaintext, 'utf8')), cipher.final(), cipher.getAuthTag()]);
-  return `WFBK1.${Buffer.concat([salt, iv, sealed]).toString('base64')}`;
-}
 
 const meeting = (id, name) => ({ id, name, meetingType: 'AA', day: 2, time: '19:00', place: '', remind: false });
 

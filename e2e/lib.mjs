@@ -2,6 +2,8 @@
 // check, and the steps several tests take (going through onboarding, typing on the lock
 // keypad). The fixtures that hand a test its page, screenshots and the axe check are in
 // fixtures.mjs; scripts outside the test runner (bench/) take a page from `phonePage`.
+import { Buffer } from 'node:buffer';
+import { createCipheriv, pbkdf2Sync, randomBytes } from 'node:crypto';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -138,6 +140,19 @@ async function namesItsTitle(page, target) {
     const name = (el.getAttribute('aria-label') ?? '').replace(/\s+/g, ' ');
     return lines.length >= 2 && name.includes(lines[0]);
   }, target[0]);
+}
+
+/**
+ * A backup text sealed with node:crypto from the format's own definition (WFBK1,
+ * PBKDF2-HMAC-SHA256 120000 rounds, AES-256-GCM), not with the app's code.
+ */
+export function sealBackup(plaintext, password) {
+  const salt = randomBytes(16);
+  const iv = randomBytes(12);
+  const key = pbkdf2Sync(Buffer.from(password, 'utf8'), salt, 120000, 32, 'sha256');
+  const cipher = createCipheriv('aes-256-gcm', key, iv);
+  const sealed = Buffer.concat([cipher.update(Buffer.from(plaintext, 'utf8')), cipher.final(), cipher.getAuthTag()]);
+  return `WFBK1.${Buffer.concat([salt, iv, sealed]).toString('base64')}`;
 }
 
 export const button = (page, name) => page.getByRole('button', { name, exact: true });

@@ -1,6 +1,6 @@
 // A first start: the four onboarding pages, then the tabs; and skipping from the
 // welcome page.
-import { assert, button, letSavesFinish, LOCK_HINT, onboardWithPin, openFresh, probesMissing, untilStill } from './lib.mjs';
+import { assert, button, letSavesFinish, LOCK_HINT, onboardWithPin, openFresh, probesMissing, sealBackup, shown, untilStill } from './lib.mjs';
 import { test } from './fixtures.mjs';
 
 const PIN_PAIR = 'Enter the same 4-digit PIN twice, or leave both blank.';
@@ -130,4 +130,34 @@ test('the routes no control opens are reached by their path', async ({ page, url
     await page.getByRole('heading', { name: title, exact: true }).first().waitFor({ timeout: 20000 });
     await shot(path.slice(1).replace(/\//g, '-'));
   }
+});
+
+test('a new phone brings a backup back from the welcome page, its runs made to hold together', async ({ page, url, shot }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openFresh(page, url);
+  await untilStill(button(page, 'Bring back a backup'));
+  await shot('welcome-360x640');
+  const misses = await probesMissing(page, ['Continue', 'Bring back a backup', 'Skip']);
+  assert(misses.length === 0, `on the welcome page: ${misses.join('; ')}`);
+
+  const password = 'river stones 42';
+  const backup = {
+    settings: { onboarded: true, nickname: 'Robin' },
+    // Two open runs, the later one starting in 2099: it comes back as the one current run,
+    // started at the moment of the import.
+    episodes: [
+      { id: 'a', startAt: '2024-01-01T08:00:00.000Z', endAt: null, resetNote: null },
+      { id: 'b', startAt: '2099-01-01T00:00:00.000Z', endAt: null, resetNote: null },
+    ],
+  };
+  await button(page, 'Bring back a backup').click();
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByLabel('Paste a backup', { exact: true }).fill(sealBackup(JSON.stringify(backup), password));
+  await shot('bring-back-form');
+  await button(page, 'Bring it back').click();
+  await expectHomeTab(page);
+  await shown(page.getByText(/Robin/)).waitFor({ timeout: 10000 });
+  // The current run starts at the moment of the import, and no day is counted twice.
+  await shown(page.getByText(/^0\s+hours\s+·\s+\d+\s+minutes?$/)).waitFor({ timeout: 10000 });
+  await shot('home-after-bringing-back');
 });

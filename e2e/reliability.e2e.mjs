@@ -53,10 +53,11 @@ test('the urge timer keeps running through a trip out of the app and the lock', 
   await shown(page.getByText('Breathe in. Breathe out. You do not have to act on this feeling.')).waitFor({ timeout: 10000 });
   await page.waitForTimeout(2500);
   const beforeLock = await secondsLeft(page);
+  // Timed from the reading, not from after the screenshot: axe can take seconds on a busy machine.
+  const away = Date.now();
   assert(beforeLock <= 598, `the timer has not started: ${beforeLock} s left`);
   await shot('ride-running');
 
-  const away = Date.now();
   await backgroundAndBack(page);
   await assertCovered(page, ['Breathe in. Breathe out.'], 'the ride screen');
   // The timer face is covered too.
@@ -72,8 +73,13 @@ test('the urge timer keeps running through a trip out of the app and the lock', 
     Math.abs(beforeLock - afterUnlock - gone) <= 2.5,
     `the timer did not run on from where it was: ${beforeLock} → ${afterUnlock} s over ${gone.toFixed(1)} s`,
   );
-  await page.waitForTimeout(1500);
-  assert((await secondsLeft(page)) < afterUnlock, 'the timer stopped after unlocking');
+  // It goes on: a lower figure within a few seconds (a second's tick can be drawn late).
+  let later = afterUnlock;
+  for (const end = Date.now() + 5000; later >= afterUnlock && Date.now() < end; ) {
+    await page.waitForTimeout(100);
+    later = await secondsLeft(page);
+  }
+  assert(later < afterUnlock, 'the timer stopped after unlocking');
   await shot('ride-after-unlock');
 });
 

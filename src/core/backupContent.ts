@@ -1,6 +1,7 @@
 // What goes inside a backup, and what a backup holds in words a person can weigh before
 // it replaces the notes on their phone.
 import { currentEpisode, formatWhen } from './clock';
+import { consistentRuns } from './importedRuns';
 import { normalizeAppData, type AppData, type RelapsePlan, type SafetyPlan } from './records';
 import { countOf } from './numbers';
 
@@ -40,9 +41,10 @@ export type BackupContent = { ok: true; data: AppData } | { ok: false; error: 'd
  * The data set a decrypted backup holds. Text that is not JSON is damaged (it is never
  * quoted back: it is the person's own notes); a backup larger than the limits is refused
  * before anything of it is normalized. JSON of another shape makes the default data set,
- * as `normalizeAppData` makes of anything.
+ * as `normalizeAppData` makes of anything. Its runs are made to hold together as of `now`,
+ * the moment of the import (see importedRuns.ts).
  */
-export function readBackupContent(plaintext: string): BackupContent {
+export function readBackupContent(plaintext: string, now: number): BackupContent {
   if (plaintext.length > MAX_BACKUP_PLAINTEXT) return { ok: false, error: 'tooLarge' };
   let raw: unknown;
   try {
@@ -57,7 +59,8 @@ export function readBackupContent(plaintext: string): BackupContent {
       if (Array.isArray(list) && list.length > limit) return { ok: false, error: 'tooLarge' };
     }
   }
-  return { ok: true, data: normalizeAppData(raw) };
+  const data = normalizeAppData(raw);
+  return { ok: true, data: { ...data, episodes: consistentRuns(data.episodes, now) } };
 }
 
 export type DataSummary = {

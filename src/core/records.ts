@@ -206,6 +206,27 @@ export const BUILTIN_CONTACTS: readonly Readonly<Contact>[] = Object.freeze([
 
 const EPOCH_TEXT = '1970-01-01T00:00:00.000Z';
 
+/**
+ * The longest record id kept: the app's own are 15 characters and the crisis lines' 14, so
+ * this leaves room many times over for ids from elsewhere. A record with a longer id is
+ * dropped, as one with no id is: cutting it could make two records one.
+ */
+export const ID_CAP = 128;
+
+/**
+ * The longest moment text read at all: the longest ISO-8601 form written is 32 characters;
+ * the rest is room for a fraction of many digits. Longer texts do not parse (a trigger's
+ * moment and a plan's save moment take their defaults).
+ */
+export const MOMENT_CAP = 64;
+
+/** The most trigger labels one check-in keeps (the check-in offers seven chips). */
+export const TRIGGER_LABELS_CAP = 40;
+
+function isId(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= ID_CAP;
+}
+
 // ---------------------------------------------------------------------------
 // Reading rules shared by every normalizer
 // ---------------------------------------------------------------------------
@@ -377,7 +398,7 @@ const MOMENT_RE =
  * accepts differently from engine to engine) are refused too.
  */
 export function parseMoment(value: unknown): number | null {
-  if (typeof value !== 'string') return null;
+  if (typeof value !== 'string' || value.length > MOMENT_CAP) return null;
   const m = MOMENT_RE.exec(value);
   if (!m) return null;
   const year = Number(m[1]);
@@ -502,8 +523,9 @@ export const LOG_CAPS = { name: 160, fellowship: 80, takeaway: NOTE_CAP, initial
 /** The longest nickname the settings keep; the onboarding field stops there too. */
 export const NICKNAME_CAP = 40;
 
+/** A save moment as stored (not parsed), or null for anything else or anything longer than a moment. */
 function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
+  return typeof value === 'string' && value.length <= MOMENT_CAP ? value : null;
 }
 
 /**
@@ -556,7 +578,7 @@ export function normalizeEpisode(value: unknown): Episode | null {
   if (!isObject(value)) return null;
   const id = field(value, 'id');
   const startAt = field(value, 'startAt');
-  if (typeof id !== 'string') return null;
+  if (!isId(id)) return null;
   if (typeof startAt !== 'string' || parseMoment(startAt) === null) return null;
   const endAt = field(value, 'endAt');
   const resetNote = field(value, 'resetNote');
@@ -593,7 +615,9 @@ export function normalizeCheckIn(value: unknown): CheckIn | null {
     for (const item of rawTriggers) {
       if (typeof item !== 'string') continue;
       const label = cleanText(item, 40);
-      if (label !== '') triggers.push(label);
+      if (label === '') continue;
+      triggers.push(label);
+      if (triggers.length === TRIGGER_LABELS_CAP) break;
     }
   }
   return {
@@ -624,7 +648,7 @@ export const OWN_SUFFIX = '-own';
 export function normalizeContact(value: unknown): Contact | null {
   if (!isObject(value)) return null;
   const id = field(value, 'id');
-  if (typeof id !== 'string') return null;
+  if (!isId(id)) return null;
   const line = BUILTIN_CONTACTS.find((c) => c.id === id);
   const builtin = exactlyTrue(field(value, 'builtin'));
   if (line && builtin) return { ...line };
@@ -657,7 +681,7 @@ const TIME_RE = /^[0-9]{2}:[0-9]{2}$/;
 export function normalizeMeeting(value: unknown): Meeting | null {
   if (!isObject(value)) return null;
   const id = field(value, 'id');
-  if (typeof id !== 'string') return null;
+  if (!isId(id)) return null;
   const name = cleanText(field(value, 'name'), MEETING_CAPS.name);
   if (name === '') return null;
   const meetingType = fieldOr(value, 'meetingType', 'fellowship');
@@ -680,7 +704,7 @@ export function normalizeMeeting(value: unknown): Meeting | null {
 function idAndDate(value: JsonObject): { id: string; date: string } | null {
   const id = own(value, 'id') ? value.id : undefined;
   const date = own(value, 'date') ? value.date : undefined;
-  if (typeof id !== 'string' || typeof date !== 'string' || !isValidDateKey(date)) return null;
+  if (!isId(id) || typeof date !== 'string' || !isValidDateKey(date)) return null;
   return { id: wellFormed(id), date };
 }
 
@@ -746,11 +770,11 @@ export function readStrength(value: unknown): number {
 export function normalizeTrigger(value: unknown): Trigger | null {
   if (!isObject(value)) return null;
   const id = field(value, 'id');
-  if (typeof id !== 'string') return null;
+  if (!isId(id)) return null;
   const at = field(value, 'at');
   return {
     id: wellFormed(id),
-    at: typeof at === 'string' ? at : EPOCH_TEXT,
+    at: typeof at === 'string' && at.length <= MOMENT_CAP ? at : EPOCH_TEXT,
     what: cleanText(field(value, 'what'), NOTE_CAP),
     where: cleanText(field(value, 'where'), NOTE_CAP),
     feeling: cleanText(field(value, 'feeling'), NOTE_CAP),

@@ -23,11 +23,12 @@ export const encryptBackup = codec.encryptBackup;
 export const decryptBackup = codec.decryptBackup;
 
 /**
- * The data set of a decrypted backup, normalized; a BackupError with the user's message
- * when the text is damaged or larger than any notebook.
+ * The data set of a decrypted backup, normalized, with its runs made to hold together as of
+ * now, the moment of the import; a BackupError with the user's message when the text is
+ * damaged or larger than any notebook.
  */
-export function openBackupContent(plaintext: string): AppData {
-  const content = readBackupContent(plaintext);
+export function openBackupContent(plaintext: string, now: number = Date.now()): AppData {
+  const content = readBackupContent(plaintext, now);
   if (!content.ok) throw new BackupError(BACKUP_MESSAGES[content.error]);
   return content.data;
 }

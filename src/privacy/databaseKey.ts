@@ -17,6 +17,14 @@ export function isDatabaseKey(text: string): boolean {
   return KEY_TEXT.test(text);
 }
 
+/** The secure store holds something under the key's name that is not a key. */
+export class DamagedDatabaseKeyError extends Error {
+  constructor() {
+    super('The stored database key is damaged.');
+    this.name = 'DamagedDatabaseKeyError';
+  }
+}
+
 /**
  * The stored key, or null when there is none. Fails when the secure store cannot be read, or
  * holds something that is not a key: a damaged entry is not replaced here, since a new key
@@ -25,8 +33,20 @@ export function isDatabaseKey(text: string): boolean {
 export async function readDatabaseKey(): Promise<string | null> {
   const stored = await secureStore.getItem(DATABASE_KEY_ENTRY);
   if (stored === null || stored === '') return null;
-  if (!isDatabaseKey(stored)) throw new Error('The stored database key is damaged.');
+  if (!isDatabaseKey(stored)) throw new DamagedDatabaseKeyError();
   return stored;
+}
+
+/**
+ * For a new notebook beside one that cannot be opened: a damaged key entry is moved under
+ * `{entry}.{suffix}` (nothing of it is lost), so a fresh key can be made. A sound key, or
+ * none, stays as it is. Fails when the secure store cannot be read or written.
+ */
+export async function setAsideDamagedKey(suffix: string): Promise<void> {
+  const stored = await secureStore.getItem(DATABASE_KEY_ENTRY);
+  if (stored === null || stored === '' || isDatabaseKey(stored)) return;
+  await secureStore.setItem(`${DATABASE_KEY_ENTRY}.${suffix}`, stored);
+  await secureStore.deleteItem(DATABASE_KEY_ENTRY);
 }
 
 /**

@@ -1,14 +1,14 @@
-import { resetSecureStore, secureStoreEntries } from '../../test/mocks/expo-secure-store';
+import { resetSecureStore } from '../../test/mocks/expo-secure-store';
 import {
   afterPause,
   afterWrongPin,
-  LOCKOUT_ENTRY_KEY,
-  loadLockout,
+  laterLockout,
+  lockoutText,
   NO_LOCKOUT,
   parseLockout,
   pauseMs,
   pinTagOf,
-  storeLockout,
+  readLockoutRecord,
   type LockoutState,
 } from './lockout';
 
@@ -88,19 +88,25 @@ describe('the stored form', () => {
     expect(pinTagOf(entry)).toBe(tag);
   });
 
-  it('writes in order, reads back what was written, and removes the entry once back at the start', async () => {
-    void storeLockout({ failedTries: 2, pauses: 0, paused: false });
-    await storeLockout({ failedTries: 0, pauses: 2, paused: true });
-    expect(await loadLockout()).toEqual({ failedTries: 0, pauses: 2, paused: true });
-    await storeLockout(NO_LOCKOUT);
-    expect(secureStoreEntries().has(LOCKOUT_ENTRY_KEY)).toBe(false);
+  it.each([
+    ['the later write, though it counts less', [2, 0, false, 7], [0, 1, true, 6], { failedTries: 2, pauses: 0, paused: false }],
+    ['the later write, which counts more', [2, 0, false, 6], [0, 1, true, 7], { failedTries: 0, pauses: 1, paused: true }],
+    ['of two unnumbered, the one further from fresh tries', [3, 0, false, 0], [1, 1, false, 0], { failedTries: 1, pauses: 1, paused: false }],
+    ['a numbered write over an old unnumbered entry', [4, 2, true, 0], [0, 0, false, 1], { failedTries: 0, pauses: 0, paused: false }],
+  ] as const)('of two copies, %s wins', (_name, [t1, p1, q1, w1], [t2, p2, q2, w2], expected) => {
+    const a = readLockoutRecord(lockoutText({ failedTries: t1, pauses: p1, paused: q1 }, null, w1), null);
+    const b = readLockoutRecord(lockoutText({ failedTries: t2, pauses: p2, paused: q2 }, null, w2), null);
+    expect(laterLockout(a, b).state).toEqual(expected);
+    expect(laterLockout(b, a).state).toEqual(expected);
   });
 
-  it('a store that cannot be read gives no state at all, never "no pause"', async () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const store = require('expo-secure-store') as { getItemAsync: (key: string) => Promise<string | null> };
-    const spy = jest.spyOn(store, 'getItemAsync').mockRejectedValueOnce(new Error('keystore busy'));
-    expect(await loadLockout()).toBeNull();
-    spy.mockRestore();
+  it.each([
+    ['no number', '{"failedTries":2}', 0],
+    ['a number', '{"failedTries":2,"written":12}', 12],
+    ['a fraction', '{"written":1.5}', 0],
+    ['a text', '{"written":"9"}', 0],
+    ['not JSON', '{', 0],
+  ])('the write number of an entry with %s', (_name, text, written) => {
+    expect(readLockoutRecord(text, null).written).toBe(written);
   });
 });

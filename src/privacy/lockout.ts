@@ -1,8 +1,9 @@
-// The lock screen's count of wrong PINs and its pauses. They live in the secure store
-// next to the PIN record, so that closing the app, or the lock screen coming up again,
-// does not hand out five fresh tries. Only a PIN saved anew
-// (from inside the unlocked app) starts the count over. Never part of the data set or
-// a backup.
+// The lock screen's count of wrong PINs and its pauses: the rules, the stored form, and its
+// copy in the secure store next to the PIN record. A second copy lives in the notebook's
+// database, outside the data set (the store keeps both, src/state/lockoutCount.ts), so that
+// closing the app, the lock screen coming up again, or a write one of them lost does not hand
+// out five fresh tries. Only a PIN saved anew (from inside the unlocked app) starts the count
+// over. Never part of the data set or a backup.
 import { PIN_ENTRY_KEY } from './pin';
 import { secureStore } from './secureStore';
 
@@ -99,44 +100,59 @@ export function parseLockout(text: string | null, pinTag: string | null = null):
   return { failedTries: tries, pauses: pending ? Math.max(served, 1) : served, paused: pending };
 }
 
-/**
- * The stored state, or null when the secure store cannot be read: then nothing is known
- * of the count, and the lock screen holds a pause until it can read it.
- */
-export async function loadLockout(): Promise<LockoutState | null> {
-  let text: string | null;
-  let pinEntry: string | null;
-  try {
-    text = await secureStore.getItem(LOCKOUT_ENTRY_KEY);
-    pinEntry = await secureStore.getItem(PIN_ENTRY_KEY);
-  } catch {
-    return null;
-  }
-  return parseLockout(text, pinTagOf(pinEntry));
-}
+/** A stored count with the number of its write: of two copies, the later write wins. */
+export type LockoutRecord = { state: LockoutState; written: number };
 
 /**
- * Writes the state; the initial state removes the entry. Failures are swallowed: the
- * pause still holds on this screen, and the lock itself does not depend on the write.
+ * Reads a stored form with its write number (0 for one written before they were numbered);
+ * what `parseLockout` makes of it otherwise.
  */
-export function storeLockout(state: LockoutState): Promise<void> {
-  // One write after another, so an older state can never land after a newer one.
-  const write = writes.then(async () => {
+export function readLockoutRecord(text: string | null, pinTag: string | null): LockoutRecord {
+  let written = 0;
+  if (text) {
     try {
-      if (state.failedTries === 0 && state.pauses === 0 && !state.paused) {
-        await secureStore.deleteItem(LOCKOUT_ENTRY_KEY);
-      } else {
-        // Read at each write: a count tagged with a guess would not survive the next load.
-        const pin = pinTagOf(await secureStore.getItem(PIN_ENTRY_KEY));
-        const stored = { failedTries: state.failedTries, pauses: state.pauses, paused: state.paused, pin };
-        await secureStore.setItem(LOCKOUT_ENTRY_KEY, JSON.stringify(stored));
-      }
+      const parsed: unknown = JSON.parse(text);
+      const n = typeof parsed === 'object' && parsed !== null ? (parsed as { written?: unknown }).written : undefined;
+      if (typeof n === 'number' && Number.isSafeInteger(n) && n > 0) written = n;
     } catch {
-      // See above.
+      written = 0;
     }
-  });
-  writes = write;
-  return write;
+  }
+  return { state: parseLockout(text, pinTag), written };
 }
 
-let writes: Promise<void> = Promise.resolve();
+/** The stored form of a count, for the PIN of `pinTag`, as the `written`-th write. */
+export function lockoutText(state: LockoutState, pinTag: string | null, written: number): string {
+  return JSON.stringify({ failedTries: state.failedTries, pauses: state.pauses, paused: state.paused, pin: pinTag, written });
+}
+
+/** How far a state is from five fresh tries: pauses in a row, then a pause to serve, then tries. */
+function weight(state: LockoutState): number {
+  return state.pauses * 100 + (state.paused ? 10 : 0) + state.failedTries;
+}
+
+/**
+ * Of two stored copies of the count, the one written last; of two with the same number (or
+ * none), the one further from five fresh tries. A write that one copy lost therefore never
+ * brings back tries: the other copy has it, with a higher number.
+ */
+export function laterLockout(a: LockoutRecord, b: LockoutRecord): LockoutRecord {
+  if (a.written !== b.written) return a.written > b.written ? a : b;
+  return weight(b.state) > weight(a.state) ? b : a;
+}
+
+/** The count's entry and the PIN record, as the secure store holds them; fails when it cannot be read. */
+export async function readLockoutEntry(): Promise<{ lockout: string | null; pin: string | null }> {
+  const lockout = await secureStore.getItem(LOCKOUT_ENTRY_KEY);
+  const pin = await secureStore.getItem(PIN_ENTRY_KEY);
+  return { lockout, pin };
+}
+
+/**
+ * Writes the count's entry (null removes it). On the phone a write that answers success may
+ * still be lost before it reaches the disk, so this copy is never the only one.
+ */
+export async function writeLockoutEntry(text: string | null): Promise<void> {
+  if (text === null) await secureStore.deleteItem(LOCKOUT_ENTRY_KEY);
+  else await secureStore.setItem(LOCKOUT_ENTRY_KEY, text);
+}

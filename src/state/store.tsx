@@ -34,7 +34,9 @@ import {
   type HistoryError,
   type Milestone,
 } from '../core/clock';
-import { loadAppData, loadFirstLook, saveAppData } from '../storage/database';
+import { loadAppData, loadFirstLook, saveAppData, setAsideNotebook } from '../storage/database';
+import { isUnreadableNotebook } from '../storage/unreadableNotebook';
+import { dropLeftoverSafetyCopy, dropSafetyCopy, keepSafetyCopy } from '../storage/safetyCopy';
 import { figuresOf, storeFigures } from './figures';
 import { toDateKey } from '../core/dayKeys';
 import type { FirstLook, FirstLookData } from '../core/firstLook';
@@ -154,11 +156,24 @@ const EarlyContext = createContext<EarlyAppStore | null>(null);
 export type LoadState = {
   /** Reading the file failed; nothing was changed, and no operation exists yet. */
   failed: boolean;
+  /** It failed because this phone cannot open the notebook with its key: trying again will not help. */
+  unreadable: boolean;
   /** Reads the file again. */
   retry: () => void;
+  /**
+   * For a notebook that cannot be opened: sets its file aside (it is never deleted) and opens a
+   * new one, holding `from` (a backup, normalized) when given, else empty. Fails, with the
+   * failure view still up, when the new notebook cannot be written.
+   */
+  startNewNotebook: (from?: AppData) => Promise<void>;
 };
 
-const LoadContext = createContext<LoadState>({ failed: false, retry: () => {} });
+const LoadContext = createContext<LoadState>({
+  failed: false,
+  unreadable: false,
+  retry: () => {},
+  startNewNotebook: () => Promise.reject(new Error('There is no store.')),
+});
 
 /** Whether the first read failed, and how to try it again. */
 export function useLoadState(): LoadState {
@@ -319,6 +334,11 @@ class StoreCore {
   private failed = false;
   private undo: Undo | null = null;
   private deletes = 0;
+  /**
+   * Settles when the import under way has landed or failed. Meanwhile every change waits: one
+   * made on the notebook it replaces would be lost, or would bring the old notes back after it.
+   */
+  private hold: Promise<void> | null = null;
   /** What the widget was last handed (as text), so a save that changes nothing of it hands nothing. */
   private widgetHanded: string | null = null;
   readonly operations: Operations;
@@ -385,11 +405,12 @@ class StoreCore {
       this.view.setNow(Date.now());
       // Back in the foreground: one more try for a change that did not save (the disk may
       // have room again), without waiting for the user to ask.
-      if (this.failed && this.latest) this.persist(this.latest).catch(() => undefined);
+      // An import under way saves, and lays the reminders down, for itself.
+      if (this.failed && this.latest && this.hold === null) this.persist(this.latest).catch(() => undefined);
       // Alarms can be gone without a word to the app ("Alarms & reminders" switched off
       // while it was away): the pass compares the schedule with the data and sets what is
       // missing. A retried save brings its own pass.
-      else if (this.latest) {
+      else if (this.latest && this.hold === null) {
         const latest = this.latest;
         this.keepReminders(() => syncReminders(latest));
       }
@@ -410,22 +431,28 @@ class StoreCore {
    * was saved, and the failure view says so.
    */
   private untilWhole(ops: Operations): Operations {
-    const waiting = () => this.whole.promise;
+    // Ready once the whole data set is in and no import is under way; checked again each time
+    // a wait ends, so a change waiting behind an import that another waiting change starts
+    // waits for that one too.
+    const ready = () => this.latest !== null && this.hold === null;
+    const waiting = (): Promise<unknown> => (this.latest === null ? this.whole.promise : (this.hold ?? Promise.resolve()));
+    const when = <R,>(run: () => R | Promise<R>): Promise<R> =>
+      ready() ? Promise.resolve(run()) : waiting().then(() => when(run));
     const later = <A extends unknown[]>(op: (...args: A) => void) => (...args: A): void => {
-      if (this.latest !== null) op(...args);
-      else waiting().then(() => op(...args)).catch(() => undefined);
+      if (ready()) op(...args);
+      else when(() => op(...args)).catch(() => undefined);
     };
     const laterAsync = <A extends unknown[], R>(op: (...args: A) => Promise<R>) => (...args: A): Promise<R> =>
-      this.latest !== null ? op(...args) : waiting().then(() => op(...args));
+      ready() ? op(...args) : when(() => op(...args));
     // The runs are whole in the first look, so a new start or a slip is checked on them at
     // once, as the screen needs an answer; the change itself waits like any other.
     const checkedLater =
       (op: (at: string, note: string) => ChangeResult, check: (episodes: readonly AppData['episodes'][number][], at: string, note: string) => ChangeResult) =>
       (at: string, note: string): ChangeResult => {
-        if (this.latest !== null) return op(at, note);
-        const look = this.look;
-        if (look === null) return op(at, note);
-        const result = check(look.data.episodes, at, note);
+        if (ready()) return op(at, note);
+        const episodes = this.latest?.episodes ?? this.look?.data.episodes;
+        if (episodes === undefined) return op(at, note);
+        const result = check(episodes, at, note);
         if (result.ok) later(op)(at, note);
         return result;
       };
@@ -509,6 +536,48 @@ class StoreCore {
       () => undefined,
     );
     return saving;
+  }
+
+  /**
+   * A change of everything at once (an import). Unlike `persist` it shows nothing before the
+   * save has landed, and a save that fails leaves the store as it was: the notebook on the
+   * phone is still the one shown, so there is nothing to say and nothing to try again by
+   * itself. Changes asked for meanwhile wait for it. Before the save, what is shown is kept
+   * in the file as a safety copy; an import that cannot keep one does not start.
+   */
+  private replaceAll(next: AppData): Promise<void> {
+    let release: () => void = () => undefined;
+    this.hold = new Promise<void>((resolve) => (release = resolve));
+    const earlier = this.lastSave;
+    const replacing = (async () => {
+      try {
+        // The saves asked for before it land first, each saying for itself whether it failed;
+        // the copy is of what they leave.
+        await earlier;
+        this.persistSeq += 1;
+        await keepSafetyCopy(this.current(), Date.now());
+        let saved: AppData;
+        try {
+          saved = await saveAppData(next);
+        } finally {
+          // Landed, or rolled back whole: either way the file holds a whole notebook again.
+          await dropSafetyCopy().catch(() => undefined);
+        }
+        this.latest = saved;
+        if (this.alive) this.view.setData(saved);
+        // The import wrote the whole data set: nothing shown is missing from the phone now.
+        this.setFailed(false);
+        this.afterSave(saved);
+      } finally {
+        this.hold = null;
+        release();
+      }
+    })();
+    this.lastSave = replacing.then(
+      () => undefined,
+      () => undefined,
+    );
+    return replacing;
   }
 
   /** Waits until no save is under way, including saves started while waiting. */
@@ -707,7 +776,7 @@ class StoreCore {
         // The lock belongs to this phone (its PIN never travels in a backup), so an
         // import can neither switch it off nor on; nor can it let this phone's widget show
         // the count behind the lock.
-        await persist({
+        await this.replaceAll({
           ...next,
           settings: {
             ...next.settings,
@@ -725,6 +794,7 @@ export function AppProvider({ children }: { children?: ReactNode }) {
   const [data, setData] = useState<AppData | null>(null);
   const [look, setLook] = useState<FirstLook | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
+  const [unreadable, setUnreadable] = useState(false);
   const [loadAttempt, setLoadAttempt] = useState(0);
   const [now, setNow] = useState(() => Date.now());
   const [locked, setLocked] = useState(false);
@@ -759,11 +829,16 @@ export function AppProvider({ children }: { children?: ReactNode }) {
       .then(() => (alive ? loadAppData() : null))
       .then(
         (loaded) => {
-          if (alive && loaded !== null) core.loaded(loaded);
+          if (alive && loaded !== null) {
+            core.loaded(loaded);
+            // An import stopped halfway by the end of the process left its copy behind.
+            dropLeftoverSafetyCopy().catch(() => undefined);
+          }
         },
         (error: unknown) => {
           if (!alive) return;
           core.loadFailed(error);
+          setUnreadable(isUnreadableNotebook(error));
           setLoadFailed(true);
         },
       );
@@ -825,16 +900,27 @@ export function AppProvider({ children }: { children?: ReactNode }) {
     };
   }, [store, look, now, locked, ridePrompt, saveFailed, lastDelete, operations]);
 
-  const loadState = useMemo<LoadState>(
-    () => ({
+  const loadState = useMemo<LoadState>(() => {
+    const retry = () => {
+      setLoadFailed(false);
+      setUnreadable(false);
+      setLoadAttempt((n) => n + 1);
+    };
+    return {
       failed: loadFailed,
-      retry: () => {
-        setLoadFailed(false);
-        setLoadAttempt((n) => n + 1);
+      unreadable,
+      retry,
+      startNewNotebook: async (from) => {
+        if (!unreadable) throw new Error('The notebook opens; it is not set aside.');
+        await setAsideNotebook();
+        // The backup is written whole into the new file before it is read, so the first frame
+        // of the new notebook is already the backup's. The lock is off, whatever the file
+        // says: it belongs to a phone and its PIN, and this phone's settings could not be read.
+        if (from) await saveAppData({ ...from, settings: { ...from.settings, lockEnabled: false, biometricEnabled: false } });
+        retry();
       },
-    }),
-    [loadFailed],
-  );
+    };
+  }, [loadFailed, unreadable]);
 
   // The store draws nothing: the shell around it shows the loading and failure views
   // while `useOptionalApp` still answers null.

@@ -848,14 +848,18 @@ const SAVER_SCRIPT = join(__dirname, '../../test/scripts/saveUntilKilled.ts');
 /** Check-ins of the saver's first generation, as in its script. */
 const BASE_CHECK_INS = 300;
 
-/** Starts the saving child and kills it with SIGKILL `killAfterMs` after its `after`-th save. */
-function runAndKill(folder: string, after: number, killAfterMs: number, statementDelayMs: number): Promise<number> {
+/**
+ * Starts the saving child and kills it with SIGKILL `killAfterMs` after its `after`-th save;
+ * with `holdInside`, the child holds the next save inside its transaction and is killed there.
+ */
+function runAndKill(folder: string, after: number, killAfterMs: number, statementDelayMs: number, holdInside = false): Promise<number> {
   // The child saves through the same connection as this suite, with the same key.
   const key = fileKey();
   const env: NodeJS.ProcessEnv = { ...process.env, WF_TEST_CONNECTION: ENCRYPTED_AT_REST ? 'phone' : 'web' };
   if (key !== null) env.WF_TEST_DB_KEY = key;
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', SAVER_SCRIPT, folder, String(statementDelayMs)], {
+    const hold = holdInside ? [String(after)] : [];
+    const child = spawn(process.execPath, ['--import', 'tsx', SAVER_SCRIPT, folder, String(statementDelayMs), ...hold], {
       cwd: join(__dirname, '../..'),
       env,
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -866,7 +870,8 @@ function runAndKill(folder: string, after: number, killAfterMs: number, statemen
     child.stdout.on('data', (chunk: Buffer) => {
       out += chunk.toString();
       const saves = out.match(/saved \d+/g) ?? [];
-      if (!killing && saves.length >= after) {
+      if (killing) return;
+      if (holdInside ? out.includes('inside') : saves.length >= after) {
         killing = true;
         setTimeout(() => child.kill('SIGKILL'), killAfterMs);
       }
@@ -889,14 +894,14 @@ describe('a process killed in the middle of saves', () => {
   it.each([
     { after: 3, killAfterMs: 0, statementDelayMs: 0, surelyInside: false },
     { after: 6, killAfterMs: 3, statementDelayMs: 0, surelyInside: false },
-    { after: 2, killAfterMs: 40, statementDelayMs: 1, surelyInside: true },
+    { after: 2, killAfterMs: 0, statementDelayMs: 0, surelyInside: true },
   ])(
-    'leaves a file that loads the last committed data set (kill $killAfterMs ms after save $after)',
+    'leaves a file that loads the last committed data set (kill $killAfterMs ms after save $after, inside the next: $surelyInside)',
     async ({ after, killAfterMs, statementDelayMs, surelyInside }) => {
       const folder = sqlite.__useFreshDatabaseFile();
-      const lastReported = await runAndKill(folder, after, killAfterMs, statementDelayMs);
+      const lastReported = await runAndKill(folder, after, killAfterMs, statementDelayMs, surelyInside);
       expect(lastReported).toBeGreaterThanOrEqual(after);
-      // Slowed down, the kill lands inside a transaction: its rollback journal is still there.
+      // Held inside a transaction, the kill leaves its rollback journal there.
       if (surelyInside) expect(existsSync(join(folder, 'wayfarrow.db-journal'))).toBe(true);
 
       resetDatabaseForTests();

@@ -11,6 +11,9 @@
 import { openConnection, type SqlConnection, type SqlRow, type SqlValue, type SqlWriter } from './connection';
 import type { SqlReader } from './connectionTypes';
 import { createNormalizeCache, sameRecord } from '../core/normalizeCache';
+import { setAsideDamagedKey } from '../privacy/databaseKey';
+import { notebookFiles } from './notebookFiles';
+import { openFailure } from './unreadableNotebook';
 import { tailEditOf } from '../core/listEdits';
 import { addDays, isValidDateKey } from '../core/dayKeys';
 import type { FirstLook, FirstLookData } from '../core/firstLook';
@@ -129,10 +132,15 @@ let opening: Promise<SqlConnection> | null = null;
  */
 function connection(): Promise<SqlConnection> {
   if (opening === null) {
-    const attempt = openConnection(DATABASE_NAME, { statements: CONNECTION_SETUP, readAll }).then(async (db) => {
-      await db.exec(SCHEMA);
-      return db;
-    });
+    const attempt = openConnection(notebookFiles.current(DATABASE_NAME), { statements: CONNECTION_SETUP, readAll }).then(
+      async (db) => {
+        await db.exec(SCHEMA);
+        return db;
+      },
+      (error: unknown) => {
+        throw openFailure(error);
+      },
+    );
     opening = attempt;
     attempt.catch(() => {
       if (opening === attempt) opening = null;
@@ -150,6 +158,30 @@ function enqueue<T>(work: () => Promise<T>): Promise<T> {
   const run = queue.then(work);
   queue = run.catch(() => undefined);
   return run;
+}
+
+/**
+ * Runs `work` on the open connection in its turn in the queue, as every database operation
+ * runs: for the file's own side rows (the safety copy, the lock screen's count), which are no
+ * part of the data set.
+ */
+export function queued<T>(work: (db: SqlConnection) => Promise<T>): Promise<T> {
+  return enqueue(async () => work(await connection()));
+}
+
+/**
+ * Sets the notebook's file aside, never deleting it, so that the next open starts a new, empty
+ * notebook; a damaged key entry is set aside with it. Only for a notebook that could not be
+ * opened: with a connection open it refuses. Gives the name the file is kept under.
+ */
+export function setAsideNotebook(now: number = Date.now()): Promise<string> {
+  return enqueue(async () => {
+    if (opening !== null) throw new Error('The notebook is open; it is not set aside.');
+    const stamp = new Date(now).toISOString().replace(/[-:.]/g, '');
+    await setAsideDamagedKey(`unreadable-${stamp}`);
+    lastSaved = null;
+    return notebookFiles.setAside(DATABASE_NAME, stamp);
+  });
 }
 
 /**

@@ -6,10 +6,11 @@
 // the notes: the plain file until the checked copy has its final name, the copy after.
 import { openDatabaseAsync } from 'expo-sqlite';
 
-import { isDatabaseKey, makeDatabaseKey, readDatabaseKey } from '../privacy/databaseKey';
+import { DamagedDatabaseKeyError, isDatabaseKey, makeDatabaseKey, readDatabaseKey } from '../privacy/databaseKey';
 import type { ConnectionSetup } from './connectionTypes';
 import { databaseFiles, type DatabaseFiles } from './databaseFiles';
 import { readerFor } from './sqliteHandle';
+import { UnreadableNotebookError } from './unreadableNotebook';
 
 /** The copy while it is written and checked; never trusted, removed at the next start. */
 export const ENCRYPTING_SUFFIX = '.encrypting';
@@ -26,7 +27,17 @@ export function keyStatement(key: string): string {
 }
 
 function missingKey(): Error {
-  return new Error('The key of the encrypted notes is missing from the secure store.');
+  return new UnreadableNotebookError('The key of the encrypted notes is missing from the secure store.');
+}
+
+/** The stored key; a damaged entry makes the notebook unreadable, a store that cannot be read does not. */
+async function storedKey(): Promise<string | null> {
+  try {
+    return await readDatabaseKey();
+  } catch (error) {
+    if (error instanceof DamagedDatabaseKeyError) throw new UnreadableNotebookError(error.message, { cause: error });
+    throw error;
+  }
 }
 
 function removeWithSideFiles(files: DatabaseFiles, name: string): void {
@@ -46,7 +57,7 @@ export async function prepareEncryptedFile(
   setup: ConnectionSetup,
   files: DatabaseFiles = databaseFiles,
 ): Promise<string | null> {
-  const stored = await readDatabaseKey();
+  const stored = await storedKey();
   const checked = fileName + ENCRYPTED_SUFFIX;
   let kind = files.kind(fileName);
 

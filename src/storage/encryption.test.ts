@@ -250,7 +250,7 @@ describe('the move of a plain file from before', () => {
   it('carries the last committed save of a plain file whose last save was cut off', async () => {
     // A save through the web preview's connection writes a plain file; the child is killed inside
     // its transaction, so the file is left with a hot journal to roll back.
-    const { lastReported } = await killSaver(folder, 'web', 2, 40, 1);
+    const { lastReported } = await killSaver(folder, 'web', 2);
     expect(existsSync(`${mainFile()}-journal`)).toBe(true);
     expect(isPlain(mainFile())).toBe(true);
     const loaded = await loadAppData();
@@ -432,16 +432,13 @@ function killOpener(dir: string, afterMs: number): Promise<void> {
   });
 }
 
-/** Saves in a child process over the given connection and kills it inside a save. */
-function killSaver(
-  dir: string,
-  connection: 'phone' | 'web',
-  after: number,
-  killAfterMs: number,
-  statementDelayMs: number,
-): Promise<{ lastReported: number }> {
+/**
+ * Saves in a child process over the given connection; the save after the `after`-th is held
+ * inside its transaction, and the child is killed there.
+ */
+function killSaver(dir: string, connection: 'phone' | 'web', after: number): Promise<{ lastReported: number }> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'test/scripts/saveUntilKilled.ts'), dir, String(statementDelayMs)], {
+    const child = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'test/scripts/saveUntilKilled.ts'), dir, '0', String(after)], {
       cwd: ROOT,
       env: childEnv(connection),
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -450,9 +447,9 @@ function killSaver(
     let killing = false;
     child.stdout.on('data', (chunk: Buffer) => {
       out += chunk.toString();
-      if (!killing && (out.match(/saved \d+/g) ?? []).length >= after) {
+      if (!killing && out.includes('inside')) {
         killing = true;
-        setTimeout(() => child.kill('SIGKILL'), killAfterMs);
+        child.kill('SIGKILL');
       }
     });
     child.on('exit', (code, signal) => {

@@ -30,6 +30,7 @@
  *   __closeAll(): void                  closes every open connection, as if the process ended
  *   __removeFiles(): void               closes every connection and deletes every folder made here
  *   __setStatementDelay(ms): void       every statement waits ms (real time, even under fake timers)
+ *   __beforeEachStatement(hook): void   every statement awaits hook() first (null: none)
  *   __failStatements(match, message?)   statements whose text matches the RegExp throw an Error with
  *                                       the message (default "disk I/O error"); null stops it
  *   __failOpen(message | null): void    every open throws an Error with the message; null stops it
@@ -55,6 +56,7 @@ export type LoggedStatement = { connection: number; sql: string };
 type MockState = {
   folder: string | null;
   delayMs: number;
+  beforeEach: (() => Promise<void>) | null;
   failMatch: RegExp | null;
   failMessage: string;
   openFailure: string | null;
@@ -67,6 +69,7 @@ type MockState = {
 const state: MockState = {
   folder: null,
   delayMs: 0,
+  beforeEach: null,
   failMatch: null,
   failMessage: 'disk I/O error',
   openFailure: null,
@@ -225,6 +228,7 @@ export class SQLiteDatabase {
   /** Runs before every statement: the turn to other callers, the delay and the planned failures. */
   async beforeStatement(sql: string): Promise<void> {
     await yieldTurn();
+    if (state.beforeEach !== null) await state.beforeEach();
     if (!this.handle.open) throw new Error('Access to closed resource');
     state.log.push({ connection: this.connection, sql });
     if (state.failMatch !== null && state.failMatch.test(sql)) throw new Error(state.failMessage);
@@ -363,6 +367,7 @@ export function __removeFiles(): void {
 export function __useFreshDatabaseFile(): string {
   __removeFiles();
   state.delayMs = 0;
+  state.beforeEach = null;
   state.failMatch = null;
   state.failMessage = 'disk I/O error';
   state.openFailure = null;
@@ -382,6 +387,11 @@ folder();
 
 export function __setStatementDelay(ms: number): void {
   state.delayMs = ms;
+}
+
+/** Awaited before every statement runs (after the delay); null for none. */
+export function __beforeEachStatement(hook: (() => Promise<void>) | null): void {
+  state.beforeEach = hook;
 }
 
 export function __failStatements(match: RegExp | null, message = 'disk I/O error'): void {

@@ -337,6 +337,29 @@ describe('import', () => {
     expect(screen.queryByText(IMPORTED)).toBeNull();
   });
 
+  it('a replace whose save fails leaves this phone’s notes, with no notice of an unsaved change and no later save of the import', async () => {
+    const backup = dataWith({ settings: { nickname: 'From the backup' }, contacts: [...dataWith().contacts, person('b-1', 'Ash')] });
+    const text = await encryptBackup(JSON.stringify(backup), PASSWORD);
+    const app = await renderWithApp(<ExportScreen />, { data: notes({ lockEnabled: false, biometricEnabled: false }) });
+    const before = await app.storedData();
+    await type('Password', PASSWORD);
+    await type('Paste a backup to import', text);
+    await press('Import');
+    await settle();
+    sqlite.__failStatements(/INSERT INTO contacts/, 'database or disk is full');
+    await press('Replace');
+    expect(await screen.findByText('database or disk is full')).toBeOnTheScreen();
+    expect(screen.queryByText('Your last change is not saved yet.')).toBeNull();
+    expect(app.store().data.settings.nickname).toBe('Jo');
+    // The disk has room again; the next save is of this phone's notes, not of the refused import.
+    sqlite.__failStatements(null);
+    await act(async () => app.store().saveCheckIn(checkIn('2025-06-03')));
+    const after = await app.storedData();
+    expect(after.settings.nickname).toBe('Jo');
+    expect(after.contacts).toEqual(before.contacts);
+    expect(after.checkIns.map((c) => c.localDate)).toEqual(['2025-06-01', '2025-06-02', '2025-06-03']);
+  });
+
   it.each([
     ['not JSON', 'Dear Sam, I used again on Friday'],
     ['cut short', '{"checkIns":[{"localDate":"2025-06-01","note":"Dear Sam, I used again'],

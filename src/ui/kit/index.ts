@@ -27,5 +27,6 @@ export { DateTimePicker, type DateTimePickerProps, type PickerMode } from './pic
 export { ListScreen, type ListScreenProps } from './ListScreen';
 export { COLUMN_MAX_WIDTH, READABLE_WIDTH, SIDE, useColumnInset } from './layout';
 export { useOpenHelp } from './openHelp';
+export { dialogModalProps } from './modalRole';
 export { enterPresses } from './enterKey';
 export { SETTLE_MS, setSettleTime, useSettledPress, type SettledPress } from './settledPress';

@@ -3,10 +3,10 @@
 // style sheets from it with `useThemedStyles`. A change of palette only draws again what is
 // on screen: nothing is remounted, so typed text, open sheets and the navigation stay.
 import { createContext, useContext, useLayoutEffect, useReducer, useSyncExternalStore, type ReactNode } from 'react';
-import { useColorScheme } from 'react-native';
 
 import type { AppearanceSetting } from '../../core/records';
 import { applySystemLook } from '../../services/systemLook';
+import { usePhoneScheme } from './phoneScheme';
 import { palettes, type ColorScheme, type Palette } from './theme';
 
 const SchemeContext = createContext<ColorScheme | null>(null);
@@ -83,7 +83,7 @@ export function resolveScheme(choice: AppearanceSetting, phone: string | null | 
  * back to the phone), and the window behind the app its page colour.
  */
 export function useSchemeFor(choice: AppearanceSetting): ColorScheme {
-  const phone = useColorScheme();
+  const phone = usePhoneScheme();
   // Handing the night mode back to the phone changes what the phone's setting reads as
   // without an event; draw once more to read it.
   const [, redraw] = useReducer((n: number) => n + 1, 0);

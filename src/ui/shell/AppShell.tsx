@@ -16,6 +16,7 @@ import { ShellBoundary } from './ErrorBoundaries';
 import { HelpProvider } from './help';
 import { Opening, ReadingPage } from './Opening';
 import { StoreNotices } from './StoreNotices';
+import { UnreadableNotebook } from './UnreadableNotebook';
 import { SchemeProvider, useSchemeFor } from '../kit/scheme';
 import { scaleFor } from '../kit/theme';
 
@@ -48,7 +49,7 @@ function ShellBody({ children }: { children?: ReactNode }) {
               <ShellBoundary>{children}</ShellBoundary>
             </StoreNotices>
           ) : (
-            <LoadingView failed={load.failed} onRetry={load.retry} />
+            <LoadingView failed={load.failed} unreadable={load.unreadable} onRetry={load.retry} />
           )}
         </HelpProvider>
       </ScaleProvider>
@@ -58,8 +59,9 @@ function ShellBody({ children }: { children?: ReactNode }) {
 
 // Shown until the first look has been read. When reading fails the app goes no
 // further: without the whole data set no change is made, so nothing can overwrite the file.
-function LoadingView({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+function LoadingView({ failed, unreadable, onRetry }: { failed: boolean; unreadable: boolean; onRetry: () => void }) {
   if (!failed) return <Opening />;
+  if (unreadable) return <UnreadableNotebook />;
   return (
     <ReadingPage
       heading="Your notes did not open"

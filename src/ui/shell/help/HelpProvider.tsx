@@ -14,6 +14,7 @@ import { useOptionalEarlyApp } from '../../../state/store';
 import { openExternal, phoneUrl } from '../../../services/outside';
 import { AppText } from '../../kit/AppText';
 import { enterPresses } from '../../kit/enterKey';
+import { dialogModalProps } from '../../kit/modalRole';
 import { usePalette, useThemedStyles } from '../../kit/scheme';
 import { backdropColors, pressedLookOf, type ColorScheme, type Palette } from '../../kit/theme';
 import { NumbersWhole } from '../../kit/NumbersWhole';
@@ -99,8 +100,10 @@ function HelpSheet({ visible, onClose }: { visible: boolean; onClose: () => void
       animationType="slide"
       statusBarTranslucent
       onRequestClose={onClose}
-      // The dialog is announced by the sheet's heading.
+      // The dialog is announced by the sheet's heading, and is a dialog in every state:
+      // sliding in or out, and with another dialog shown over it.
       accessibilityLabel="Get help now"
+      {...dialogModalProps()}
     >
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal>

@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { renderWithApp } from '../../../../test/harness';
+import * as sqlite from '../../../../test/mocks/expo-sqlite';
+import { resetDatabaseForTests } from '../../../storage/database';
 import { resetSecureStore, secureStoreEntries } from '../../../../test/mocks/expo-secure-store';
 import { defaultAppData } from '../../../core/records';
 import { unlockWithBiometrics } from '../../../privacy/biometrics';
 import { LOCKOUT_ENTRY_KEY, pinTagOf } from '../../../privacy/lockout';
-import { fitKeypad, forgotPinText, LockScreen, timeLeftText, tooManyText, type KeypadFit } from './LockScreen';
+import { fitKeypad, forgotPinText, LockScreen, timeLeftText, tooManyText, unsavedTryText, type KeypadFit } from './LockScreen';
 import { PIN_ENTRY_KEY, savePin } from '../../../privacy/pin';
 import { platformCrypto } from '../../../privacy/crypto';
 
@@ -23,6 +25,9 @@ const NO_MATCH = 'That PIN did not match.';
 const TOO_MANY = 'Too many tries. Wait 30 seconds, then try again.';
 
 beforeEach(async () => {
+  // The count's second copy lives in the notebook's file: a fresh one for each test.
+  sqlite.__useFreshDatabaseFile();
+  resetDatabaseForTests();
   resetSecureStore();
   biometric.mockReset();
   biometric.mockResolvedValue('refused');
@@ -125,13 +130,18 @@ describe('the keypad', () => {
   });
 
   it('a check that fails keeps the four digits; the next press checks them again', async () => {
+    jest.useFakeTimers();
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const store = require('expo-secure-store') as { getItemAsync: (key: string) => Promise<string | null> };
     const { onUnlock } = await show();
     const spy = jest.spyOn(store, 'getItemAsync').mockRejectedValue(new Error('keystore busy'));
     await enter(RIGHT);
+    // Nothing could note the try either: its answer waits out a pause first.
+    expect(screen.getByText(unsavedTryText(30000))).toBeTruthy();
+    // Its countdown waits for the answer, not for a next try.
+    expect(screen.getByTestId('pause-left').props.children).toBe('The answer comes in 30 seconds.');
+    await wait(30000);
     expect(screen.getByLabelText('4 of 4 digits entered')).toHaveTextContent('●●●●');
-    expect(screen.getByText(ENTER)).toBeTruthy();
     expect(onUnlock).not.toHaveBeenCalled();
     spy.mockRestore();
     await press('9');

@@ -13,16 +13,8 @@ import { TypedDigits } from '../../kit/TypedDigits';
 import { bindPrompt, unlockPrompt } from '../../../content/biometricPrompts';
 import { shownAppName } from '../../../content/brand';
 import { unlockWithBiometrics } from '../../../privacy/biometrics';
-import {
-  afterPause,
-  afterWrongPin,
-  LOCKOUT_MS,
-  loadLockout,
-  NO_LOCKOUT,
-  pauseMs,
-  storeLockout,
-  type LockoutState,
-} from '../../../privacy/lockout';
+import { afterPause, afterWrongPin, LOCKOUT_MS, NO_LOCKOUT, pauseMs, type LockoutState } from '../../../privacy/lockout';
+import { loadLockout, storeLockout } from '../../../state/lockoutCount';
 import { verifyPin } from '../../../privacy/pin';
 
 export const LOCK_TEXT = {
@@ -57,11 +49,24 @@ export function timeLeftText(ms: number): string {
   return s === 0 ? part(m, 'minute') : `${part(m, 'minute')} ${part(s, 'second')}`;
 }
 
-/** The pause message: how long this pause lasts, in words ("30 seconds", "5 minutes", "1 hour"). */
-export function tooManyText(ms: number): string {
+/** How long a pause lasts, in words: "30 seconds", "5 minutes", "1 hour". */
+function pauseWords(ms: number): string {
   const [n, unit] = ms >= 3_600_000 ? [ms / 3_600_000, 'hour'] : ms >= 60_000 ? [ms / 60_000, 'minute'] : [ms / 1000, 'second'];
   const count = Math.ceil(n);
-  return `Too many tries. Wait ${count} ${unit}${count === 1 ? '' : 's'}, then try again.`;
+  return `${count} ${unit}${count === 1 ? '' : 's'}`;
+}
+
+/** The pause message, with how long this pause lasts. */
+export function tooManyText(ms: number): string {
+  return `Too many tries. Wait ${pauseWords(ms)}, then try again.`;
+}
+
+/**
+ * A try whose count could not be saved: a restart would forget it, so its answer waits out a
+ * pause here first, and stopping the app before then learns nothing.
+ */
+export function unsavedTryText(ms: number): string {
+  return `This try could not be saved on the phone. Its answer comes in ${pauseWords(ms)}.`;
 }
 
 export { bindPrompt, unlockPrompt };
@@ -148,12 +153,16 @@ export function LockScreen(props: LockScreenProps) {
   // runs, which would otherwise count one wrong entry twice.
   const loaded = useRef<Promise<void>>(Promise.resolve());
   const checking = useRef(false);
+  // Digits pressed while a check runs, for the entry after it (never checked alongside it).
+  const typedAhead = useRef('');
   const prompting = useRef(false);
   const done = useRef(false);
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // What is left of a pause, for the eye: counted down a second at a time while it runs.
   const [pauseLeft, setPauseLeft] = useState<number | null>(null);
+  // What the countdown waits for: the next try, or the answer to a try that could not be saved.
+  const [pauseFor, setPauseFor] = useState<'retry' | 'answer'>('retry');
   const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
   const stopTicker = useCallback(() => {
     if (ticker.current) clearInterval(ticker.current);
@@ -183,9 +192,10 @@ export function LockScreen(props: LockScreenProps) {
 
   // A pause runs on a timer of this process: time the app itself sees pass, which moving
   // the phone's clock does not shorten. `then` runs when it is over.
-  const startPause = useCallback((ms: number, then: () => void) => {
+  const startPause = useCallback((ms: number, then: () => void, text: string = tooManyText(ms), waitsFor: 'retry' | 'answer' = 'retry') => {
     lockedOut.current = true;
-    setMessage(tooManyText(ms));
+    setMessage(text);
+    setPauseFor(waitsFor);
     if (timer.current) clearTimeout(timer.current);
     if (ticker.current) clearInterval(ticker.current);
     setPauseLeft(ms);
@@ -273,6 +283,23 @@ export function LockScreen(props: LockScreenProps) {
     return () => subscription.remove();
   }, [biometricEnabled, requestBiometric]);
 
+  // The answer to a try held through a pause because its count could not be saved; null when
+  // the PIN could not be checked at all.
+  const answerHeld = useCallback(
+    (pin: string, checked: { matched: boolean } | null) => {
+      checking.current = false;
+      if (!mounted.current || done.current) return;
+      if (checked === null) {
+        // As with any check that cannot be made: the digits stay for the next press.
+        showEntry(pin);
+        return;
+      }
+      if (checked.matched) unlock();
+      else setMessage(LOCK_TEXT.noMatch);
+    },
+    [showEntry, unlock],
+  );
+
   const check = useCallback(
     async (pin: string) => {
       checking.current = true;
@@ -280,27 +307,54 @@ export function LockScreen(props: LockScreenProps) {
       if (lockedOut.current) {
         // Typed before the stored pause was known: ignored like any press during a pause.
         checking.current = false;
+        typedAhead.current = '';
         showEntry('');
         return;
       }
-      // The try is counted, and a pause it starts is stored, before the answer is known:
+      // The try is counted, and a pause it starts is stored, before the answer is acted on:
       // an app stopped during the check (or right after a wrong answer) cannot lose the
       // count and hand out fresh tries. A match takes the count back below.
       const before = lockout.current;
       const counted = afterWrongPin(before);
       lockout.current = counted;
-      await storeLockout(counted);
-      let ok: boolean;
-      try {
-        ok = await verifyPin(pin);
-      } catch {
+      // The PIN is checked while the count is written, but its answer is only acted on once
+      // the count has landed: the check waits for the digest, the write for the disk.
+      const answer = verifyPin(pin).then(
+        (matched) => ({ matched }),
+        () => null,
+      );
+      const landed = await storeLockout(counted);
+      const checked = await answer;
+      if (!landed) {
+        // Nowhere holds this try, so the answer comes only after a pause: stopping the app
+        // meanwhile tells nothing, and five quick tries per start are no longer to be had.
+        if (!mounted.current || done.current) return;
+        showEntry('');
+        typedAhead.current = '';
+        const held: LockoutState = counted.paused ? counted : { ...counted, pauses: Math.max(counted.pauses, 1), paused: true };
+        lockout.current = held;
+        startPause(
+          pauseMs(held),
+          () => {
+            lockedOut.current = false;
+            lockout.current = afterPause({ ...held, pauses: counted.pauses });
+            answerHeld(pin, checked);
+          },
+          unsavedTryText(pauseMs(held)),
+          'answer',
+        );
+        return;
+      }
+      if (checked === null) {
         // The store could not be read, so nothing was tried: the count goes back, and the
         // digits stay for the next press to check again.
         lockout.current = before;
         void storeLockout(before);
+        typedAhead.current = '';
         checking.current = false;
         return;
       }
+      const ok = checked.matched;
       checking.current = false;
       if (!mounted.current || done.current) return;
       showEntry('');
@@ -308,15 +362,35 @@ export function LockScreen(props: LockScreenProps) {
         unlock();
         return;
       }
-      if (counted.paused) startPause(pauseMs(counted), endPause);
-      else setMessage(LOCK_TEXT.noMatch);
+      if (counted.paused) {
+        typedAhead.current = '';
+        startPause(pauseMs(counted), endPause);
+        return;
+      }
+      setMessage(LOCK_TEXT.noMatch);
+      // Digits typed while the check ran start the next entry; a whole one is checked in turn.
+      const ahead = typedAhead.current;
+      typedAhead.current = '';
+      if (ahead !== '') {
+        showEntry(ahead);
+        if (ahead.length === PIN_LENGTH) void checkRef.current(ahead);
+      }
     },
-    [endPause, showEntry, startPause, unlock],
+    [answerHeld, endPause, showEntry, startPause, unlock],
   );
+  const checkRef = useRef(check);
+  useEffect(() => {
+    checkRef.current = check;
+  }, [check]);
 
   const pressDigit = useCallback(
     (digit: string) => {
-      if (lockedOut.current || checking.current || done.current) return;
+      if (lockedOut.current || done.current) return;
+      if (checking.current) {
+        // Kept for the entry after this one: a person who retypes at once loses no digit.
+        typedAhead.current = (typedAhead.current + digit).slice(0, PIN_LENGTH);
+        return;
+      }
       const next = (entryRef.current + digit).slice(0, PIN_LENGTH);
       showEntry(next);
       if (next.length === PIN_LENGTH) void check(next);
@@ -325,6 +399,10 @@ export function LockScreen(props: LockScreenProps) {
   );
 
   const pressDelete = useCallback(() => {
+    if (checking.current && typedAhead.current !== '') {
+      typedAhead.current = typedAhead.current.slice(0, -1);
+      return;
+    }
     if (entryRef.current === '') return;
     showEntry(entryRef.current.slice(0, -1));
   }, [showEntry]);
@@ -389,7 +467,9 @@ export function LockScreen(props: LockScreenProps) {
           {pauseLeft !== null ? (
             // Not a live region: read out once a second it would drown everything else.
             <AppText variant="muted" style={styles.centred} testID="pause-left">
-              {`You can try again in ${timeLeftText(pauseLeft)}. ${LOCK_TEXT.restartsWait}`}
+              {pauseFor === 'retry'
+                ? `You can try again in ${timeLeftText(pauseLeft)}. ${LOCK_TEXT.restartsWait}`
+                : `The answer comes in ${timeLeftText(pauseLeft)}.`}
             </AppText>
           ) : null}
           <AppText

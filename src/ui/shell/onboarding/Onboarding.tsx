@@ -21,8 +21,16 @@ import { SwitchRow } from '../../kit/SwitchRow';
 import { useThemedStyles } from '../../kit/scheme';
 import { brand, type Palette } from '../../kit/theme';
 import { finishSkipped, finishWithEntries, type FinishDeps, type FinishOutcome } from './finish';
+import { RestoreBackup } from '../restore/RestoreBackup';
 
 export const PIN_PAIR_MESSAGE = 'Enter the same 4-digit PIN twice, or leave both blank.';
+
+export const BRING_BACK = {
+  button: 'Bring back a backup',
+  heading: 'Bring back a backup',
+  detail: 'On a new phone, or after the app’s data was cleared: your notes come back as they were in the backup.',
+  back: 'Back',
+} as const;
 
 /** The start, written as the app writes every moment ("Dec 24, 2026, 11:14 PM"). */
 export function startCaption(start: Date): string {
@@ -116,8 +124,10 @@ function Page({ children }: { children: ReactNode }) {
 }
 
 export function Onboarding() {
-  const { finishOnboarding, updateSettings } = useEarlyApp();
+  const { finishOnboarding, updateSettings, replaceData } = useEarlyApp();
   const [page, setPage] = useState(0);
+  // The welcome page's way to bring a backup back instead of starting afresh.
+  const [restoring, setRestoring] = useState(false);
   const [nickname, setNickname] = useState('');
   // Clean time starts, unless the user picks otherwise, when onboarding came up, not
   // when it is finished a few minutes later.
@@ -162,6 +172,21 @@ export function Onboarding() {
       return outcome;
     });
 
+  if (page === 0 && restoring) {
+    return (
+      <Page key="restore">
+        <AppText variant="heading" accessibilityRole="header" level={1}>
+          {BRING_BACK.heading}
+        </AppText>
+        <AppText variant="body">{BRING_BACK.detail}</AppText>
+        {/* The backup's notes replace the empty notebook, and onboarding is done with them.
+            The lock stays as this phone has it (off): its PIN never travels in a backup. */}
+        <RestoreBackup onRestore={(data) => replaceData({ ...data, settings: { ...data.settings, onboarded: true } })} />
+        <Button label={BRING_BACK.back} variant="quiet" onPress={() => setRestoring(false)} />
+      </Page>
+    );
+  }
+
   if (page === 0) {
     return (
       <Page key={0}>
@@ -170,6 +195,7 @@ export function Onboarding() {
         </AppText>
         <AppText variant="body">Your days stay on this phone. No account, no ads, no tracking.</AppText>
         <Button label="Continue" onPress={() => setPage(1)} />
+        <Button label={BRING_BACK.button} variant="secondary" onPress={() => setRestoring(true)} />
         <Button label="Skip" variant="quiet" onPress={skipAll} />
       </Page>
     );
