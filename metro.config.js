@@ -1,9 +1,20 @@
 // Metro needs to know that expo-sqlite's web worker ships a .wasm file.
 const http = require('node:http');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+
+// react-native-quick-crypto's Node-style helpers (safe-buffer, string_decoder) require
+// Node's built-in `buffer`, which a phone does not have. It is given the Buffer that
+// react-native-quick-crypto itself is built on, as its documentation advises, so there is
+// one Buffer in the app and none comes from whatever copy npm happened to hoist.
+const quickCrypto = path.dirname(require.resolve('react-native-quick-crypto/package.json'));
+config.resolver.extraNodeModules = {
+  ...config.resolver.extraNodeModules,
+  buffer: path.dirname(require.resolve('@craftzdog/react-native-buffer/package.json', { paths: [quickCrypto] })),
+};
 
 // expo-sqlite's web worker talks to the page through SharedArrayBuffer, which browsers
 // only allow on a cross-origin isolated page; without it the preview never gets past

@@ -2,7 +2,7 @@
 // two people, the Get help sheet and the urge timer, each at 360x800 and 320x568 (axe-core
 // checks every screenshot, see lib.mjs). Also the page's landmarks and headings, and the
 // Milestones page scrolled from the keyboard.
-import { assert, button, letSavesFinish, LOCK_HINT, lockedApp, openFresh, openTab, shown, skipOnboarding, untilStill } from './lib.mjs';
+import { assert, button, goTo, letSavesFinish, LOCK_HINT, lockedApp, openFresh, openTab, shown, skipOnboarding, untilStill } from './lib.mjs';
 import { test } from './fixtures.mjs';
 
 const SIZES = [
@@ -20,8 +20,8 @@ const PALETTES = {
 const palette = () => PALETTES[test.info().project.use.colorScheme === 'dark' ? 'dark' : 'light'];
 
 /** A run that started `ms` ago, set through the start-time screen. */
-async function startRunAgo(page, url, ms) {
-  await page.goto(`${url}/clean-date`);
+async function startRunAgo(page, ms) {
+  await goTo(page, '/clean-date');
   await shown(page.getByText('This changes only the current run.', { exact: false })).waitFor({ timeout: 30000 });
   const local = await page.evaluate((ago) => {
     const d = new Date(Date.now() - ago);
@@ -133,7 +133,7 @@ test('small phones: Home, Safety with two people, the help sheet and the timer',
   const { ACCENT, HELP_RED, TEAL, WHITE } = palette();
   await skipOnboarding(page, url);
   // 40 days and 3 hours: a counter long enough to wrap on a narrow screen.
-  await startRunAgo(page, url, 40 * 86400000 + 3 * 3600000 + 120000);
+  await startRunAgo(page, 40 * 86400000 + 3 * 3600000 + 120000);
   await page.goto(url);
   await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30000 });
   await openTab(page, 'Safety Plan');
@@ -206,7 +206,7 @@ test('small phones: Home, Safety with two people, the help sheet and the timer',
     await closeSheet(page);
 
     // The timer: large and centred, its digits in cells of one width.
-    await page.goto(`${url}/ride`);
+    await goTo(page, '/ride');
     const clock = page.getByRole('timer');
     await clock.waitFor({ timeout: 30000 });
     const face = await clockFace(clock);
@@ -287,7 +287,7 @@ test('a strong urge after ten minutes offers the help sheet and the first person
   await openTab(page, 'Safety Plan');
   await addPerson(page, { name: 'Dana', relationship: 'Sponsor', phone: '555-123-4567', textOk: true, lateNight: false });
   await page.setViewportSize({ width: 320, height: 568 });
-  await page.goto(`${url}/ride`);
+  await goTo(page, '/ride');
   const clock = page.getByRole('timer');
   await page.getByRole('timer', { name: '10 minutes 00 seconds remaining' }).waitFor({ timeout: 30000 });
   // Tabular digits: as the seconds tick the face keeps its width and its colon stays put,
@@ -369,7 +369,7 @@ test('every page has one main region and one level-one heading; Milestones scrol
   await expectStructure(page, 'Check-in');
   await shot('check-in');
 
-  await page.goto(`${url}/milestones`);
+  await goTo(page, '/milestones');
   await page.getByText('Quiet markers. Nothing here is a grade.').waitFor({ timeout: 30000 });
   await expectStructure(page, 'Milestones');
   // Tab from the top of the page until the list's scroll area has focus, then scroll it.
@@ -394,7 +394,7 @@ test('every page has one main region and one level-one heading; Milestones scrol
 
   // The legal drafts are text alone and run far past a small window: the page itself
   // takes focus (the axe check of the shot fails on a scroll area the keyboard cannot reach).
-  await page.goto(`${url}/legal`);
+  await goTo(page, '/legal');
   await page.getByText('Who publishes this app', { exact: true }).waitFor({ timeout: 30000 });
   await expectStructure(page, 'Legal drafts');
   await shot('legal');
@@ -409,7 +409,7 @@ test('a quiet minute with many reasons scrolls from the keyboard on a small phon
   await shown(page.getByLabel('7. Reasons I want my recovery', { exact: true })).fill(reasons);
   await shown(button(page, 'Save safety plan')).click();
   await letSavesFinish(page);
-  await page.goto(`${url}/quiet`);
+  await goTo(page, '/quiet');
   await page.getByText('Reasons you wrote down', { exact: true }).waitFor({ timeout: 30000 });
   const scroller = page.locator('[tabindex="0"]').filter({ hasText: 'Reasons you wrote down' });
   assert((await scroller.count()) === 1, 'the quiet minute has no scroll area that takes focus');

@@ -1,7 +1,7 @@
 // The daily paths after a first start: a check-in that survives a reload, a slip that
 // leads to the Safety tab and the urge timer without touching the total of counted
 // days, and a support person who shows up in the Get help sheet.
-import { assert, button, letSavesFinish, openTab, seeText, shown, skipOnboarding, startRunAgo } from './lib.mjs';
+import { assert, button, goTo, letSavesFinish, openTab, seeText, shown, skipOnboarding, startRunAgo } from './lib.mjs';
 import { test } from './fixtures.mjs';
 
 const TOTAL_LINE = /^\d+ days? counted in all, including this run\.$/;
@@ -51,7 +51,7 @@ test('a saved check-in shows its summary and streak on the Check-in tab and on H
 test('a slip with a note opens the Safety tab with its ride card, the timer starts, and the total days stay', async ({ page, url, shot }) => {
   await skipOnboarding(page, url);
   // A run that began three days ago, so the total has something to keep.
-  await startRunAgo(page, url, 3 * 86400000 + 3600000);
+  await startRunAgo(page, 3 * 86400000 + 3600000);
   await page.goto(url);
   await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30000 });
   const before = await homeTotalLine(page);
@@ -70,7 +70,7 @@ test('a slip with a note opens the Safety tab with its ride card, the timer star
   await page.goBack();
   await shown(button(page, 'Milestones')).waitFor({ timeout: 10000 });
 
-  await page.goto(`${url}/slip`);
+  await goTo(page, '/slip');
   await shown(page.getByText('Did you have a slip?', { exact: true })).waitFor({ timeout: 30000 });
   await shown(button(page, 'Continue')).click();
   await shown(page.getByLabel('Note (optional)', { exact: true })).fill('Old friends, a party.');

@@ -3,7 +3,7 @@
 // change is taken at once without losing what was typed, and the first frames never show
 // the other palette. Each screenshot is checked by axe-core in the palette it shows.
 import { test } from './fixtures.mjs';
-import { assert, button, letSavesFinish, localInputText, LOCK_HINT, onboardWithPin, openFresh, openTab, shown, typePin, untilStill } from './lib.mjs';
+import { assert, button, goTo, letSavesFinish, localInputText, LOCK_HINT, onboardWithPin, openFresh, openTab, shown, typePin, untilStill } from './lib.mjs';
 
 // The page colours as the browser writes them.
 const DAY_PAPER = 'rgb(251, 248, 244)';
@@ -30,12 +30,13 @@ async function pageColours(page) {
   });
 }
 
-/** Opens `path` afresh: the app starts again, locked, and is unlocked. */
+/** Starts the app again (locked), unlocks it, and opens `path` by presses. */
 async function go(page, url, path, pin) {
-  await page.goto(`${url}${path}`);
+  await page.goto(url);
   await page.getByText(LOCK_HINT).waitFor({ timeout: 30000 });
   await typePin(page, pin);
   await page.getByText(LOCK_HINT).waitFor({ state: 'detached', timeout: 10000 });
+  await goTo(page, path);
 }
 
 /**

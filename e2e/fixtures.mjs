@@ -1,7 +1,7 @@
 // The fixtures every browser test gets, on top of Playwright's own (`page`, `context`,
 // `browser`, ...). Import `test` and `expect` from here, never from @playwright/test.
 //
-//   url            the preview's address, no trailing slash: page.goto(`${url}/ride`)
+//   url            the preview's address, no trailing slash: page.goto(url) opens the start page
 //   shot(step)     a screenshot of the page as it stands, saved in the test's output folder
 //                  as {nn}-{step}.png and attached to the report, then the axe check of it;
 //                  shot(step, { axe: false }) skips the check (a state that is checked elsewhere)

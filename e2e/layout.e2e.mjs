@@ -2,14 +2,14 @@
 // held upright (800x1280) and on its side (1280x800) every main screen keeps to a centred
 // column of readable width, the tab bar's items too; and on the smallest phone at the
 // largest text size no word is broken over two lines and no chart cuts its labels short.
-import { assert, button, letSavesFinish, openFresh, openTab, seeText, shown, skipOnboarding, startRunAgo } from './lib.mjs';
+import { assert, button, goTo, letSavesFinish, openFresh, openTab, seeText, shown, skipOnboarding, startRunAgo } from './lib.mjs';
 import { test } from './fixtures.mjs';
 
 /** The widest the page's column grows (600 of content and 20 a side: src/ui/kit/layout.ts). */
 const COLUMN = 640;
 
-async function checkInToday(page, url) {
-  await page.goto(`${url}/check-in`);
+async function checkInToday(page) {
+  await goTo(page, '/check-in');
   await shown(page.getByRole('button', { name: 'Low', exact: true })).click();
   await shown(page.getByRole('button', { name: 'Mild', exact: true })).click();
   await shown(page.getByRole('button', { name: 'Tired, trigger', exact: true })).click();
@@ -109,8 +109,8 @@ test('on a tablet upright and on its side every main screen keeps to a centred c
   await button(page, 'Skip').click();
   await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 20000 });
   await letSavesFinish(page);
-  await startRunAgo(page, url, 40 * 86400000 + 3 * 3600000);
-  await checkInToday(page, url);
+  await startRunAgo(page, 40 * 86400000 + 3 * 3600000);
+  await checkInToday(page);
 
   await page.goto(url);
   for (const tab of ['Home', 'Check-in', 'Meetings', 'Safety Plan', 'More']) {
@@ -130,7 +130,7 @@ test('on a tablet upright and on its side every main screen keeps to a centred c
     ['licenses', 'Names and short notes. This screen is not legal advice.'],
     ['about', null],
   ]) {
-    await page.goto(`${url}/${route}`);
+    await goTo(page, `/${route}`);
     if (waitText) await seeText(page, waitText, 30000);
     else await page.getByRole('button', { name: 'Get help now' }).last().waitFor({ timeout: 30000 });
     await page.waitForTimeout(300);
@@ -186,8 +186,8 @@ test('on the smallest phone at Extra large text no word breaks and the charts ke
   await skipOnboarding(page, url);
   // 17 minutes in (18 once a minute of the test has gone by): "0 hours · 17 minutes", whose
   // "17 minutes" is wider than the line.
-  await startRunAgo(page, url, 17 * 60000 + 20000);
-  await checkInToday(page, url);
+  await startRunAgo(page, 17 * 60000 + 20000);
+  await checkInToday(page);
   await page.goto(url);
   await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30000 });
   await textSize(page, 'Extra large');
@@ -206,7 +206,7 @@ test('on the smallest phone at Extra large text no word breaks and the charts ke
     assert(broken.length === 0, `Home at ${at} with Extra large text breaks ${broken.join(', ')}`);
     await shot(`home-extra-large-${at}`);
 
-    await page.goto(`${url}/patterns`);
+    await goTo(page, '/patterns');
     await seeText(page, 'Every run', 30000);
     for (const name of ['weekday-chart', 'mood-chart']) {
       const chart = page.getByTestId(name);

@@ -363,8 +363,9 @@ export async function skipOnboarding(page, url) {
   await letSavesFinish(page);
 }
 
-/** Opens a tab and waits until it is the selected one. */
+/** Opens a tab and waits until it is the selected one; a page open over the tabs is left by its back control first. */
 export async function openTab(page, name) {
+  await backToTabs(page);
   const tab = page.getByRole('tab', { name });
   await tab.click();
   for (let i = 0; i < 50 && (await tab.getAttribute('aria-selected')) !== 'true'; i += 1) {
@@ -383,8 +384,8 @@ export function localInputText(page, msAgo) {
 }
 
 /** Sets the current run to have started `ms` ago through the start-time screen, and waits for the save. */
-export async function startRunAgo(page, url, ms) {
-  await page.goto(`${url}/clean-date`);
+export async function startRunAgo(page, ms) {
+  await goTo(page, '/clean-date');
   await shown(page.getByText('This changes only the current run.', { exact: false })).waitFor({ timeout: 30000 });
   await shown(page.getByRole('button', { name: /\d{4}/ })).click();
   await page.getByLabel('Date and time', { exact: true }).fill(await localInputText(page, ms));
@@ -421,4 +422,98 @@ export async function underHelpButton(page) {
       })
       .map((el) => el.getAttribute('aria-label') ?? el.textContent ?? '');
   });
+}
+
+/** The header's back control of the page in front ("Home, back"), as the stack draws it. */
+export const backControl = (page) => shown(page.getByRole('link', { name: /, back$|^Go back$/ }));
+
+/** Whether the tab bar is in front (no stacked page over it). */
+export async function tabBarShown(page) {
+  // The tab bar stays in the document beneath a stacked page, drawn nowhere.
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="tab"]')].some((tab) => {
+      const box = tab.getBoundingClientRect();
+      return box.width > 0 && box.height > 0;
+    }),
+  );
+}
+
+/**
+ * Presses the header's back control while a stacked page is in front, until the tab bar is.
+ * With neither drawn yet (the app still starting) it leaves the waiting to the caller.
+ */
+export async function backToTabs(page) {
+  for (let i = 0; i < 8 && !(await tabBarShown(page)); i += 1) {
+    const back = backControl(page);
+    if ((await back.count()) === 0) return;
+    const before = new URL(page.url()).pathname;
+    await back.click();
+    await page.waitForFunction((was) => location.pathname !== was, before, { timeout: 10000 });
+  }
+}
+
+/**
+ * How a person gets to each page: the tab first, then the controls pressed on the way, by
+ * their names (a RegExp for a row whose name carries its detail line). The pages of faith
+ * content need the faith notes as each says.
+ */
+export const WAYS = {
+  '/': ['Home'],
+  '/check-in': ['Check-in'],
+  '/meetings': ['Meetings'],
+  '/safety': ['Safety Plan'],
+  '/more': ['More'],
+  '/milestones': ['Home', 'Milestones'],
+  '/check-ins': ['Check-in', /^Past check-ins\./],
+  '/patterns': ['Home', 'Your patterns'],
+  '/encouragement': ['Home', 'Today’s word'],
+  // Faith notes off.
+  '/quiet': ['Home', 'A quiet minute'],
+  '/settings': ['Home', 'Today’s word', 'Open settings'],
+  // Faith notes on.
+  '/prayer': ['Home', 'A short prayer'],
+  '/ride': ['Safety Plan', 'Ride the urge'],
+  '/contacts': ['Safety Plan', /^Support contacts\./],
+  '/contact/new': ['Safety Plan', /^Support contacts\./, 'Add a contact'],
+  '/relapse': ['Safety Plan', /^Relapse plan\./],
+  '/triggers': ['Safety Plan', /^Trigger log\./],
+  '/trigger/new': ['Safety Plan', /^Trigger log\./, 'Add an entry'],
+  '/my-meeting/new': ['Meetings', 'Add a meeting'],
+  '/log/new': ['Meetings', 'Log a meeting'],
+  '/clean-date': ['More', /^Update start date\./],
+  '/slip': ['More', /^I had a slip\./],
+  '/lock-setup': ['More', /^App lock\./],
+  '/export': ['More', /^Encrypted backup\./],
+  '/journal': ['More', 'Journal'],
+  '/gratitude/new': ['More', 'Journal', 'New page'],
+  '/resources': ['More', 'Worksheets'],
+  '/articles': ['More', 'Reading'],
+  '/licenses': ['More', 'Licenses'],
+  '/about': ['More', 'About'],
+  '/legal': ['More', /^Privacy and terms\./],
+};
+
+/** Presses the control named `name` on the page in front (a tab when `tab`), scrolling to it. */
+export async function press(page, name, { tab = false } = {}) {
+  if (tab) {
+    await openTab(page, name);
+    return;
+  }
+  const control = shown(page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name }));
+  await control.waitFor({ timeout: 20000 });
+  await control.click();
+}
+
+/**
+ * Opens the page at `path` by presses alone, as a person would: back to the tab bar, the
+ * tab, then each control on the way (`WAYS`). Waits until the address is the page's.
+ */
+export async function goTo(page, path) {
+  const steps = WAYS[path];
+  assert(steps, `no way to ${path} in WAYS`);
+  await backToTabs(page);
+  const [tab, ...presses] = steps;
+  await press(page, tab, { tab: true });
+  for (const name of presses) await press(page, name);
+  await page.waitForFunction((want) => location.pathname === want, path, { timeout: 20000 });
 }

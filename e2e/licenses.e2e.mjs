@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { assert, button, letSavesFinish, openFresh } from './lib.mjs';
+import { assert, button, goTo, letSavesFinish, openFresh } from './lib.mjs';
 import { test } from './fixtures.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -20,7 +20,7 @@ async function openLicenses(page, url) {
   await button(page, 'Skip').click();
   await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 20000 });
   await letSavesFinish(page);
-  await page.goto(url + '/licenses');
+  await goTo(page, '/licenses');
   await page.getByText('Names and short notes. This screen is not legal advice.', { exact: true }).waitFor({ timeout: 30000 });
 }
 
@@ -72,7 +72,7 @@ test('every package on Licenses is reached with the keyboard alone, and by scrol
   await shot('last-opened-by-keyboard');
 
   // Back at the top, a scroll to the very end brings the last row in too.
-  await page.goto(url + '/licenses');
+  await goTo(page, '/licenses');
   await rows(page).first().waitFor({ timeout: 30000 });
   const lastAgain = page.getByRole('button', { name: rowLabel(last), exact: true });
   for (let n = 0; n < 200 && (await lastAgain.count()) === 0; n++) {

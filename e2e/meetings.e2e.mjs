@@ -2,7 +2,7 @@
 // line on the tab; a reminder asked for in the preview (which has no notifications) is
 // refused, with the meeting saved all the same; Home's next step names the first
 // meeting.
-import { assert, button, letSavesFinish, openTab, seeText, shown, skipOnboarding } from './lib.mjs';
+import { assert, button, goTo, letSavesFinish, openTab, seeText, shown, skipOnboarding } from './lib.mjs';
 import { test } from './fixtures.mjs';
 
 const REFUSED = 'Notifications stay off until you allow them. The meeting was saved without a reminder.';
@@ -119,9 +119,9 @@ test('a reminder asked for in the preview is refused with the meeting saved; Hom
   await seeText(page, 'AA · Monday · 07:30 · Library, Room 2');
 });
 
-test('a meeting log opened by its address starts today, offers no later day, and saves back to the tabs', async ({ page, url, shot }) => {
+test('a new meeting log starts today, offers no later day, and is listed on the Meetings tab once saved', async ({ page, url, shot }) => {
   await skipOnboarding(page, url);
-  await page.goto(`${url}/log/new`);
+  await goTo(page, '/log/new');
   await seeText(page, 'Optional initials are for your own memory. This log is not an official attendance record.', 30000);
   const [today, longToday] = await page.evaluate(() => {
     const d = new Date();
@@ -142,12 +142,13 @@ test('a meeting log opened by its address starts today, offers no later day, and
   await shown(page.getByLabel('One thing I took away', { exact: true })).fill('One day at a time.');
   await shot('log-filled');
   await shown(button(page, 'Save log')).click();
-  // Back lands on the tabs, even with no screen before it in this visit.
+  // Back on the Meetings tab it was opened from, with the log listed.
   await page
     .getByText('Optional initials are for your own memory.', { exact: false })
     .locator('visible=true')
     .waitFor({ state: 'detached', timeout: 10000 });
-  await shown(page.getByRole('heading', { name: 'Next step', exact: true })).waitFor({ timeout: 10000 });
+  await shown(page.getByRole('button', { name: /^Edit Harbor Group, / })).waitFor({ timeout: 10000 });
+  assert((await page.getByRole('tab', { name: 'Meetings' }).getAttribute('aria-selected')) === 'true', 'the Meetings tab is not the one shown');
   await shot('after-log-saved');
 });
 

@@ -114,7 +114,7 @@ test('skip from the welcome page opens the tabs', async ({ page, url, shot }) =>
   await expectHomeTab(page);
 });
 
-test('the routes no control opens are reached by their path', async ({ page, url, shot }) => {
+test('the pages a link from outside may open are reached by their address too', async ({ page, url, shot }) => {
   await openFresh(page, url);
   await button(page, 'Skip').click();
   await expectHomeTab(page);

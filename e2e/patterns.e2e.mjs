@@ -3,7 +3,7 @@
 // user's notes while "Include my notes" is off.
 import { readFile } from 'node:fs/promises';
 
-import { assert, button, letSavesFinish, openFresh, shown, startRunAgo } from './lib.mjs';
+import { assert, button, goTo, letSavesFinish, openFresh, shown, startRunAgo } from './lib.mjs';
 import { test } from './fixtures.mjs';
 
 const CHECK_IN_NOTE = 'Quiet word about my brother';
@@ -16,10 +16,10 @@ test('patterns show the runs and a chart; the CSV and the print view leave notes
   await letSavesFinish(page);
 
   // A run that began five days ago.
-  await startRunAgo(page, url, 5 * 86400000);
+  await startRunAgo(page, 5 * 86400000);
 
   // Today's check-in, with a note.
-  await page.goto(`${url}/check-in`);
+  await goTo(page, '/check-in');
   await shown(page.getByRole('button', { name: 'Low', exact: true })).click();
   await shown(page.getByRole('button', { name: 'Mild', exact: true })).click();
   await shown(page.getByLabel('Note (optional)', { exact: true })).fill(CHECK_IN_NOTE);
@@ -28,7 +28,7 @@ test('patterns show the runs and a chart; the CSV and the print view leave notes
   await letSavesFinish(page);
 
   // A slip, with a note.
-  await page.goto(`${url}/slip`);
+  await goTo(page, '/slip');
   await shown(button(page, 'Continue')).click();
   await shown(page.getByLabel('Note (optional)', { exact: true })).fill(SLIP_NOTE);
   await shown(button(page, 'Confirm')).click();
@@ -86,12 +86,12 @@ test('the trigger log\u2019s chart of weeks draws the weeks its words name', asy
   await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 20000 });
   await letSavesFinish(page);
   for (const what of ['Walked past the bar\non the way home', 'Payday']) {
-    await page.goto(`${url}/trigger/new`);
+    await goTo(page, '/trigger/new');
     await shown(page.getByLabel('What happened', { exact: true })).fill(what);
     await shown(button(page, 'Save')).click();
     await letSavesFinish(page);
   }
-  await page.goto(`${url}/patterns`);
+  await goTo(page, '/patterns');
   await shown(page.getByText('2 entries in these days.', { exact: true })).waitFor({ timeout: 30000 });
   // The weeks each window touches (Sunday to Saturday): 30 days are five weeks, or six
   // when today is a Sunday; 90 days touch 13 or 14, of which the latest eight show; "All"

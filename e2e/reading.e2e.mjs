@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { assert, button, letSavesFinish, shown, skipOnboarding } from './lib.mjs';
+import { assert, backControl, button, goTo, letSavesFinish, shown, skipOnboarding } from './lib.mjs';
 import { test } from './fixtures.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -24,7 +24,7 @@ function longToday(page) {
 
 test('a journal page written in the preview is listed after a reload', async ({ page, url, shot, errors }) => {
   await skipOnboarding(page, url);
-  await page.goto(url + '/journal');
+  await goTo(page, '/journal');
   await shown(page.getByText('No pages yet', { exact: true })).waitFor({ timeout: 30000 });
   await shot('empty-journal');
 
@@ -62,7 +62,7 @@ test('a journal page written in the preview is listed after a reload', async ({ 
 
 test('Worksheets lists nine sheets and shares one as a download of the packaged PDF', async ({ page, url, shot, errors }) => {
   await skipOnboarding(page, url);
-  await page.goto(url + '/resources');
+  await goTo(page, '/resources');
   const intro = /^Free letter-size worksheets from wayfarrow\.app\./;
   await shown(page.getByText(intro)).waitFor({ timeout: 30000 });
   // Each share button is named for its sheet, so a screen reader hears nine names, not one.
@@ -84,4 +84,27 @@ test('Worksheets lists nine sheets and shares one as a download of the packaged 
   assert((await page.getByRole('alert').count()) === 0, 'an error shows after the share');
   await shot('shared');
   assert(errors.length === 0, `page errors: ${errors.join('; ')}`);
+});
+
+test('Today’s word opens from Home; with faith notes off it leads to Settings, where they are switched on', async ({ page, url, shot }) => {
+  await skipOnboarding(page, url);
+  await shown(button(page, 'Today’s word')).click();
+  await shown(page.getByRole('heading', { name: 'For today', exact: true })).waitFor({ timeout: 30000 });
+  await shot('todays-word-faith-off');
+  await shown(button(page, 'Open settings')).click();
+  await shown(page.getByRole('switch', { name: 'Show scripture and prayer', exact: true })).waitFor({ timeout: 30000 });
+  await shot('settings');
+  // The rest of the settings are on the More tab.
+  await shown(button(page, 'All settings')).click();
+  await shown(page.getByRole('heading', { name: 'Money and time', exact: true })).waitFor({ timeout: 10000 });
+  assert((await page.getByRole('tab', { name: 'More' }).getAttribute('aria-selected')) === 'true', '"All settings" did not open the More tab');
+
+  await goTo(page, '/settings');
+  await shown(page.getByRole('switch', { name: 'Show scripture and prayer', exact: true })).click();
+  await letSavesFinish(page);
+  // Back on Today's word, the verse and the way to prayer have taken the notice's place.
+  await backControl(page).click();
+  await shown(button(page, 'Write a reflection')).waitFor({ timeout: 10000 });
+  assert((await shown(button(page, 'Open settings')).count()) === 0, 'Today’s word still offers "Open settings" with faith notes on');
+  await shot('todays-word-faith-on');
 });

@@ -59,15 +59,15 @@ test('a text size chosen on the More tab applies across the tabs at once and aft
   await openTab(page, 'Home');
   const reloaded = await fontSize(page, 'Today’s check-in (~30s)');
   assert(reloaded === homeAfter, `after a reload Home's heading is ${reloaded}px, not ${homeAfter}px`);
-  // The Settings screen shows the same choice, and sets it back.
-  await page.goto(url + '/settings');
+  // The More tab shows the stored choice after the reload, and sets it back.
+  await openTab(page, 'More');
   await shown(button(page, 'Extra large')).waitFor({ timeout: 20000 });
-  assert((await shown(button(page, 'Extra large')).getAttribute('aria-pressed')) === 'true', 'Settings does not show "Extra large"');
+  assert((await shown(button(page, 'Extra large')).getAttribute('aria-pressed')) === 'true', 'More does not show "Extra large"');
   await shown(button(page, 'Standard')).click();
   await page.waitForFunction(() => [...document.querySelectorAll('[role="heading"]')].some(
     (h) => h.textContent === 'Text size' && parseFloat(getComputedStyle(h).fontSize) < 24,
   ), null, { timeout: 5000 });
-  await shot('settings-standard');
+  await shot('more-standard');
 });
 
 test('a PIN set on the app lock screen, changed, and removed', async ({ page, url, shot }) => {

@@ -1,7 +1,7 @@
 // The support people, the trigger log and the relapse plan, on a short phone screen
 // (360 x 640): a contact added, changed and deleted on `contacts`; two triggers listed
 // newest first; a relapse plan that is there again after a reload.
-import { assert, button, letSavesFinish, openFresh, seeText, shown } from './lib.mjs';
+import { assert, button, goTo, letSavesFinish, openFresh, seeText, shown } from './lib.mjs';
 import { test } from './fixtures.mjs';
 
 async function skipOnboarding(page, url) {
@@ -12,9 +12,9 @@ async function skipOnboarding(page, url) {
   await letSavesFinish(page);
 }
 
-/** Opens a page by its address, as the routes no control opens are reached. */
-async function openPath(page, url, path, text) {
-  await page.goto(url + path);
+/** Opens a page by presses from the tabs, and waits for `text` on it. */
+async function openPage(page, path, text) {
+  await goTo(page, path);
   await seeText(page, text, 30000);
 }
 
@@ -31,7 +31,7 @@ async function buttonNames(page, pattern) {
 
 test('a contact added on contacts can be edited and deleted, and stays saved across a reload', async ({ page, url, shot }) => {
   await skipOnboarding(page, url);
-  await openPath(page, url, '/contacts', 'People from your safety plan.');
+  await openPage(page, '/contacts', 'People from your safety plan.');
   await seeText(page, 'No one saved yet');
   assert((await shown(page.getByText('988 Suicide & Crisis Lifeline')).count()) === 0, 'a crisis line is listed');
   await shot('contacts-empty');
@@ -85,7 +85,7 @@ test('a contact added on contacts can be edited and deleted, and stays saved acr
 
 test('two logged triggers are listed newest first, with their strength and place', async ({ page, url, shot }) => {
   await skipOnboarding(page, url);
-  await openPath(page, url, '/triggers', 'No triggers logged');
+  await openPage(page, '/triggers', 'No triggers logged');
   await shot('triggers-empty');
 
   await shown(button(page, 'Add an entry')).click();
@@ -128,7 +128,7 @@ test('two logged triggers are listed newest first, with their strength and place
 
 test('a saved relapse plan is there again after a reload', async ({ page, url, shot }) => {
   await skipOnboarding(page, url);
-  await openPath(page, url, '/relapse', 'Triggers');
+  await openPage(page, '/relapse', 'Triggers');
   const plan = [
     ['Triggers', 'Payday, old friends'],
     ['Early warning signs', 'Skipping meetings'],
@@ -146,7 +146,7 @@ test('a saved relapse plan is there again after a reload', async ({ page, url, s
   await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 10000 });
 
   await letSavesFinish(page);
-  await page.goto(url + '/relapse');
+  await goTo(page, '/relapse');
   await field(page, 'Triggers').waitFor({ timeout: 30000 });
   for (const [label, text] of plan) {
     const value = await field(page, label).inputValue();

@@ -2,16 +2,7 @@
 // and the trigger log; the meetings attended on the Meetings tab; a quick double tap on an
 // editor's Save; a message that shows where the eye is on a small phone; Enter on a link
 // row; a keyboard's digits on the lock screen.
-import {
-  assert,
-  button,
-  letSavesFinish,
-  lockedApp,
-  openTab,
-  seeText,
-  shown,
-  skipOnboarding,
-} from './lib.mjs';
+import { assert, button, goTo, letSavesFinish, lockedApp, openTab, seeText, shown, skipOnboarding } from './lib.mjs';
 import { test } from './fixtures.mjs';
 
 const field = (page, label) => shown(page.getByLabel(label, { exact: true }));
@@ -150,7 +141,7 @@ test('a second tap 0.1 s after an editor saved and closed opens nothing on the l
 
 test('on a 320 x 568 screen the backup screen shows its messages beside the buttons, in view', { tag: '@small-phone' }, async ({ page, url, shot }) => {
   await skipOnboarding(page, url);
-  await page.goto(url + '/export');
+  await goTo(page, '/export');
   await shown(button(page, 'Open a backup file')).waitFor({ timeout: 30000 });
 
   // No password: said before any picker opens, beside the button pressed.
@@ -199,15 +190,13 @@ test('Enter opens a link row: an article, a meeting finder and the help sheet’
     return target;
   };
 
-  await page.goto(url + '/articles');
+  await goTo(page, '/articles');
   const article = shown(page.getByRole('link', { name: 'What to expect at your first meeting' }));
   await article.waitFor({ timeout: 30000 });
   await shot('articles');
   const articleTarget = await enterOn(article, 'an article');
   assert(/^https:\/\//.test(articleTarget), `the article opened ${articleTarget}`);
 
-  await page.goto(url + '/');
-  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30000 });
   await openTab(page, 'Meetings');
   const finder = shown(page.getByRole('link', { name: /^A\.A\. Near You\. / }));
   await finder.waitFor({ timeout: 10000 });

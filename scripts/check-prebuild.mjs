@@ -37,7 +37,8 @@ const projectRoot = resolve(new URL('..', import.meta.url).pathname);
 const require = createRequire(join(projectRoot, 'package.json'));
 const { AndroidConfig } = require('expo/config-plugins');
 
-const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+// The bare template of the installed SDK (a template of another SDK gives another android/ tree).
+const TEMPLATE = 'expo-template-bare-minimum@57.0.28';
 const SKIP = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'coverage', 'web-build', 'e2e']);
 const MODULE_DIR = join('modules', 'discreet-launcher');
 const KOTLIN_DIR = join(MODULE_DIR, 'android', 'src', 'main', 'java', 'app', 'wayfarrow', 'discreetlauncher');
@@ -240,6 +241,8 @@ async function checkTree(undo) {
     );
     const prebuildOutput = `${prebuild.stdout}\n${prebuild.stderr}`;
     check('prebuild', 'expo prebuild finished', prebuild.status === 0, prebuildOutput.trim().split('\n').slice(-15).join('\n'));
+    const sdk = require('expo/package.json').version.split('.')[0];
+    check('prebuild', `the template is of the installed SDK ${sdk}`, TEMPLATE.split('@')[1].split('.')[0] === sdk, TEMPLATE);
     check('backup', 'no plugin warned about backup rules', !/backup rules are already present/i.test(prebuildOutput));
     if (prebuild.status !== 0) return results;
 

@@ -33,7 +33,8 @@ function jest(title, tz, extra) {
   if (!ok) broken = true;
 }
 
-if (!step('typecheck', bin('tsc'), ['--noEmit'])) broken = true;
+// The route types first: without them every `href` would pass as any string.
+if (!step('typecheck', 'node', ['scripts/typed-routes.mjs']) || !step('typecheck', bin('tsc'), ['--noEmit'])) broken = true;
 if (!step('lint', bin('eslint'), ['.', '--max-warnings', '0'])) broken = true;
 // The layers import only downward (see .dependency-cruiser.cjs).
 if (!step('layers', bin('depcruise'), ['src', 'test', '--config', '.dependency-cruiser.cjs'])) broken = true;
@@ -53,7 +54,7 @@ if (process.env.SKIP_E2E === '1') {
 } else if (!hasChromium()) {
   console.log('\n=== browser tests skipped: no Chromium (apt package "chromium")');
 } else {
-  // Playwright's JSON report (see playwright.config.ts) holds the counts: "expected" are the
+  // Playwright's JSON report (see playwright.config.mts) holds the counts: "expected" are the
   // tests that passed at once, "flaky" the ones that failed and passed on a retry (counted
   // as failed here, and named), "unexpected" the failures.
   const out = resolve(process.env.E2E_OUT ?? join('e2e', 'out'));

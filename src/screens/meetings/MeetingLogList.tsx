@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { addDays, formatLongDate } from '../../core/dayKeys';
 import type { MeetingLog } from '../../core/records';
 import { useApp } from '../../state/store';
-import { AppText, Button, EmptyState, TapArea } from '../../ui/kit/index';
+import { AppText, Button, EmptyState, NavButton, TapArea } from '../../ui/kit/index';
 import { routeIdOf } from '../routeId';
 import { meetingLine } from '../today/HomeScreen';
 import { countOf } from '../../core/numbers';
@@ -59,7 +59,7 @@ export function MeetingLogList() {
         {LOG_TEXT.heading}
       </AppText>
       {logs.length > 0 ? <AppText>{ninetyDayLine(logs, today)}</AppText> : null}
-      <Button label={LOG_TEXT.add} onPress={() => router.push('/log/new')} />
+      <NavButton label={LOG_TEXT.add} href="/log/new" />
       {logs.length === 0 ? (
         <EmptyState title={LOG_TEXT.emptyTitle} body={LOG_TEXT.emptyBody} />
       ) : (

@@ -19,7 +19,7 @@ import {
   type UnsetReminder,
 } from '../../services/reminders';
 import { useApp } from '../../state/store';
-import { AppText, Button, Card, EmptyState, ErrorText, linkRowLabel, Screen, TapArea, useThemedStyles, WebLinkRow, type Palette } from '../../ui/kit/index';
+import { AppText, Button, Card, EmptyState, ErrorText, linkRowLabel, NavButton, Screen, TapArea, useThemedStyles, WebLinkRow, type Palette } from '../../ui/kit/index';
 import { meetingLine } from '../today/HomeScreen';
 import { routeIdOf } from '../routeId';
 import { MeetingLogList } from './MeetingLogList';
@@ -202,7 +202,7 @@ export function MeetingsScreen() {
         My meetings
       </AppText>
       <AppText variant="muted">{MY_MEETINGS_NOTE}</AppText>
-      <Button label="Add a meeting" onPress={() => router.push('/my-meeting/new')} />
+      <NavButton label="Add a meeting" href="/my-meeting/new" />
 
       {data.meetings.length === 0 ? (
         <EmptyState title="None saved yet" body={MY_MEETINGS_NOTE} />

@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { formatLongDate } from '../../core/dayKeys';
 import { cleanText, type Journal } from '../../core/records';
 import { useApp } from '../../state/store';
-import { AppText, Button, EmptyState, Screen, TapArea } from '../../ui/kit/index';
+import { AppText, EmptyState, NavButton, Screen, TapArea } from '../../ui/kit/index';
 import { NEW_ID, routeIdOf } from '../routeId';
 
 /** Latest day first; pages of one day keep the order they have in the data set. */
@@ -29,7 +29,7 @@ export function JournalScreen() {
   return (
     <Screen header>
       <AppText>Optional pages. They stay on this phone.</AppText>
-      <Button label="New page" onPress={() => router.push(`/gratitude/${NEW_ID}`)} />
+      <NavButton label="New page" href={`/gratitude/${NEW_ID}`} />
       {pages.length === 0 ? (
         <EmptyState title="No pages yet" body="Three things you are glad for is enough." />
       ) : (

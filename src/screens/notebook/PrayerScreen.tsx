@@ -7,10 +7,9 @@ import { useRef, useState } from 'react';
 import { itemForDate, verses } from '../../content';
 import { NOTE_CAP } from '../../core/records';
 import { createId, useApp } from '../../state/store';
-import { AppText, Button, Field, Screen } from '../../ui/kit/index';
+import { AppText, Button, Field, NavButton, Screen } from '../../ui/kit/index';
 
 export function PrayerScreen() {
-  const router = useRouter();
   const { data } = useApp();
 
   if (!data.settings.faithContent) {
@@ -20,7 +19,7 @@ export function PrayerScreen() {
           Prayer is off
         </AppText>
         <AppText>Faith content stays hidden until you choose it. The rest of the app works the same either way.</AppText>
-        <Button label="Open settings" onPress={() => router.push('/settings')} />
+        <NavButton label="Open settings" href="/settings" />
       </Screen>
     );
   }

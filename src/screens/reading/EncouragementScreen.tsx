@@ -1,13 +1,10 @@
 // Today's word: the day's encouragement and, with faith content on, the day's verse
 // with a way into the prayer page. Both follow the store's day.
-import { useRouter } from 'expo-router';
-
 import { encouragements, itemForDate, verses } from '../../content';
 import { useApp } from '../../state/store';
-import { AppText, Button, Card, Screen } from '../../ui/kit/index';
+import { AppText, Card, NavButton, Screen } from '../../ui/kit/index';
 
 export function EncouragementScreen() {
-  const router = useRouter();
   const { data, today } = useApp();
   const verse = itemForDate(verses, today);
 
@@ -26,12 +23,15 @@ export function EncouragementScreen() {
           <AppText variant="muted">
             World English Bible, public domain. Not a substitute for your own tradition or a counselor.
           </AppText>
-          <Button label="Write a reflection" onPress={() => router.push('/prayer')} />
+          <NavButton label="Write a reflection" href="/prayer" />
         </Card>
       ) : (
-        <AppText variant="muted">
-          Scripture is hidden because faith content is off. Turn it on in Settings if you want it.
-        </AppText>
+        <>
+          <AppText variant="muted">
+            Scripture is hidden because faith content is off. Turn it on in Settings if you want it.
+          </AppText>
+          <NavButton label="Open settings" variant="quiet" href="/settings" />
+        </>
       )}
     </Screen>
   );

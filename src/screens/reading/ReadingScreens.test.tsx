@@ -36,16 +36,19 @@ describe('EncouragementScreen', () => {
       screen.getByText('World English Bible, public domain. Not a substitute for your own tradition or a counselor.'),
     ).toBeOnTheScreen();
     expect(screen.queryByText(SCRIPTURE_OFF)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open settings' })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Write a reflection' }));
     expect(mockRouter.push).toHaveBeenCalledWith('/prayer');
   });
 
-  it('with faith content off: the encouragement card and the notice, no verse and no button', async () => {
+  it('with faith content off: the encouragement card and the notice with the way to Settings, no verse, no way to prayer', async () => {
     const app = await renderWithApp(<EncouragementScreen />, { data: dataWith() });
     expect(screen.getByText(encouragements[0])).toBeOnTheScreen();
     expect(screen.getByText(SCRIPTURE_OFF)).toBeOnTheScreen();
     expect(screen.queryByText('Psalm 46:1')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Write a reflection' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Open settings' }));
+    expect(mockRouter.push).toHaveBeenCalledWith('/settings');
     // Switched on while open, the verse card takes the notice's place.
     await act(async () => app.store().updateSettings({ faithContent: true }));
     expect(screen.getByText('Psalm 46:1')).toBeOnTheScreen();

@@ -9,7 +9,7 @@ import { PHONE_TEXT } from '../../core/phoneNumber';
 import type { Contact } from '../../core/records';
 import { openExternal, phoneUrl } from '../../services/outside';
 import { useApp } from '../../state/store';
-import { AppText, Button, Card, EmptyState, Screen, TapArea } from '../../ui/kit/index';
+import { AppText, Button, Card, EmptyState, NavButton, Screen, TapArea } from '../../ui/kit/index';
 import { contactDetail } from './ContactRow';
 import { routeIdOf } from '../routeId';
 
@@ -61,7 +61,7 @@ export function ContactsScreen() {
   return (
     <Screen header>
       <AppText>People from your safety plan.</AppText>
-      <Button label="Add a contact" onPress={() => router.push('/contact/new')} />
+      <NavButton label="Add a contact" href="/contact/new" />
       {people.length === 0 ? (
         <EmptyState title="No one saved yet" body="Add them on the Safety Plan, or here." />
       ) : (

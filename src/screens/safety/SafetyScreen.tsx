@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { isDialable, PHONE_TEXT } from '../../core/phoneNumber';
 import { cleanText, CONTACT_CAPS, NOTE_CAP, type Contact, type SafetyPlan } from '../../core/records';
 import { createId, useApp, type AppStore } from '../../state/store';
-import { AppText, Button, Card, Choice, Field, LinkRow, Screen } from '../../ui/kit/index';
+import { AppText, Button, Card, Choice, Field, LinkRow, NavButton, Screen } from '../../ui/kit/index';
 import { ContactFields } from './ContactFields';
 import { ContactRow } from './ContactRow';
 
@@ -118,7 +118,7 @@ export function SafetyScreen() {
           />
         </Card>
       ) : (
-        <Button label="Ride the urge" variant="secondary" onPress={() => router.push('/ride')} />
+        <NavButton label="Ride the urge" variant="secondary" href="/ride" />
       )}
 
       <View>

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 
 import type { Trigger } from '../../core/records';
 import { useApp } from '../../state/store';
-import { AppText, Button, EmptyState, Screen, TapArea } from '../../ui/kit/index';
+import { AppText, EmptyState, NavButton, Screen, TapArea } from '../../ui/kit/index';
 import { routeIdOf } from '../routeId';
 
 /**
@@ -35,7 +35,7 @@ export function TriggersScreen() {
   return (
     <Screen header>
       <AppText>Log a craving or a trigger: what happened, where, how strong it was, and what you did.</AppText>
-      <Button label="Add an entry" onPress={() => router.push('/trigger/new')} />
+      <NavButton label="Add an entry" href="/trigger/new" />
       {entries.length === 0 ? (
         <EmptyState title="No triggers logged" body="After a week or two, the pattern is easier to see." />
       ) : (

@@ -2,11 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../../test/harness';
 import { dataWith } from '../../../test/fixtures';
-import { SettingsScreen } from './SettingsScreen';
-import { MONEY_TIME_TEXT } from './MoneyTimeFields';
-
-const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+import { MONEY_TIME_TEXT, MoneyTimeFields } from './MoneyTimeFields';
 
 const cost = () => screen.getByLabelText(MONEY_TIME_TEXT.cost);
 const hours = () => screen.getByLabelText(MONEY_TIME_TEXT.hours);
@@ -20,7 +16,7 @@ const figures = async (app: { storedData(): Promise<{ settings: { dailyCost: num
 };
 
 it('saves a daily cost in the phone’s currency and the hours when each field is left', async () => {
-  const app = await renderWithApp(<SettingsScreen />, { data: dataWith() });
+  const app = await renderWithApp(<MoneyTimeFields />, { data: dataWith() });
   expect(screen.getByText('An amount in USD, such as 12.50.')).toBeOnTheScreen();
   await type(cost, '$12.50');
   await type(hours, '1.5');
@@ -28,7 +24,7 @@ it('saves a daily cost in the phone’s currency and the hours when each field i
 });
 
 it('opens with what is stored, written as it was typed', async () => {
-  await renderWithApp(<SettingsScreen />, {
+  await renderWithApp(<MoneyTimeFields />, {
     data: dataWith({ settings: { dailyCost: 18.5, dailyCostCurrency: 'CAD', dailyHours: 3 } }),
   });
   expect(cost().props.value).toBe('18.50');
@@ -38,7 +34,7 @@ it('opens with what is stored, written as it was typed', async () => {
 });
 
 it('keeps what cannot be read on screen with its message, saves nothing, and saves once it is mended', async () => {
-  const app = await renderWithApp(<SettingsScreen />, { data: dataWith({ settings: { dailyHours: 2 } }) });
+  const app = await renderWithApp(<MoneyTimeFields />, { data: dataWith({ settings: { dailyHours: 2 } }) });
   await type(cost, 'ten dollars');
   expect(screen.getByText(MONEY_TIME_TEXT.badCost)).toBeOnTheScreen();
   await type(hours, '25');
@@ -54,7 +50,7 @@ it('keeps what cannot be read on screen with its message, saves nothing, and sav
 });
 
 it('an emptied field hides its figure again', async () => {
-  const app = await renderWithApp(<SettingsScreen />, {
+  const app = await renderWithApp(<MoneyTimeFields />, {
     data: dataWith({ settings: { dailyCost: 10, dailyCostCurrency: 'USD', dailyHours: 2 } }),
   });
   await type(cost, '');
@@ -63,7 +59,7 @@ it('an emptied field hides its figure again', async () => {
 });
 
 it('a change typed and not yet left is saved when the screen closes', async () => {
-  const app = await renderWithApp(<SettingsScreen />, { data: dataWith() });
+  const app = await renderWithApp(<MoneyTimeFields />, { data: dataWith() });
   await fireEvent.changeText(cost(), '7');
   await fireEvent.changeText(hours(), 'many');
   await act(async () => {

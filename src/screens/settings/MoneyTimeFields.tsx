@@ -1,9 +1,10 @@
 // "Money and time": what a day of using cost and how many hours it took. Both are
 // optional; an empty field hides its figure everywhere. A field saves when it is left (the
-// keyboard's done key leaves it too), and when the screen closes with a change typed, so
-// nothing typed is lost to the back arrow. What cannot be read stays on screen with a
-// message and saves nothing.
-import { useEffect, useRef, useState } from 'react';
+// keyboard's done key leaves it too), and when its page goes out of sight or closes with a
+// change typed: a tab press leaves the field focused on a phone, and Home must show the new
+// figure. What cannot be read stays on screen with a message and saves nothing.
+import { NavigationContext } from 'expo-router/react-navigation';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { View, StyleSheet } from 'react-native';
 
 import { readDailyCost, readDailyHours, readTypedNumber } from '../../core/moneyTime';
@@ -95,17 +96,28 @@ export function MoneyTimeFields() {
     if (changes && changes !== 'bad') save(changes);
   };
 
+  // A tab stays mounted when another is chosen: its going out of sight is the moment to save,
+  // as is the page closing.
+  const navigation = useContext(NavigationContext);
   useEffect(
-    () => () => {
-      const now = latest.current;
-      const c = costChanges(now.cost, now.dailyCost);
-      const h = hoursChanges(now.hours, now.dailyHours);
-      const changes = { ...(c && c !== 'bad' ? c : {}), ...(h && h !== 'bad' ? h : {}) };
-      if (Object.keys(changes).length > 0) now.updateSettings(changes).catch(() => undefined);
+    () => {
+      // What is typed and readable, saved where it differs from what is stored; it reads the
+      // latest of both through the ref whenever it runs.
+      const saveTyped = () => {
+        const now = latest.current;
+        const c = costChanges(now.cost, now.dailyCost);
+        const h = hoursChanges(now.hours, now.dailyHours);
+        const changes = { ...(c && c !== 'bad' ? c : {}), ...(h && h !== 'bad' ? h : {}) };
+        if (Object.keys(changes).length > 0) now.updateSettings(changes).catch(() => undefined);
+      };
+      const stopListening = navigation?.addListener('blur', saveTyped);
+      return () => {
+        stopListening?.();
+        saveTyped();
+      };
     },
-    // Runs once, as the screen closes; it reads the latest values through the ref.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+    [navigation],
   );
 
   return (

@@ -1,10 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Localization from 'expo-localization';
+import { useState } from 'react';
+import { StyleSheet, useColorScheme } from 'react-native';
 
 import { renderWithApp } from '../../../test/harness';
 import { DAY, dataWith, run } from '../../../test/fixtures';
+import { dismissDialog, openDialog, pickInDialog, resetDialogs } from '../../../test/mocks/datetimepicker';
 import { notificationsFake } from '../../../test/mocks/expo-notifications';
 import { brandIdentity } from '../../content/brand';
+import { Field, palettes } from '../../ui/kit/index';
 import { applyLauncher, launcherInForce, restartLauncher, type LauncherInForce } from '../../services/outside';
 import { remindersSettled } from '../../services/reminders';
 import { LAUNCHER_CHANGE_TEXT } from './LauncherChange';
@@ -40,8 +44,11 @@ function phoneClock(uses24hourClock: boolean) {
   ]);
 }
 
+const MORE_REFUSED = 'Notifications stay off until you allow them.';
+
 beforeEach(() => {
   notificationsFake.reset();
+  resetDialogs();
   mockRouter.push.mockClear();
   launcher.mockClear();
   restart.mockClear();
@@ -257,5 +264,146 @@ describe('"Use the start time saved above"', () => {
     expect(stored.episodes).toHaveLength(1);
     expect(stored.episodes[0].startAt).toBe(episode.startAt);
     expect(app.store().counterText).toBe(counter);
+  });
+});
+
+it('a text size takes effect on the whole screen at once and is saved', async () => {
+  const app = await renderWithApp(<MoreScreen />, { data: dataWith() });
+  const size = () => Number(StyleSheet.flatten(screen.getByText('Text size').props.style).fontSize);
+  const standard = size();
+  await fireEvent.press(button('Extra large'));
+  expect(size()).toBeGreaterThan(standard);
+  expect(button('Extra large').props.accessibilityState).toMatchObject({ selected: true });
+  expect((await app.storedData()).settings.textScale).toBe('extra');
+});
+
+describe('appearance', () => {
+  const pageColour = () => StyleSheet.flatten(screen.getByTestId('more-screen').props.style).backgroundColor;
+  const textColour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+  afterEach(() => jest.mocked(useColorScheme).mockReturnValue('light'));
+
+  // A note being written elsewhere in the app while the palette changes.
+  function Draft() {
+    const [text, setText] = useState('');
+    return <Field label="Draft" value={text} onChangeText={setText} />;
+  }
+
+  it('follows the phone by default; a data set from before the choice reads the same', async () => {
+    jest.mocked(useColorScheme).mockReturnValue('dark');
+    await renderWithApp(<MoreScreen />, { data: dataWith() });
+    expect(button('Phone setting').props.accessibilityState).toMatchObject({ selected: true });
+    expect(pageColour()).toBe(palettes.dark.paper);
+    expect(textColour('Text size')).toBe(palettes.dark.ink);
+  });
+
+  it.each([
+    ['Dark', 'dark', 'light'],
+    ['Light', 'light', 'dark'],
+  ] as const)('%s is saved and taken at once whatever the phone says, and nothing typed is lost', async (label, scheme, phone) => {
+    jest.mocked(useColorScheme).mockReturnValue(phone);
+    const app = await renderWithApp(
+      <>
+        <Draft />
+        <MoreScreen />
+      </>,
+      { data: dataWith() },
+    );
+    expect(pageColour()).toBe(palettes[phone].paper);
+    await fireEvent.changeText(screen.getByLabelText('Draft'), 'half a thought');
+    await fireEvent.press(button(label));
+    expect(button(label).props.accessibilityState).toMatchObject({ selected: true });
+    expect(pageColour()).toBe(palettes[scheme].paper);
+    expect(textColour('Text size')).toBe(palettes[scheme].ink);
+    expect(screen.getByLabelText('Draft').props.value).toBe('half a thought');
+    expect((await app.storedData()).settings.appearance).toBe(scheme);
+  });
+
+  it('a stored choice is in force from the first frame after loading', async () => {
+    await renderWithApp(<MoreScreen />, { data: dataWith({ settings: { appearance: 'dark' } }) });
+    expect(pageColour()).toBe(palettes.dark.paper);
+    await fireEvent.press(button('Phone setting'));
+    expect(pageColour()).toBe(palettes.light.paper);
+  });
+});
+
+describe('the daily reminder', () => {
+  it('with permission granted: no dialog, no notice, and the reminder is scheduled at the button’s time', async () => {
+    notificationsFake.permission = 'granted';
+    const app = await renderWithApp(<MoreScreen />, { data: dataWith() });
+    await flip('Daily reminder', true);
+    await waitFor(() => expect(switchOf('Daily reminder').props.on).toBe(true));
+    expect(notificationsFake.callsOf('requestPermissionsAsync')).toHaveLength(0);
+    expect(screen.queryByText(MORE_REFUSED)).toBeNull();
+    expect((await app.storedData()).settings.dailyReminder).toBe(true);
+    await waitFor(() =>
+      expect(notificationsFake.scheduled.map((n) => [n.identifier, n.trigger.hour, n.trigger.minute])).toEqual([
+        ['daily-check-in', 20, 0],
+      ]),
+    );
+  });
+
+  it('stays off while permission is asked, and turns on only once saved', async () => {
+    let answer: () => void = () => {};
+    notificationsFake.latency = (method) =>
+      method === 'requestPermissionsAsync' ? new Promise<void>((resolve) => (answer = resolve)) : Promise.resolve();
+    await renderWithApp(<MoreScreen />, { data: dataWith() });
+    await flip('Daily reminder', true);
+    expect(switchOf('Daily reminder').props.on).toBe(false);
+    await act(async () => answer());
+    await waitFor(() => expect(switchOf('Daily reminder').props.on).toBe(true));
+  });
+
+  it.each([
+    ['refused', () => (notificationsFake.nextRequestAnswer = 'denied')],
+    ['a failing request', () => notificationsFake.failOn('getPermissionsAsync')],
+  ])('%s: the switch stays off and the notice shows; switching off clears it', async (_name, arrange) => {
+    arrange();
+    const app = await renderWithApp(<MoreScreen />, { data: dataWith() });
+    await flip('Daily reminder', true);
+    expect(await screen.findByText(MORE_REFUSED)).toBeOnTheScreen();
+    expect(switchOf('Daily reminder').props.on).toBe(false);
+    expect((await app.storedData()).settings.dailyReminder).toBe(false);
+    await flip('Daily reminder', false);
+    expect(screen.queryByText(MORE_REFUSED)).toBeNull();
+  });
+
+  it('[tz] the time picker opens at today’s stored time; 07:05 is saved as 7 and 5', async () => {
+    const app = await renderWithApp(<MoreScreen />, {
+      data: dataWith({ settings: { dailyReminderHour: 21, dailyReminderMinute: 30 } }),
+    });
+    await fireEvent.press(button('Time 21:30'));
+    const dialog = openDialog();
+    expect(dialog?.mode).toBe('time');
+    expect([dialog?.value.getHours(), dialog?.value.getMinutes()]).toEqual([21, 30]);
+    expect(dialog?.value.toDateString()).toBe(new Date().toDateString());
+    await act(async () => pickInDialog(new Date(2025, 5, 1, 7, 5)));
+    expect(button('Time 07:05')).toBeOnTheScreen();
+    expect((await app.storedData()).settings).toMatchObject({ dailyReminderHour: 7, dailyReminderMinute: 5 });
+  });
+
+  it('on a phone set to 12 hours the caption and the picker both read 12 hours', async () => {
+    phoneClock(false);
+    const app = await renderWithApp(<MoreScreen />, { data: dataWith() });
+    await fireEvent.press(button('Time 8:00 PM'));
+    expect(openDialog()).toMatchObject({ mode: 'time', is24Hour: false });
+    await act(async () => pickInDialog(new Date(2025, 5, 1, 0, 5)));
+    expect(button('Time 12:05 AM')).toBeOnTheScreen();
+    expect((await app.storedData()).settings).toMatchObject({ dailyReminderHour: 0, dailyReminderMinute: 5 });
+  });
+
+  it('on a phone set to 24 hours the picker is asked for 24 hours too', async () => {
+    await renderWithApp(<MoreScreen />, { data: dataWith() });
+    await fireEvent.press(button('Time 20:00'));
+    expect(openDialog()).toMatchObject({ mode: 'time', is24Hour: true });
+  });
+
+  it('cancelling the time picker leaves the time as it was', async () => {
+    const app = await renderWithApp(<MoreScreen />, { data: dataWith() });
+    await fireEvent.press(button('Time 20:00'));
+    await act(async () => dismissDialog());
+    expect(openDialog()).toBeNull();
+    expect(button('Time 20:00')).toBeOnTheScreen();
+    expect((await app.storedData()).settings).toMatchObject({ dailyReminderHour: 20, dailyReminderMinute: 0 });
   });
 });

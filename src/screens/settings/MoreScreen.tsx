@@ -1,7 +1,6 @@
-// The fifth tab: the app's menu and its main settings page in one. The way to the start
-// time and slip screens, faith notes, the lock, discreet mode, the daily reminder, text
-// size, and the secondary screens.
-import type { Href } from 'expo-router';
+// The fifth tab: the app's menu and its settings page in one. The way to the start time and
+// slip screens, faith notes, the lock, discreet mode, the daily reminder, text size,
+// appearance, money and time, and the secondary screens. A new setting goes here.
 import { StyleSheet, View } from 'react-native';
 
 import { LAUNCHER_LABELS } from '../../content/brand';
@@ -9,7 +8,9 @@ import { currentEpisode } from '../../core/clock';
 import type { DiscreetLabel } from '../../core/records';
 import { useApp } from '../../state/store';
 import { AppText, brand, Button, Choice, LinkRow, Screen, SwitchRow } from '../../ui/kit/index';
+import { MENU_PAGES } from '../../ui/kit/pages';
 import { useLauncherChange } from './LauncherChange';
+import { MoneyTimeFields } from './MoneyTimeFields';
 import { AppearanceChoices, TextSizeChoices, useDailyReminder, useSaveSettings } from './settingsShared';
 import { WidgetLockSwitch } from './WidgetLockSwitch';
 
@@ -40,19 +41,8 @@ export const DISCREET_LABELS: readonly { label: DiscreetLabel; caption: string }
   { label: 'notes', caption: LAUNCHER_LABELS.notes },
 ];
 
-export type MenuRow = { title: string; detail?: string; href: Href };
-
-/** The secondary screens, in the order the menu lists them; a new screen adds one line here. */
-export const MORE_MENU: readonly MenuRow[] = [
-  { title: 'Encrypted backup', detail: 'A file you keep. No cloud.', href: '/export' },
-  { title: 'Your patterns', detail: 'Runs, check-ins and a report to share', href: '/patterns' },
-  { title: 'Journal', href: '/journal' },
-  { title: 'Worksheets', href: '/resources' },
-  { title: 'Reading', href: '/articles' },
-  { title: 'Licenses', href: '/licenses' },
-  { title: 'About', href: '/about' },
-  { title: 'Privacy and terms', detail: 'Drafts, not reviewed by counsel', href: '/legal' },
-];
+/** The secondary screens, in the order the menu lists them, from the table of pages. */
+export const MORE_MENU = MENU_PAGES;
 
 function Heading({ children }: { children: string }) {
   return (
@@ -130,6 +120,8 @@ export function MoreScreen() {
 
       <Heading>{MORE_TEXT.appearance}</Heading>
       <AppearanceChoices />
+
+      <MoneyTimeFields />
 
       <View>
         {MORE_MENU.map((row) => (

@@ -1,6 +1,6 @@
-// What the Settings screen and the More tab share: the text size and appearance choices and the daily
-// reminder with its permission request and its time picker. Each screen words its own
-// notice and captions.
+// The controls of the More tab that are more than a switch: the text size and appearance
+// choices and the daily reminder with its permission request and its time picker; and the
+// save of a settings switch, which the Settings screen uses too.
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

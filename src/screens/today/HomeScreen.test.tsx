@@ -220,6 +220,12 @@ describe('HomeScreen', () => {
     expect(mockRouter.push).toHaveBeenCalledWith('/prayer');
   });
 
+  it.each([false, true])('the encouragement card opens Today’s word (faith content on: %s)', async (faithContent) => {
+    await renderWithApp(<HomeScreen />, { data: dataWith({ settings: { faithContent } }) });
+    await fireEvent.press(button('Today’s word'));
+    expect(mockRouter.push).toHaveBeenCalledWith('/encouragement');
+  });
+
   it('[tz] the day’s word changes at local midnight with the store’s clock', async () => {
     jest.setSystemTime(new Date(2025, 2, 10, 23, 59, 30));
     await renderWithApp(<HomeScreen />, { data: dataWith() });

@@ -1,13 +1,12 @@
 // The dashboard: greeting, clean-time counter, a milestone just reached, today's
 // check-in, one next step and the day's word. It changes nothing but the sunrise
 // card; everything it shows follows the store's clock, so it needs no timer.
-import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { keepUnitsTogether } from '../../ui/kit/typography';
 import { useEarlyApp } from '../../state/store';
-import { AppText, brand, Button, Card, Screen, SunriseMark } from '../../ui/kit/index';
+import { AppText, brand, Button, Card, NavButton, Screen, SunriseMark } from '../../ui/kit/index';
 import { homeFigures } from './homeFigures';
 import { useMoneyTime } from '../useMoneyTime';
 import { formatCount } from '../../core/numbers';
@@ -46,7 +45,6 @@ function useKeepGoing(cardId: string | undefined, dismiss: (id: string) => void)
 }
 
 export function HomeScreen() {
-  const router = useRouter();
   const store = useEarlyApp();
   const { hello, counterText, elapsed, totalDays, milestone, sunrise, dismissSunrise } = store;
   const { since, status, checkedInToday, firstMeeting, firstMeetingLine, hasPerson, faith, verse, word, faithFinder } =
@@ -78,17 +76,17 @@ export function HomeScreen() {
         ) : null}
         <AppText>{`${formatCount(totalDays)} days counted in all, including this run.`}</AppText>
         {milestone ? <AppText>{`Next milestone: ${milestone.label}.`}</AppText> : null}
-        <Button
+        <NavButton
           label="Milestones"
           variant="secondary"
           accessibilityHint="Opens the milestone list"
-          onPress={() => router.push('/milestones')}
+          href="/milestones"
         />
-        <Button
+        <NavButton
           label="Your patterns"
           variant="quiet"
           accessibilityHint="Opens your runs, check-in patterns and a report to share"
-          onPress={() => router.push('/patterns')}
+          href="/patterns"
         />
       </Card>
 
@@ -105,10 +103,11 @@ export function HomeScreen() {
         {status.inARow > 0 ? (
           <AppText variant="muted">{`Days in a row checked in: ${formatCount(status.inARow)}.`}</AppText>
         ) : null}
-        <Button
+        <NavButton
           label={checkedInToday ? 'Checked in · Edit' : 'Start'}
           accessibilityHint="Start check-in"
-          onPress={() => router.navigate('/(tabs)/check-in')}
+          href="/(tabs)/check-in"
+          how="navigate"
         />
       </Card>
 
@@ -118,17 +117,17 @@ export function HomeScreen() {
           <>
             <AppText>{firstMeeting.name}</AppText>
             {firstMeetingLine ? <AppText variant="muted">{firstMeetingLine}</AppText> : null}
-            <Button label="My meetings" variant="secondary" onPress={() => router.navigate('/(tabs)/meetings')} />
+            <NavButton label="My meetings" variant="secondary" href="/(tabs)/meetings" how="navigate" />
           </>
         ) : (
           <>
             {hasPerson ? null : (
               <AppText>Write a safety plan on a steady day, or save a meeting you already know.</AppText>
             )}
-            <Button label="Open Safety Plan" onPress={() => router.navigate('/(tabs)/safety')} />
+            <NavButton label="Open Safety Plan" href="/(tabs)/safety" how="navigate" />
           </>
         )}
-        {elapsed ? <Button label="Ride the urge" variant="quiet" onPress={() => router.push('/ride')} /> : null}
+        {elapsed ? <NavButton label="Ride the urge" variant="quiet" href="/ride" /> : null}
       </Card>
 
       <Card>
@@ -139,17 +138,18 @@ export function HomeScreen() {
             <AppText>{verse.text}</AppText>
             <AppText variant="muted">World English Bible, public domain.</AppText>
             <AppText>{word}</AppText>
-            <Button label="A short prayer" onPress={() => router.push('/prayer')} />
+            <NavButton label="A short prayer" href="/prayer" />
           </>
         ) : (
           <>
             <AppText>{word}</AppText>
-            <Button label="A quiet minute" variant="secondary" onPress={() => router.push('/quiet')} />
+            <NavButton label="A quiet minute" variant="secondary" href="/quiet" />
           </>
         )}
         {faith && faithFinder ? (
           <AppText variant="muted">{`Faith notes are on. ${faithFinder.name} is in Meetings.`}</AppText>
         ) : null}
+        <NavButton label="Today’s word" variant="quiet" accessibilityHint="Opens the day’s word on a page of its own" href="/encouragement" />
       </Card>
     </Screen>
   );

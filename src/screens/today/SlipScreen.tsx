@@ -8,7 +8,7 @@ import { useRef, useState } from 'react';
 import { currentEpisode, formatMoment } from '../../core/clock';
 import { NOTE_CAP } from '../../core/records';
 import { useApp } from '../../state/store';
-import { AppText, Button, ErrorText, Field, Screen, useOpenHelp } from '../../ui/kit/index';
+import { AppText, Button, ErrorText, Field, NavButton, Screen, useOpenHelp } from '../../ui/kit/index';
 
 export const SLIP_MESSAGES: Readonly<Record<string, string>> = {
   'no-current': 'Set a start time first.',
@@ -68,7 +68,7 @@ export function SlipScreen() {
       <Field label="Note (optional)" value={note} onChangeText={setNote} multiline maxLength={NOTE_CAP} />
       <ErrorText message={error} />
       <Button label="Confirm" onPress={confirm} />
-      <Button label="Ride the urge" variant="secondary" onPress={() => router.push('/ride')} />
+      <NavButton label="Ride the urge" variant="secondary" href="/ride" />
       <Button label="Get help now" variant="secondary" onPress={openHelp} />
     </Screen>
   );

@@ -1,9 +1,11 @@
 // The one push button of the app. There is deliberately no disabled state: screens
 // refuse an action inside its handler and say why, so nothing ever goes dead under
 // a finger without explanation.
+import type { Href } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
+import { opensMark } from './opens';
 import { useThemedStyles } from './scheme';
 import { refusedStyle, useSettledPress } from './settledPress';
 import { pressedLook, type Palette } from './theme';
@@ -23,6 +25,8 @@ export type ButtonProps = {
   /** What a screen reader says instead of the caption, when a short caption needs context ("Call Sam"). */
   accessibilityLabel?: string;
   testID?: string;
+  /** The page this button opens, when opening it is all it does (see `NavButton`). */
+  opens?: Href;
 };
 
 const makeLook = (colors: Palette): Readonly<Record<ButtonVariant, { fill: string; caption: string; border: string }>> => ({
@@ -40,6 +44,7 @@ export function Button({
   accessibilityHint,
   accessibilityLabel,
   testID,
+  opens,
 }: ButtonProps) {
   const look = useThemedStyles(makeLook)[variant];
   const { press, refused } = useSettledPress(onPress);
@@ -50,6 +55,7 @@ export function Button({
       accessibilityHint={accessibilityHint}
       onPress={press}
       testID={testID}
+      {...(opens === undefined ? {} : opensMark(hrefPath(opens)))}
       style={({ pressed }) => [
         styles.box,
         { backgroundColor: look.fill, borderColor: look.border },
@@ -63,6 +69,11 @@ export function Button({
       </AppText>
     </Pressable>
   );
+}
+
+/** The path of an address: "/log/[id]" for a route given with its parameters. */
+export function hrefPath(href: Href): string {
+  return typeof href === 'string' ? href : href.pathname;
 }
 
 const styles = StyleSheet.create({

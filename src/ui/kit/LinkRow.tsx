@@ -3,6 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, type Href } from 'expo-router';
 import { Pressable } from 'react-native';
 
+import { hrefPath } from './Button';
+import { opensMark } from './opens';
 import { RowWords, makeRowStyles } from './RowWords';
 import { usePalette, useThemedStyles } from './scheme';
 import { refusedStyle, useSettledPress } from './settledPress';
@@ -31,6 +33,7 @@ export function LinkRow({ title, detail, href, testID }: LinkRowProps) {
       accessibilityLabel={linkRowLabel(title, detail)}
       onPress={press}
       testID={testID}
+      {...opensMark(hrefPath(href))}
       style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed, refused && refusedStyle]}
     >
       <RowWords title={title} detail={detail} />

@@ -4,6 +4,7 @@ export { SchemeProvider, usePalette, useScheme, useSchemeFor, useThemedStyles, r
 export { AppText, ScaleProvider, useTextScale, type AppTextProps } from './AppText';
 export { fontAssets } from './fonts';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
+export { NavButton, type NavButtonProps } from './NavButton';
 export { Card } from './Card';
 export { BarChart, DotChart, type Bar, type Dot } from './Charts';
 export { Choice, type ChoiceProps } from './Choice';

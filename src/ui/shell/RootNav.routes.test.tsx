@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { headerTitles, renderRouterWithApp } from '../../../test/harness';
+import { headerTitles, holdWholeRead, renderRouterWithApp } from '../../../test/harness';
 import { defaultAppData, type AppData } from '../../core/records';
 import { LOCK_TEXT } from './lock/LockScreen';
 import NotFoundRoute from '../../app/+not-found';
@@ -68,4 +68,14 @@ it('unlocking on a stray address shows the not-found page', async () => {
   await act(async () => app.store().unlock());
   expect(screen.queryByText(LOCK_TEXT.intro)).toBeNull();
   expect(screen.getByRole('header', { name: NOT_FOUND_TEXT.heading })).toBeTruthy();
+});
+
+it.each(['/_sitemap', '/nowhere'])('%s is titled as the not-found page while it waits for the whole data set', async (url) => {
+  const whole = holdWholeRead();
+  await renderRouterWithApp(routes(), { data: stored({ locked: false }), initialUrl: url, waitForLoad: false, firstLook: true });
+  expect(await screen.findByText('Opening your notes')).toBeTruthy();
+  expect(headerTitles(screen.toJSON())).toContain(NOT_FOUND_TEXT.title);
+  expect(headerTitles(screen.toJSON()).join(' ')).not.toMatch(/not-found|sitemap|nowhere/);
+  await whole.release();
+  expect(await screen.findByText(NOT_FOUND_TEXT.heading)).toBeTruthy();
 });

@@ -9,11 +9,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { useEarlyApp } from '../../state/store';
 import { UntilWhole } from './UntilWhole';
+import { NOT_FOUND_TEXT } from './NotFound';
 import { BehindLock } from './lock/BehindLock';
 import { LockScreen } from './lock/LockScreen';
 import { setScreenCaptureBlocked } from '../../privacy/screenCapture';
 import { Onboarding } from './onboarding/Onboarding';
 import { useColumnInset } from '../kit/layout';
+import { STACK_PAGES, TAB_PAGES } from '../kit/pages';
 import { usePalette, useThemedStyles } from '../kit/scheme';
 import { fonts, type ColorScheme, type Palette } from '../kit/theme';
 
@@ -21,48 +23,38 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export type TabEntry = { name: string; title: string; label: string; icon: IconName };
 
-/** The five tabs, in their order on the tab bar. */
-export const TABS: readonly TabEntry[] = [
-  { name: 'index', title: 'Home', label: 'Home', icon: 'sunny-outline' },
-  { name: 'check-in', title: 'Check-in', label: 'Check-in', icon: 'create-outline' },
-  { name: 'meetings', title: 'Meetings', label: 'Meetings', icon: 'people-outline' },
-  // The tab's title is short for the bar; a screen reader hears what it holds.
-  { name: 'safety', title: 'Safety', label: 'Safety Plan', icon: 'shield-outline' },
-  { name: 'more', title: 'More', label: 'More', icon: 'ellipsis-horizontal' },
-];
+const TAB_ICONS: Readonly<Record<string, IconName>> = {
+  index: 'sunny-outline',
+  'check-in': 'create-outline',
+  meetings: 'people-outline',
+  safety: 'shield-outline',
+  more: 'ellipsis-horizontal',
+};
+
+/** The five tabs, in their order on the tab bar, as the table of pages names them. */
+export const TABS: readonly TabEntry[] = TAB_PAGES.map((p) => ({
+  name: p.name,
+  title: p.title,
+  label: p.tabLabel ?? p.title,
+  icon: TAB_ICONS[p.name] ?? 'ellipse-outline',
+}));
 
 /**
  * Every stacked screen and its header title, in the order the stack declares them.
  * The tab bar comes first and has no header of its own.
  */
-export const STACK_SCREENS: readonly { name: string; title: string }[] = [
-  { name: 'slip', title: 'A slip' },
-  { name: 'clean-date', title: 'Start time' },
-  { name: 'ride', title: 'Ride the urge' },
-  { name: 'milestones', title: 'Milestones' },
-  { name: 'check-ins', title: 'Past check-ins' },
-  { name: 'patterns', title: 'Your patterns' },
-  { name: 'export', title: 'Backup' },
-  { name: 'quiet', title: 'A quiet minute' },
-  { name: 'journal', title: 'Journal' },
-  { name: 'licenses', title: 'Licenses' },
-  { name: 'relapse', title: 'Relapse plan' },
-  { name: 'triggers', title: 'Triggers' },
-  { name: 'trigger/[id]', title: 'Trigger' },
-  { name: 'contacts', title: 'Support contacts' },
-  { name: 'contact/[id]', title: 'Contact' },
-  { name: 'my-meeting/[id]', title: 'My meeting' },
-  { name: 'gratitude/[id]', title: 'Journal' },
-  { name: 'log/[id]', title: 'Meeting log' },
-  { name: 'encouragement', title: 'Today’s word' },
-  { name: 'prayer', title: 'Prayer' },
-  { name: 'resources', title: 'Worksheets' },
-  { name: 'articles', title: 'Reading' },
-  { name: 'settings', title: 'Settings' },
-  { name: 'about', title: 'About' },
-  { name: 'legal', title: 'Legal drafts' },
-  { name: 'lock-setup', title: 'App lock' },
-];
+export const STACK_SCREENS: readonly { name: string; title: string }[] = STACK_PAGES.map((p) => ({
+  name: p.route,
+  title: p.title,
+}));
+
+/**
+ * The router's sitemap and its fallback for unknown addresses, both the not-found page here.
+ * Their header says so from the first frame, also while the page waits for the whole data
+ * set, and never names a route file.
+ */
+const ROUTER_PAGES: readonly string[] = ['_sitemap', '+not-found'];
+const isRouterPage = (name: string) => ROUTER_PAGES.includes(name);
 
 /**
  * What the back control of a stacked screen calls the tab bar beneath it: the title of
@@ -118,7 +110,7 @@ function screenLayout({ route, children }: { route: { name: string }; children: 
 function AppStack() {
   const stackOptions = useThemedStyles(makeStackOptions);
   return (
-    <Stack screenOptions={stackOptions} screenLayout={screenLayout}>
+    <Stack screenOptions={({ route }) => (isRouterPage(route.name) ? { ...stackOptions, title: NOT_FOUND_TEXT.title } : stackOptions)} screenLayout={screenLayout}>
       {/* No header of its own; the title is what the back control above it reads out. */}
       <Stack.Screen name="(tabs)" options={({ route }) => ({ headerShown: false, title: tabsBackTitle(route) })} />
       {STACK_SCREENS.map((s) => (

@@ -11,13 +11,14 @@
 //
 // No browser is ever downloaded: Chromium is the one CHROMIUM names or the one on PATH.
 import { spawnSync } from 'node:child_process';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { defineConfig, type PlaywrightTestConfig } from '@playwright/test';
 
 import { CHROMIUM_FLAGS, chromiumPath, PHONE } from './e2e/lib.mjs';
 
-const ROOT = __dirname;
+const ROOT = dirname(fileURLToPath(import.meta.url));
 const OUT = resolve(process.env.E2E_OUT ?? join(ROOT, 'e2e', 'out'));
 const WEB = join(OUT, 'web');
 
