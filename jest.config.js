@@ -1,6 +1,20 @@
 /** One harness for every test: the Android preset, our own mocks, a pinned time zone. */
+const androidPreset = require('jest-expo/android/jest-preset');
+
+// The app is compiled with the React Compiler (app.json: experiments.reactCompiler, which Metro
+// passes to babel-preset-expo as its caller's supportsReactCompiler); the tests run the same
+// compiled components, so the preset's Babel caller says so too.
+const transform = Object.fromEntries(
+  Object.entries(androidPreset.transform).map(([pattern, entry]) =>
+    Array.isArray(entry) && entry[0] === 'babel-jest'
+      ? [pattern, ['babel-jest', { ...entry[1], caller: { ...entry[1].caller, supportsReactCompiler: true } }]]
+      : [pattern, entry],
+  ),
+);
+
 module.exports = {
   preset: 'jest-expo/android',
+  transform,
   setupFiles: ['<rootDir>/test/env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/bench/'],

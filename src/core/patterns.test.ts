@@ -9,6 +9,7 @@ import {
   dayKeyOf,
   dayNumber,
   localDayOfMoment,
+  monthReader,
   recentWeeks,
   runHistory,
   slipWeeks,
@@ -373,4 +374,20 @@ test.each([
 ])('localDayOfMoment reads %p exactly as parseTime does', (text) => {
   const ms = parseTime(text);
   expect(localDayOfMoment(text)).toBe(ms === null ? null : dayNumber(toDateKey(ms)));
+});
+
+describe('day numbers of a long list, a month at a time', () => {
+  it('are dayNumber of each key, in day order or any other, whatever the key', () => {
+    const key = fc.oneof(
+      fc.date({ min: new Date('0001-01-01T00:00:00Z'), max: new Date('9999-12-31T00:00:00Z'), noInvalidDate: true }).map((d) => d.toISOString().slice(0, 10)),
+      fc.constantFrom('2025-02-30', '2025-13-01', '2025-00-10', '0000-00-00', '2025-1-01', ' 2025-01-0', '2025-01-0x', '+025-01-01', '', '2025-01-01T'),
+    );
+    fc.assert(
+      fc.property(fc.array(key, { maxLength: 40 }), fc.boolean(), (keys, sorted) => {
+        const list = sorted ? [...keys].sort() : keys;
+        const read = monthReader();
+        for (const k of list) expect(Object.is(read(k), dayNumber(k))).toBe(true);
+      }),
+    );
+  });
 });

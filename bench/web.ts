@@ -1,0 +1,71 @@
+// @bench-helper
+// What the browser benchmarks share: the web preview exported once, and browser profiles past
+// onboarding, empty or with a backup brought in through the Backup screen, as a person would.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, BrowserContext } from 'playwright-core';
+
+// The browser tests' helpers are an ES module with top-level await, which these scripts (run as
+// CommonJS by tsx) can only load by dynamic import.
+export type Lib = typeof import('../e2e/lib.mjs');
+let lib: Lib | null = null;
+
+export async function loadWebLib(): Promise<Lib> {
+  lib ??= (await import('../e2e/lib.mjs')) as Lib;
+  return lib;
+}
+
+function theLib(): Lib {
+  if (lib === null) throw new Error('loadWebLib() first');
+  return lib;
+}
+
+export const PASSWORD = 'a long enough password';
+const ROOT = join(__dirname, '..');
+const HOME_READY = /\d+ days? counted in all, including this run\./;
+
+export function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+export function exportPreview(out: string): void {
+  const r = spawnSync(
+    process.execPath,
+    [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', out],
+    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' } },
+  );
+  if (r.status !== 0 || !existsSync(join(out, 'index.html'))) throw new Error('the web export failed');
+}
+
+/** A browser profile past onboarding ("Skip"), with nothing else in it. */
+export async function freshProfile(browser: Browser, url: string): Promise<BrowserContext> {
+  const { context, page } = await theLib().phonePage(browser);
+  await page.goto(url);
+  await theLib().button(page, 'Skip').click({ timeout: 60000 });
+  await page.getByText(HOME_READY).first().waitFor({ timeout: 60000 });
+  await theLib().letSavesFinish(page);
+  await page.close();
+  return context;
+}
+
+/** A profile that imported `file` on the Backup screen, as a person would. */
+export async function importedProfile(browser: Browser, url: string, file: string): Promise<BrowserContext> {
+  const context = await freshProfile(browser, url);
+  const page = await context.newPage();
+  await page.goto(`${url}/export`);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD, { timeout: 60000 });
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser', { timeout: 30000 }),
+    theLib().button(page, 'Open a backup file').click(),
+  ]);
+  await chooser.setFiles(file);
+  await theLib().button(page, 'Replace').click({ timeout: 120000 });
+  await page.getByText('Imported. Your lock PIN on this phone was left as it was.').waitFor({ timeout: 300000 });
+  await theLib().letSavesFinish(page, { timeout: 300000 });
+  await page.close();
+  return context;
+}
