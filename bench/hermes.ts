@@ -46,10 +46,16 @@ async function bundle(entry: string, out: string): Promise<void> {
     mainFields: ['main', 'module'],
     loader: { '.pdf': 'empty', '.png': 'empty', '.ttf': 'empty' },
     logLevel: 'error',
-    // Hermes 0.12 predates Array.prototype.at and Promise.allSettled, which the phone's Hermes has.
+    // Hermes 0.12 predates Array.prototype.at and Promise.allSettled, which the phone's Hermes
+    // has. This build of it has no Intl either, which the phone's Hermes has too: counts are
+    // written with a stand-in NumberFormat (whole numbers grouped by threes), so the paths run,
+    // a little cheaper than with the phone's own.
     banner: {
-      js: 'if (!Array.prototype.at) Object.defineProperty(Array.prototype, "at", { configurable: true, writable: true, value: function (i) { i = Math.trunc(i) || 0; if (i < 0) i += this.length; return i < 0 || i >= this.length ? undefined : this[i]; } });' +
+      js: [
+        'if (!Array.prototype.at) Object.defineProperty(Array.prototype, "at", { configurable: true, writable: true, value: function (i) { i = Math.trunc(i) || 0; if (i < 0) i += this.length; return i < 0 || i >= this.length ? undefined : this[i]; } });',
         'if (!Promise.allSettled) Promise.allSettled = function (list) { return Promise.all(Array.from(list, function (p) { return Promise.resolve(p).then(function (value) { return { status: "fulfilled", value: value }; }, function (reason) { return { status: "rejected", reason: reason }; }); })); };',
+        'if (typeof Intl === "undefined") globalThis.Intl = { NumberFormat: function (locale, options) { var digits = (options && options.maximumFractionDigits) || 0; this.format = function (n) { var text = Number(n).toFixed(digits); if (digits > 0) text = text.replace(/\\.?0+$/, ""); var parts = text.split("."); parts[0] = parts[0].replace(/\\B(?=(\\d{3})+(?!\\d))/g, ","); return parts.join("."); }; } };',
+      ].join('\n'),
     },
     plugins: [
       {

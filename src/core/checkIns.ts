@@ -32,6 +32,33 @@ export const TRIGGER_CHIPS = [
   'Tired',
 ] as const;
 
+/**
+ * What a screen reader says for a check-in choice: its caption, and its group where two
+ * groups of the form share a caption ("Strong" is a mood and a craving, "Tired" a trigger and
+ * a HALT state), so that the two are told apart: "Strong, mood", "Tired, HALT".
+ */
+export type CheckInGroup = 'mood' | 'craving' | 'trigger' | 'HALT';
+
+const HALT_CAPTIONS: readonly string[] = ['Hungry', 'Angry', 'Lonely', 'Tired'];
+
+/** Captions that stand in more than one group of the form. */
+const SHARED_CAPTIONS: ReadonlySet<string> = (() => {
+  const groups = [MOODS.map((m) => m.label), CRAVINGS.map((c) => c.label), [...TRIGGER_CHIPS], HALT_CAPTIONS];
+  const seen = new Set<string>();
+  const shared = new Set<string>();
+  for (const captions of groups) {
+    for (const caption of new Set(captions)) {
+      if (seen.has(caption)) shared.add(caption);
+      seen.add(caption);
+    }
+  }
+  return shared;
+})();
+
+export function choiceName(caption: string, group: CheckInGroup): string {
+  return SHARED_CAPTIONS.has(caption) ? `${caption}, ${group}` : caption;
+}
+
 export type StreakRecord = { current: number };
 export type CheckInStatus = { welcomeBack: boolean; inARow: number };
 

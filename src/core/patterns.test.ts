@@ -156,6 +156,7 @@ describe('checkInPatterns [tz]', () => {
     expect(p.byWeekday.filter((w) => w.checkIns > 0)).toHaveLength(1);
     expect(p.triggers.find((t) => t.label === 'Stress')).toEqual({
       label: 'Stress',
+      kind: 'trigger',
       marked: 1,
       strongWith: 1,
       strongWithout: 0,
@@ -190,7 +191,7 @@ describe('checkInPatterns [tz]', () => {
       range('2026-12-01', '2026-12-07'),
     );
     const stress = p.triggers.find((t) => t.label === 'Stress');
-    expect(stress).toEqual({ label: 'Stress', marked: 2, strongWith: 1, strongWithout: 1, levelWith: 7, levelWithout: 2 });
+    expect(stress).toEqual({ label: 'Stress', kind: 'trigger', marked: 2, strongWith: 1, strongWithout: 1, levelWith: 7, levelWithout: 2 });
     // A trigger typed by an older version of the app is still counted, after the chips.
     expect(p.triggers.map((t) => t.label)).toEqual(['Stress', 'People', 'Places', 'Celebration', 'Boredom', 'Conflict', 'Tired', 'Reunion']);
     expect(p.halt.find((h) => h.label === 'Tired')).toMatchObject({ marked: 2, strongWith: 1, levelWith: 5.5, levelWithout: 5 });

@@ -221,6 +221,8 @@ export type WeekdayPattern = {
 /** How a trigger or HALT state went with cravings. */
 export type MarkPattern = {
   label: string;
+  /** A HALT state or a trigger chip: "Tired" is both. */
+  kind: 'halt' | 'trigger';
   /** Check-ins that marked it. */
   marked: number;
   /** Of those, how many had a strong craving; and the same for the check-ins without it. */
@@ -328,11 +330,12 @@ function scanCheckIns(checkIns: readonly CheckIn[], first: number, last: number,
   return { wd, moodCounts, marks, triggerSlots, checkedIn, earliest };
 }
 
-function markPattern(label: string, marks: Float64Array, slot: number): MarkPattern {
+function markPattern(label: string, kind: MarkPattern['kind'], marks: Float64Array, slot: number): MarkPattern {
   const at = slot * MARK_FIELDS;
   const [marked, strong, levelSum, levelCount] = [marks[at], marks[at + 1], marks[at + 2], marks[at + 3]];
   return {
     label,
+    kind,
     marked,
     strongWith: strong,
     strongWithout: marks[1] - strong,
@@ -370,8 +373,8 @@ function summarize(scan: Scan, range: WindowRange): CheckInPatterns {
     byWeekday,
     moods: MOODS.map((m) => ({ value: m.value, label: m.label, count: scan.moodCounts[m.value] })),
     cravings,
-    triggers: [...scan.triggerSlots].map(([label, slot]) => markPattern(label, scan.marks, slot)),
-    halt: HALT_STATES.map((h, i) => markPattern(h.label, scan.marks, 1 + i)),
+    triggers: [...scan.triggerSlots].map(([label, slot]) => markPattern(label, 'trigger', scan.marks, slot)),
+    halt: HALT_STATES.map((h, i) => markPattern(h.label, 'halt', scan.marks, 1 + i)),
   };
 }
 

@@ -15,6 +15,7 @@ export { ErrorText, type ErrorTextProps } from './ErrorText';
 export { Field, type FieldProps } from './Field';
 export { LinkRow, linkRowLabel, type LinkRowProps } from './LinkRow';
 export { MessageDialog, type MessageDialogProps } from './MessageDialog';
+export { MonthGrid, type MarkedDay, type MonthGridProps } from './MonthGrid';
 export { Notice, type NoticeProps } from './Notice';
 export { useNoticeRoom } from './noticeRoom';
 export { NumbersWhole } from './NumbersWhole';
@@ -31,4 +32,4 @@ export { COLUMN_MAX_WIDTH, READABLE_WIDTH, SIDE, useColumnInset } from './layout
 export { useOpenHelp } from './openHelp';
 export { dialogModalProps } from './modalRole';
 export { enterPresses } from './enterKey';
-export { SETTLE_MS, setSettleTime, useSettledPress } from './settledPress';
+export { SETTLE_MS, setSettleTime, useSettledPress, type SettledPress } from './settledPress';
