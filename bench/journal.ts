@@ -4,16 +4,10 @@
 // observer in the page sees it. Each run is a new page (a cold start, Home, then the More tab
 // once the whole notebook is in, as a person gets there); the two sides alternate, each in its
 // own browser profile, so the machine's speed cancels out of the ratio.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { BrowserContext } from 'playwright-core';
 
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
-
-import { backupCodec } from '../src/privacy/backupFormat';
-import { nodeCrypto } from '../src/privacy/crypto.node';
 import { notebookOfDays, tenYearDataSet } from './tenYears';
-import { exportPreview, importedProfile, loadWebLib, median, PASSWORD, type Lib } from './web';
+import { alternate, backupFile, importedProfile, inPreview, type Lib } from './web';
 
 let lib: Lib;
 
@@ -59,60 +53,22 @@ async function openJournal(context: BrowserContext, url: string): Promise<number
   return ms;
 }
 
-async function backupFile(work: string, name: string, data: unknown): Promise<string> {
-  const file = join(work, `${name}.wfbk`);
-  writeFileSync(file, await backupCodec(nodeCrypto).encryptBackup(JSON.stringify(data), PASSWORD));
-  return file;
-}
-
 async function main(): Promise<void> {
-  lib = await loadWebLib();
-  const { startServer } = await import('../scripts/serve.mjs');
-  const executablePath = lib.chromiumPath();
-  if (!executablePath) {
-    console.log('journal-open: no Chromium found (apt package "chromium"); skipped');
-    return;
-  }
-  const work = mkdtempSync(join(tmpdir(), 'wf-bench-journal-'));
-  const server = { close: async () => {} };
-  let browser: Browser | null = null;
-  try {
-    const web = join(work, 'web');
-    exportPreview(web);
+  await inPreview('journal-open', async ({ lib: webLib, browser, url, work }) => {
+    lib = webLib;
     const ten = tenYearDataSet();
     const week = notebookOfDays(7);
-    const tenFile = await backupFile(work, 'ten', ten);
-    const weekFile = await backupFile(work, 'week', week);
-    const served = await startServer({ root: web, port: 0 });
-    server.close = served.close;
-    browser = await chromium.launch({ executablePath, headless: true, args: ['--no-sandbox'] });
-    const tens = await importedProfile(browser, served.url, tenFile);
-    const weeks = await importedProfile(browser, served.url, weekFile);
+    const tens = await importedProfile(browser, url, await backupFile(work, 'ten', ten));
+    const weeks = await importedProfile(browser, url, await backupFile(work, 'week', week));
     await tens.addInitScript(watchForJournal);
     await weeks.addInitScript(watchForJournal);
-    await openJournal(tens, served.url);
-    await openJournal(weeks, served.url);
-    const ours: number[] = [];
-    const floor: number[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      if (i % 2 === 0) {
-        ours.push(await openJournal(tens, served.url));
-        floor.push(await openJournal(weeks, served.url));
-      } else {
-        floor.push(await openJournal(weeks, served.url));
-        ours.push(await openJournal(tens, served.url));
-      }
-    }
-    const m = median(ours);
-    const f = median(floor);
+    await openJournal(tens, url);
+    await openJournal(weeks, url);
+    const { ours: m, floor: f } = await alternate(RUNS, () => openJournal(tens, url), () => openJournal(weeks, url));
     console.log(`journal-open: web preview in Chromium, ${ten.journals.length} journal pages against ${week.journals.length}, ${RUNS} openings each`);
     console.log(`journal-open ratio ${(m / f).toFixed(2)} (goal <= 1.5)`);
     console.log(`journal-open median ${m.toFixed(0)} ms, floor ${f.toFixed(0)} ms`);
-  } finally {
-    await browser?.close();
-    await server.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((e: unknown) => {

@@ -5,16 +5,10 @@
 // machine's speed cancels out of the ratio. Each start is a new page: a new JavaScript runtime
 // that opens the database and reads the first look (settings, runs, meetings, contacts and the
 // check-in figures) before Home can show; the rest of the notebook is read after that frame.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { BrowserContext } from 'playwright-core';
 
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
-
-import { backupCodec } from '../src/privacy/backupFormat';
-import { nodeCrypto } from '../src/privacy/crypto.node';
 import { tenYearDataSet } from './tenYears';
-import { exportPreview, freshProfile, importedProfile, loadWebLib, median, PASSWORD, type Lib } from './web';
+import { alternate, backupFile, freshProfile, importedProfile, inPreview, type Lib } from './web';
 
 let lib: Lib;
 
@@ -57,55 +51,24 @@ async function coldStart(context: BrowserContext, url: string): Promise<number> 
 }
 
 async function main(): Promise<void> {
-  lib = await loadWebLib();
-  const { startServer } = await import('../scripts/serve.mjs');
-  const executablePath = lib.chromiumPath();
-  if (!executablePath) {
-    console.log('start: no Chromium found (apt package "chromium"); skipped');
-    return;
-  }
-  const work = mkdtempSync(join(tmpdir(), 'wf-bench-start-'));
-  const server = { close: async () => {} };
-  let browser: Browser | null = null;
-  try {
-    const web = join(work, 'web');
-    exportPreview(web);
+  await inPreview('start', async ({ lib: webLib, browser, url, work }) => {
+    lib = webLib;
     const data = tenYearDataSet();
-    const file = join(work, 'backup.wfbk');
-    writeFileSync(file, await backupCodec(nodeCrypto).encryptBackup(JSON.stringify(data), PASSWORD));
-    const served = await startServer({ root: web, port: 0 });
-    server.close = served.close;
-    browser = await chromium.launch({ executablePath, headless: true, args: ['--no-sandbox'] });
-    const empty = await freshProfile(browser, served.url);
-    const full = await importedProfile(browser, served.url, file);
+    const file = await backupFile(work, 'backup', data);
+    const empty = await freshProfile(browser, url);
+    const full = await importedProfile(browser, url, file);
     await empty.addInitScript(watchForHome);
     await full.addInitScript(watchForHome);
     // Warm both once: the first start of a profile also fills its HTTP cache.
-    await coldStart(empty, served.url);
-    await coldStart(full, served.url);
-    const ours: number[] = [];
-    const floor: number[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      if (i % 2 === 0) {
-        ours.push(await coldStart(full, served.url));
-        floor.push(await coldStart(empty, served.url));
-      } else {
-        floor.push(await coldStart(empty, served.url));
-        ours.push(await coldStart(full, served.url));
-      }
-    }
-    const m = median(ours);
-    const f = median(floor);
+    await coldStart(empty, url);
+    await coldStart(full, url);
+    const { ours: m, floor: f } = await alternate(RUNS, () => coldStart(full, url), () => coldStart(empty, url));
     console.log(
       `start: web preview in Chromium, ten-year data set (${data.checkIns.length} check-ins, ${data.journals.length} journal pages) against an empty one, ${RUNS} cold starts each`,
     );
     console.log(`start ratio ${(m / f).toFixed(2)}`);
     console.log(`start median ${m.toFixed(0)} ms, floor ${f.toFixed(0)} ms`);
-  } finally {
-    await browser?.close();
-    await server.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((e: unknown) => {

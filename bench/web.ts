@@ -2,10 +2,14 @@
 // What the browser benchmarks share: the web preview exported once, and browser profiles past
 // onboarding, empty or with a backup brought in through the Backup screen, as a person would.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser, BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+
+import { backupCodec } from '../src/privacy/backupFormat';
+import { nodeCrypto } from '../src/privacy/crypto.node';
 
 // The browser tests' helpers are an ES module with top-level await, which these scripts (run as
 // CommonJS by tsx) can only load by dynamic import.
@@ -68,4 +72,69 @@ export async function importedProfile(browser: Browser, url: string, file: strin
   await theLib().letSavesFinish(page, { timeout: 300000 });
   await page.close();
   return context;
+}
+
+/** `data` as a backup file in `work`, encrypted with PASSWORD, ready for `importedProfile`. */
+export async function backupFile(work: string, name: string, data: unknown): Promise<string> {
+  const file = join(work, `${name}.wfbk`);
+  writeFileSync(file, await backupCodec(nodeCrypto).encryptBackup(JSON.stringify(data), PASSWORD));
+  return file;
+}
+
+export interface Preview {
+  lib: Lib;
+  browser: Browser;
+  /** Where the exported preview is served. */
+  url: string;
+  /** A scratch folder of this run's own, removed at the end. */
+  work: string;
+}
+
+/**
+ * One run of a browser benchmark: the preview exported once into a scratch folder, served on
+ * 127.0.0.1, and one headless Chromium (Debian's, never a downloaded one); all of it taken down
+ * again however `body` ends. Without a Chromium the benchmark says so and is skipped.
+ */
+export async function inPreview(name: string, body: (preview: Preview) => Promise<void>): Promise<void> {
+  const webLib = await loadWebLib();
+  const { startServer } = await import('../scripts/serve.mjs');
+  const executablePath = webLib.chromiumPath();
+  if (!executablePath) {
+    console.log(`${name}: no Chromium found (apt package "chromium"); skipped`);
+    return;
+  }
+  const work = mkdtempSync(join(tmpdir(), `wf-bench-${name}-`));
+  let server: { close: () => Promise<void> } | null = null;
+  let browser: Browser | null = null;
+  try {
+    const web = join(work, 'web');
+    exportPreview(web);
+    const served = await startServer({ root: web, port: 0 });
+    server = served;
+    browser = await chromium.launch({ executablePath, headless: true, args: ['--no-sandbox'] });
+    await body({ lib: webLib, browser, url: served.url, work });
+  } finally {
+    await browser?.close();
+    await server?.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+/**
+ * `runs` timings of each side, the two alternating which goes first so that neither always
+ * meets a warmer machine; answers both medians.
+ */
+export async function alternate(runs: number, ours: () => Promise<number>, floor: () => Promise<number>): Promise<{ ours: number; floor: number }> {
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    if (i % 2 === 0) {
+      a.push(await ours());
+      b.push(await floor());
+    } else {
+      b.push(await floor());
+      a.push(await ours());
+    }
+  }
+  return { ours: median(a), floor: median(b) };
 }
