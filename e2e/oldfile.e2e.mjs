@@ -3,23 +3,10 @@
 // in its editor, and put right there), a support person whose number no phone can dial (no
 // Call button, and a word why; the urge timer calls the next person instead), and a person
 // saved under a crisis line's name with another number (shown with that number).
-import { Buffer } from 'node:buffer';
-import { createCipheriv, pbkdf2Sync, randomBytes } from 'node:crypto';
-
-import { assert, button, letSavesFinish, openTab, seeText, shown, skipOnboarding } from './lib.mjs';
+import { assert, button, letSavesFinish, openTab, sealBackup, seeText, shown, skipOnboarding } from './lib.mjs';
 import { test } from './fixtures.mjs';
 
 const PASSWORD = 'harbor lights 7';
-
-/** A backup as the format defines it (WFBK1: PBKDF2-HMAC-SHA256, 120000 rounds, AES-256-GCM). */
-function sealBackup(plaintext, password) {
-  const salt = randomBytes(16);
-  const iv = randomBytes(12);
-  const key = pbkdf2Sync(Buffer.from(password, 'utf8'), salt, 120000, 32, 'sha256');
-  const cipher = createCipheriv('aes-256-gcm', key, iv);
-  const sealed = Buffer.concat([cipher.update(Buffer.from(plaintext, 'utf8')), cipher.final(), cipher.getAuthTag()]);
-  return `WFBK1.${Buffer.concat([salt, iv, sealed]).toString('base64')}`;
-}
 
 const OLD_FILE = {
   settings: { onboarded: true },
