@@ -40,11 +40,24 @@ test('a meeting added with a day and a time shows its line on the Meetings tab, 
   assert((await shown(button(page, '7:00 PM')).count()) === 1, 'the start time button does not read "7:00 PM"');
   // The zone list: the phone's zone first and chosen, searchable, and closed by a choice.
   await zone.click();
-  await shown(page.getByLabel('Search time zones', { exact: true })).waitFor({ timeout: 5000 });
+  await page.getByRole('dialog', { name: 'Time zone' }).waitFor({ timeout: 5000 });
+  // The list fades in: the picture shows it once it is fully there.
+  await page.waitForFunction(() => {
+    const dialog = document.querySelector('[role="dialog"][aria-label="Time zone"]');
+    const close = dialog?.querySelector('[aria-label="Close"]');
+    if (!close) return false;
+    for (let node = close; node; node = node.parentElement) {
+      if (getComputedStyle(node).opacity !== '1') return false;
+    }
+    return true;
+  });
+  const listed = await page.getByRole('dialog', { name: 'Time zone' }).getByRole('button').allTextContents();
+  assert(listed[0] === 'America/New_York', `the zone list starts with "${listed[0]}"`);
   await shot('zone-list');
   await shown(page.getByLabel('Search time zones', { exact: true })).fill('chicago');
   await shown(button(page, 'America/Chicago')).click();
   await shown(page.getByRole('button', { name: 'Time zone: America/Chicago', exact: true })).waitFor({ timeout: 5000 });
+  await page.getByRole('dialog', { name: 'Time zone' }).waitFor({ state: 'detached', timeout: 5000 });
 
   const aa = shown(button(page, 'AA'));
   assert((await aa.getAttribute('aria-pressed')) === 'true', 'the type AA is not chosen on a new meeting');
