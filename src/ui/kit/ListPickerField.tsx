@@ -29,11 +29,18 @@ export type ListPickerFieldProps = {
   accessibilityHint?: string;
 };
 
-/** The options holding the search text, any case; all of them for an empty search. */
+/**
+ * The options holding the search text, any case, a blank also standing for an underscore
+ * ("new york" finds America/New_York); all of them for an empty search.
+ */
 export function matchingOptions(options: readonly string[], search: string): readonly string[] {
-  const wanted = search.trim().toLowerCase().replace(/\s+/g, '_');
-  if (wanted === '') return options;
-  return options.filter((option) => option.toLowerCase().includes(wanted) || option.toLowerCase().includes(search.trim().toLowerCase()));
+  const typed = search.trim().toLowerCase();
+  if (typed === '') return options;
+  const joined = typed.replace(/\s+/g, '_');
+  return options.filter((option) => {
+    const name = option.toLowerCase();
+    return name.includes(typed) || name.includes(joined);
+  });
 }
 
 export function ListPickerField({
