@@ -517,3 +517,11 @@ export async function goTo(page, path) {
   for (const name of presses) await press(page, name);
   await page.waitForFunction((want) => location.pathname === want, path, { timeout: 20000 });
 }
+
+/** Chooses "HH:MM" in the time field whose button reads `caption`: the preview's time input, then Done. */
+export async function pickTime(page, caption, time) {
+  await shown(button(page, caption)).click();
+  const input = shown(page.getByLabel('Time', { exact: true }));
+  await input.fill(time);
+  await shown(button(page, 'Done')).click();
+}

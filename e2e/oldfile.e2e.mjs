@@ -3,7 +3,7 @@
 // in its editor, and put right there), a support person whose number no phone can dial (no
 // Call button, and a word why; the urge timer calls the next person instead), and a person
 // saved under a crisis line's name with another number (shown with that number).
-import { assert, button, letSavesFinish, openTab, sealBackup, seeText, shown, skipOnboarding } from './lib.mjs';
+import { assert, button, letSavesFinish, openTab, pickTime, sealBackup, seeText, shown, skipOnboarding } from './lib.mjs';
 import { test } from './fixtures.mjs';
 
 const PASSWORD = 'harbor lights 7';
@@ -39,14 +39,14 @@ test('an older backup: a time that is not a time of day, a number no phone can d
   await shown(button(page, 'Edit Midnight Group')).click();
   await seeText(page, '24:00 is not a time of day, so this meeting has no reminder. Use a time from 00:00 to 23:59, or leave it blank.');
   await shot('editor-time-not-a-time');
-  await shown(page.getByLabel('Start time', { exact: true })).fill('23:30');
+  await pickTime(page, 'Choose a start time', '23:30');
   // Its reminder is still asked for; the preview has no notifications, so it is saved with
   // the reminder off, and the screen stays to say so.
   assert((await shown(button(page, 'Reminder on')).count()) === 1, 'the meeting lost its reminder on import');
   await shown(button(page, 'Save meeting')).click();
   await seeText(page, 'Notifications stay off until you allow them. The meeting was saved without a reminder.');
   await page.goBack();
-  await seeText(page, 'AA · Friday · 23:30');
+  await seeText(page, 'AA · Friday · 11:30 PM');
   assert((await page.getByText('Open it to put in a time from 00:00 to 23:59.', { exact: true }).count()) === 0, 'the fix note stayed');
 
   // The help sheet: no Call for Ari, and why; the look-alike with its own number beside the name.
