@@ -1,6 +1,6 @@
 // Past check-ins on the smallest phone at the largest text, in both palettes: the month
 // reached from the Check-in tab, a day opened with its note, an earlier month read back.
-import { assert, button, letSavesFinish, openTab, sealBackup, seeText, shown, skipOnboarding, underHelpButton } from './lib.mjs';
+import { assert, button, importPastedBackup, letSavesFinish, openTab, seeText, shown, skipOnboarding, underHelpButton } from './lib.mjs';
 import { test } from './fixtures.mjs';
 
 const PASSWORD = 'river stones 42';
@@ -32,16 +32,7 @@ function checkIns() {
 test('past check-ins read a month and a day at Extra large text on the smallest phone, in both palettes', { tag: '@small-phone' }, async ({ page, url, shot }) => {
   await skipOnboarding(page, url);
   await openTab(page, 'More');
-  await shown(page.getByRole('button', { name: 'Encrypted backup. A file you keep. No cloud.', exact: true })).click();
-  await shown(page.getByLabel('Password', { exact: true })).fill(PASSWORD);
-  const file = { settings: { onboarded: true, textScale: 'extra' }, checkIns: checkIns() };
-  await shown(page.getByLabel('Paste a backup to import', { exact: true })).fill(sealBackup(JSON.stringify(file), PASSWORD));
-  await shown(button(page, 'Import')).click();
-  await seeText(page, 'Replace what is on this phone?', 30000);
-  await shown(button(page, 'Replace')).click();
-  await seeText(page, 'Imported. Your lock PIN on this phone was left as it was.');
-  await letSavesFinish(page);
-  await page.goBack();
+  await importPastedBackup(page, { settings: { onboarded: true, textScale: 'extra' }, checkIns: checkIns() }, PASSWORD);
 
   for (const scheme of ['light', 'dark']) {
     await page.emulateMedia({ colorScheme: scheme });

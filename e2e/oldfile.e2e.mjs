@@ -3,7 +3,7 @@
 // in its editor, and put right there), a support person whose number no phone can dial (no
 // Call button, and a word why; the urge timer calls the next person instead), and a person
 // saved under a crisis line's name with another number (shown with that number).
-import { assert, button, letSavesFinish, openTab, pickTime, sealBackup, seeText, shown, skipOnboarding } from './lib.mjs';
+import { assert, button, importPastedBackup, openTab, pickTime, seeText, shown, skipOnboarding } from './lib.mjs';
 import { test } from './fixtures.mjs';
 
 const PASSWORD = 'harbor lights 7';
@@ -20,15 +20,7 @@ const OLD_FILE = {
 test('an older backup: a time that is not a time of day, a number no phone can dial, a crisis line’s name with another number', async ({ page, url, shot }) => {
   await skipOnboarding(page, url);
   await openTab(page, 'More');
-  await shown(page.getByRole('button', { name: 'Encrypted backup. A file you keep. No cloud.', exact: true })).click();
-  await shown(page.getByLabel('Password', { exact: true })).fill(PASSWORD);
-  await shown(page.getByLabel('Paste a backup to import', { exact: true })).fill(sealBackup(JSON.stringify(OLD_FILE), PASSWORD));
-  await shown(button(page, 'Import')).click();
-  await seeText(page, 'Replace what is on this phone?', 30000);
-  await shown(button(page, 'Replace')).click();
-  await seeText(page, 'Imported. Your lock PIN on this phone was left as it was.');
-  await letSavesFinish(page);
-  await page.goBack();
+  await importPastedBackup(page, OLD_FILE, PASSWORD);
 
   // The meeting's row says what its time is, and how to put it right.
   await openTab(page, 'Meetings');

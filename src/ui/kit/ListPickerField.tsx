@@ -9,10 +9,10 @@ import { AppText } from './AppText';
 import { Button } from './Button';
 import { Choice } from './Choice';
 import { Field } from './Field';
-import { COLUMN_MAX_WIDTH } from './layout';
+import { dialogBackdropStyle, dialogBoxStyle } from './dialogFrame';
 import { dialogModalProps } from './modalRole';
 import { useThemedStyles } from './scheme';
-import { backdropColors, type ColorScheme, type Palette } from './theme';
+import type { ColorScheme, Palette } from './theme';
 
 export type ListPickerFieldProps = {
   label: string;
@@ -115,24 +115,7 @@ export function ListPickerField({
 const makeStyles = (colors: Palette, scheme: ColorScheme) =>
   StyleSheet.create({
     field: { gap: 6 },
-    backdrop: {
-      flex: 1,
-      justifyContent: 'center',
-      alignItems: 'center',
-      padding: 24,
-      backgroundColor: backdropColors[scheme],
-    },
-    box: {
-      width: '100%',
-      maxWidth: Math.min(COLUMN_MAX_WIDTH, 440),
-      maxHeight: '90%',
-      flexShrink: 1,
-      padding: 20,
-      gap: 12,
-      backgroundColor: colors.paper,
-      borderColor: colors.line,
-      borderWidth: 1,
-      borderRadius: 20,
-    },
+    backdrop: dialogBackdropStyle(scheme),
+    box: { ...dialogBoxStyle(colors), flexShrink: 1, padding: 20, gap: 12 },
     list: { gap: 8 },
   });
