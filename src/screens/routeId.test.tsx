@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Stack, Tabs } from 'expo-router';
 import * as fc from 'fast-check';
 
 import { dataWith, meeting, person } from '../../test/fixtures';
 import { renderRouterWithApp } from '../../test/harness';
+import { STACK_AND_TABS } from '../../test/routes';
 import type { AppData, Journal, MeetingLog, Trigger } from '../core/records';
 import { MeetingLogScreen } from './meetings/MeetingLogScreen';
 import { MeetingsScreen } from './meetings/MeetingsScreen';
@@ -30,8 +30,7 @@ test('every id comes back from its route segment, and none is the word for a new
 });
 
 const routes = {
-  _layout: () => <Stack />,
-  '(tabs)/_layout': () => <Tabs />,
+  ...STACK_AND_TABS,
   '(tabs)/meetings': MeetingsScreen,
   'my-meeting/[id]': MyMeetingScreen,
   contacts: ContactsScreen,

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Stack, Tabs } from 'expo-router';
 
 import { renderRouterWithApp } from '../../../test/harness';
 import { checkIn, dataWith } from '../../../test/fixtures';
+import { STACK_AND_TABS } from '../../../test/routes';
 import { CheckInHistoryScreen } from './CheckInHistoryScreen';
 import { CheckInTab } from './CheckInTab';
 
@@ -14,8 +14,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const routes = {
-  _layout: () => <Stack />,
-  '(tabs)/_layout': () => <Tabs />,
+  ...STACK_AND_TABS,
   '(tabs)/check-in': CheckInTab,
   'check-ins': CheckInHistoryScreen,
 };

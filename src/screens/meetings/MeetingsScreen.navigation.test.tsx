@@ -1,23 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Stack, Tabs, router } from 'expo-router';
+import { router } from 'expo-router';
 import * as Localization from 'expo-localization';
 
 import { openDialog, pickInDialog, resetDialogs } from '../../../test/mocks/datetimepicker';
 import { notificationsFake } from '../../../test/mocks/expo-notifications';
 import { renderRouterWithApp } from '../../../test/harness';
 import { dataWith } from '../../../test/fixtures';
-import { AppText } from '../../ui/kit/index';
+import { STACK_OVER_HOME } from '../../../test/routes';
 import { MeetingsScreen } from './MeetingsScreen';
 import { MyMeetingScreen } from './MyMeetingScreen';
 
-function HomePage() {
-  return <AppText>Home page</AppText>;
-}
-
 const routes = {
-  _layout: () => <Stack />,
-  '(tabs)/_layout': () => <Tabs />,
-  '(tabs)/index': HomePage,
+  ...STACK_OVER_HOME,
   '(tabs)/meetings': MeetingsScreen,
   'my-meeting/[id]': MyMeetingScreen,
 };

@@ -2,26 +2,21 @@
 // second lands on the list beneath, which has just come back to the front, and must not
 // open an editor again. The same holds for the contact editor over the contact list.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router, Stack, Tabs } from 'expo-router';
+import { router, Stack } from 'expo-router';
 
 import { BUILTIN_CONTACTS } from '../../core/records';
 import { notificationsFake } from '../../../test/mocks/expo-notifications';
 import { renderRouterWithApp } from '../../../test/harness';
 import { dataWith, meeting, person } from '../../../test/fixtures';
-import { AppText, Button, SETTLE_MS, setSettleTime } from '../../ui/kit/index';
+import { HomePage, STACK_OVER_HOME } from '../../../test/routes';
+import { Button, SETTLE_MS, setSettleTime } from '../../ui/kit/index';
 import { ContactEditScreen } from '../safety/ContactEditScreen';
 import { ContactsScreen } from '../safety/ContactsScreen';
 import { MeetingsScreen } from './MeetingsScreen';
 import { MyMeetingScreen } from './MyMeetingScreen';
 
-function HomePage() {
-  return <AppText>Home page</AppText>;
-}
-
 const routes = {
-  _layout: () => <Stack />,
-  '(tabs)/_layout': () => <Tabs />,
-  '(tabs)/index': HomePage,
+  ...STACK_OVER_HOME,
   '(tabs)/meetings': MeetingsScreen,
   'my-meeting/[id]': MyMeetingScreen,
   contacts: ContactsScreen,

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Stack, Tabs, router } from 'expo-router';
+import { router } from 'expo-router';
 import { Linking } from 'react-native';
 
 import { BUILTIN_CONTACTS, normalizeContact, type AppData } from '../../core/records';
 import { renderRouterWithApp } from '../../../test/harness';
 import { dataWith, person } from '../../../test/fixtures';
-import { AppText } from '../../ui/kit/index';
+import { STACK_OVER_HOME } from '../../../test/routes';
 import { ContactEditScreen, NO_NAME } from './ContactEditScreen';
 import { ContactsScreen } from './ContactsScreen';
 import { SafetyScreen } from './SafetyScreen';
@@ -16,14 +16,8 @@ beforeEach(() => {
   openURL.mockReset().mockResolvedValue(true);
 });
 
-function HomePage() {
-  return <AppText>Home page</AppText>;
-}
-
 const routes = {
-  _layout: () => <Stack />,
-  '(tabs)/_layout': () => <Tabs />,
-  '(tabs)/index': HomePage,
+  ...STACK_OVER_HOME,
   '(tabs)/safety': SafetyScreen,
   contacts: ContactsScreen,
   'contact/[id]': ContactEditScreen,

@@ -1,23 +1,16 @@
 // The Safety tab is the way to the screens that belong with the plan.
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Stack, Tabs } from 'expo-router';
 
 import { renderRouterWithApp } from '../../../test/harness';
 import { dataWith } from '../../../test/fixtures';
-import { AppText } from '../../ui/kit/index';
+import { STACK_OVER_HOME } from '../../../test/routes';
 import { ContactsScreen } from './ContactsScreen';
 import { RelapseScreen } from './RelapseScreen';
 import { SafetyScreen } from './SafetyScreen';
 import { TriggersScreen } from './TriggersScreen';
 
-function HomePage() {
-  return <AppText>Home page</AppText>;
-}
-
 const routes = {
-  _layout: () => <Stack />,
-  '(tabs)/_layout': () => <Tabs />,
-  '(tabs)/index': HomePage,
+  ...STACK_OVER_HOME,
   '(tabs)/safety': SafetyScreen,
   contacts: ContactsScreen,
   relapse: RelapseScreen,

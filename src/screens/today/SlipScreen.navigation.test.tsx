@@ -1,22 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Stack, Tabs, router } from 'expo-router';
+import { router } from 'expo-router';
 
 import { renderRouterWithApp } from '../../../test/harness';
-import { AppText } from '../../ui/kit/index';
 import { SlipScreen } from './SlipScreen';
 import { DAY, dataWith, run } from '../../../test/fixtures';
-
-const page = (text: string) =>
-  function Page() {
-    return <AppText>{text}</AppText>;
-  };
+import { page, STACK_OVER_HOME } from '../../../test/routes';
 
 it('after a confirmed slip the Safety tab takes the slip screen’s place, so back does not return to it', async () => {
   const app = await renderRouterWithApp(
     {
-      _layout: () => <Stack />,
-      '(tabs)/_layout': () => <Tabs />,
-      '(tabs)/index': page('Home page'),
+      ...STACK_OVER_HOME,
       '(tabs)/safety': page('Safety page'),
       slip: SlipScreen,
     },
