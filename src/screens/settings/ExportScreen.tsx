@@ -14,8 +14,7 @@ import { pickTextFile } from '../../services/documents';
 import { readTextFile, removeCacheFile, writeCacheTextFile } from '../../services/files';
 import { shareFile } from '../../services/sharing';
 import { useApp } from '../../state/store';
-import { AppText, Button, Card, ErrorText, Field, Reveal, Screen } from '../../ui/kit/index';
-import { useMountedRef } from '../../ui/kit/mounted';
+import { AppText, Button, Card, ErrorText, Field, Reveal, Screen, useMountedRef } from '../../ui/kit/index';
 
 export const BACKUP_FILE_NAME = 'backup.wfbk';
 

@@ -15,9 +15,8 @@ import {
 } from '../../privacy/biometrics';
 import { clearPin, isFourDigitPin, readPinEntry, restorePinEntry, savePin, verifyPin } from '../../privacy/pin';
 import { useApp } from '../../state/store';
-import { AppText, Button, Choice, ErrorText, Field, Screen } from '../../ui/kit/index';
+import { AppText, Button, Choice, ErrorText, Field, Screen, useMountedRef } from '../../ui/kit/index';
 import { bindPrompt } from '../../content/biometricPrompts';
-import { useMountedRef } from '../../ui/kit/mounted';
 
 export const LOCK_SETUP_TEXT = {
   intro: 'Choose a 4-digit PIN. The app stores a salted hash, not the PIN itself. Get help remains on the lock screen.',

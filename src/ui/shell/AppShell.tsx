@@ -11,16 +11,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppProvider, useLoadState, useOptionalEarlyApp } from '../../state/store';
-import { ScaleProvider } from '../kit/AppText';
-import { Button } from '../kit/Button';
+import { Button, scaleFor, ScaleProvider, SchemeProvider, useSchemeFor } from '../kit/index';
 import { ShellBoundary } from './ErrorBoundaries';
 import { HelpProvider } from './help';
 import { OpenFailureDialog } from './OpenFailureDialog';
 import { Opening, ReadingPage } from './Opening';
 import { StoreNotices } from './StoreNotices';
 import { UnreadableNotebook } from './UnreadableNotebook';
-import { SchemeProvider, useSchemeFor } from '../kit/scheme';
-import { scaleFor } from '../kit/theme';
 
 export function AppShell({ children }: { children?: ReactNode }) {
   return (

@@ -9,10 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { helpActions } from '../../content/help';
 import { openExternal } from '../../services/outside';
-import { AppText } from '../kit/AppText';
-import { Button } from '../kit/Button';
-import { Screen } from '../kit/Screen';
-import { usePalette } from '../kit/scheme';
+import { AppText, Button, Screen, usePalette } from '../kit/index';
 
 export const SCREEN_ERROR_TEXT = {
   heading: 'Something went wrong on this screen.',

@@ -3,9 +3,7 @@
 // no route of the app and offers the one safe way on.
 import { Stack, useRouter } from 'expo-router';
 
-import { AppText } from '../kit/AppText';
-import { Button } from '../kit/Button';
-import { Screen } from '../kit/Screen';
+import { AppText, Button, Screen } from '../kit/index';
 
 export const NOT_FOUND_TEXT = {
   title: 'Not found',

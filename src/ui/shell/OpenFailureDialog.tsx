@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 
 import { subscribeOpenFailures, type OpenFailure } from '../../services/outside';
-import { MessageDialog } from '../kit/MessageDialog';
+import { MessageDialog } from '../kit/index';
 
 export function OpenFailureDialog() {
   // The last failure is kept while the dialog fades out, so its words do not vanish first.

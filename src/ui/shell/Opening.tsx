@@ -4,9 +4,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../kit/AppText';
-import { useThemedStyles } from '../kit/scheme';
-import type { Palette } from '../kit/theme';
+import { AppText, type Palette, useThemedStyles } from '../kit/index';
 
 /** A centred page of a heading, one line under it, and what follows (the failure's button). */
 export function ReadingPage({

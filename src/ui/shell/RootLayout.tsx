@@ -11,9 +11,7 @@ import { AppShell } from './AppShell';
 import { LastResort } from './ErrorBoundaries';
 import { clearSharedFiles } from '../../services/files';
 import { configureNotificationHandler } from '../../services/reminders';
-import { fontAssets } from '../kit/fonts';
-import { mainRegion } from '../kit/landmarks';
-import { PreviewNotice } from '../kit/PreviewNotice';
+import { fontAssets, mainRegion, PreviewNotice } from '../kit/index';
 import { RootNav } from './RootNav';
 
 // Deep links and a fresh start both land on the tab bar underneath whatever opens.

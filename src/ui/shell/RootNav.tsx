@@ -14,10 +14,16 @@ import { BehindLock } from './lock/BehindLock';
 import { LockScreen } from './lock/LockScreen';
 import { setScreenCaptureBlocked } from '../../privacy/screenCapture';
 import { Onboarding } from './onboarding/Onboarding';
-import { useColumnInset } from '../kit/layout';
-import { STACK_PAGES, TAB_PAGES } from '../kit/pages';
-import { usePalette, useThemedStyles } from '../kit/scheme';
-import { fonts, type ColorScheme, type Palette } from '../kit/theme';
+import {
+  type ColorScheme,
+  fonts,
+  type Palette,
+  STACK_PAGES,
+  TAB_PAGES,
+  useColumnInset,
+  usePalette,
+  useThemedStyles,
+} from '../kit/index';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

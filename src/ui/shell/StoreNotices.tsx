@@ -9,9 +9,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useOptionalEarlyApp } from '../../state/store';
 import { HELP_BUTTON_BOTTOM, HELP_BUTTON_HEIGHT } from './help/clearance';
-import { Notice } from '../kit/Notice';
-import { useColumnInset } from '../kit/layout';
-import { NoticeRoomContext } from '../kit/noticeRoom';
+import { Notice, NoticeRoomContext, useColumnInset } from '../kit/index';
 
 export const NOTICE_TEXT = {
   notSaved: 'Your last change is not saved yet.',

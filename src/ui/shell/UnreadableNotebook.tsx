@@ -5,13 +5,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoadState } from '../../state/store';
-import { AppText } from '../kit/AppText';
-import { Button } from '../kit/Button';
-import { ErrorText } from '../kit/ErrorText';
-import { useMountedRef } from '../kit/mounted';
-import { useThemedStyles } from '../kit/scheme';
-import { READABLE_WIDTH } from '../kit/layout';
-import type { Palette } from '../kit/theme';
+import { AppText, Button, ErrorText, type Palette, READABLE_WIDTH, useMountedRef, useThemedStyles } from '../kit/index';
 import { helpClearance, usePageInsets } from './help/clearance';
 import { RestoreBackup } from './restore/RestoreBackup';
 

@@ -12,14 +12,21 @@ import { looksLikeCrisisLine, LOOKALIKE_TEXT } from '../../../core/crisisLookali
 import { PHONE_TEXT } from '../../../core/phoneNumber';
 import { useOptionalEarlyApp } from '../../../state/store';
 import { openExternal, phoneUrl } from '../../../services/outside';
-import { AppText } from '../../kit/AppText';
-import { enterPresses } from '../../kit/enterKey';
-import { dialogModalProps } from '../../kit/modalRole';
-import { usePalette, useThemedStyles } from '../../kit/scheme';
-import { backdropColors, pressedLookOf, type ColorScheme, type Palette } from '../../kit/theme';
-import { NumbersWhole } from '../../kit/NumbersWhole';
-import { HelpContext } from '../../kit/openHelp';
-import { COLUMN_MAX_WIDTH, useColumnInset } from '../../kit/layout';
+import {
+  AppText,
+  backdropColors,
+  type ColorScheme,
+  COLUMN_MAX_WIDTH,
+  dialogModalProps,
+  enterPresses,
+  HelpContext,
+  NumbersWhole,
+  type Palette,
+  pressedLookOf,
+  useColumnInset,
+  usePalette,
+  useThemedStyles,
+} from '../../kit/index';
 
 /** The contact shape the sheet needs; the store's contacts satisfy it. */
 export type HelpContact = {

@@ -6,10 +6,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useOptionalEarlyApp } from '../../../state/store';
-import { AppText, brand, Disclosure, READABLE_WIDTH, SunriseMark, useThemedStyles, type Palette } from '../../kit';
+import {
+  AppText,
+  brand,
+  Disclosure,
+  KeypadKey,
+  KeypadSpace,
+  type Palette,
+  READABLE_WIDTH,
+  SunriseMark,
+  TypedDigits,
+  useThemedStyles,
+} from '../../kit/index';
 import { helpClearance, usePageInsets, type HelpClearance } from '../help/clearance';
-import { KeypadKey, KeypadSpace } from '../../kit/KeypadKey';
-import { TypedDigits } from '../../kit/TypedDigits';
 import { bindPrompt, unlockPrompt } from '../../../content/biometricPrompts';
 import { shownAppName } from '../../../content/brand';
 import { unlockWithBiometrics } from '../../../privacy/biometrics';

@@ -9,17 +9,20 @@ import { useEarlyApp } from '../../../state/store';
 import { bindBiometrics } from '../../../privacy/biometrics';
 import { savePin } from '../../../privacy/pin';
 import { requestReminderPermission } from '../../../services/reminders';
-import { AppText } from '../../kit/AppText';
-import { Button } from '../../kit/Button';
-import { ErrorText } from '../../kit/ErrorText';
-import { Field } from '../../kit/Field';
+import {
+  AppText,
+  brand,
+  Button,
+  DateTimePicker,
+  ErrorText,
+  Field,
+  type Palette,
+  SunriseMark,
+  SwitchRow,
+  useThemedStyles,
+} from '../../kit/index';
 import { helpClearance, usePageInsets } from '../help/clearance';
 import { bindPrompt } from '../../../content/biometricPrompts';
-import { DateTimePicker } from '../../kit/picker';
-import { SunriseMark } from '../../kit/SunriseMark';
-import { SwitchRow } from '../../kit/SwitchRow';
-import { useThemedStyles } from '../../kit/scheme';
-import { brand, type Palette } from '../../kit/theme';
 import { finishSkipped, finishWithEntries, type FinishDeps, type FinishOutcome } from './finish';
 import { RestoreBackup } from '../restore/RestoreBackup';
 

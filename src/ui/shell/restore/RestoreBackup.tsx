@@ -7,11 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppData } from '../../../core/records';
 import { assertPassword, decryptBackup, openBackupContent } from '../../../privacy/backup';
 import { pickTextFile } from '../../../services/documents';
-import { AppText } from '../../kit/AppText';
-import { Button } from '../../kit/Button';
-import { ErrorText } from '../../kit/ErrorText';
-import { Field } from '../../kit/Field';
-import { useMountedRef } from '../../kit/mounted';
+import { AppText, Button, ErrorText, Field, useMountedRef } from '../../kit/index';
 
 export const RESTORE_TEXT = {
   intro: 'Type the password the backup was made with, then paste its text or open its file.',
