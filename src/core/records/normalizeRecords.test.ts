@@ -393,3 +393,18 @@ describe('journals, logs, prayers, triggers and plans', () => {
   });
 });
 
+
+describe('text fields read by name', () => {
+  // The check-ins and the day-bound pages read their texts straight off the record; a
+  // "__proto__" key of parsed JSON is an own field of no other name, so it gives them nothing.
+  it.each<[string, string, (value: unknown) => unknown]>([
+    ['a check-in', '{"localDate":"2025-03-05","mood":3,"craving":"none","__proto__":{"note":"x"}}', normalizeCheckIn],
+    ['a journal page', '{"id":"j","date":"2025-03-05","__proto__":{"helped":"x","win":"x","hard":"x","future":"x"}}', normalizeJournal],
+    ['a meeting log', '{"id":"l","date":"2025-03-05","__proto__":{"name":"x","fellowship":"x","takeaway":"x","initials":"x"}}', normalizeLog],
+    ['a prayer', '{"id":"p","date":"2025-03-05","__proto__":{"handOver":"x","thanks":"x","words":"x"}}', normalizePrayer],
+  ])('%s takes no text from a "__proto__" key', (_name, json, normalize) => {
+    const record = normalize(JSON.parse(json));
+    expect(record).not.toBeNull();
+    expect(Object.values(record as object)).not.toContain('x');
+  });
+});
