@@ -11,5 +11,6 @@ export type { CheckInEntry } from './operations/checkIns';
 export type { ChangeResult } from './operations/history';
 export type { LockEntry, LockOutcome, LockSaved } from './operations/lock';
 export type { FinishOutcome, OnboardingAnswer, OnboardingEntries } from './operations/onboarding';
+export { BACKUP_FILE_NAME } from './operations/backup';
 export type { BackupFailure, BackupStage, ExportEntry, OpenedBackup } from './operations/backup';
 export type { Elapsed, HistoryError, Milestone } from '../core/clock';
