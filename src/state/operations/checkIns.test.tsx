@@ -1,19 +1,87 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { checkIn, dataWith } from '../../../test/fixtures';
+import { steerAppState } from '../../../test/appState';
 import { EarlyAppWrapper, holdWholeRead, prepareDatabase, renderWithApp } from '../../../test/harness';
-import type { CheckIn } from '../../core/records';
-import { loadAppData } from '../../storage/database';
+import { checkIn, dataWith } from '../../../test/fixtures';
+import { applyLauncher, restartLauncher } from '../../services/outside';
+import { syncReminders } from '../../services/reminders';
 import { AppText } from '../../ui/kit/AppText';
-import { useEarlyApp, type EarlyAppStore } from '../store';
+import { defaultAppData, type AppData, type CheckIn } from '../../core/records';
+import { loadAppData } from '../../storage/database';
+import { useApp, useEarlyApp, type AppStore, type EarlyAppStore } from '../store';
 import { keptCheckIn, type CheckInEntry } from './checkIns';
 
-const DAY = '2025-03-10';
+jest.mock('../../services/reminders', () => ({
+  ...jest.requireActual('../../services/reminders'),
+  syncReminders: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../../services/outside', () => ({
+  ...jest.requireActual('../../services/outside'),
+  applyLauncher: jest.fn(() => Promise.resolve()),
+  restartLauncher: jest.fn(() => Promise.resolve(true)),
+}));
+
+const sync = jest.mocked(syncReminders);
+const launcher = jest.mocked(applyLauncher);
+const restart = jest.mocked(restartLauncher);
+
+beforeEach(() => {
+  sync.mockClear();
+  sync.mockImplementation(() => Promise.resolve());
+  launcher.mockClear();
+  restart.mockClear();
+  steerAppState();
+});
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+/** Draws a few store values, so tests can see what a screen would. */
+function Face() {
+  const app = useApp();
+  return (
+    <>
+      <AppText>{app.counterText}</AppText>
+      <AppText>{app.hello}</AppText>
+      <AppText>{app.locked ? 'locked' : 'open'}</AppText>
+    </>
+  );
+}
+
+/** Runs a store operation as a screen's handler would, letting its effects render. */
+async function run<T>(op: (store: AppStore) => T): Promise<T> {
+  let out: T | undefined;
+  await act(async () => {
+    out = op(current());
+  });
+  return out as T;
+}
+
+let current: () => AppStore = () => {
+  throw new Error('no app rendered');
+};
+
+async function startApp(data?: AppData) {
+  const app = await renderWithApp(<Face />, { data });
+  current = () => app.store();
+  return app;
+}
+
+describe('operations', () => {
+  test('a check-in replaces the one of the same day', async () => {
+    const app = await startApp({ ...defaultAppData(), checkIns: [checkIn('2025-03-04'), checkIn('2025-03-05', { note: 'morning' })] });
+    await run((s) => s.saveCheckIn(checkIn('2025-03-05', { note: 'evening' })));
+    expect((await app.storedData()).checkIns.map((c) => [c.localDate, c.note])).toEqual([
+      ['2025-03-04', ''],
+      ['2025-03-05', 'evening'],
+    ]);
+  });
+});
+
+const DAY = '2025-03-10';
 
 describe('the craving strength as typed', () => {
   it.each([
