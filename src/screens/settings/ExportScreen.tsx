@@ -3,7 +3,8 @@
 // is asked twice for an export, and the file written is opened again before it is
 // offered, so a typo can never leave the person with a backup that does not open. An
 // import shows what it would bring against what is here, and replaces nothing until
-// the person says so.
+// the person says so. The store runs each step; the screen takes the password and the
+// choice, and says how it went beside the buttons that asked.
 import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, ScrollView, StyleSheet, View } from 'react-native';
 
