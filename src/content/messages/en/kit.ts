@@ -1,0 +1,22 @@
+// The shared controls' own words: captions and hints a screen does not give itself.
+export const kit = {
+  'kit.date.choose': 'Choose a date',
+  'kit.date.hint': 'Opens a date picker',
+  'kit.time.choose': 'Choose a time',
+  'kit.time.hint': 'Opens a time picker',
+  'kit.list.choose': 'Choose',
+  'kit.list.search': 'Search',
+  'kit.list.hint': 'Opens a list to choose from',
+  'kit.list.nothing': 'Nothing matches.',
+  'kit.close': 'Close',
+  'kit.picker.date': 'Date',
+  'kit.picker.time': 'Time',
+  'kit.picker.datetime': 'Date and time',
+  'kit.picker.done': 'Done',
+  'kit.picker.cancel': 'Cancel',
+  'kit.preview.label': 'About this preview',
+  'kit.textSize.standard': 'Standard',
+  'kit.textSize.large': 'Large',
+  'kit.textSize.extra': 'Extra large',
+  'kit.weekInitials': '{day, select, 0 {Su} 1 {Mo} 2 {Tu} 3 {We} 4 {Th} 5 {Fr} other {Sa}}',
+} as const;
