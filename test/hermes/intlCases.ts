@@ -12,7 +12,7 @@ export function intlCases(): string[] {
     lines.push(`days ${count}: ${translate(en, 'core.days', { count })} | ${translate(es, 'core.days', { count })}`);
   }
   for (const [m, s] of [[0, 1], [1, 0], [4, 30]] as const) {
-    const values = m === 0 ? { count: s } : s === 0 ? { count: m } : { minutes: m, seconds: s };
+    const values: Record<string, number> = m === 0 ? { count: s } : s === 0 ? { count: m } : { minutes: m, seconds: s };
     const key = m === 0 ? 'lock.seconds' : s === 0 ? 'lock.minutes' : 'lock.minutesSeconds';
     lines.push(`${key} ${m}:${s}: ${translate(en, key, values)} | ${translate(es, key, values)}`);
   }
