@@ -92,3 +92,13 @@ export function translate(speech: Speech, key: MessageKey, values?: MessageValue
 export function translator(speech: Speech): Translate {
   return (key, values) => translate(speech, key, values);
 }
+
+/** English as the app has always written it, for texts that tests and defaults name. */
+export const english: Translate = translator(speechOf('en', 'en-US'));
+
+/** A set of named messages written with `t`: `textsOf({ retry: 'shell.tryAgain' }, t).retry`. */
+export function textsOf<K extends Readonly<Record<string, MessageKey>>>(keys: K, t: Translate): { readonly [P in keyof K]: string } {
+  const out: Partial<Record<keyof K, string>> = {};
+  for (const name of Object.keys(keys) as (keyof K)[]) out[name] = t(keys[name]);
+  return out as { readonly [P in keyof K]: string };
+}

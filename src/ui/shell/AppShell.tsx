@@ -7,8 +7,8 @@
 // The store itself draws nothing.
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
 
 import { AppProvider, useLoadState, useOptionalEarlyApp } from '../../state/store';
 import { ScaleProvider } from '../kit/AppText';
@@ -21,8 +21,18 @@ import { StoreNotices } from './StoreNotices';
 import { UnreadableNotebook } from './UnreadableNotebook';
 import { SchemeProvider, useSchemeFor } from '../kit/scheme';
 import { scaleFor } from '../kit/theme';
+import { useText } from '../kit/text';
+import { refreshPhoneLanguage } from '../../services/appLanguage';
 
 export function AppShell({ children }: { children?: ReactNode }) {
+  // The phone's languages can change while the app is in the background (Android keeps it
+  // running through a change of language): read them again each time it comes back.
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'active') refreshPhoneLanguage();
+    });
+    return () => sub.remove();
+  }, []);
   return (
     <AppProvider>
       <ShellBody>{children}</ShellBody>
@@ -66,14 +76,15 @@ function ShellBody({ children }: { children?: ReactNode }) {
 function LoadingView({ failed, unreadable, onRetry }: { failed: boolean; unreadable: boolean; onRetry: () => void }) {
   if (!failed) return <Opening />;
   if (unreadable) return <UnreadableNotebook />;
+  return <ReadFailed onRetry={onRetry} />;
+}
+
+function ReadFailed({ onRetry }: { onRetry: () => void }) {
+  const { t } = useText();
   return (
-    <ReadingPage
-      heading="Your notes did not open"
-      detail="Nothing was changed. Try again, or close the app and open it again."
-      announce
-    >
+    <ReadingPage heading={t('shell.failed.heading')} detail={t('shell.failed.detail')} announce>
       <View style={styles.retry}>
-        <Button label="Try again" variant="secondary" onPress={onRetry} />
+        <Button label={t('shell.tryAgain')} variant="secondary" onPress={onRetry} />
       </View>
     </ReadingPage>
   );
