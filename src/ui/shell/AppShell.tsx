@@ -5,10 +5,11 @@
 // over every screen, and, until the first look at the file is in, the loading view (or the
 // failure view when reading failed, which also takes back a first look already shown).
 // The store itself draws nothing.
+import { useLocales } from 'expo-localization';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactNode } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppProvider, useLoadState, useOptionalEarlyApp } from '../../state/store';
 import { ScaleProvider } from '../kit/AppText';
@@ -25,14 +26,12 @@ import { useText } from '../kit/text';
 import { refreshPhoneLanguage } from '../../services/appLanguage';
 
 export function AppShell({ children }: { children?: ReactNode }) {
-  // The phone's languages can change while the app is in the background (Android keeps it
-  // running through a change of language): read them again each time it comes back.
+  // The phone's languages can change while the app runs (Android keeps it running through a
+  // change of language): expo-localization gives a new list then, and the words follow it.
+  const locales = useLocales();
   useEffect(() => {
-    const sub = AppState.addEventListener('change', (state) => {
-      if (state === 'active') refreshPhoneLanguage();
-    });
-    return () => sub.remove();
-  }, []);
+    refreshPhoneLanguage();
+  }, [locales]);
   return (
     <AppProvider>
       <ShellBody>{children}</ShellBody>
