@@ -3,6 +3,7 @@
 import { formatLongDate, formatMonth, weekdayName } from '../../src/core/dayKeys';
 import { speechOf, translate } from '../../src/core/i18n/translate';
 import { formatMoney } from '../../src/core/moneyTime';
+import { formatTimeOfDay } from '../../src/core/timeOfDay';
 
 export function intlCases(): string[] {
   const en = speechOf('en', 'en-US');
@@ -21,6 +22,7 @@ export function intlCases(): string[] {
     lines.push(`date ${key}: ${formatLongDate(key, en)} | ${formatLongDate(key, es)}`);
   }
   lines.push(`month: ${formatMonth(2025, 3, en)} | ${formatMonth(2025, 3, es)}`);
+  lines.push(`time 20:00: ${formatTimeOfDay(20, 0, false, en)} | ${formatTimeOfDay(20, 0, false, es)}`);
   lines.push(`weekday: ${weekdayName(2, en)} | ${weekdayName(2, es)}`);
   for (const [amount, currency, locale] of [[42809.5, 'USD', 'en-US'], [42809.5, 'USD', 'es-US'], [30, 'USD', 'es-US'], [37.5, 'EUR', 'es-ES']] as const) {
     lines.push(`money ${locale}: ${formatMoney(amount, currency, locale)}`);

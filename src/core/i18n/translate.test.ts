@@ -1,5 +1,7 @@
 import { formatLongDate, formatMonth, weekdayName } from '../dayKeys';
+import { formatMeetingTime } from '../meetingTime';
 import { formatMoney } from '../moneyTime';
+import { formatTimeOfDay } from '../timeOfDay';
 import { formattingLocale, resolveLanguage } from './language';
 import { speechOf, translate, translator } from './translate';
 
@@ -56,6 +58,24 @@ describe('dates and money', () => {
     ['es-ES', 37.5, 'EUR', '37,50 €'],
   ])('money in %s', (locale, amount, currency, written) => {
     expect(plain(formatMoney(amount, currency, locale))).toBe(written);
+  });
+});
+
+describe('times of day', () => {
+  it.each([
+    [20, 0, false, '8:00 PM', '8:00 p.m.'],
+    [0, 5, false, '12:05 AM', '12:05 a.m.'],
+    [20, 0, true, '20:00', '20:00'],
+  ])('%d:%d, 24 hours %s', (hour, minute, h24, english, spanish) => {
+    expect(formatTimeOfDay(hour, minute, h24)).toBe(english);
+    expect(formatTimeOfDay(hour, minute, h24, en)).toBe(english);
+    expect(plain(formatTimeOfDay(hour, minute, h24, es))).toBe(spanish);
+  });
+
+  it('a stored meeting time that is not a time of day says so in the language spoken', () => {
+    expect(formatMeetingTime('25:70', { hour12: true })).toBe('25:70 (not a time of day)');
+    expect(formatMeetingTime('25:70', { hour12: true, locale: es.locale }, es)).toBe('25:70 (no es una hora del día)');
+    expect(plain(formatMeetingTime('19:00', { hour12: true, locale: es.locale }, es))).toBe('7:00 p.m.');
   });
 });
 
