@@ -24,6 +24,8 @@ export const lock = {
   'lock.digitsEntered': '{count} of 4 digits entered',
   'lock.biometricKey': 'Bio',
   'lock.biometricKey.label': 'Unlock with fingerprint or face',
+  'lock.prompt.unlock': 'Unlock {appName}',
+  'lock.prompt.bind': 'Use fingerprint or face for {appName}',
   'lock.deleteKey': 'Delete',
   'lock.deleteKey.label': 'Delete digit',
 } as const;

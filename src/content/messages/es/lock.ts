@@ -27,6 +27,8 @@ export const lock: Translation<typeof english> = {
   'lock.digitsEntered': '{count} de 4 dígitos escritos',
   'lock.biometricKey': 'Bio',
   'lock.biometricKey.label': 'Desbloquear con huella o rostro',
+  'lock.prompt.unlock': 'Desbloquear {appName}',
+  'lock.prompt.bind': 'Usar huella o rostro para {appName}',
   'lock.deleteKey': 'Borrar',
   'lock.deleteKey.label': 'Borrar dígito',
 };

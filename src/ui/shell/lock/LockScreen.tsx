@@ -239,7 +239,7 @@ export function LockScreen(props: LockScreenProps) {
     prompting.current = true;
     // Only the token read back counts; a cancel or an error is a "no", and the key can
     // ask again. A token that cannot be read any more takes the key away.
-    void unlockWithBiometrics(unlockPrompt(appNameRef.current))
+    void unlockWithBiometrics(unlockPrompt(appNameRef.current, t))
       .catch(() => 'refused' as const)
       .then((outcome) => {
         prompting.current = false;
@@ -249,7 +249,7 @@ export function LockScreen(props: LockScreenProps) {
           setBiometricLost(true);
         }
       });
-  }, [unlock]);
+  }, [t, unlock]);
 
   useEffect(() => {
     mounted.current = true;

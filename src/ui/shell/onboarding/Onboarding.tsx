@@ -153,7 +153,7 @@ export function Onboarding() {
     updateSettings,
     savePin,
     requestReminderPermission,
-    bindBiometrics: () => bindBiometrics(bindPrompt(brand.appName)),
+    bindBiometrics: () => bindBiometrics(bindPrompt(brand.appName, t)),
   };
 
   // Once finishing has gone through, the gate replaces these pages; until it does, a
