@@ -18,7 +18,7 @@ export const kit: Translation<typeof english> = {
   'kit.picker.datetime': 'Fecha y hora',
   'kit.picker.done': 'Listo',
   'kit.picker.cancel': 'Cancelar',
-  'kit.preview.text': 'Vista previa web · el PIN y las notas se quedan en este navegador, no en el almacén de claves de un teléfono',
+  'kit.preview.text': 'Vista previa web · el PIN y las notas quedan en este navegador, no en un teléfono',
   'kit.preview.label': 'Sobre esta vista previa',
   'kit.textSize.standard': 'Normal',
   'kit.textSize.large': 'Grande',
