@@ -57,7 +57,9 @@ function largestDataSet(): AppData {
 
 /**
  * Hands control back every 64 records (or after each larger piece), on a later task, and counts
- * the slices and the records and pieces it was asked about.
+ * the slices and the records and pieces it was asked about. The later task is an immediate, as
+ * the database's answers are, so the turns of the event loop come in the same order on any
+ * machine (a timer's turn would depend on how much time has passed).
  */
 function countingSlicer(counter: { slices: number; asked: number }): Slicer {
   let calls = 0;
@@ -68,10 +70,10 @@ function countingSlicer(counter: { slices: number; asked: number }): Slicer {
       if (calls < 64 && !large) return undefined;
       calls = 0;
       return new Promise<void>((resolve) =>
-        setTimeout(() => {
+        setImmediate(() => {
           counter.slices += 1;
           resolve();
-        }, 0),
+        }),
       );
     },
   };
@@ -82,7 +84,7 @@ afterEach(() => {
   sqlite.__answerOnLaterTask(false);
 });
 
-test('a press on "Get help" during the whole read of the largest data set is answered within a slice or two', async () => {
+test('a press on "Get help" during the whole read of the largest data set is answered within a few slices', async () => {
   sqlite.__useFreshDatabaseFile();
   resetDatabaseForTests();
   const data = largestDataSet();
@@ -113,11 +115,11 @@ test('a press on "Get help" during the whole read of the largest data set is ans
   // text), late (the lists of the extras).
   const answers: { queuedAt: number; answeredAt: number; completeThen: boolean }[] = [];
   for (const after of [20, 700, 2400]) {
-    while (counter.slices < after && !complete) await new Promise((resolve) => setTimeout(resolve, 0));
+    while (counter.slices < after && !complete) await new Promise((resolve) => setImmediate(resolve));
     if (complete) break;
     const queuedAt = counter.slices;
     await new Promise<void>((resolve) => {
-      setTimeout(() => {
+      setImmediate(() => {
         void (async () => {
           await fireEvent.press(screen.getByRole('button', { name: 'Get help now' }));
           expect(screen.getByRole('header', { name: 'Get help now' })).toBeTruthy();
@@ -125,7 +127,7 @@ test('a press on "Get help" during the whole read of the largest data set is ans
           await fireEvent.press(screen.getByRole('button', { name: 'Close get help' }));
           resolve();
         })();
-      }, 0);
+      });
     });
   }
 
@@ -140,7 +142,9 @@ test('a press on "Get help" during the whole read of the largest data set is ans
   expect(counter.slices).toBeGreaterThan(2400 + 100);
   for (const answer of answers) {
     expect(answer.completeThen).toBe(false);
-    expect(answer.answeredAt - answer.queuedAt).toBeLessThanOrEqual(2);
+    // The press and the sheet's drawing take three turns of the event loop, and the read
+    // may go on by one slice in each: never more, whatever is left to read.
+    expect(answer.answeredAt - answer.queuedAt).toBeLessThanOrEqual(3);
   }
   await act(async () => undefined);
 });

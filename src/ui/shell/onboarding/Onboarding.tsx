@@ -1,26 +1,21 @@
 // The first thing a new user sees: four short pages, forwards only. Nothing is saved
-// until the end; then the answers go to the store and the PIN to the secure store.
+// until the end; then the store takes the answers (and the PIN to the secure store).
 import { Children, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { formatMoment } from '../../../core/clock';
 import { NICKNAME_CAP } from '../../../core/records';
-import { useEarlyApp } from '../../../state/store';
-import { bindBiometrics } from '../../../privacy/biometrics';
-import { savePin } from '../../../privacy/pin';
-import { requestReminderPermission } from '../../../services/reminders';
+import { useEarlyApp, type FinishOutcome } from '../../../state/store';
 import { AppText } from '../../kit/AppText';
 import { Button } from '../../kit/Button';
 import { ErrorText } from '../../kit/ErrorText';
 import { Field } from '../../kit/Field';
 import { helpClearance, usePageInsets } from '../help/clearance';
-import { bindPrompt } from '../../../content/biometricPrompts';
 import { DateTimePicker } from '../../kit/picker';
 import { SunriseMark } from '../../kit/SunriseMark';
 import { SwitchRow } from '../../kit/SwitchRow';
 import { useThemedStyles } from '../../kit/scheme';
-import { brand, type Palette } from '../../kit/theme';
-import { finishSkipped, finishWithEntries, type FinishDeps, type FinishOutcome } from './finish';
+import type { Palette } from '../../kit/theme';
 import { RestoreBackup } from '../restore/RestoreBackup';
 import { english, textsOf } from '../../../core/i18n/translate';
 import { useText } from '../../kit/text';
@@ -131,7 +126,7 @@ function Page({ children }: { children: ReactNode }) {
 export function Onboarding() {
   const { t } = useText();
   const bringBack = textsOf(BRING_BACK_KEYS, t);
-  const { finishOnboarding, updateSettings, replaceData } = useEarlyApp();
+  const { skipOnboarding, finishOnboardingWith, replaceData } = useEarlyApp();
   const [page, setPage] = useState(0);
   // The welcome page's way to bring a backup back instead of starting afresh.
   const [restoring, setRestoring] = useState(false);
@@ -148,14 +143,6 @@ export function Onboarding() {
   // A second press while finishing runs would save the PIN and open a run twice.
   const finishing = useRef(false);
 
-  const deps: FinishDeps = {
-    finishOnboarding,
-    updateSettings,
-    savePin,
-    requestReminderPermission,
-    bindBiometrics: () => bindBiometrics(bindPrompt(brand.appName, t)),
-  };
-
   // Once finishing has gone through, the gate replaces these pages; until it does, a
   // further press must not run it again.
   const run = async (work: () => Promise<FinishOutcome>) => {
@@ -169,12 +156,12 @@ export function Onboarding() {
     }
   };
 
-  const skipAll = () => run(() => finishSkipped(deps));
+  const skipAll = () => run(skipOnboarding);
 
   const finish = () =>
     run(async () => {
       setError('');
-      const outcome = await finishWithEntries(deps, { nickname, start, faith, pin, pin2, biometric });
+      const outcome = await finishOnboardingWith({ nickname, start, faith, pin, pin2, biometric });
       if (outcome === 'pin-pair') setError(t('onboarding.pinPair'));
       return outcome;
     });

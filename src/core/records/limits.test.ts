@@ -14,7 +14,7 @@ import {
   normalizeTrigger,
   parseMoment,
   TRIGGER_LABELS_CAP,
-} from './records';
+} from './index';
 
 const longId = 'x'.repeat(ID_CAP + 1);
 const fullId = 'x'.repeat(ID_CAP);
