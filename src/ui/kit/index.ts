@@ -37,6 +37,8 @@ export { enterPresses } from './enterKey';
 export { SETTLE_MS, setSettleTime, useSettledPress, type SettledPress } from './settledPress';
 export { useMountedRef } from './mounted';
 export { useOneAtATime, type OneAtATime } from './oneAtATime';
+export { useSpeech, useText, useTexts } from './text';
+export { pageWords, type PageWords } from './pageWords';
 export { keepUnitsTogether, numberRuns, type TextRun } from './typography';
 export { MENU_PAGES, STACK_PAGES, TAB_PAGES, type PageRoute, type PageRow } from './pages';
 // For the shell: the lock's keypad, the help button's place, the page's landmark and the
