@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const literalText = require('./scripts/lint/literalText.js');
+
 // The kit draws every word and every pressable, so text size, colours, touch sizes
 // and what screen readers hear stay the same across the app. Gesture-handler's
 // look-alikes would slip past the kit the same way.
@@ -48,6 +50,18 @@ const shellContexts = {
   importNames: ['HelpContext', 'NoticeRoomContext'],
   message: 'The shell provides this; a screen calls useOpenHelp or useNoticeRoom.',
 };
+
+// The folders whose words all come from the message catalogues, so a word written in place
+// there is an error (scripts/lint/literalText.js): the kit, the shell, the routes, and the
+// areas of src/screens that speak both languages (scripts/lint/speakingScreens.js).
+const speakingScreens = require('./scripts/lint/speakingScreens.js');
+
+const speakingFiles = [
+  'src/ui/**/*.{ts,tsx}',
+  'src/app/**/*.{ts,tsx}',
+  'src/screens/*.{ts,tsx}',
+  ...speakingScreens.map((area) => `src/screens/${area}/**/*.{ts,tsx}`),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -102,6 +116,16 @@ module.exports = defineConfig([
           message: 'The day palette’s pressed surface; use pressedLookOf(colors).surface.',
         },
       ],
+    },
+  },
+  {
+    // Words come from the catalogues in the folders that speak both languages. Tests may
+    // write what they look for.
+    files: speakingFiles,
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { wayfarrow: literalText },
+    rules: {
+      'wayfarrow/no-literal-text': 'error',
     },
   },
   {
