@@ -49,9 +49,10 @@ const CI = Boolean(process.env.CI);
 
 /**
  * Other screens: a test tagged with a screen's tag (`test('…', { tag: '@small-phone' }, …)`)
- * runs there instead of on the phone. A new screen is one more line.
+ * runs there instead of on the phone. A new screen is one more line. A phone set otherwise
+ * (`again`) runs its tagged tests besides the phone, not instead of it.
  */
-const SCREENS: { name: string; tag: string; use: PlaywrightTestConfig['use']; everyPhoneTest?: boolean }[] = [
+const SCREENS: { name: string; tag: string; use: PlaywrightTestConfig['use']; everyPhoneTest?: boolean; again?: boolean }[] = [
   { name: 'small-phone', tag: '@small-phone', use: { ...PHONE, viewport: { width: 320, height: 568 } } },
   // A tablet held upright, and a tablet or an unfolded phone on its side (Android 16 lets the
   // app turn on screens 600 wide and more, whatever it asks for).
@@ -60,7 +61,14 @@ const SCREENS: { name: string; tag: string; use: PlaywrightTestConfig['use']; ev
   // The phone set to dark: every phone test runs again in the night palette, so the axe
   // check of every screenshot runs in both palettes; tests of the palette itself carry the tag.
   { name: 'dark', tag: '@dark', use: { ...PHONE, colorScheme: 'dark' }, everyPhoneTest: true },
+  // The phone set to Español (Estados Unidos): the main walks run again in Spanish, with the
+  // axe check of every screenshot. The page's languages (navigator.languages) and the
+  // Accept-Language header follow the locale; the tests name controls with `say` (words.mjs).
+  { name: 'es', tag: '@es', use: { ...PHONE, locale: 'es-US' }, again: true },
 ];
+
+/** The tags of the screens that take their tests away from the phone. */
+const elsewhere = (except?: string) => SCREENS.filter((s) => !s.again && s.tag !== except).map((s) => new RegExp(s.tag));
 
 const exportPreview = `node node_modules/expo/bin/cli export --platform web --output-dir "${WEB}"`;
 const servePreview = `node scripts/serve.mjs "${WEB}" --port ${port}`;
@@ -92,10 +100,10 @@ export default defineConfig({
   },
   projects: [
     // The phone (lib.mjs PHONE) takes every test that is not tagged for another screen.
-    { name: 'phone', use: PHONE, grepInvert: SCREENS.map((s) => new RegExp(s.tag)) },
+    { name: 'phone', use: PHONE, grepInvert: elsewhere() },
     ...SCREENS.map((s) =>
       s.everyPhoneTest
-        ? { name: s.name, use: s.use, grepInvert: SCREENS.filter((o) => o !== s).map((o) => new RegExp(o.tag)) }
+        ? { name: s.name, use: s.use, grepInvert: elsewhere(s.tag) }
         : { name: s.name, use: s.use, grep: new RegExp(s.tag) },
     ),
   ],

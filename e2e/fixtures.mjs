@@ -10,13 +10,17 @@
 //   errors         the page errors so far (uncaught exceptions in the page), as strings
 //   consoleErrors  the page's console.error and console.warn lines so far; a test that means
 //                  to see one calls consoleErrors.expect(textOrRegExp) first
+//   t              the app's words in the language of the project's phone: t('onboarding.skip')
+//                  is "Skip" on the phone, "Omitir" on `es` (words.mjs); lib.mjs's `say(page,
+//                  key)` and every helper that takes a control's name read the same words
 //
 // Each test runs in a fresh browser context, so the preview's database (origin storage:
 // OPFS, IndexedDB, localStorage) starts empty, as on a first install. A test fails when the
 // page threw or logged an error or a warning that the test did not expect.
 import { test as base, expect } from '@playwright/test';
 
-import { assertAccessible, scriptedClicks, watchDatabaseWorker } from './lib.mjs';
+import { assertAccessible, scriptedClicks, speakOn, watchDatabaseWorker } from './lib.mjs';
+import { wordsFor } from './words.mjs';
 
 /** The page's problems as a list under the message, a few lines of each. */
 function describe(lines) {
@@ -34,6 +38,16 @@ function onEveryPage(context, page, watch) {
 export const test = base.extend({
   url: async ({ baseURL }, use) => {
     await use(String(baseURL).replace(/\/$/, ''));
+  },
+
+  // Playwright's own `locale` option is the project's phone language ("en-US", "es-US").
+  t: async ({ locale }, use) => {
+    await use(wordsFor(locale));
+  },
+
+  page: async ({ page, t }, use) => {
+    speakOn(page, t);
+    await use(page);
   },
 
   context: async ({ context }, use) => {

@@ -155,7 +155,32 @@ export function sealBackup(plaintext, password) {
   return `WFBK1.${Buffer.concat([salt, iv, sealed]).toString('base64')}`;
 }
 
-export const button = (page, name) => page.getByRole('button', { name, exact: true });
+/**
+ * The words of each test's page in the language of its phone (the fixtures register them:
+ * words.mjs reads the catalogues). Kept here as a table so this file loads in plain Node too,
+ * for scripts outside the runner, which name controls in English themselves.
+ */
+const WORDS = new WeakMap();
+
+/** Gives `page` the app's words in its phone's language (`t(key, values)`). */
+export function speakOn(page, t) {
+  WORDS.set(page, t);
+}
+
+/** The message `key` as the app writes it on the phone `page` runs on ("onboarding.skip": "Skip", "Omitir"). */
+export function say(page, key, values) {
+  const t = WORDS.get(page);
+  assert(t, `no words for this page: take the page from the fixtures to say "${key}"`);
+  return t(key, values);
+}
+
+/** A message key ("pages.(tabs)/index.title") rather than words. */
+const isKey = (name) => typeof name === 'string' && /^[a-z][A-Za-z]*\.\S+$/.test(name);
+
+/** A control's name: a message key in the page's language, or words (or a RegExp) as given. */
+export const named = (page, name) => (isKey(name) ? say(page, name) : name);
+
+export const button = (page, name) => page.getByRole('button', { name: named(page, name), exact: true });
 
 /**
  * From the More tab: `data` sealed with `password`, pasted on the Backup screen and brought in
@@ -176,33 +201,33 @@ export async function importPastedBackup(page, data, password) {
 /** Waits for onboarding's welcome page after a first start. */
 export async function openFresh(page, url) {
   await page.goto(url);
-  await button(page, 'Continue').waitFor({ timeout: 30000 });
+  await button(page, 'onboarding.continue').waitFor({ timeout: 30000 });
 }
 
 /** Goes through the four pages with a nickname and a PIN. */
 export async function onboardWithPin(page, shot, { nickname = 'Sam', pin = '2468', start = null } = {}) {
   await shot('welcome');
-  await button(page, 'Continue').click();
-  await page.getByLabel('Nickname', { exact: true }).fill(nickname);
+  await button(page, 'onboarding.continue').click();
+  await page.getByLabel(say(page, 'onboarding.nickname'), { exact: true }).fill(nickname);
   if (start) {
     // The start button's caption is the start itself; the preview's picker is the
     // browser's own date-and-time field.
-    await page.getByText('When does your clean time start?').waitFor();
+    await page.getByText(say(page, 'onboarding.start.heading')).waitFor();
     await page.getByRole('button').filter({ hasText: /\d{4}/ }).first().click();
-    await page.getByLabel('Date and time', { exact: true }).fill(start);
+    await page.getByLabel(say(page, 'kit.picker.datetime'), { exact: true }).fill(start);
     await shot('start-picker');
-    await button(page, 'Done').click();
-    await page.getByLabel('Date and time', { exact: true }).waitFor({ state: 'detached' });
+    await button(page, 'kit.picker.done').click();
+    await page.getByLabel(say(page, 'kit.picker.datetime'), { exact: true }).waitFor({ state: 'detached' });
   }
   await shot('name-and-start');
-  await button(page, 'Continue').click();
-  await page.getByText('Optional Christ-centered daily notes', { exact: false }).waitFor();
+  await button(page, 'onboarding.continue').click();
+  await page.getByText(say(page, 'onboarding.faith.heading'), { exact: true }).waitFor();
   await shot('faith-notes');
-  await button(page, 'Continue').click();
-  await page.getByLabel('PIN', { exact: true }).fill(pin);
-  await page.getByLabel('Repeat PIN', { exact: true }).fill(pin);
+  await button(page, 'onboarding.continue').click();
+  await page.getByLabel(say(page, 'onboarding.pin'), { exact: true }).fill(pin);
+  await page.getByLabel(say(page, 'onboarding.pinAgain'), { exact: true }).fill(pin);
   await shot('app-lock');
-  await button(page, 'Continue').click();
+  await button(page, 'onboarding.continue').click();
 }
 
 /**
@@ -274,16 +299,20 @@ export async function typePin(page, digits) {
   for (const d of digits) await button(page, d).click();
 }
 
+/** The lock screen's first line (`lock.intro`) in English; `say(page, 'lock.intro')` in the page's language. */
 export const LOCK_HINT = 'Your notes stay hidden until you unlock. Get help is still available below.';
+
+/** The Home tab, named in the page's language. */
+export const homeTab = (page) => page.getByRole('tab', { name: say(page, 'pages.(tabs)/index.title') });
 
 /** Onboards with `pin`, lets the saves land, and reloads: the app comes up locked. */
 export async function lockedApp(page, url, shot, pin) {
   await openFresh(page, url);
   await onboardWithPin(page, shot, { pin });
-  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 20000 });
+  await homeTab(page).waitFor({ timeout: 20000 });
   await letSavesFinish(page);
   await page.reload();
-  await page.getByText(LOCK_HINT).waitFor({ timeout: 30000 });
+  await page.getByText(say(page, 'lock.intro')).waitFor({ timeout: 30000 });
 }
 
 /**
@@ -368,26 +397,26 @@ export const shown = (locator) => locator.locator('visible=true').first();
 
 /** Waits until `text` (exactly) is on screen. */
 export async function seeText(page, text, timeout = 10000) {
-  await shown(page.getByText(text, { exact: true })).waitFor({ timeout });
+  await shown(page.getByText(named(page, text), { exact: true })).waitFor({ timeout });
 }
 
 /** A first start that skips onboarding, with its save finished. */
 export async function skipOnboarding(page, url) {
   await openFresh(page, url);
-  await button(page, 'Skip').click();
-  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 20000 });
+  await button(page, 'onboarding.skip').click();
+  await homeTab(page).waitFor({ timeout: 20000 });
   await letSavesFinish(page);
 }
 
 /** Opens a tab and waits until it is the selected one; a page open over the tabs is left by its back control first. */
 export async function openTab(page, name) {
   await backToTabs(page);
-  const tab = page.getByRole('tab', { name });
+  const tab = page.getByRole('tab', { name: named(page, name) });
   await tab.click();
   for (let i = 0; i < 50 && (await tab.getAttribute('aria-selected')) !== 'true'; i += 1) {
     await page.waitForTimeout(100);
   }
-  assert((await tab.getAttribute('aria-selected')) === 'true', `the ${name} tab did not open`);
+  assert((await tab.getAttribute('aria-selected')) === 'true', `the ${named(page, name)} tab did not open`);
 }
 
 /** "YYYY-MM-DDTHH:MM" `msAgo` before now in the page's own time zone, as its datetime-local field takes it. */
@@ -415,8 +444,8 @@ export async function startRunAgo(page, ms) {
  * person sees at least partly under the floating "Get help" button just now.
  */
 export async function underHelpButton(page) {
-  return page.evaluate(() => {
-    const helps = [...document.querySelectorAll('[aria-label="Get help now"]')].filter((el) => el.getClientRects().length > 0);
+  return page.evaluate((helpName) => {
+    const helps = [...document.querySelectorAll('[aria-label]')].filter((el) => el.getAttribute('aria-label') === helpName && el.getClientRects().length > 0);
     const help = helps[helps.length - 1];
     if (!help) return [];
     const h = help.getBoundingClientRect();
@@ -437,7 +466,7 @@ export async function underHelpButton(page) {
         return right > left && bottom > top && left < h.right && right > h.left && top < h.bottom && bottom > h.top;
       })
       .map((el) => el.getAttribute('aria-label') ?? el.textContent ?? '');
-  });
+  }, say(page, 'help.button.label'));
 }
 
 /** The header's back control of the page in front ("Home, back"), as the stack draws it. */
@@ -470,43 +499,51 @@ export async function backToTabs(page) {
 
 /**
  * How a person gets to each page: the tab first, then the controls pressed on the way, by
- * their names (a RegExp for a row whose name carries its detail line). The pages of faith
- * content need the faith notes as each says.
+ * their names (a RegExp for a row whose name carries its detail line) or their message keys,
+ * which name them in the page's language. The pages of faith content need the faith notes
+ * as each says.
  */
+// The tabs by their message keys: the tab bar names them in the phone's language.
+const HOME = 'pages.(tabs)/index.title';
+const CHECK_IN = 'pages.(tabs)/check-in.title';
+const MEETINGS = 'pages.(tabs)/meetings.title';
+const SAFETY = 'pages.(tabs)/safety.tabLabel';
+const MORE = 'pages.(tabs)/more.title';
+
 export const WAYS = {
-  '/': ['Home'],
-  '/check-in': ['Check-in'],
-  '/meetings': ['Meetings'],
-  '/safety': ['Safety Plan'],
-  '/more': ['More'],
-  '/milestones': ['Home', 'Milestones'],
-  '/check-ins': ['Check-in', /^Past check-ins\./],
-  '/patterns': ['Home', 'Your patterns'],
-  '/encouragement': ['Home', 'Today’s word'],
+  '/': [HOME],
+  '/check-in': [CHECK_IN],
+  '/meetings': [MEETINGS],
+  '/safety': [SAFETY],
+  '/more': [MORE],
+  '/milestones': [HOME, 'Milestones'],
+  '/check-ins': [CHECK_IN, /^Past check-ins\./],
+  '/patterns': [HOME, 'Your patterns'],
+  '/encouragement': [HOME, 'Today’s word'],
   // Faith notes off.
-  '/quiet': ['Home', 'A quiet minute'],
-  '/settings': ['Home', 'Today’s word', 'Open settings'],
+  '/quiet': [HOME, 'A quiet minute'],
+  '/settings': [HOME, 'Today’s word', 'Open settings'],
   // Faith notes on.
-  '/prayer': ['Home', 'A short prayer'],
-  '/ride': ['Safety Plan', 'Ride the urge'],
-  '/contacts': ['Safety Plan', /^Support contacts\./],
-  '/contact/new': ['Safety Plan', /^Support contacts\./, 'Add a contact'],
-  '/relapse': ['Safety Plan', /^Relapse plan\./],
-  '/triggers': ['Safety Plan', /^Trigger log\./],
-  '/trigger/new': ['Safety Plan', /^Trigger log\./, 'Add an entry'],
-  '/my-meeting/new': ['Meetings', 'Add a meeting'],
-  '/log/new': ['Meetings', 'Log a meeting'],
-  '/clean-date': ['More', /^Update start date\./],
-  '/slip': ['More', /^I had a slip\./],
-  '/lock-setup': ['More', /^App lock\./],
-  '/export': ['More', /^Encrypted backup\./],
-  '/journal': ['More', 'Journal'],
-  '/gratitude/new': ['More', 'Journal', 'New page'],
-  '/resources': ['More', 'Worksheets'],
-  '/articles': ['More', 'Reading'],
-  '/licenses': ['More', 'Licenses'],
-  '/about': ['More', 'About'],
-  '/legal': ['More', /^Privacy and terms\./],
+  '/prayer': [HOME, 'A short prayer'],
+  '/ride': [SAFETY, 'Ride the urge'],
+  '/contacts': [SAFETY, /^Support contacts\./],
+  '/contact/new': [SAFETY, /^Support contacts\./, 'Add a contact'],
+  '/relapse': [SAFETY, /^Relapse plan\./],
+  '/triggers': [SAFETY, /^Trigger log\./],
+  '/trigger/new': [SAFETY, /^Trigger log\./, 'Add an entry'],
+  '/my-meeting/new': [MEETINGS, 'Add a meeting'],
+  '/log/new': [MEETINGS, 'Log a meeting'],
+  '/clean-date': [MORE, /^Update start date\./],
+  '/slip': [MORE, /^I had a slip\./],
+  '/lock-setup': [MORE, /^App lock\./],
+  '/export': [MORE, /^Encrypted backup\./],
+  '/journal': [MORE, 'Journal'],
+  '/gratitude/new': [MORE, 'Journal', 'New page'],
+  '/resources': [MORE, 'Worksheets'],
+  '/articles': [MORE, 'Reading'],
+  '/licenses': [MORE, 'Licenses'],
+  '/about': [MORE, 'About'],
+  '/legal': [MORE, /^Privacy and terms\./],
 };
 
 /** Presses the control named `name` on the page in front (a tab when `tab`), scrolling to it. */
@@ -515,7 +552,7 @@ export async function press(page, name, { tab = false } = {}) {
     await openTab(page, name);
     return;
   }
-  const control = shown(page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name }));
+  const control = shown(page.getByRole('button', typeof name === 'string' ? { name: named(page, name), exact: true } : { name }));
   await control.waitFor({ timeout: 20000 });
   await control.click();
 }

@@ -1,21 +1,26 @@
 // The lock screen after onboarding set a PIN: wrong entries, the lockout, the right PIN,
-// and a keypad that the floating "Get help" button never covers.
-import { assert, button, LOCK_HINT, lockedApp, probesMissing, reachableText, typePin, untilStill } from './lib.mjs';
+// and a keypad that the floating "Get help" button never covers. The walks tagged @es run
+// again on a phone set to Spanish.
+import { assert, button, homeTab, LOCK_HINT, lockedApp, probesMissing, reachableText, say, typePin, untilStill } from './lib.mjs';
 import { test } from './fixtures.mjs';
 
 const PIN = '2468';
 
-const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', 'Delete digit'];
+const keysOf = (page) => ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', say(page, 'lock.deleteKey.label')];
 
 /** Waits until the pad has taken its final size (it is fitted after the first layout). */
 async function settledPad(page) {
-  await page.getByText(LOCK_HINT).waitFor({ timeout: 30000 });
+  await page.getByText(say(page, 'lock.intro')).waitFor({ timeout: 30000 });
   await untilStill(button(page, '1'));
-  await untilStill(button(page, 'Delete digit'));
+  await untilStill(button(page, 'lock.deleteKey.label'));
 }
 
-test('on short screens every lock key stands clear of the help button as the screen comes up', async ({ page, url, shot }) => {
+/** The lockout's message, a pause of 30 seconds, in the page's language. */
+const lockedOut = (page) => say(page, 'lock.tooMany', { pause: say(page, 'lock.seconds', { count: 30 }) });
+
+test('on short screens every lock key stands clear of the help button as the screen comes up', { tag: '@es' }, async ({ page, url, shot }) => {
   await lockedApp(page, url, shot, PIN);
+  const KEYS = keysOf(page);
   for (const [width, height] of [
     [360, 640],
     [320, 568],
@@ -34,13 +39,13 @@ test('on short screens every lock key stands clear of the help button as the scr
     // And they work: a tap low on "9" types a digit instead of opening the sheet.
     const nine = await button(page, '9').boundingBox();
     await page.mouse.click(nine.x + nine.width * 0.8, nine.y + nine.height * 0.85);
-    await page.getByLabel('1 of 4 digits entered').waitFor({ timeout: 5000 });
-    await button(page, 'Delete digit').click();
+    await page.getByLabel(say(page, 'lock.digitsEntered', { count: 1 }), { exact: true }).waitFor({ timeout: 5000 });
+    await button(page, 'lock.deleteKey.label').click();
   }
   // The longest message takes two lines on the narrowest screen; the pad stays clear.
   for (let i = 1; i <= 5; i += 1) await typePin(page, '1111');
-  await page.getByText('Too many tries. Wait 30 seconds, then try again.').waitFor({ timeout: 10000 });
-  await untilStill(button(page, 'Delete digit'));
+  await page.getByText(lockedOut(page)).waitFor({ timeout: 10000 });
+  await untilStill(button(page, 'lock.deleteKey.label'));
   await shot('lockout-320x568');
   const misses = await probesMissing(page, KEYS);
   assert(misses.length === 0, `with the lockout message: ${misses.join('; ')}`);
@@ -63,26 +68,27 @@ test('a path into the app while locked shows only the lock screen', async ({ pag
   await shot('after-unlock');
 });
 
-test('five wrong PINs give the lockout message', async ({ page, url, shot }) => {
+test('five wrong PINs give the lockout message', { tag: '@es' }, async ({ page, url, shot, t }) => {
   await lockedApp(page, url, shot, PIN);
   for (let i = 1; i <= 4; i += 1) {
     await typePin(page, '1111');
-    await page.getByText('That PIN did not match.').waitFor({ timeout: 10000 });
+    await page.getByText(t('lock.noMatch')).waitFor({ timeout: 10000 });
   }
   await shot('four-wrong');
   await typePin(page, '1111');
-  await page.getByText('Too many tries. Wait 30 seconds, then try again.').waitFor({ timeout: 10000 });
+  await page.getByText(lockedOut(page)).waitFor({ timeout: 10000 });
   await shot('lockout');
   // During the pause even the right PIN is not taken.
   await typePin(page, PIN);
   await page.waitForTimeout(500);
   assert((await page.getByRole('tab').count()) === 0, 'the right PIN unlocked during the lockout');
-  assert((await page.getByText(LOCK_HINT).count()) === 1, 'the lock screen went away during the lockout');
-  // The pause counts down while it shows.
-  await page.getByText(/^You can try again in 2\d seconds\. Closing the app starts the wait again\.$/).waitFor({ timeout: 10000 });
+  assert((await page.getByText(t('lock.intro')).count()) === 1, 'the lock screen went away during the lockout');
+  // The pause counts down while it shows: one of the twenties, in whole seconds.
+  const countdown = Array.from({ length: 10 }, (_, i) => t('lock.tryAgainIn', { left: t('lock.seconds', { count: 20 + i }) }));
+  await page.getByText(new RegExp(`^(${countdown.map((line) => line.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})$`)).waitFor({ timeout: 10000 });
 
-  await button(page, 'Forgot your PIN?').click();
-  await page.getByText(/choose “Bring back a backup” and open your last backup file/).waitFor({ timeout: 5000 });
+  await button(page, 'lock.forgot').click();
+  await page.getByText(t('lock.forgot.backup')).waitFor({ timeout: 5000 });
   await shot('forgot-pin');
 });
 
@@ -100,14 +106,15 @@ test('a reload during the lockout does not hand out fresh tries', async ({ page,
   assert((await page.getByRole('tab').count()) === 0, 'the right PIN unlocked during the stored lockout');
 });
 
-test('the right PIN opens the Home tab', async ({ page, url, shot }) => {
+test('the right PIN opens the Home tab', { tag: '@es' }, async ({ page, url, shot }) => {
   await lockedApp(page, url, shot, PIN);
+  const deleteKey = say(page, 'lock.deleteKey.label');
   // Twelve keys of one size in three columns: "0" stays in the middle one beside
   // the empty space, and the delete key lines up with "3".
   const box = (name) => button(page, name).boundingBox();
   for (const [key, above] of [
     ['0', '8'],
-    ['Delete digit', '9'],
+    [deleteKey, '9'],
     ['8', '2'],
   ]) {
     const [a, b] = [await box(key), await box(above)];
@@ -115,11 +122,11 @@ test('the right PIN opens the Home tab', async ({ page, url, shot }) => {
     assert(Math.abs(a.height - b.height) < 0.5, `"${key}" is not as tall as "${above}"`);
   }
   await typePin(page, '13');
-  assert((await page.getByLabel('2 of 4 digits entered').count()) === 1, 'two digits are not announced');
-  await button(page, 'Delete digit').click();
-  await button(page, 'Delete digit').click();
+  assert((await page.getByLabel(say(page, 'lock.digitsEntered', { count: 2 }), { exact: true }).count()) === 1, 'two digits are not announced');
+  await button(page, deleteKey).click();
+  await button(page, deleteKey).click();
   await typePin(page, PIN);
-  const home = page.getByRole('tab', { name: 'Home' });
+  const home = homeTab(page);
   await home.waitFor({ timeout: 20000 });
   assert((await home.getAttribute('aria-selected')) === 'true', 'Home is not the selected tab after unlocking');
   await shot('unlocked-home');

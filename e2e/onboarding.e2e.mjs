@@ -1,22 +1,27 @@
 // A first start: the four onboarding pages, then the tabs; and skipping from the
-// welcome page.
-import { assert, button, letSavesFinish, LOCK_HINT, onboardWithPin, openFresh, probesMissing, sealBackup, shown, untilStill } from './lib.mjs';
+// welcome page. The walks tagged @es run again on a phone set to Spanish.
+import { assert, button, homeTab, letSavesFinish, onboardWithPin, openFresh, probesMissing, say, sealBackup, shown, untilStill } from './lib.mjs';
 import { test } from './fixtures.mjs';
 
 const PIN_PAIR = 'Enter the same 4-digit PIN twice, or leave both blank.';
 
 async function expectHomeTab(page) {
-  const home = page.getByRole('tab', { name: 'Home' });
+  const home = homeTab(page);
   await home.waitFor({ timeout: 20000 });
   assert((await home.getAttribute('aria-selected')) === 'true', 'the Home tab is not the selected tab');
-  for (const name of ['Check-in', 'Meetings', 'More']) {
-    assert((await page.getByRole('tab', { name }).count()) === 1, `no "${name}" tab`);
+  for (const key of ['pages.(tabs)/check-in.title', 'pages.(tabs)/meetings.title', 'pages.(tabs)/more.title']) {
+    const name = say(page, key);
+    assert((await page.getByRole('tab', { name, exact: true }).count()) === 1, `no "${name}" tab`);
   }
   // The Safety tab reads "Safety" but is announced as the safety plan.
-  const safety = page.getByRole('tab', { name: 'Safety Plan' });
-  assert((await safety.count()) === 1, 'no tab announced as "Safety Plan"');
-  assert((await safety.innerText()).includes('Safety'), 'the Safety tab does not read "Safety"');
+  const [label, title] = [say(page, 'pages.(tabs)/safety.tabLabel'), say(page, 'pages.(tabs)/safety.title')];
+  const safety = page.getByRole('tab', { name: label, exact: true });
+  assert((await safety.count()) === 1, `no tab announced as "${label}"`);
+  assert((await safety.innerText()).includes(title), `the Safety tab does not read "${title}"`);
 }
+
+/** The start of a run as Home shows it, March 5, 2025, in the page's language. */
+const MARCH_5 = { 'en-US': /Mar 5, 2025/, 'es-US': /\b5\b.*\bmar\w*\.?.*\b2025\b/i };
 
 /** The help button's box must not meet the control's box; elementFromPoint alone misses a sliver. */
 async function overlapsHelp(page, locator) {
@@ -63,49 +68,51 @@ test('on a short screen the page controls and the PIN error stay clear of the he
   assert((await error.count()) === 1, 'the refused pair was not refused again');
 });
 
-test('first start through the four pages, then a reload shows the lock screen', async ({ page, url, shot }) => {
+test('first start through the four pages, then a reload shows the lock screen', { tag: '@es' }, async ({ page, url, shot, locale }) => {
   await openFresh(page, url);
   await onboardWithPin(page, shot, { nickname: 'Sam', pin: '2468', start: '2025-03-05T21:30' });
   await expectHomeTab(page);
   // The run starts at the picked moment.
-  await page.getByText(/Mar 5, 2025/).first().waitFor({ timeout: 10000 });
+  await page.getByText(MARCH_5[locale]).first().waitFor({ timeout: 10000 });
   await shot('home-after-onboarding');
 
   await letSavesFinish(page);
   await page.reload();
-  await page.getByText(LOCK_HINT).waitFor({ timeout: 30000 });
+  await page.getByText(say(page, 'lock.intro')).waitFor({ timeout: 30000 });
   assert((await page.getByRole('tab').count()) === 0, 'a tab shows behind the lock screen');
-  assert((await page.getByLabel('0 of 4 digits entered').count()) === 1, 'the dots do not say 0 of 4');
+  const noDigits = say(page, 'lock.digitsEntered', { count: 0 });
+  assert((await page.getByLabel(noDigits, { exact: true }).count()) === 1, `the dots do not say "${noDigits}"`);
   await shot('lock-screen');
 
-  await button(page, 'Get help now').click();
-  const call = page.getByText('Call 988', { exact: true }).first();
+  await button(page, 'help.button.label').click();
+  const call = page.getByText(say(page, 'help.call-988.title'), { exact: true }).first();
   await call.waitFor({ timeout: 10000 });
   // The sheet slides up; the picture is of where it comes to rest.
   await untilStill(call);
   await shot('help-sheet-over-lock');
 });
 
-test('a mismatched PIN pair is refused with the message and page 3 stays', async ({ page, url, shot }) => {
+test('a mismatched PIN pair is refused with the message and page 3 stays', { tag: '@es' }, async ({ page, url, shot, t }) => {
   await openFresh(page, url);
-  await button(page, 'Continue').click();
-  await button(page, 'Continue').click();
-  await button(page, 'Continue').click();
-  await page.getByLabel('PIN', { exact: true }).fill('1234');
+  await button(page, 'onboarding.continue').click();
+  await button(page, 'onboarding.continue').click();
+  await button(page, 'onboarding.continue').click();
+  const pin = page.getByLabel(t('onboarding.pin'), { exact: true });
+  await pin.fill('1234');
   // The field takes at most four digits.
-  await page.getByLabel('PIN', { exact: true }).pressSequentially('99');
-  assert((await page.getByLabel('PIN', { exact: true }).inputValue()) === '1234', 'the PIN field took a fifth digit');
-  await page.getByLabel('Repeat PIN', { exact: true }).fill('1243');
-  await button(page, 'Continue').click();
-  await page.getByText('Enter the same 4-digit PIN twice, or leave both blank.').waitFor({ timeout: 10000 });
+  await pin.pressSequentially('99');
+  assert((await pin.inputValue()) === '1234', 'the PIN field took a fifth digit');
+  await page.getByLabel(t('onboarding.pinAgain'), { exact: true }).fill('1243');
+  await button(page, 'onboarding.continue').click();
+  await page.getByText(t('onboarding.pinPair')).waitFor({ timeout: 10000 });
   assert((await page.getByRole('tab').count()) === 0, 'onboarding finished despite the refused pair');
   await shot('pin-pair-refused');
 });
 
-test('skip from the welcome page opens the tabs', async ({ page, url, shot }) => {
+test('skip from the welcome page opens the tabs', { tag: '@es' }, async ({ page, url, shot }) => {
   await openFresh(page, url);
   await shot('welcome');
-  await button(page, 'Skip').click();
+  await button(page, 'onboarding.skip').click();
   await expectHomeTab(page);
   await shot('home-after-skip');
   // No PIN was set: a reload goes straight back to the tabs.
