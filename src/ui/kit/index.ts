@@ -40,6 +40,7 @@ export { useOneAtATime, type OneAtATime } from './oneAtATime';
 export { useSpeech, useText, useTexts } from './text';
 export { pageWords, type PageWords } from './pageWords';
 export { keepUnitsTogether, numberRuns, type TextRun } from './typography';
+export { oneLineSize } from './wordFit';
 export { MENU_PAGES, STACK_PAGES, TAB_PAGES, type PageRoute, type PageRow } from './pages';
 // For the shell: the lock's keypad, the help button's place, the page's landmark and the
 // preview's notice. The two contexts above are the shell's to provide; a screen reads them

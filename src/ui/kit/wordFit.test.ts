@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 
 import { widthsSource } from '../../../scripts/fonts/widths';
 import { chartLayout } from './Charts';
-import { fitWords, textWidth } from './wordFit';
+import { fitWords, oneLineSize, textWidth } from './wordFit';
 
 const SERIF = 'Fraunces_600SemiBold';
 const SANS = 'DMSans_600SemiBold';
@@ -54,6 +54,28 @@ test.each([
 
 test('a text before its first layout, or with no room yet, is left as it is', () => {
   expect(fitWords(`17${NBSP}minutes`, SERIF, DISPLAY, 0)).toEqual({ text: `17${NBSP}minutes`, scale: 1 });
+});
+
+// Five tabs on a 320-wide phone leave 54 points for a title at 11.
+const TAB_ROOM = 320 / 5 - 10;
+
+test.each([
+  // English fits at 11, and so does a wide phone's Spanish.
+  [['Home', 'Check-in', 'Meetings', 'Safety', 'More'], TAB_ROOM, 'as it is'],
+  [['Inicio', 'Registro', 'Reuniones', 'Seguridad', 'Más'], 412 / 5 - 10, 'as it is'],
+  // "Reuniones" does not on the narrow phone: all the titles are drawn a little smaller.
+  [['Inicio', 'Registro', 'Reuniones', 'Seguridad', 'Más'], TAB_ROOM, 'smaller'],
+  // No room measured yet.
+  [['Reuniones'], 0, 'as it is'],
+])('the tab titles %p in %p are drawn %s', (titles, room, drawn) => {
+  const size = oneLineSize(titles, SANS, 11, room);
+  if (drawn === 'as it is') {
+    expect(size).toBe(11);
+  } else {
+    expect(size).toBeLessThan(11);
+    expect(size).toBeGreaterThan(9);
+    for (const title of titles) expect(textWidth(title, SANS, size)).toBeLessThanOrEqual(room);
+  }
 });
 
 const measure = { label: (t: string) => t.length * 10, caption: (t: string) => t.length * 8 };

@@ -46,3 +46,14 @@ export function fitWords(text: string, face: string, fontSize: number, room: num
   const wide = widest(drawn, face, fontSize);
   return { text: drawn, scale: wide > room ? Math.floor((room / wide) * 100) / 100 : 1 };
 }
+
+/**
+ * The size at which each of `texts`, set in `face`, stands on one line `room` wide: `fontSize`
+ * when they all fit, else just small enough for the widest (labels under a row of tabs, where
+ * Spanish runs longer than English: "Reuniones" beside "Meetings").
+ */
+export function oneLineSize(texts: readonly string[], face: string, fontSize: number, room: number): number {
+  if (room <= 0) return fontSize;
+  const wide = Math.max(0, ...texts.map((text) => textWidth(text, face, fontSize) * SAFETY));
+  return wide > room ? Math.floor((room / wide) * fontSize * 10) / 10 : fontSize;
+}

@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { DarkTheme, DefaultTheme, Stack, Tabs, ThemeProvider, type Theme } from 'expo-router';
 import { getFocusedRouteNameFromRoute } from 'expo-router/react-navigation';
 import { useEffect, type ComponentProps, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useEarlyApp } from '../../state/store';
 import { UntilWhole } from './UntilWhole';
@@ -16,6 +16,7 @@ import { Onboarding } from './onboarding/Onboarding';
 import {
   type ColorScheme,
   fonts,
+  oneLineSize,
   pageWords,
   type Palette,
   STACK_PAGES,
@@ -161,6 +162,11 @@ export function RootNav() {
   );
 }
 
+const LABEL_FACE = fonts.sansSemiBold;
+const LABEL_SIZE = 11;
+/** What a tab keeps beside its title: the tab bar's own padding of 5 points each side. */
+const TAB_PADDING = 10;
+
 /** The five tabs under one bar. */
 export function TabLayout() {
   // On a wide screen the five tabs sit under the page's column, not spread across the window.
@@ -168,6 +174,11 @@ export function TabLayout() {
   const styles = useThemedStyles(makeStyles);
   const colors = usePalette();
   const { t } = useText();
+  // Each title on one line under its icon: a little smaller on a narrow phone when the
+  // longest does not fit ("Reuniones" at 320 points).
+  const { width } = useWindowDimensions();
+  const titles = TABS.map((tab) => pageWords(`(tabs)/${tab.name}`, t).title);
+  const labelSize = oneLineSize(titles, LABEL_FACE, LABEL_SIZE, (width - 2 * side) / TABS.length - TAB_PADDING);
   return (
     <Tabs
       screenLayout={screenLayout}
@@ -179,7 +190,7 @@ export function TabLayout() {
         tabBarActiveTintColor: colors.teal,
         tabBarInactiveTintColor: colors.muted,
         tabBarStyle: [styles.bar, { paddingHorizontal: side }],
-        tabBarLabelStyle: styles.label,
+        tabBarLabelStyle: [styles.label, { fontSize: labelSize }],
         sceneStyle: { backgroundColor: colors.paper },
       }}
     >
@@ -211,5 +222,5 @@ const makeStyles = (colors: Palette) => StyleSheet.create({
   },
   // Not an AppText: the tab bar draws its own titles, at a fixed size the app's text
   // factor does not change.
-  label: { fontFamily: fonts.sansSemiBold, fontSize: 11 },
+  label: { fontFamily: LABEL_FACE, fontSize: LABEL_SIZE },
 });
