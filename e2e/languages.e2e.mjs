@@ -57,6 +57,9 @@ test('the help sheet names every line and the ways to reach it in the phone’s 
   // The phone's language is the page's: what the app follows, and what the server is asked for.
   const languages = await page.evaluate(() => [...navigator.languages]);
   assert(languages[0] === locale, `the page's languages are ${languages.join(', ')}, not ${locale} first`);
+  // And the page says which language its words are in, for a screen reader's voice.
+  const lang = await page.evaluate(() => document.documentElement.lang);
+  assert(lang === locale.split('-')[0], `the page's words are marked as "${lang}"`);
 
   const dialog = await openSheet(page);
   for (const id of LINES) {

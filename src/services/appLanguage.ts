@@ -5,12 +5,14 @@
 // and the store's own messages.
 import { resolveLanguage, type LanguageChoice } from '../core/i18n/language';
 import { speechOf, type Speech } from '../core/i18n/translate';
+import { showPageLanguage } from './pageLanguage';
 import { phoneLanguageTags } from './phoneLocales';
 
 let choice: LanguageChoice = 'phone';
 let tags: string[] = phoneLanguageTags();
 let current: Speech = compute();
 const listeners = new Set<() => void>();
+showPageLanguage(current.language);
 
 function compute(): Speech {
   return speechOf(resolveLanguage(choice, tags), tags[0]);
@@ -20,6 +22,7 @@ function update(): void {
   const next = compute();
   if (next.language === current.language && next.locale === current.locale) return;
   current = next;
+  showPageLanguage(current.language);
   for (const listener of [...listeners]) listener();
 }
 
