@@ -238,7 +238,7 @@ test('the crisis cards of the help sheet look pressed while a finger is down', a
   assert(pressed === CREAM, `a pressed card is ${pressed}, not cream`);
 });
 
-test('the help sheet is a dialog in every frame, while it slides in and out', async ({ page, url, shot }) => {
+test('the help sheet is a dialog in every frame, while it slides in and out', { tag: '@es' }, async ({ page, url, shot, t }) => {
   await skipOnboarding(page, url);
   // Every state the page passes through is written down as it happens, so no moment
   // of the slides can be missed however fast or slow the machine is.
@@ -253,12 +253,14 @@ test('the help sheet is a dialog in every frame, while it slides in and out', as
     };
     new MutationObserver(look).observe(document.body, { subtree: true, childList: true, attributes: true });
   });
-  await page.getByRole('button', { name: 'Get help now', exact: true }).last().click();
+  await page.getByRole('button', { name: t('help.button.label'), exact: true }).last().click();
   // Checked by axe at once, while the sheet is still on its way up.
   await shot('help-sheet-sliding-in');
-  await page.getByRole('dialog', { name: 'Get help now' }).waitFor({ timeout: 10000 });
-  await untilStill(shown(page.getByRole('button', { name: /^Call 988\./ })));
-  await closeSheet(page);
+  await page.getByRole('dialog', { name: t('help.heading') }).waitFor({ timeout: 10000 });
+  const call = t('help.action.label', { title: t('help.call-988.title'), detail: t('help.call-988.detail') });
+  await untilStill(shown(page.getByRole('button', { name: call, exact: true })));
+  await button(page, 'help.close.label').click();
+  await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 10000 });
   const seen = await page.evaluate(() => window.__modalStates);
   assert(seen.modal > 0, 'the sheet was never seen as a modal');
   assert(seen.bare.length === 0, `aria-modal without the dialog role on: ${JSON.stringify(seen.bare.slice(0, 3))}`);

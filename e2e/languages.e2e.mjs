@@ -53,10 +53,15 @@ async function cutWords(page) {
 }
 
 test('the help sheet names every line and the ways to reach it in the phone’s language', { tag: '@es' }, async ({ page, url, shot, locale, t }) => {
+  const asked = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'document') asked.push(request.headers()['accept-language'] ?? '');
+  });
   await skipOnboarding(page, url);
   // The phone's language is the page's: what the app follows, and what the server is asked for.
   const languages = await page.evaluate(() => [...navigator.languages]);
   assert(languages[0] === locale, `the page's languages are ${languages.join(', ')}, not ${locale} first`);
+  assert(asked.length > 0 && asked.every((header) => header.startsWith(locale)), `the page asked for ${asked.join(' | ')}`);
   // And the page says which language its words are in, for a screen reader's voice.
   const lang = await page.evaluate(() => document.documentElement.lang);
   assert(lang === locale.split('-')[0], `the page's words are marked as "${lang}"`);
