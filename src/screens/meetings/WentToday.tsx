@@ -7,12 +7,14 @@ import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
 import type { Meeting, MeetingLog } from '../../core/records';
 import { createId, useApp } from '../../state/store';
-import { AppText, Button } from '../../ui/kit/index';
+import { english } from '../../core/i18n/translate';
+import { AppText, Button, useText } from '../../ui/kit/index';
 
+/** The row's words in English. */
 export const WENT_TEXT = {
-  went: 'I went today',
-  logged: 'Logged for today.',
-  undo: 'Undo',
+  went: english('meetings.went'),
+  logged: english('meetings.went.logged'),
+  undo: english('meetings.went.undo'),
 } as const;
 
 /** The log one tap makes of a meeting on a day. */
@@ -30,6 +32,7 @@ export function logOfMeeting(meeting: Pick<Meeting, 'name' | 'meetingType'>, dat
 
 export function WentToday({ meeting }: { meeting: Meeting }) {
   const { data, today, saveLog, withdrawLog } = useApp();
+  const { t } = useText();
   // The log this tap made, while it can still be taken back here.
   const [made, setMade] = useState<{ id: string; date: string } | null>(null);
   const stillThere = made !== null && made.date === today && data.meetingLogs.some((l) => l.id === made.id);
@@ -38,7 +41,7 @@ export function WentToday({ meeting }: { meeting: Meeting }) {
     const log = logOfMeeting(meeting, today, createId());
     saveLog(log);
     setMade({ id: log.id, date: log.date });
-    AccessibilityInfo.announceForAccessibility(`${meeting.name}: ${WENT_TEXT.logged}`);
+    AccessibilityInfo.announceForAccessibility(t('meetings.went.announce', { name: meeting.name }));
   };
   const undo = () => {
     if (made) withdrawLog(made.id);
@@ -48,12 +51,22 @@ export function WentToday({ meeting }: { meeting: Meeting }) {
   return stillThere ? (
     <View style={styles.row}>
       <AppText variant="muted" style={styles.words}>
-        {WENT_TEXT.logged}
+        {t('meetings.went.logged')}
       </AppText>
-      <Button label={WENT_TEXT.undo} variant="text" accessibilityLabel={`Undo the log of ${meeting.name}`} onPress={undo} />
+      <Button
+        label={t('meetings.went.undo')}
+        variant="text"
+        accessibilityLabel={t('meetings.went.undoLabel', { name: meeting.name })}
+        onPress={undo}
+      />
     </View>
   ) : (
-    <Button label={WENT_TEXT.went} variant="secondary" accessibilityLabel={`${WENT_TEXT.went}: ${meeting.name}`} onPress={went} />
+    <Button
+      label={t('meetings.went')}
+      variant="secondary"
+      accessibilityLabel={t('meetings.went.label', { name: meeting.name })}
+      onPress={went}
+    />
   );
 }
 
