@@ -29,7 +29,8 @@ export function ContactEditScreen() {
   const [phone, setPhone] = useState(original?.phone ?? '');
   const [textOk, setTextOk] = useState(original?.textOk ?? true);
   const [lateNight, setLateNight] = useState(original?.lateNight ?? false);
-  const [error, setError] = useState('');
+  // Whether to say the name is missing; said in the language spoken, even after a change.
+  const [noName, setNoName] = useState(false);
   // A number this phone cannot dial is saved as typed and the screen stays to say so; the
   // id it was saved under, so that the next press changes that contact, and the number
   // the person has been told about, so that pressing again as it stands closes the screen.
@@ -41,11 +42,11 @@ export function ContactEditScreen() {
 
   const save = () => {
     if (done.current) return;
-    setError('');
+    setNoName(false);
     // Blank by the store's own reading, which also drops NULs and every Unicode space:
     // a name it would throw away must not pass here as saved.
     if (cleanText(name, CONTACT_CAPS.name) === '') {
-      setError(t('safety.contact.noName'));
+      setNoName(true);
       return;
     }
     const contactId = savedId ?? createId();
@@ -97,7 +98,7 @@ export function ContactEditScreen() {
           onPress={() => setLateNight((v) => !v)}
         />
       </View>
-      <ErrorText message={error} />
+      <ErrorText message={noName ? t('safety.contact.noName') : ''} />
       <Button label={t('safety.contact.save')} onPress={save} />
       {savedId !== null ? <Button label={t('safety.delete')} variant="danger" onPress={() => remove(savedId)} /> : null}
     </Screen>

@@ -1,7 +1,7 @@
 // A contact's words as a screen shows them. The crisis lines the app keeps itself are
-// stored in English, as every notebook and backup holds them, and shown in the language
-// spoken while they still read as the app wrote them; whatever the person typed is shown
-// as typed.
+// stored in English, as every notebook and backup holds them (a load lays them down again
+// exactly as the app has them), and shown in the language spoken; whatever the person
+// typed is shown as typed.
 import type { MessageKey } from '../../content/messages';
 import { english, type MessageValues, type Translate } from '../../core/i18n/translate';
 import type { Contact } from '../../core/records';
@@ -24,10 +24,7 @@ type Shown = Pick<Contact, 'id' | 'name' | 'relationship' | 'builtin'>;
 export function shownContact<C extends Shown>(contact: C, t: Translate = english): C {
   const words = contact.builtin ? LINE_WORDS[contact.id] : undefined;
   if (!words) return contact;
-  const name = contact.name === english(words.name) ? t(words.name) : contact.name;
-  const relationship =
-    contact.relationship === english(words.relationship, words.values) ? t(words.relationship, words.values) : contact.relationship;
-  return { ...contact, name, relationship };
+  return { ...contact, name: t(words.name), relationship: t(words.relationship, words.values) };
 }
 
 /** The relationship and "Late-night OK", the empty ones left out. */
