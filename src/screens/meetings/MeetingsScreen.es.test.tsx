@@ -108,7 +108,7 @@ it('a meeting’s page in Spanish saves the type and day as stored', async () =>
   expect(screen.getByText('Escribe un nombre.')).toBeOnTheScreen();
 
   expect(screen.getAllByRole('button').map((b) => String(b.props.accessibilityLabel))).toEqual(
-    expect.arrayContaining(['Otra', 'En línea', 'Dom', 'Mié', 'Sáb', 'Recordármela cada semana']),
+    expect.arrayContaining(['Otra', 'En línea', 'Dom', 'Mié', 'Sáb', 'Recordar cada semana']),
   );
   await fireEvent.changeText(screen.getByLabelText('Nombre'), 'Grupo Luz');
   await fireEvent.press(button('En línea'));
