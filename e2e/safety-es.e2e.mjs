@@ -125,6 +125,10 @@ test('the Safety tab and its pages in Spanish fit the smallest phone at Extra la
   await shown(page.getByRole('button', { name: /^Contactos de apoyo\./ })).click();
   await seeText(page, 'Las personas de tu plan de seguridad.');
   await look(page, shot, 'contacts');
+  await shown(page.getByRole('button', { name: 'Editar a Dana' })).click();
+  await seeText(page, 'Mensajes y llamadas de noche');
+  await scrollThrough(page, shot, 'contact-edit');
+  await page.goBack();
   await page.goBack();
 
   await shown(page.getByRole('button', { name: /^Plan ante recaídas\./ })).click();
@@ -136,6 +140,7 @@ test('the Safety tab and its pages in Spanish fit the smallest phone at Extra la
   await shown(button(page, 'Agregar una anotación')).click();
   await page.getByLabel('Qué pasó', { exact: true }).fill('Vi a un viejo amigo en la fiesta');
   await page.getByLabel('Fuerza, de 1 a 10', { exact: true }).fill('7');
+  await scrollThrough(page, shot, 'trigger-edit');
   await shown(button(page, 'Guardar')).click();
   await seeText(page, 'Fuerza 7 de 10');
   await look(page, shot, 'triggers');
@@ -145,6 +150,13 @@ test('the Safety tab and its pages in Spanish fit the smallest phone at Extra la
   await shown(page.getByRole('timer')).waitFor();
   await seeText(page, 'HALT: ¿hambre, enojo, soledad, cansancio?');
   await scrollThrough(page, shot, 'ride');
+
+  // The quiet minute, from Home (whose words may still be English here).
+  await page.goBack();
+  await tab(page, 'Inicio');
+  await shown(page.getByRole('button', { name: /^(A quiet minute|Un minuto de calma)$/ })).click();
+  await seeText(page, 'Si quieres, agrega tus razones en el Plan de seguridad. Este minuto sirve igual sin ellas.');
+  await look(page, shot, 'quiet');
 });
 
 test('the Meetings tab and a meeting in Spanish fit the smallest phone at Extra large text', { tag: '@small-phone' }, async ({ page, url, shot }) => {

@@ -33,7 +33,7 @@ export const safety: Translation<typeof english> = {
   'safety.contact.textNotOk': 'No acepta mensajes',
   'safety.contact.lateNightOk': 'Disponible de noche',
   'safety.contact.notLateNight': 'No de noche',
-  'safety.contact.notForLateCalls': 'No para llamadas de noche',
+  'safety.contact.notForLateCalls': 'No llamar de noche',
   'safety.contact.textAndLateNight': 'Mensajes y llamadas de noche',
   'safety.contact.save': 'Guardar contacto',
   'safety.contact.noName': 'Escribe un nombre.',
