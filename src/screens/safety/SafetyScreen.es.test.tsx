@@ -81,7 +81,7 @@ it('the urge timer speaks Spanish: the clock read aloud, HALT, the closing quest
       jest.advanceTimersByTime(1000);
     });
   }
-  expect(screen.getByRole('header', { name: 'Las ganas suelen bajar si te quedas con ellas. ¿Cómo te sientes ahora?' })).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: 'Las ganas suelen bajar si las dejas pasar sin actuar. ¿Cómo te sientes ahora?' })).toBeOnTheScreen();
   const helpButtons = () => screen.queryAllByRole('button', { name: 'Pedir ayuda ahora' }).length;
   const before = helpButtons();
   await fireEvent.press(button('Siguen fuertes'));

@@ -37,7 +37,7 @@ export const meetings: Translation<typeof english> = {
   'meetings.reminders.removed':
     'Desactivados: este teléfono los quitó cuando se apagó «Alarmas y recordatorios»',
   'meetings.reminders.off': 'Las notificaciones de esta app están desactivadas',
-  'meetings.reminders.unasked': 'Todavía no se han pedido',
+  'meetings.reminders.unasked': 'Todavía no se ha pedido permiso',
   'meetings.reminders.unknown': 'No se pudo comprobar',
   'meetings.reminders.unsupported': 'Los recordatorios necesitan la app del teléfono',
   'meetings.reminders.exactNote':

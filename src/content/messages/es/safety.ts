@@ -8,7 +8,7 @@ export const safety: Translation<typeof english> = {
   'safety.ride.afterSlip': 'Una recaída no es el final. Tu historia sigue aquí.',
   'safety.ride.start': 'Empezar 10 minutos',
   'safety.menu.contacts.title': 'Contactos de apoyo',
-  'safety.menu.contacts.detail': 'Llama, escribe o cambia a las personas en quienes confías',
+  'safety.menu.contacts.detail': 'Llama o escribe a las personas en quienes confías, o cambia sus datos',
   'safety.menu.relapse.title': 'Plan ante recaídas',
   'safety.menu.relapse.detail': 'Detonantes, señales de alerta y qué hacer en su lugar',
   'safety.menu.triggers.title': 'Registro de detonantes',
@@ -74,7 +74,7 @@ export const safety: Translation<typeof english> = {
     'Anota las ganas de consumir o un detonante: qué pasó, dónde, qué tan fuerte fue y qué hiciste.',
   'safety.triggers.add': 'Agregar una anotación',
   'safety.triggers.emptyTitle': 'Todavía no hay detonantes anotados',
-  'safety.triggers.emptyBody': 'Después de una o dos semanas, el patrón se ve más fácil.',
+  'safety.triggers.emptyBody': 'Después de una o dos semanas, es más fácil ver el patrón.',
   'safety.triggers.unnamed': 'Detonante',
   'safety.triggers.untitled': 'Sin título',
   'safety.triggers.strength': 'Fuerza {strength} de 10',
@@ -87,11 +87,11 @@ export const safety: Translation<typeof english> = {
   'safety.trigger.save': 'Guardar',
 
   'safety.urge.left': 'Quedan {minutes} minutos {seconds} segundos',
-  'safety.urge.breathe': 'Inhala. Exhala. No tienes que actuar por lo que sientes.',
+  'safety.urge.breathe': 'Inhala. Exhala. No tienes que dejarte llevar por lo que sientes.',
   'safety.urge.halt': 'HALT: ¿hambre, enojo, soledad, cansancio?',
   'safety.urge.halt.state':
     '{state, select, Hungry {Hambre} Angry {Enojo} Lonely {Soledad} Tired {Cansancio} other {{state}}}',
-  'safety.urge.howNow': 'Las ganas suelen bajar si te quedas con ellas. ¿Cómo te sientes ahora?',
+  'safety.urge.howNow': 'Las ganas suelen bajar si las dejas pasar sin actuar. ¿Cómo te sientes ahora?',
   'safety.urge.feeling':
     '{feeling, select, easier {Mejor} same {Más o menos igual} strong {Siguen fuertes} other {{feeling}}}',
   'safety.urge.notAlone': 'No tienes que aguantar esto a solas. Busca a alguien ahora.',
