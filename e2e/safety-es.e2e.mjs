@@ -162,6 +162,7 @@ test('the Safety tab and its pages in Spanish fit the smallest phone at Extra la
 test('the Meetings tab and a meeting in Spanish fit the smallest phone at Extra large text', { tag: '@small-phone' }, async ({ page, url, shot }) => {
   await spanishAtExtraLarge(page, url);
   await tab(page, 'Reuniones');
+  await seeText(page, 'Celebremos la Recuperación (Celebrate Recovery)');
   await shown(button(page, 'Agregar una reunión')).click();
   await page.getByLabel('Nombre', { exact: true }).fill('Grupo Esperanza');
   await shown(button(page, 'En línea')).click();

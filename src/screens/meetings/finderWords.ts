@@ -12,9 +12,9 @@ const WORDS: Readonly<Record<string, Words>> = {
   guide: { name: 'meetings.finder.guide.name', detail: 'meetings.finder.opensPlay' },
   'guide-web': { name: 'meetings.finder.guideWeb.name', detail: 'meetings.finder.needsConnection' },
   na: { name: 'meetings.finder.na.name', detail: 'meetings.finder.opens' },
-  // The fellowships' own names, the same in every language.
+  // SMART Recovery's own name, the same in every language.
   smart: { detail: 'meetings.finder.needsConnection' },
-  cr: { detail: 'meetings.finder.needsConnection' },
+  cr: { name: 'meetings.finder.cr.name', detail: 'meetings.finder.needsConnection' },
 };
 
 /** The site a finder opens, as the row names it: "aa.org" (by hand: React Native's URL has no `hostname`). */

@@ -9,6 +9,7 @@ export const meetings = {
   'meetings.finder.guide.name': 'Meeting Guide app',
   'meetings.finder.guideWeb.name': 'Meeting Guide on {site}',
   'meetings.finder.na.name': 'Narcotics Anonymous',
+  'meetings.finder.cr.name': 'Celebrate Recovery',
   'meetings.finder.opens': 'Opens {site}. Needs a connection.',
   'meetings.finder.opensPlay': 'Opens the Meeting Guide listing on Google Play. Needs a connection.',
   'meetings.finder.needsConnection': 'Needs a connection.',

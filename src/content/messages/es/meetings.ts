@@ -5,11 +5,13 @@ export const meetings: Translation<typeof english> = {
   'meetings.title': 'Reuniones',
   'meetings.finders.intro':
     'Busca una reunión en el sitio de cada comunidad. Esta app no copia esas listas ni envía tu ubicación.',
-  'meetings.finders.faithNote': 'Celebrate Recovery aparece junto a los otros buscadores.',
+  'meetings.finders.faithNote': 'Celebremos la Recuperación aparece junto a los otros buscadores.',
   'meetings.finder.aa.name': 'A.A. Near You',
   'meetings.finder.guide.name': 'App Meeting Guide',
   'meetings.finder.guideWeb.name': 'Meeting Guide en {site}',
   'meetings.finder.na.name': 'Narcóticos Anónimos (NA)',
+  // The ministry's own Spanish name; its finder's site is in English.
+  'meetings.finder.cr.name': 'Celebremos la Recuperación (Celebrate Recovery)',
   'meetings.finder.opens': 'Abre {site}. Necesita conexión.',
   'meetings.finder.opensPlay': 'Abre la página de Meeting Guide en Google Play. Necesita conexión.',
   'meetings.finder.needsConnection': 'Necesita conexión.',
@@ -24,7 +26,7 @@ export const meetings: Translation<typeof english> = {
 
   'meetings.type.aa': 'AA',
   'meetings.type.na': 'NA',
-  'meetings.type.celebrateRecovery': 'Celebrate Recovery',
+  'meetings.type.celebrateRecovery': 'Celebremos la Recuperación',
   'meetings.type.smartRecovery': 'SMART Recovery',
   'meetings.type.recoveryDharma': 'Recovery Dharma',
   'meetings.type.cma': 'CMA',
