@@ -45,7 +45,7 @@ import { meetingTypeWords } from './meetingWords';
 import { WentToday } from './WentToday';
 
 /** What the "Reminders" row says for each answer of the phone. */
-export const REMINDER_CHECK_KEYS: Readonly<Record<ReminderCheck, MessageKey>> = {
+const REMINDER_CHECK_KEYS: Readonly<Record<ReminderCheck, MessageKey>> = {
   on: 'meetings.reminders.on',
   inexact: 'meetings.reminders.inexact',
   removed: 'meetings.reminders.removed',

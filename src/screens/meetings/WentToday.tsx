@@ -7,15 +7,7 @@ import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
 import type { Meeting, MeetingLog } from '../../core/records';
 import { createId, useApp } from '../../state/store';
-import { english } from '../../core/i18n/translate';
 import { AppText, Button, useText } from '../../ui/kit/index';
-
-/** The row's words in English. */
-export const WENT_TEXT = {
-  went: english('meetings.went'),
-  logged: english('meetings.went.logged'),
-  undo: english('meetings.went.undo'),
-} as const;
 
 /** The log one tap makes of a meeting on a day. */
 export function logOfMeeting(meeting: Pick<Meeting, 'name' | 'meetingType'>, date: string, id: string): MeetingLog {

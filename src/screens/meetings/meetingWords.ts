@@ -5,7 +5,7 @@ import type { MessageKey } from '../../content/messages';
 import { english, type Translate } from '../../core/i18n/translate';
 import type { MeetingType } from '../../core/records';
 
-export const MEETING_TYPE_KEYS: Readonly<Record<MeetingType, MessageKey>> = {
+const MEETING_TYPE_KEYS: Readonly<Record<MeetingType, MessageKey>> = {
   AA: 'meetings.type.aa',
   NA: 'meetings.type.na',
   'Celebrate Recovery': 'meetings.type.celebrateRecovery',

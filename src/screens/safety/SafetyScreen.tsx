@@ -19,7 +19,7 @@ import { ContactRow } from './ContactRow';
 // a silent loss.
 
 /** The screens that belong with the plan, each a row near the top of the tab. */
-export const SAFETY_MENU: readonly { title: MessageKey; detail: MessageKey; href: Href }[] = [
+const SAFETY_MENU: readonly { title: MessageKey; detail: MessageKey; href: Href }[] = [
   { title: 'safety.menu.contacts.title', detail: 'safety.menu.contacts.detail', href: '/contacts' },
   { title: 'safety.menu.relapse.title', detail: 'safety.menu.relapse.detail', href: '/relapse' },
   { title: 'safety.menu.triggers.title', detail: 'safety.menu.triggers.detail', href: '/triggers' },
