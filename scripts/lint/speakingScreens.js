@@ -5,4 +5,6 @@
 'use strict';
 
 module.exports = [
+  'meetings',
+  'safety',
 ];
