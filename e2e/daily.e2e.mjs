@@ -104,33 +104,36 @@ test('a slip with a note opens the Safety tab with its ride card, the timer star
   await shot('home-after-slip');
 });
 
-test('a person added on the Safety tab appears in the Get help sheet with Call and Text', async ({ page, url, shot }) => {
+test('a person added on the Safety tab appears in the Get help sheet with Call and Text', { tag: '@es' }, async ({ page, url, shot, t }) => {
   await skipOnboarding(page, url);
-  await openTab(page, 'Safety Plan');
-  await seeText(page, 'No one here yet.');
-  await seeText(page, '988 Suicide & Crisis Lifeline');
-  await seeText(page, 'SAMHSA National Helpline');
-  await shown(page.getByLabel('Name', { exact: true })).fill('Dana');
-  await shown(page.getByLabel('Relationship', { exact: true })).fill('Sponsor');
-  await shown(page.getByLabel('Phone', { exact: true })).fill('555-123-4567');
+  await openTab(page, 'pages.(tabs)/safety.tabLabel');
+  await seeText(page, 'safety.plan.noPeople');
+  await seeText(page, 'safety.line.988.name');
+  await seeText(page, 'safety.line.samhsa.name');
+  const field = (key) => shown(page.getByLabel(t(key), { exact: true }));
+  await field('safety.contact.name').fill('Dana');
+  await field('safety.contact.relationship').fill('Sponsor');
+  await field('safety.contact.phone').fill('555-123-4567');
   await shot('safety-new-person');
-  await shown(button(page, 'Add person')).click();
+  await shown(button(page, 'safety.addPerson')).click();
 
-  await shown(button(page, 'Call Dana')).waitFor({ timeout: 10000 });
-  assert((await shown(button(page, 'Text Dana')).count()) === 1, 'the new row has no Text button');
-  assert((await shown(page.getByText('No one here yet.', { exact: true })).count()) === 0, 'the empty line stayed');
-  assert((await shown(page.getByLabel('Name', { exact: true })).inputValue()) === '', 'the Name field was not emptied');
-  await shown(button(page, 'Call Dana')).scrollIntoViewIfNeeded();
+  const [call, text] = [t('safety.contact.callName', { name: 'Dana' }), t('safety.contact.textName', { name: 'Dana' })];
+  await shown(button(page, call)).waitFor({ timeout: 10000 });
+  assert((await shown(button(page, text)).count()) === 1, 'the new row has no Text button');
+  assert((await shown(page.getByText(t('safety.plan.noPeople'), { exact: true })).count()) === 0, 'the empty line stayed');
+  assert((await field('safety.contact.name').inputValue()) === '', 'the Name field was not emptied');
+  await shown(button(page, call)).scrollIntoViewIfNeeded();
   await shot('safety-person-added');
 
-  await page.getByRole('button', { name: 'Get help now', exact: true }).first().click();
-  await shown(page.getByText('Safety Plan contacts', { exact: true })).waitFor({ timeout: 10000 });
-  await shown(button(page, 'Call Dana at 555-123-4567')).waitFor({ timeout: 10000 });
-  assert((await shown(button(page, 'Text Dana at 555-123-4567')).count()) === 1, 'the sheet has no Text for Dana');
+  await page.getByRole('button', { name: t('help.button.label'), exact: true }).first().click();
+  await shown(page.getByText(t('help.contacts.heading'), { exact: true })).waitFor({ timeout: 10000 });
+  const person = { name: 'Dana', phone: '555-123-4567' };
+  await shown(button(page, t('help.contact.call.label', person))).waitFor({ timeout: 10000 });
+  assert((await shown(button(page, t('help.contact.text.label', person))).count()) === 1, 'the sheet has no Text for Dana');
   assert(
-    (await shown(page.getByText('Add someone you trust — Safety Plan.', { exact: true })).count()) === 0,
+    (await shown(page.getByText(t('help.contacts.none'), { exact: true })).count()) === 0,
     'the sheet still says to add someone',
   );
-  await shown(button(page, 'Call Dana at 555-123-4567')).scrollIntoViewIfNeeded();
+  await shown(button(page, t('help.contact.call.label', person))).scrollIntoViewIfNeeded();
   await shot('help-sheet-with-person');
 });
