@@ -14,9 +14,9 @@ const FACES = {
   DMSans_700Bold: '@expo-google-fonts/dm-sans/700Bold/DMSans_700Bold.ttf',
 } as const;
 
-/** Printable ASCII and the few other characters the app's texts use. */
+/** Printable ASCII, the few other characters the app's texts use, and Spanish's letters and marks. */
 export const CHARACTERS =
-  Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i)).join('') + '\u00A0·’‘“”–—…é';
+  Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i)).join('') + '\u00A0·’‘“”–—…é' + 'áíóúüñÁÉÍÓÚÜÑ¿¡«»';
 
 export function widthsSource(root: string): string {
   const lines: string[] = [];

@@ -28,6 +28,14 @@ test('widths follow the face and the size', () => {
   expect(textWidth('日', SANS, 20)).toBeGreaterThan(0);
 });
 
+test.each([...'áéíóúüñÁÉÍÓÚÜÑ'])('Spanish "%s" is measured as its face draws it, about as wide as its letter', (letter) => {
+  const base = letter.normalize('NFD')[0];
+  for (const face of [SERIF, SANS]) {
+    expect(textWidth(letter, face, 1000)).toBeGreaterThan(textWidth(base, face, 1000) * 0.9);
+    expect(textWidth(letter, face, 1000)).toBeLessThan(textWidth(base, face, 1000) * 1.1);
+  }
+});
+
 const NBSP = '\u00A0';
 
 const held = (t: string) => t.replace(/(\d) /g, `$1${NBSP}`).replace(/ · /g, `${NBSP}· `);
