@@ -109,6 +109,9 @@ test('the main screens fit their words on a small phone with the largest text', 
   await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 10000 });
   await goTo(page, '/patterns');
   await look('patterns');
+  // The header's back control is named in the same language as the page.
+  const back = t('shell.backTo', { title: t('pages.(tabs)/index.title') });
+  assert((await shown(page.getByRole('link', { name: back, exact: true })).count()) === 1, `no back control named "${back}"`);
   await goTo(page, '/resources');
   await look('worksheets');
 

@@ -469,8 +469,19 @@ export async function underHelpButton(page) {
   }, say(page, 'help.button.label'));
 }
 
-/** The header's back control of the page in front ("Home, back"), as the stack draws it. */
-export const backControl = (page) => shown(page.getByRole('link', { name: /, back$|^Go back$/ }));
+const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The header's back control of the page in front ("Home, back", "Volver a Inicio"), as the
+ * stack draws it; in English for a page outside the fixtures.
+ */
+export function backControl(page) {
+  const t = WORDS.get(page);
+  const [before, after] = (t ? t('shell.backTo', { title: '\u0001' }) : '\u0001, back').split('\u0001');
+  const goBack = t ? t('shell.goBack') : 'Go back';
+  const name = new RegExp(`^${escaped(before)}.+${escaped(after)}$|^${escaped(goBack)}$`);
+  return shown(page.getByRole('link', { name }));
+}
 
 /** Whether the tab bar is in front (no stacked page over it). */
 export async function tabBarShown(page) {

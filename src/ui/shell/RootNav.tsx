@@ -9,6 +9,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useEarlyApp } from '../../state/store';
 import { UntilWhole } from './UntilWhole';
+import { backControlOptions } from './backControl';
 import { BehindLock } from './lock/BehindLock';
 import { LockScreen } from './lock/LockScreen';
 import { setScreenCaptureBlocked } from '../../privacy/screenCapture';
@@ -118,8 +119,9 @@ function screenLayout({ route, children }: { route: { name: string }; children: 
 }
 
 function AppStack() {
-  const stackOptions = useThemedStyles(makeStackOptions);
+  const themed = useThemedStyles(makeStackOptions);
   const { t } = useText();
+  const stackOptions = { ...themed, ...backControlOptions(t) };
   return (
     <Stack screenOptions={({ route }) => (isRouterPage(route.name) ? { ...stackOptions, title: t('shell.notFound.title') } : stackOptions)} screenLayout={screenLayout}>
       {/* No header of its own; the title is what the back control above it reads out. */}

@@ -6,6 +6,8 @@ export const shell = {
   'shell.failed.detail': 'Nothing was changed. Try again, or close the app and open it again.',
   'shell.tryAgain': 'Try again',
   'shell.back': 'Back',
+  'shell.backTo': '{title}, back',
+  'shell.goBack': 'Go back',
   'shell.screenError.heading': 'Something went wrong on this screen.',
   'shell.screenError.body': 'Your notes are safe: nothing saved was changed. Try again, or go on from another tab.',
   'shell.shellError.body': 'Your notes are safe: nothing saved was changed. Try again, or close the app and open it again.',

@@ -8,6 +8,8 @@ export const shell: Translation<typeof english> = {
   'shell.failed.detail': 'No se cambió nada. Inténtalo de nuevo, o cierra la app y vuelve a abrirla.',
   'shell.tryAgain': 'Intentar de nuevo',
   'shell.back': 'Atrás',
+  'shell.backTo': 'Volver a {title}',
+  'shell.goBack': 'Volver',
   'shell.screenError.heading': 'Algo salió mal en esta pantalla.',
   'shell.screenError.body':
     'Tus notas están a salvo: no se cambió nada de lo guardado. Inténtalo de nuevo, o sigue desde otra pestaña.',
