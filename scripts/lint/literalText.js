@@ -6,7 +6,8 @@
 //   <AppText>{'Save'}</AppText>                  a string or template in braces
 //   <Button label="Save" />                      a text prop (TEXT_PROPS) given a string,
 //   label={`Save ${name}`}                       a template with words in it,
-//   label={done ? 'Saved' : t('x')}              or either side of a condition, ?? or ||
+//   label={done ? 'Saved' : t('x')}              either side of a condition, ?? or ||,
+//   label={'Call ' + name}                       or a piece of a sum
 //   { label: 'Save', … }                         a text prop's name in an object of a
 //                                                component's file (rows and options handed to
 //                                                the kit, a screen's title), and
@@ -64,6 +65,8 @@ function literalWords(node) {
       return literalWords(node.consequent) ?? literalWords(node.alternate);
     case 'LogicalExpression':
       return literalWords(node.left) ?? literalWords(node.right);
+    case 'BinaryExpression':
+      return node.operator === '+' ? (literalWords(node.left) ?? literalWords(node.right)) : null;
     case 'TSAsExpression':
     case 'TSSatisfiesExpression':
     case 'TSNonNullExpression':

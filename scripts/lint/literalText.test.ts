@@ -22,6 +22,7 @@ const CASES: LintCase[] = [
   [KIT, jsx('<Button label={`Week of ${d}`} onPress={done} />'), true],
   [KIT, jsx("<Button label={done ? 'Saved' : t('kit.save')} onPress={done} />"), true],
   [KIT, jsx("<Button label={t('kit.save')} accessibilityHint={name ?? 'Opens the list'} onPress={done} />"), true],
+  [KIT, jsx("<Button label={'Call ' + name} onPress={done} />"), true],
   [KIT, jsx("<Choice caption=\"On\" options={[]} />"), true],
   [KIT, jsx('<AppText accessibilityLabel="Mood" />'), true],
   [KIT, jsx('<Button label={t(\'kit.x\')} detail="Needs a connection." onPress={done} />'), true],
@@ -40,6 +41,7 @@ const CASES: LintCase[] = [
   [KIT, jsx('<AppText>— 1 / 2 · 50%</AppText>'), false],
   [KIT, jsx('<Button label="7" onPress={done} />'), false],
   [KIT, jsx('<Button label={`${name}, ${d}`} onPress={done} />'), false],
+  [KIT, jsx("<Button label={name + ', ' + d} onPress={done} />"), false],
   [KIT, jsx('<AppText testID="save-note" accessibilityRole="header" nativeID="heading-1" />'), false],
   [KIT, `${head}const KEYS = [{ title: 'pages.journal.title' }];\nexport const P = () => KEYS;\n`, false],
   // A plain module's table is data, not a component (the English pages, the text sizes).
