@@ -17,7 +17,8 @@
 // tests and defaults read): the catalogues hold their words beside them, so they are left out.
 //
 // What carries no words passes: punctuation, digits, symbols and spaces (" · ", "—", "1"), a
-// message key ("today.cleanDays"), and anything computed (t(…), a name the person typed).
+// message key ("today.cleanDays"), an object's one lower-case word, which is an id in a table
+// ({ label: 'sunrise' }), and anything computed (t(…), a name the person typed).
 'use strict';
 
 /**
@@ -48,8 +49,11 @@ const TEXT_PROPS = new Set([
 /** Whether a piece of text holds a word: any letter, in any script. */
 const hasWords = (text) => /\p{L}/u.test(text);
 
-/** A message key: an area's name and dotted parts, no spaces ("pages.more.title"). */
-const isMessageKey = (text) => /^[a-z][A-Za-z0-9]*(\.[A-Za-z0-9_-]+)+$/.test(text);
+/** A message key: an area's name and dotted parts, no spaces ("today.cleanDays", "pages.(tabs)/more.title"). */
+const isMessageKey = (text) => /^[a-z][A-Za-z0-9]*(\.[^\s.]+)+$/.test(text);
+
+/** An id in a table: one lower-case word ("sunrise", "daily-check-in"), which no screen shows as it is. */
+const isId = (text) => /^[a-z][a-z0-9-]*$/.test(text);
 
 const isText = (text) => hasWords(text) && !isMessageKey(text);
 
@@ -135,6 +139,7 @@ const noLiteralText = {
         if (!inComponentFile || node.parent?.type !== 'ObjectExpression' || node.computed) return;
         const name = propName(node.key);
         if (!name || !TEXT_PROPS.has(name)) return;
+        if (node.value.type === 'Literal' && typeof node.value.value === 'string' && isId(node.value.value)) return;
         const found = literalWords(node.value);
         if (found) context.report({ node: found, messageId: 'prop', data: { prop: name, text: shorten(textOf(found)) } });
       },

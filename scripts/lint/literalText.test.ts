@@ -43,7 +43,10 @@ const CASES: LintCase[] = [
   [KIT, jsx('<Button label={`${name}, ${d}`} onPress={done} />'), false],
   [KIT, jsx("<Button label={name + ', ' + d} onPress={done} />"), false],
   [KIT, jsx('<AppText testID="save-note" accessibilityRole="header" nativeID="heading-1" />'), false],
-  [KIT, `${head}const KEYS = [{ title: 'pages.journal.title' }];\nexport const P = () => KEYS;\n`, false],
+  [KIT, `${head}const KEYS = { title: 'pages.journal.title', tab: 'pages.(tabs)/more.title' };\nexport const P = () => KEYS;\n`, false],
+  // An id in a table is no words; a capital or a space makes it words again.
+  [KIT, `${head}const NAMES = [{ label: 'sunrise', caption: t('x') }, { label: 'daily-notes' }];\nexport const P = () => NAMES;\n`, false],
+  [KIT, `${head}const NAMES = [{ label: 'Sunrise' }, { label: 'daily notes' }];\nexport const P = () => NAMES;\n`, true],
   // A plain module's table is data, not a component (the English pages, the text sizes).
   ['src/ui/kit/sizes.ts', "export const SIZES = [{ key: 'large', label: 'Large' }];\n", false],
   // The catalogues hold the words; tests write what they look for.
