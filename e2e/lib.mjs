@@ -514,6 +514,9 @@ export async function backToTabs(page) {
  * which name them in the page's language. The pages of faith content need the faith notes
  * as each says.
  */
+/** A row whose name is its title (the message `key`) and its detail line: "{title}. {detail}". */
+const row = (key) => (page) => new RegExp(`^${escaped(say(page, key))}\\.`);
+
 // The tabs by their message keys: the tab bar names them in the phone's language.
 const HOME = 'pages.(tabs)/index.title';
 const CHECK_IN = 'pages.(tabs)/check-in.title';
@@ -536,14 +539,14 @@ export const WAYS = {
   '/settings': [HOME, 'Today’s word', 'Open settings'],
   // Faith notes on.
   '/prayer': [HOME, 'A short prayer'],
-  '/ride': [SAFETY, 'Ride the urge'],
-  '/contacts': [SAFETY, /^Support contacts\./],
-  '/contact/new': [SAFETY, /^Support contacts\./, 'Add a contact'],
-  '/relapse': [SAFETY, /^Relapse plan\./],
-  '/triggers': [SAFETY, /^Trigger log\./],
-  '/trigger/new': [SAFETY, /^Trigger log\./, 'Add an entry'],
-  '/my-meeting/new': [MEETINGS, 'Add a meeting'],
-  '/log/new': [MEETINGS, 'Log a meeting'],
+  '/ride': [SAFETY, 'safety.ride'],
+  '/contacts': [SAFETY, row('safety.menu.contacts.title')],
+  '/contact/new': [SAFETY, row('safety.menu.contacts.title'), 'safety.contacts.add'],
+  '/relapse': [SAFETY, row('safety.menu.relapse.title')],
+  '/triggers': [SAFETY, row('safety.menu.triggers.title')],
+  '/trigger/new': [SAFETY, row('safety.menu.triggers.title'), 'safety.triggers.add'],
+  '/my-meeting/new': [MEETINGS, 'meetings.mine.add'],
+  '/log/new': [MEETINGS, 'meetings.log.add'],
   '/clean-date': [MORE, /^Update start date\./],
   '/slip': [MORE, /^I had a slip\./],
   '/lock-setup': [MORE, /^App lock\./],
@@ -557,8 +560,10 @@ export const WAYS = {
   '/legal': [MORE, /^Privacy and terms\./],
 };
 
-/** Presses the control named `name` on the page in front (a tab when `tab`), scrolling to it. */
-export async function press(page, name, { tab = false } = {}) {
+/** Presses the control named `step` on the page in front (a tab when `tab`), scrolling to it. */
+export async function press(page, step, { tab = false } = {}) {
+  // A step may name its control from the page's words (`row`).
+  const name = typeof step === 'function' ? step(page) : step;
   if (tab) {
     await openTab(page, name);
     return;
