@@ -1,12 +1,14 @@
 // The app's frame on a phone set to Spanish: the tab bar, the stack's titles, the not-found
 // page, the lock screen and the help button, over the real store and gate.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { headerTitles, renderRouterWithApp } from '../../../test/harness';
 import { defaultAppData, type AppData } from '../../core/records';
 import NotFoundRoute from '../../app/+not-found';
 import { setLanguageChoice } from '../../services/appLanguage';
 import { AppText } from '../kit/AppText';
+import { textWidth } from '../kit/wordFit';
 import { RootNav, STACK_SCREENS, TABS, TabLayout } from './RootNav';
 
 function stub(text: string) {
@@ -27,6 +29,8 @@ function stored(locked: boolean): AppData {
   const base = defaultAppData();
   return { ...base, settings: { ...base.settings, onboarded: true, lockEnabled: locked } };
 }
+
+const WINDOW = Dimensions.get('window');
 
 beforeEach(() => setLanguageChoice('es'));
 afterEach(() => setLanguageChoice('phone'));
@@ -60,4 +64,28 @@ it('locked, the lock screen covers everything in Spanish', async () => {
   expect(screen.getByText(/^Tus notas quedan ocultas/)).toBeTruthy();
   expect(screen.getByText('Escribe tu PIN.')).toBeTruthy();
   expect(screen.queryByText('index body')).toBeNull();
+});
+
+it.each([
+  // A wide phone keeps the titles at 11; the narrowest draws them smaller, the more so when the
+  // phone's own font size is up, so that "Reuniones" stands whole under its icon.
+  [412, 1, 'as it is'],
+  [320, 1, 'smaller'],
+  [320, 1.3, 'smaller'],
+])('at %i points and the phone’s font scale %p the tab titles are drawn %s', async (width, fontScale, drawn) => {
+  Dimensions.set({ window: { width, height: 800, scale: 2, fontScale }, screen: { width, height: 800, scale: 2, fontScale } });
+  try {
+    await renderRouterWithApp(routes(), { data: stored(false), initialUrl: '/' });
+    const size = StyleSheet.flatten(screen.getByText('Reuniones').props.style).fontSize as number;
+    if (drawn === 'as it is') {
+      expect(size).toBe(11);
+    } else {
+      expect(size).toBeLessThan(11);
+      // Five tabs, each with five points either side.
+      expect(textWidth('Reuniones', 'DMSans_600SemiBold', size * fontScale)).toBeLessThanOrEqual(width / 5 - 10);
+    }
+  } finally {
+    // Still drawn: the tab bar follows the window back.
+    await act(async () => Dimensions.set({ window: WINDOW, screen: WINDOW }));
+  }
 });

@@ -177,10 +177,12 @@ export function TabLayout() {
   const colors = usePalette();
   const { t } = useText();
   // Each title on one line under its icon: a little smaller on a narrow phone when the
-  // longest does not fit ("Reuniones" at 320 points).
-  const { width } = useWindowDimensions();
+  // longest does not fit ("Reuniones" at 320 points). The phone's own font size still scales
+  // the titles, so the room is measured before it.
+  const { width, fontScale } = useWindowDimensions();
   const titles = TABS.map((tab) => pageWords(`(tabs)/${tab.name}`, t).title);
-  const labelSize = oneLineSize(titles, LABEL_FACE, LABEL_SIZE, (width - 2 * side) / TABS.length - TAB_PADDING);
+  const room = ((width - 2 * side) / TABS.length - TAB_PADDING) / (fontScale > 0 ? fontScale : 1);
+  const labelSize = oneLineSize(titles, LABEL_FACE, LABEL_SIZE, room);
   return (
     <Tabs
       screenLayout={screenLayout}
