@@ -16,6 +16,7 @@ export const reading = {
   'reading.worksheets.share': 'Share PDF',
   'reading.worksheets.share.label': 'Share PDF: {title}',
   'reading.worksheets.failed': 'Could not share {title}.',
+  'reading.verse.translation': 'WEB',
   'reading.verse.credit': 'World English Bible, public domain.',
   'reading.article.firstMeeting.title': 'What to expect at your first meeting',
   'reading.article.firstMeeting.detail': 'A plain walk-through for AA and NA.',

@@ -20,6 +20,7 @@ export const reading: Translation<typeof english> = {
   'reading.worksheets.share': 'Compartir PDF',
   'reading.worksheets.share.label': 'Compartir PDF: {title}',
   'reading.worksheets.failed': 'No se pudo compartir «{title}».',
+  'reading.verse.translation': 'RV1909',
   'reading.verse.credit': 'Reina-Valera 1909, de dominio público.',
   'reading.article.firstMeeting.title': 'Qué esperar en tu primera reunión',
   'reading.article.firstMeeting.detail': 'Un recorrido sencillo por AA y NA.',
