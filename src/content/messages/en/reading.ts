@@ -16,6 +16,13 @@ export const reading = {
   'reading.worksheets.share': 'Share PDF',
   'reading.worksheets.share.label': 'Share PDF: {title}',
   'reading.worksheets.failed': 'Could not share {title}.',
+  // The printed worksheets' header and footer.
+  'reading.pdf.continued': '{title}, continued',
+  'reading.pdf.footer.free': 'Free to print and share. Please do not sell it. A tool for your own use, not medical advice.',
+  'reading.pdf.footer.danger': 'In danger, call 911. Crisis line: call or text 988 in the U.S., or 9-8-8 in Canada.',
+  'reading.pdf.page': 'Page {page} of {count}',
+  'reading.pdf.creator': '{appName} worksheets',
+  'reading.pdf.keywords': 'worksheet, recovery, printable',
   'reading.verse.translation': 'WEB',
   'reading.verse.credit': 'World English Bible, public domain.',
   'reading.article.firstMeeting.title': 'What to expect at your first meeting',

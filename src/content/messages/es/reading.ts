@@ -20,6 +20,14 @@ export const reading: Translation<typeof english> = {
   'reading.worksheets.share': 'Compartir PDF',
   'reading.worksheets.share.label': 'Compartir PDF: {title}',
   'reading.worksheets.failed': 'No se pudo compartir «{title}».',
+  'reading.pdf.continued': '{title} (continuación)',
+  'reading.pdf.footer.free':
+    'Gratis para imprimir y compartir. Por favor, no la vendas. Una herramienta para tu propio uso, no consejo médico.',
+  'reading.pdf.footer.danger':
+    'Si estás en peligro, llama al 911. Línea de crisis: llama o escribe al 988 en EE. UU. (marca 2 para español), o al 9-8-8 en Canadá.',
+  'reading.pdf.page': 'Página {page} de {count}',
+  'reading.pdf.creator': 'Hojas de trabajo de {appName}',
+  'reading.pdf.keywords': 'hoja de trabajo, recuperación, para imprimir',
   'reading.verse.translation': 'RV1909',
   'reading.verse.credit': 'Reina-Valera 1909, de dominio público.',
   'reading.article.firstMeeting.title': 'Qué esperar en tu primera reunión',
