@@ -222,7 +222,7 @@ const gratitudeJournal: SheetText = {
   id: 'journal',
   language: 'es',
   title: 'Diario de gratitud y reflexión',
-  detail: 'Tres gratitudes, un logro, algo difícil y una nota para adelante.',
+  detail: 'Tres cosas que agradeces, algo que salió bien, algo difícil y una nota para adelante.',
   fileName: 'diario-de-gratitud-y-reflexion.pdf',
   pages: [
     [
@@ -235,7 +235,7 @@ const gratitudeJournal: SheetText = {
       { kind: 'prompt', label: 'Hoy agradezco', lines: 3, numbered: true },
       { kind: 'section', text: 'Mirando el día de hoy' },
       { kind: 'prompt', label: 'Alguien que me ayudó', lines: 2 },
-      { kind: 'prompt', label: 'Un logro, aunque sea pequeño', lines: 2 },
+      { kind: 'prompt', label: 'Algo que salió bien, aunque sea pequeño', lines: 2 },
       { kind: 'prompt', label: 'Algo difícil, y cómo lo superé', lines: 3 },
       { kind: 'section', text: 'Mirando hacia adelante' },
       { kind: 'prompt', label: 'Una nota para mí en el futuro', lines: 'fill' },

@@ -54,7 +54,7 @@ describe('GratitudeScreen in Spanish', () => {
   it('labels every field in Spanish and saves the page the person typed', async () => {
     const app = await renderWithApp(<GratitudeScreen />, { data: dataWith() });
     expect(screen.getByText('Usa una línea o todas. Esta página se queda en el teléfono.')).toBeOnTheScreen();
-    for (const label of ['Agradezco', 'También agradezco', 'Y', 'Alguien que me ayudó', 'Un logro de hoy', 'Algo difícil']) {
+    for (const label of ['Agradezco', 'También agradezco', 'Y', 'Alguien que me ayudó', 'Algo que salió bien', 'Algo difícil']) {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
     }
     await fireEvent.changeText(screen.getByLabelText('Agradezco'), 'Mi hija');

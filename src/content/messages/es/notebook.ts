@@ -14,7 +14,7 @@ export const notebook: Translation<typeof english> = {
   'notebook.page.alsoGrateful': 'También agradezco',
   'notebook.page.and': 'Y',
   'notebook.page.helped': 'Alguien que me ayudó',
-  'notebook.page.win': 'Un logro de hoy',
+  'notebook.page.win': 'Algo que salió bien',
   'notebook.page.hard': 'Algo difícil',
   'notebook.page.future': 'Una nota para mí en el futuro',
   'notebook.page.save': 'Guardar página',
