@@ -107,7 +107,7 @@ const relapsePlan: SheetText = {
         kind: 'intro',
         text:
           'Un plan hecho con tiempo es más fácil de seguir que uno hecho en medio de las ganas de consumir. ' +
-          'Sé concreto: nombra a la persona, el lugar, la hora. Repásalo con alguien que apoye tu recuperación.',
+          'Da detalles: nombra a la persona, el lugar, la hora. Repásalo con alguien que apoye tu recuperación.',
       },
       { kind: 'section', text: 'Mis detonantes' },
       {
@@ -300,8 +300,8 @@ const supportList: SheetText = {
           { label: 'Nombre', share: 3 },
           { label: 'Quién es para mí', share: 2.6 },
           { label: 'Teléfono', share: 3 },
-          { label: 'Mejor hora', share: 2.4 },
-          { label: '¿Tarde?', share: 1.6 },
+          { label: 'Mejor hora para llamar', share: 2.4 },
+          { label: '¿Llamar tarde?', share: 1.6 },
         ],
         rows: 10,
         rowHeight: 34,
@@ -352,7 +352,7 @@ type Step = { n: number; theme: string; prompts: [string, number][] };
 const STEPS: Step[] = [
   {
     n: 1,
-    theme: 'Ser honesto sobre dónde estoy',
+    theme: 'Decir la verdad sobre dónde estoy',
     prompts: [
       ['¿Dónde me ha costado beber o consumir más de lo que quería pagar?', 4],
       ['¿Qué he intentado antes para controlarlo o reducirlo, y qué pasó?', 4],
@@ -371,7 +371,7 @@ const STEPS: Step[] = [
     n: 3,
     theme: 'Decidir aceptar ayuda',
     prompts: [
-      ['¿Qué estoy listo para dejar de cargar solo?', 3],
+      ['¿Qué ya no quiero cargar sin ayuda?', 3],
       ['¿Cómo sería pedir ayuda esta semana?', 3],
     ],
   },
@@ -394,9 +394,9 @@ const STEPS: Step[] = [
   },
   {
     n: 6,
-    theme: 'Estar dispuesto a cambiar',
+    theme: 'Abrirme al cambio',
     prompts: [
-      ['Patrones que estoy listo para soltar', 3],
+      ['Patrones que ya puedo soltar', 3],
       ['Patrones a los que todavía me aferro, y lo que me dan', 3],
     ],
   },
@@ -429,7 +429,7 @@ const STEPS: Step[] = [
     n: 10,
     theme: 'Revisarme cada día',
     prompts: [
-      ['Hoy, ¿dónde fui honesto? ¿Dónde no?', 3],
+      ['Hoy, ¿dónde dije la verdad? ¿Dónde no?', 3],
       ['¿Le debo a alguien una disculpa rápida o un gracias?', 2],
     ],
   },
@@ -502,13 +502,13 @@ const stepsSheet: SheetText = {
 type Principle = { name: string; meaning: string };
 
 const PRINCIPLES: Principle[] = [
-  { name: 'Honestidad', meaning: 'Decir la verdad, antes que nada a mí mismo.' },
+  { name: 'Honestidad', meaning: 'Decir la verdad, empezando por mí.' },
   { name: 'Esperanza', meaning: 'Creer que las cosas pueden mejorar, antes de ver cómo.' },
-  { name: 'Buena voluntad', meaning: 'Estar dispuesto a probar algo nuevo, aunque no esté seguro.' },
+  { name: 'Buena voluntad', meaning: 'Animarme a probar algo nuevo, aunque tenga dudas.' },
   { name: 'Valor', meaning: 'Hacer lo siguiente correcto aunque todavía tenga miedo.' },
   { name: 'Humildad', meaning: 'Verme como soy: ni peor que los demás, ni mejor.' },
   { name: 'Paciencia', meaning: 'Dejar que el cambio tome el tiempo que toma, con los demás y conmigo.' },
-  { name: 'Bondad', meaning: 'Tratar a los demás, y a mí mismo, como lo haría un buen amigo.' },
+  { name: 'Bondad', meaning: 'Tratar a los demás, y tratarme a mí, como lo haría una buena amistad.' },
   { name: 'Gratitud', meaning: 'Notar lo que va bien, y decirlo.' },
 ];
 

@@ -42,7 +42,7 @@ export const reading: Translation<typeof english> = {
   'reading.article.twelveSteps.detail': 'Una guía al lado del texto de la comunidad, no en su lugar.',
   'reading.article.warningSigns.title': 'Señales de alerta de una recaída',
   'reading.article.warningSigns.detail': 'Lo que muchas personas notan antes de una recaída.',
-  'reading.article.holidays.title': 'Mantenerte sobrio en las fiestas',
+  'reading.article.holidays.title': 'Mantener la sobriedad en las fiestas',
   'reading.article.holidays.detail': 'Un plan sencillo para una temporada difícil.',
   'reading.article.holidayTriggers.title': 'Detonantes de las fiestas',
   'reading.article.holidayTriggers.detail': 'Por qué esta época del año puede doler más.',
