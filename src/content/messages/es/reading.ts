@@ -114,7 +114,7 @@ export const reading: Translation<typeof english> = {
   'reading.verse.13.text':
     'Por nada estéis afanosos; sino sean notorias vuestras peticiones delante de Dios en toda oración y ruego, con hacimiento de gracias. Y la paz de Dios, que sobrepuja todo entendimiento, guardará vuestros corazones y vuestros entendimientos en Cristo Jesús.',
   'reading.verse.14.ref': 'Salmos 55:22',
-  'reading.verse.14.text': 'Echa sobre Jehová tu carga, y él te sustentará; no dejará para siempre caído al justo.',
+  'reading.verse.14.text': 'Echa sobre Jehová tu carga, y él te sustentará: no dejará para siempre caído al justo.',
   'reading.verse.15.ref': 'Romanos 15:13',
   'reading.verse.15.text':
     'Y el Dios de esperanza os llene de todo gozo y paz creyendo, para que abundéis en esperanza por la virtud del Espíritu Santo.',
