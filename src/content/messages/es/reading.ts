@@ -1,5 +1,6 @@
-// The Spanish verses are the Reina-Valera 1909 (public domain), with its old accents on
-// the lone words "á", "é", "ó" and "ú" written as today's spelling writes them.
+// The Spanish verses are the Reina-Valera 1909 (public domain), spelled as today: its
+// accented lone words ("á", "ó") without the accent, the capitals that open each line of
+// a psalm only where a sentence starts, and a psalm's heading left out as in the English.
 import type { reading as english } from '../en/reading';
 import type { Translation } from '../types';
 
