@@ -8,10 +8,12 @@ import { core as enCore } from './en/core';
 import { help as enHelp } from './en/help';
 import { kit as enKit } from './en/kit';
 import { lock as enLock } from './en/lock';
+import { meetings as enMeetings } from './en/meetings';
 import { notebook as enNotebook } from './en/notebook';
 import { onboarding as enOnboarding } from './en/onboarding';
 import { pages as enPages } from './en/pages';
 import { reading as enReading } from './en/reading';
+import { safety as enSafety } from './en/safety';
 import { shell as enShell } from './en/shell';
 import { about as esAbout } from './es/about';
 import { brand as esBrand } from './es/brand';
@@ -19,10 +21,12 @@ import { core as esCore } from './es/core';
 import { help as esHelp } from './es/help';
 import { kit as esKit } from './es/kit';
 import { lock as esLock } from './es/lock';
+import { meetings as esMeetings } from './es/meetings';
 import { notebook as esNotebook } from './es/notebook';
 import { onboarding as esOnboarding } from './es/onboarding';
 import { pages as esPages } from './es/pages';
 import { reading as esReading } from './es/reading';
+import { safety as esSafety } from './es/safety';
 import { shell as esShell } from './es/shell';
 
 /** Each area's English and Spanish, by the area's name. */
@@ -33,10 +37,12 @@ export const areas = {
   help: { en: enHelp, es: esHelp },
   kit: { en: enKit, es: esKit },
   lock: { en: enLock, es: esLock },
+  meetings: { en: enMeetings, es: esMeetings },
   notebook: { en: enNotebook, es: esNotebook },
   onboarding: { en: enOnboarding, es: esOnboarding },
   pages: { en: enPages, es: esPages },
   reading: { en: enReading, es: esReading },
+  safety: { en: enSafety, es: esSafety },
   shell: { en: enShell, es: esShell },
 } as const;
 
@@ -47,10 +53,12 @@ const en = {
   ...enHelp,
   ...enKit,
   ...enLock,
+  ...enMeetings,
   ...enNotebook,
   ...enOnboarding,
   ...enPages,
   ...enReading,
+  ...enSafety,
   ...enShell,
 };
 
@@ -64,10 +72,12 @@ const es: Record<MessageKey, string> = {
   ...esHelp,
   ...esKit,
   ...esLock,
+  ...esMeetings,
   ...esNotebook,
   ...esOnboarding,
   ...esPages,
   ...esReading,
+  ...esSafety,
   ...esShell,
 };
 
