@@ -71,7 +71,7 @@ function controlsInFront(page) {
       // screen readers there, and drawn behind).
       .filter((el) => {
         const box = el.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 && el.closest('[aria-hidden="true"]') === null;
+        return box.width > 0 && box.height > 0 && el.closest('[aria-hidden="true"], [inert]') === null;
       })
       .map((el) =>
         el.getAttribute('role') === 'tab'

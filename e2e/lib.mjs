@@ -347,8 +347,13 @@ export async function backgroundAndBack(page, awayMs = 300) {
   await setVisibility('visible');
 }
 
-/** The one copy of a locator that is on screen (other tabs stay mounted, hidden). */
-export const shown = (locator) => locator.locator('visible=true').first();
+/**
+ * The one copy of a locator that is on screen. Other tabs stay mounted: on the web the router
+ * makes them `inert` (out of reach of pointer, keyboard and screen reader) and draws them behind,
+ * which Playwright's visibility does not count, so an inert subtree is left out here.
+ */
+export const shown = (locator) =>
+  locator.and(locator.page().locator(':not([inert], [inert] *)')).locator('visible=true').first();
 
 /** Waits until `text` (exactly) is on screen. */
 export async function seeText(page, text, timeout = 10000) {

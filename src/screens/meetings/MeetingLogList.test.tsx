@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Stack, Tabs } from 'expo-router';
+import { Stack } from 'expo-router';
 
 import type { MeetingLog } from '../../core/records';
 import { notificationsFake } from '../../../test/mocks/expo-notifications';
 import { renderRouterWithApp } from '../../../test/harness';
+import { tabsOf } from '../../../test/tabsLayout';
 import { dataWith } from '../../../test/fixtures';
 import { AppText } from '../../ui/kit/index';
 import { LOG_PAGE, logsNewestFirst, ninetyDayLine } from './MeetingLogList';
@@ -46,7 +47,7 @@ function HomePage() {
 
 const routes = {
   _layout: () => <Stack />,
-  '(tabs)/_layout': () => <Tabs />,
+  '(tabs)/_layout': tabsOf('index', 'meetings'),
   '(tabs)/index': HomePage,
   '(tabs)/meetings': MeetingsScreen,
   'log/[id]': MeetingLogScreen,

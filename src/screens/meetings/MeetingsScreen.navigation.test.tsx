@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Stack, Tabs, router } from 'expo-router';
+import { Stack, router } from 'expo-router';
 
 import { notificationsFake } from '../../../test/mocks/expo-notifications';
 import { renderRouterWithApp } from '../../../test/harness';
+import { tabsOf } from '../../../test/tabsLayout';
 import { dataWith } from '../../../test/fixtures';
 import { AppText } from '../../ui/kit/index';
 import { MeetingsScreen } from './MeetingsScreen';
@@ -14,7 +15,7 @@ function HomePage() {
 
 const routes = {
   _layout: () => <Stack />,
-  '(tabs)/_layout': () => <Tabs />,
+  '(tabs)/_layout': tabsOf('index', 'meetings'),
   '(tabs)/index': HomePage,
   '(tabs)/meetings': MeetingsScreen,
   'my-meeting/[id]': MyMeetingScreen,

@@ -35,7 +35,7 @@ const sendIntent = jest.spyOn(Linking, 'sendIntent');
 beforeEach(() => {
   Object.values(mockRouter).forEach((fn) => fn.mockClear());
   notificationsFake.reset();
-  openURL.mockReset().mockResolvedValue(true);
+  openURL.mockReset().mockResolvedValue(undefined);
   sendIntent.mockReset().mockResolvedValue(undefined);
   mockExact.allowed = true;
   mockIntent.startActivityAsync.mockReset().mockResolvedValue({ resultCode: 0 });

@@ -27,7 +27,7 @@ function zone(timeZone: string | null) {
 beforeEach(() => {
   Object.values(mockRouter).forEach((fn) => fn.mockClear());
   notificationsFake.reset();
-  openURL.mockReset().mockResolvedValue(true);
+  openURL.mockReset().mockResolvedValue(undefined);
   mockParams.id = 'new';
   zone('America/Chicago');
 });

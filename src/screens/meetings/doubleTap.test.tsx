@@ -2,11 +2,12 @@
 // second lands on the list beneath, which has just come back to the front, and must not
 // open an editor again. The same holds for the contact editor over the contact list.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Stack, Tabs } from 'expo-router';
+import { Stack } from 'expo-router';
 
 import { BUILTIN_CONTACTS } from '../../core/records';
 import { notificationsFake } from '../../../test/mocks/expo-notifications';
 import { renderRouterWithApp } from '../../../test/harness';
+import { tabsOf } from '../../../test/tabsLayout';
 import { dataWith, meeting, person } from '../../../test/fixtures';
 import { AppText, Button, SETTLE_MS, setSettleTime } from '../../ui/kit/index';
 import { ContactEditScreen } from '../safety/ContactEditScreen';
@@ -20,7 +21,7 @@ function HomePage() {
 
 const routes = {
   _layout: () => <Stack />,
-  '(tabs)/_layout': () => <Tabs />,
+  '(tabs)/_layout': tabsOf('index', 'meetings'),
   '(tabs)/index': HomePage,
   '(tabs)/meetings': MeetingsScreen,
   'my-meeting/[id]': MyMeetingScreen,

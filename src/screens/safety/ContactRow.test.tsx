@@ -9,7 +9,7 @@ const openURL = jest.spyOn(Linking, 'openURL');
 const alert = jest.spyOn(Alert, 'alert');
 
 beforeEach(() => {
-  openURL.mockReset().mockResolvedValue(true);
+  openURL.mockReset().mockResolvedValue(undefined);
   alert.mockReset();
 });
 

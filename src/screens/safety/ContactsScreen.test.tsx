@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Stack, Tabs, router } from 'expo-router';
+import { Stack, router } from 'expo-router';
 import { Alert, Linking } from 'react-native';
 
 import { BUILTIN_CONTACTS, normalizeContact, type AppData } from '../../core/records';
 import { renderRouterWithApp } from '../../../test/harness';
+import { tabsOf } from '../../../test/tabsLayout';
 import { dataWith, person } from '../../../test/fixtures';
 import { AppText } from '../../ui/kit/index';
 import { ContactEditScreen, NO_NAME } from './ContactEditScreen';
@@ -14,7 +15,7 @@ const openURL = jest.spyOn(Linking, 'openURL');
 const alert = jest.spyOn(Alert, 'alert');
 
 beforeEach(() => {
-  openURL.mockReset().mockResolvedValue(true);
+  openURL.mockReset().mockResolvedValue(undefined);
   alert.mockReset();
 });
 
@@ -24,7 +25,7 @@ function HomePage() {
 
 const routes = {
   _layout: () => <Stack />,
-  '(tabs)/_layout': () => <Tabs />,
+  '(tabs)/_layout': tabsOf('index', 'safety'),
   '(tabs)/index': HomePage,
   '(tabs)/safety': SafetyScreen,
   contacts: ContactsScreen,

@@ -1,8 +1,9 @@
 // The Safety tab is the way to the screens that belong with the plan.
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Stack, Tabs } from 'expo-router';
+import { Stack } from 'expo-router';
 
 import { renderRouterWithApp } from '../../../test/harness';
+import { tabsOf } from '../../../test/tabsLayout';
 import { dataWith } from '../../../test/fixtures';
 import { AppText } from '../../ui/kit/index';
 import { ContactsScreen } from './ContactsScreen';
@@ -16,7 +17,7 @@ function HomePage() {
 
 const routes = {
   _layout: () => <Stack />,
-  '(tabs)/_layout': () => <Tabs />,
+  '(tabs)/_layout': tabsOf('index', 'safety'),
   '(tabs)/index': HomePage,
   '(tabs)/safety': SafetyScreen,
   contacts: ContactsScreen,

@@ -5,7 +5,7 @@
 // import shows what it would bring against what is here, and replaces nothing until
 // the person says so.
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, ScrollView, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { backupPlaintext, summarize, summaryText } from '../../core/backupContent';
 import type { AppData } from '../../core/records';
@@ -157,7 +157,7 @@ export function ExportScreen() {
   };
 
   // The question appears below the buttons: bring it into view, and say it.
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   useEffect(() => {
     if (!pending) return;
     scroller.current?.scrollToEnd({ animated: true });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Stack, Tabs, router } from 'expo-router';
+import { Stack, router } from 'expo-router';
 
 import { renderRouterWithApp } from '../../../test/harness';
+import { tabsOf } from '../../../test/tabsLayout';
 import { AppText } from '../../ui/kit/index';
 import { SlipScreen } from './SlipScreen';
 import { DAY, dataWith, run } from '../../../test/fixtures';
@@ -15,7 +16,7 @@ it('after a confirmed slip the Safety tab takes the slip screen’s place, so ba
   const app = await renderRouterWithApp(
     {
       _layout: () => <Stack />,
-      '(tabs)/_layout': () => <Tabs />,
+      '(tabs)/_layout': tabsOf('index', 'safety'),
       '(tabs)/index': page('Home page'),
       '(tabs)/safety': page('Safety page'),
       slip: SlipScreen,

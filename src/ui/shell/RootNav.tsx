@@ -179,7 +179,7 @@ export function TabLayout() {
           options={{
             title: tab.title,
             tabBarAccessibilityLabel: tab.label,
-            tabBarIcon: ({ color, size }) => <Ionicons name={tab.icon} size={size} color={color ?? colors.muted} />,
+            tabBarIcon: ({ color, size }) => <Ionicons name={tab.icon} size={size} color={typeof color === 'string' ? color : colors.muted} />,
           }}
         />
       ))}
