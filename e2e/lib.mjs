@@ -348,12 +348,35 @@ export async function backgroundAndBack(page, awayMs = 300) {
 }
 
 /**
- * The one copy of a locator that is on screen. Other tabs stay mounted: on the web the router
- * makes them `inert` (out of reach of pointer, keyboard and screen reader) and draws them behind,
- * which Playwright's visibility does not count, so an inert subtree is left out here.
+ * The matches of a locator outside any `inert` subtree. Other tabs stay mounted: on the web the
+ * router makes them `inert` (out of reach of pointer, keyboard and screen reader) and draws them
+ * behind, which neither Playwright's visibility nor its roles count.
  */
-export const shown = (locator) =>
-  locator.and(locator.page().locator(':not([inert], [inert] *)')).locator('visible=true').first();
+export const inFront = (locator) => locator.and(locator.page().locator(':not([inert], [inert] *)'));
+
+/** The one copy of a locator that is on screen. */
+export const shown = (locator) => inFront(locator).locator('visible=true').first();
+
+/**
+ * Waits until the page in front has drawn its level-one heading (every page has one) and the page
+ * it covers is out of reach: a tab opened for the first time draws its page a moment after the
+ * address and the tab bar change, and a page pushed over another takes the front as it settles.
+ */
+export async function untilPageDrawn(page, timeout = 10000) {
+  await page.waitForFunction(
+    () => {
+      const inFront = (el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"], [inert]');
+      const headings = [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')].filter(inFront);
+      // The page's body (every page is a scroll view) comes a moment after its title.
+      const bodies = [...document.querySelectorAll('div')].filter(
+        (el) => /^(auto|scroll)$/.test(getComputedStyle(el).overflowY) && el.childElementCount > 0 && inFront(el),
+      );
+      return headings.length === 1 && bodies.length > 0;
+    },
+    undefined,
+    { timeout },
+  );
+}
 
 /** Waits until `text` (exactly) is on screen. */
 export async function seeText(page, text, timeout = 10000) {
