@@ -5,72 +5,16 @@
 // machine's speed cancels out of the ratio. Each start is a new page: a new JavaScript runtime
 // that opens the database and reads the first look (settings, runs, meetings, contacts and the
 // check-in figures) before Home can show; the rest of the notebook is read after that frame.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { BrowserContext } from 'playwright-core';
 
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
-
-import { backupCodec } from '../src/privacy/backupFormat';
-import { nodeCrypto } from '../src/privacy/crypto.node';
 import { tenYearDataSet } from './tenYears';
+import { alternate, backupFile, freshProfile, importedProfile, inPreview, type Lib } from './web';
 
-// The browser tests' helpers and the preview's server are ES modules with top-level await,
-// which this script (run as CommonJS by tsx) can only load by dynamic import.
-type Lib = typeof import('../e2e/lib.mjs');
-type Serve = typeof import('../scripts/serve.mjs');
 let lib: Lib;
 
 const RUNS = 9;
-const PASSWORD = 'a long enough password';
-const ROOT = join(__dirname, '..');
 // What Home shows once the data set is in: the total of counted days.
 const HOME_READY = /\d+ days? counted in all, including this run\./;
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-}
-
-function exportPreview(out: string): void {
-  const r = spawnSync(
-    process.execPath,
-    [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', out],
-    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' } },
-  );
-  if (r.status !== 0 || !existsSync(join(out, 'index.html'))) throw new Error('the web export failed');
-}
-
-/** A browser profile past onboarding ("Skip"), with nothing else in it. */
-async function freshProfile(browser: Browser, url: string): Promise<BrowserContext> {
-  const { context, page } = await lib.phonePage(browser);
-  await page.goto(url);
-  await lib.button(page, 'Skip').click({ timeout: 60000 });
-  await page.getByText(HOME_READY).first().waitFor({ timeout: 60000 });
-  await lib.letSavesFinish(page);
-  await page.close();
-  return context;
-}
-
-/** A profile that imported `file` on the Backup screen, as a person would. */
-async function importedProfile(browser: Browser, url: string, file: string): Promise<BrowserContext> {
-  const context = await freshProfile(browser, url);
-  const page = await context.newPage();
-  await page.goto(`${url}/export`);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD, { timeout: 60000 });
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser', { timeout: 30000 }),
-    lib.button(page, 'Open a backup file').click(),
-  ]);
-  await chooser.setFiles(file);
-  await lib.button(page, 'Replace').click({ timeout: 120000 });
-  await page.getByText('Imported. Your lock PIN on this phone was left as it was.').waitFor({ timeout: 300000 });
-  await lib.letSavesFinish(page, { timeout: 300000 });
-  await page.close();
-  return context;
-}
 
 /**
  * Runs in each new page before the app: notes the moment (ms since the navigation began) at
@@ -107,55 +51,24 @@ async function coldStart(context: BrowserContext, url: string): Promise<number> 
 }
 
 async function main(): Promise<void> {
-  lib = (await import('../e2e/lib.mjs')) as Lib;
-  const { startServer } = (await import('../scripts/serve.mjs')) as Serve;
-  const executablePath = lib.chromiumPath();
-  if (!executablePath) {
-    console.log('start: no Chromium found (apt package "chromium"); skipped');
-    return;
-  }
-  const work = mkdtempSync(join(tmpdir(), 'wf-bench-start-'));
-  const server = { close: async () => {} };
-  let browser: Browser | null = null;
-  try {
-    const web = join(work, 'web');
-    exportPreview(web);
+  await inPreview('start', async ({ lib: webLib, browser, url, work }) => {
+    lib = webLib;
     const data = tenYearDataSet();
-    const file = join(work, 'backup.wfbk');
-    writeFileSync(file, await backupCodec(nodeCrypto).encryptBackup(JSON.stringify(data), PASSWORD));
-    const served = await startServer({ root: web, port: 0 });
-    server.close = served.close;
-    browser = await chromium.launch({ executablePath, headless: true, args: ['--no-sandbox'] });
-    const empty = await freshProfile(browser, served.url);
-    const full = await importedProfile(browser, served.url, file);
+    const file = await backupFile(work, 'backup', data);
+    const empty = await freshProfile(browser, url);
+    const full = await importedProfile(browser, url, file);
     await empty.addInitScript(watchForHome);
     await full.addInitScript(watchForHome);
     // Warm both once: the first start of a profile also fills its HTTP cache.
-    await coldStart(empty, served.url);
-    await coldStart(full, served.url);
-    const ours: number[] = [];
-    const floor: number[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      if (i % 2 === 0) {
-        ours.push(await coldStart(full, served.url));
-        floor.push(await coldStart(empty, served.url));
-      } else {
-        floor.push(await coldStart(empty, served.url));
-        ours.push(await coldStart(full, served.url));
-      }
-    }
-    const m = median(ours);
-    const f = median(floor);
+    await coldStart(empty, url);
+    await coldStart(full, url);
+    const { ours: m, floor: f } = await alternate(RUNS, () => coldStart(full, url), () => coldStart(empty, url));
     console.log(
       `start: web preview in Chromium, ten-year data set (${data.checkIns.length} check-ins, ${data.journals.length} journal pages) against an empty one, ${RUNS} cold starts each`,
     );
     console.log(`start ratio ${(m / f).toFixed(2)}`);
     console.log(`start median ${m.toFixed(0)} ms, floor ${f.toFixed(0)} ms`);
-  } finally {
-    await browser?.close();
-    await server.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((e: unknown) => {

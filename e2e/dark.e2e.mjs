@@ -160,9 +160,8 @@ test('Home, Check-in, Safety, the help sheet, Your patterns and the lock screen'
   await letSavesFinish(page);
   await go(page, url, '/check-in', PIN);
   await shown(page.getByRole('button', { name: 'Low', exact: true })).click();
-  // The craving's "Strong", after the mood's.
-  await page.getByRole('button', { name: 'Strong', exact: true }).locator('visible=true').last().click();
-  await shown(page.getByRole('button', { name: 'Tired', exact: true })).click();
+  await shown(page.getByRole('button', { name: 'Strong, craving', exact: true })).click();
+  await shown(page.getByRole('button', { name: 'Tired, trigger', exact: true })).click();
   await shown(button(page, 'Save')).click();
   await letSavesFinish(page);
   await shot('check-in');

@@ -5,7 +5,7 @@
 import { assert, button, letSavesFinish, LOCK_HINT, lockedApp, openTab, shown, skipOnboarding, typePin } from './lib.mjs';
 import { test } from './fixtures.mjs';
 
-const OFFER = 'The app’s name and icon change when it restarts.';
+const OFFER = 'Your app list shows the new name and icon once the app restarts.';
 const WAITING = 'The new name and icon wait until you restart.';
 const PREVIEW_LAUNCHER_KEY = 'wayfarrow.preview.launcher';
 

@@ -12,7 +12,7 @@ async function checkInToday(page) {
   await goTo(page, '/check-in');
   await shown(page.getByRole('button', { name: 'Low', exact: true })).click();
   await shown(page.getByRole('button', { name: 'Mild', exact: true })).click();
-  await shown(page.getByRole('button', { name: 'Tired', exact: true })).click();
+  await shown(page.getByRole('button', { name: 'Tired, trigger', exact: true })).click();
   await shown(button(page, 'Save')).click();
   await letSavesFinish(page);
 }

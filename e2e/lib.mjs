@@ -422,6 +422,36 @@ export async function startRunAgo(page, ms) {
   await letSavesFinish(page);
 }
 
+/**
+ * The accessible names of the controls (buttons, links, tabs' pages' pressables) that a
+ * person sees at least partly under the floating "Get help" button just now.
+ */
+export async function underHelpButton(page) {
+  return page.evaluate(() => {
+    const helps = [...document.querySelectorAll('[aria-label="Get help now"]')].filter((el) => el.getClientRects().length > 0);
+    const help = helps[helps.length - 1];
+    if (!help) return [];
+    const h = help.getBoundingClientRect();
+    return [...document.querySelectorAll('[role="button"], [role="link"], button, a, input, textarea')]
+      .filter((el) => el !== help && !help.contains(el) && el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"], [inert]'))
+      .filter((el) => {
+        // What a scrolling page shows of a control: the part inside every clipping box around it.
+        let { left, right, top, bottom } = el.getBoundingClientRect();
+        for (let box = el.parentElement; box; box = box.parentElement) {
+          const style = getComputedStyle(box);
+          if (!/(auto|scroll|hidden)/.test(style.overflowY + style.overflowX)) continue;
+          const c = box.getBoundingClientRect();
+          left = Math.max(left, c.left);
+          right = Math.min(right, c.right);
+          top = Math.max(top, c.top);
+          bottom = Math.min(bottom, c.bottom);
+        }
+        return right > left && bottom > top && left < h.right && right > h.left && top < h.bottom && bottom > h.top;
+      })
+      .map((el) => el.getAttribute('aria-label') ?? el.textContent ?? '');
+  });
+}
+
 /** The header's back control of the page in front ("Home, back"), as the stack draws it. */
 export const backControl = (page) => shown(page.getByRole('link', { name: /, back$|^Go back$/ }));
 
@@ -462,6 +492,7 @@ export const WAYS = {
   '/safety': ['Safety Plan'],
   '/more': ['More'],
   '/milestones': ['Home', 'Milestones'],
+  '/check-ins': ['Check-in', /^Past check-ins\./],
   '/patterns': ['Home', 'Your patterns'],
   '/encouragement': ['Home', 'Today’s word'],
   // Faith notes off.

@@ -78,6 +78,12 @@ test('five wrong PINs give the lockout message', async ({ page, url, shot }) => 
   await page.waitForTimeout(500);
   assert((await page.getByRole('tab').count()) === 0, 'the right PIN unlocked during the lockout');
   assert((await page.getByText(LOCK_HINT).count()) === 1, 'the lock screen went away during the lockout');
+  // The pause counts down while it shows.
+  await page.getByText(/^You can try again in 2\d seconds\. Closing the app starts the wait again\.$/).waitFor({ timeout: 10000 });
+
+  await button(page, 'Forgot your PIN?').click();
+  await page.getByText(/choose “Bring back a backup” and open your last backup file/).waitFor({ timeout: 5000 });
+  await shot('forgot-pin');
 });
 
 test('a reload during the lockout does not hand out fresh tries', async ({ page, url, shot }) => {

@@ -151,3 +151,20 @@ test('a new meeting log starts today, offers no later day, and is listed on the 
   assert((await page.getByRole('tab', { name: 'Meetings' }).getAttribute('aria-selected')) === 'true', 'the Meetings tab is not the one shown');
   await shot('after-log-saved');
 });
+
+test('"I went today" on a saved meeting logs it in one tap, and Undo takes it back', async ({ page, url, shot }) => {
+  await skipOnboarding(page, url);
+  await openTab(page, 'Meetings');
+  await addMeeting(page, { name: 'Harbor Group', day: 'Tue', time: '19:00' });
+  await shown(button(page, 'Save meeting')).click();
+  await shown(button(page, 'I went today: Harbor Group')).click();
+  await seeText(page, 'Logged for today.');
+  await seeText(page, '1 meeting in the last 90 days');
+  assert((await shown(page.getByRole('button', { name: /^Edit Harbor Group, / })).count()) === 1, 'the log is not listed');
+  await shot('went-today');
+
+  await shown(button(page, 'Undo the log of Harbor Group')).click();
+  await seeText(page, 'No meetings logged yet');
+  await shown(button(page, 'I went today: Harbor Group')).waitFor({ timeout: 5000 });
+  await shot('went-today-undone');
+});

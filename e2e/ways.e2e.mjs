@@ -229,3 +229,19 @@ test('the lock screen takes typed digits and Backspace from a keyboard', async (
   await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 20000 });
   await shot('unlocked-by-keyboard');
 });
+
+test('"Good" and "Save" pressed 0.1 s after the Check-in tab shows are both taken', async ({ page, url, shot }) => {
+  // With the app's pause kept: a tab switch moves nothing under the finger, so it holds nothing.
+  await page.goto(url + '/?settle');
+  await button(page, 'Skip').click();
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 20000 });
+  await letSavesFinish(page);
+  await page.waitForTimeout(SETTLED_MS);
+  await openTab(page, 'Check-in');
+  await shown(button(page, 'Good')).waitFor({ timeout: 10000 });
+  await page.waitForTimeout(100);
+  await shown(button(page, 'Good')).click();
+  await shown(button(page, 'Save')).click();
+  await seeText(page, 'Saved for today. Mood Good. Craving none.', 3000);
+  await shot('check-in-saved-at-once');
+});

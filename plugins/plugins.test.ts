@@ -173,7 +173,7 @@ describe('release manifest', () => {
   // Messaging's (a Maven AAR, so a fixture).
   const LIBRARY_MANIFESTS = [
     FIXTURE,
-    ...['expo-file-system', 'expo-notifications', 'expo-screen-capture', 'expo-local-authentication', 'expo-haptics'].map(
+    ...['expo-file-system', 'expo-notifications', 'expo-local-authentication', 'expo-haptics'].map(
       (name) => join(__dirname, '..', 'node_modules', name, 'android', 'src', 'main', 'AndroidManifest.xml'),
     ),
     join(__dirname, '__fixtures__', 'firebase-messaging.AndroidManifest.xml'),
@@ -229,7 +229,7 @@ describe('release manifest', () => {
       components.push(...names(entries(manifest, 'service'), namespace), ...names(entries(manifest, 'receiver'), namespace));
     }
     // Before: the network, the overlay, shared storage and push are all there.
-    for (const name of ['INTERNET', 'ACCESS_NETWORK_STATE', 'SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'READ_MEDIA_IMAGES']) {
+    for (const name of ['INTERNET', 'ACCESS_NETWORK_STATE', 'SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE']) {
       expect(declared).toContain(`android.permission.${name}`);
     }
     const gone = removed('uses-permission');
@@ -258,6 +258,18 @@ describe('release manifest', () => {
     expect(tagged).toHaveLength(
       (withReleaseManifest.REMOVED_PERMISSIONS as string[]).length + (withReleaseManifest.REMOVED_COMPONENTS as unknown[]).length,
     );
+  });
+
+  test('takes every intent filter off the main activity, so the URL scheme is no door in a release', async () => {
+    const main = AndroidConfig.Manifest.getMainActivityOrThrow(await fixture()) as unknown as Element;
+    // The template's activity is the one the removal names, and the deep link is all it has left.
+    const mainName = main.$['android:name'];
+    const withAliases = AndroidConfig.Manifest.getMainActivityOrThrow(withDiscreetLauncher.addLauncherAliases(await fixture())) as unknown as Element;
+    expect(filtersOf(withAliases).map((filter) => JSON.stringify(filter).includes('"android:scheme":"wayfarrow"'))).toEqual([true]);
+    const activities = entries(release, 'activity');
+    expect(activities.map((entry) => entry.$['android:name'])).toEqual([mainName]);
+    const only = activities[0] as unknown as Element;
+    expect(filtersOf(only).map((filter) => (filter as unknown as Entry).$['tools:node'])).toEqual(['removeAll']);
   });
 });
 
@@ -385,8 +397,22 @@ describe('our plugins through the mod pipeline', () => {
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
 
-    expect(existsSync(join(res, 'mipmap-xxxhdpi', 'launcher_sunrise.png'))).toBe(true);
-    expect(readdirSync(join(res, 'mipmap-xxxhdpi')).sort()).toEqual(['launcher_notes.png', 'launcher_sunrise.png']);
+    // The neutral entries' icons arrive as the icon script drew them, folder by folder.
+    const drawn = join(__dirname, '..', 'assets', 'launcher', 'res');
+    for (const folder of readdirSync(drawn)) {
+      for (const file of readdirSync(join(drawn, folder))) {
+        expect({ file: `${folder}/${file}`, same: readFileSync(join(res, folder, file)).equals(readFileSync(join(drawn, folder, file))) }).toEqual({
+          file: `${folder}/${file}`,
+          same: true,
+        });
+      }
+    }
+    expect(readdirSync(join(res, 'mipmap-anydpi-v26')).sort()).toEqual([
+      'launcher_notes.xml',
+      'launcher_notes_round.xml',
+      'launcher_sunrise.xml',
+      'launcher_sunrise_round.xml',
+    ]);
 
     expect(readFileSync(join(root, 'android', 'app', 'src', 'release', 'AndroidManifest.xml'), 'utf8')).toBe(
       withReleaseManifest.releaseManifestXml(),

@@ -11,9 +11,10 @@ const ALIASES = require('../modules/discreet-launcher/aliases.json');
 
 const MAIN = 'android.intent.action.MAIN';
 const LAUNCHER = 'android.intent.category.LAUNCHER';
-const ICON_SOURCE_DIR = path.join('assets', 'launcher');
-// One large density is enough: the launcher scales it down on smaller screens.
-const ICON_DENSITY_DIR = 'mipmap-xxxhdpi';
+// The neutral entries' icons as Android resources, drawn by scripts/make-app-icons.ts:
+// adaptive icons with background, foreground and monochrome layers, and legacy square
+// and round icons for Android 7, in every density.
+const ICON_SOURCE_DIR = path.join('assets', 'launcher', 'res');
 
 function isLauncherFilter(filter) {
   const actions = filter.action ?? [];
@@ -43,7 +44,7 @@ function aliasElement(key, entry, mainActivityName, application) {
       'android:icon': own ? (application.$['android:icon'] ?? '@mipmap/ic_launcher') : `@mipmap/${entry.icon}`,
       'android:roundIcon': own
         ? (application.$['android:roundIcon'] ?? application.$['android:icon'] ?? '@mipmap/ic_launcher_round')
-        : `@mipmap/${entry.icon}`,
+        : `@mipmap/${entry.icon}_round`,
     },
     'intent-filter': [launcherFilter()],
   };
@@ -73,14 +74,10 @@ function addLauncherAliases(manifest) {
   return manifest;
 }
 
-/** Copies the neutral icons into the Android resources under the names the aliases use. */
+/** Copies the neutral icons' resources into the Android resources, folder by folder. */
 function copyLauncherIcons(projectRoot, platformProjectRoot) {
-  const target = path.join(platformProjectRoot, 'app', 'src', 'main', 'res', ICON_DENSITY_DIR);
-  fs.mkdirSync(target, { recursive: true });
-  for (const [key, entry] of Object.entries(ALIASES)) {
-    if (!entry.icon) continue;
-    fs.copyFileSync(path.join(projectRoot, ICON_SOURCE_DIR, `${key}.png`), path.join(target, `${entry.icon}.png`));
-  }
+  const target = path.join(platformProjectRoot, 'app', 'src', 'main', 'res');
+  fs.cpSync(path.join(projectRoot, ICON_SOURCE_DIR), target, { recursive: true });
 }
 
 function withDiscreetLauncher(config) {

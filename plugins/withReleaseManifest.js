@@ -17,8 +17,7 @@ const REMOVED_PERMISSIONS = [
   'android.permission.ACCESS_NETWORK_STATE',
   // The template's dev-menu overlay.
   'android.permission.SYSTEM_ALERT_WINDOW',
-  // The template, expo-file-system and expo-screen-capture's screenshot listener on old
-  // Android; the app reads and writes only its own folders and the files the user picks.
+  // The template and expo-file-system; the app reads and writes only its own folders and the files the user picks.
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.READ_MEDIA_IMAGES',
@@ -41,9 +40,6 @@ const KEPT_PERMISSIONS = [
   'android.permission.USE_FINGERPRINT',
   // Selection haptics.
   'android.permission.VIBRATE',
-  // expo-screen-capture registers a screenshot callback at start-up on Android 14 and
-  // later, which throws without it.
-  'android.permission.DETECT_SCREEN_CAPTURE',
 ];
 
 // Push delivery: expo-notifications' service and Firebase's own service and receiver.
@@ -53,6 +49,12 @@ const REMOVED_COMPONENTS = [
   { tag: 'service', name: 'com.google.firebase.messaging.FirebaseMessagingService' },
   { tag: 'receiver', name: 'com.google.firebase.iid.FirebaseInstanceIdReceiver' },
 ];
+
+// The main activity's only intent filter after the launcher entries moved to their aliases
+// is the deep link of the app's URL scheme. A release build drops it: no screen is meant
+// to open from another app, and an exported filter for the scheme lets any app on the
+// phone learn that this one is installed. Debug builds keep it for the development tools.
+const MAIN_ACTIVITY = '.MainActivity';
 
 // Firebase Messaging would otherwise fetch a push token at start whenever it is set up.
 const META_DATA = [{ name: 'firebase_messaging_auto_init_enabled', value: 'false' }];
@@ -71,7 +73,7 @@ function releaseManifestXml() {
   ).join('\n');
   return `<?xml version="1.0" encoding="utf-8"?>
 <!-- Written by plugins/withReleaseManifest.js at prebuild; edit the plugin, not this file.
-     Release builds only: no network, no overlay, no shared storage, no push. -->
+     Release builds only: no network, no overlay, no shared storage, no push, no deep link. -->
 <manifest xmlns:android="http://schemas.android.com/apk/res/android"
     xmlns:tools="http://schemas.android.com/tools">
 ${permissions}
@@ -79,6 +81,9 @@ ${permissions}
   <application>
 ${meta}
 ${components}
+    <activity android:name="${MAIN_ACTIVITY}">
+      <intent-filter tools:node="removeAll" />
+    </activity>
   </application>
 </manifest>
 `;
@@ -108,4 +113,5 @@ module.exports.REMOVED_PERMISSIONS = REMOVED_PERMISSIONS;
 module.exports.KEPT_PERMISSIONS = KEPT_PERMISSIONS;
 module.exports.REMOVED_COMPONENTS = REMOVED_COMPONENTS;
 module.exports.META_DATA = META_DATA;
+module.exports.MAIN_ACTIVITY = MAIN_ACTIVITY;
 module.exports.RELEASE_MANIFEST = RELEASE_MANIFEST;

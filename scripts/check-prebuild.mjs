@@ -2,10 +2,11 @@
 // Runs a real `expo prebuild` for Android in a throwaway copy of the project and checks
 // what the app's own config plugins and native module leave in the generated tree: the
 // launcher aliases, the backup rules, the icons (the app's own adaptive icon with its
-// themed layer, not the template's) and the splash screen, autolinking of the module and of its
-// lifecycle hook, the release-only manifest (no network, overlay, storage or push), the
-// release signing, the SQLCipher build of expo-sqlite, and the reminders channel's
-// lock-screen visibility in our code.
+// themed layer, not the template's; the neutral entries' own adaptive icons; the
+// notification small icon) and the splash screen (which shows nothing of the app),
+// autolinking of the module and of its lifecycle hook, the release-only manifest (no
+// network, overlay, storage, push or deep link), the release signing, the SQLCipher build
+// of expo-sqlite, and the reminders channel's lock-screen visibility in our code.
 //
 //   node scripts/check-prebuild.mjs                 the check (CI runs it from .ci/run)
 //   node scripts/check-prebuild.mjs --undo signing  the same on a copy with one change undone
@@ -65,7 +66,6 @@ const RELEASE_KEEPS = [
   `${P}USE_BIOMETRIC`,
   `${P}USE_FINGERPRINT`,
   `${P}VIBRATE`,
-  `${P}DETECT_SCREEN_CAPTURE`,
 ];
 const PUSH_COMPONENTS = [
   ['service', 'expo.modules.notifications.service.ExpoFirebaseMessagingService'],
@@ -122,6 +122,20 @@ const UNDO = {
     app.expo.plugins = app.expo.plugins.filter((plugin) => !(Array.isArray(plugin) && plugin[0] === 'expo-splash-screen'));
     writeFileSync(file, JSON.stringify(app, null, 2));
   },
+  // ---- discreet on the phone: the notification icon, the neutral splash, the neutral
+  // entries' adaptive icons, no deep link in a release ----
+  'notification-icon': (work) => {
+    const file = join(work, 'app.json');
+    const app = JSON.parse(readFileSync(file, 'utf8'));
+    app.expo.plugins = app.expo.plugins.filter((plugin) => !(Array.isArray(plugin) && plugin[0] === 'expo-notifications'));
+    writeFileSync(file, JSON.stringify(app, null, 2));
+  },
+  'neutral-splash': editFile('app.json', (text) => text.replace('"image": "./assets/icon/splash.png"', '"image": "./assets/icon/icon.png"')),
+  'neutral-icons': editFile(join('plugins', 'withDiscreetLauncher.js'), (text) =>
+    text.replace("path.join('assets', 'launcher', 'res')", "path.join('assets', 'launcher', 'res', 'mipmap-xxxhdpi')"),
+  ),
+  'dialog-secure': editFile(join(KOTLIN_DIR, 'AppWatcher.kt'), (text) => text.replace('DialogSecure.watch(activity)', 'Unit')),
+  'deep-link': editFile(join('plugins', 'withReleaseManifest.js'), (text) => text.replace('tools:node="removeAll"', 'tools:node="merge"')),
 };
 
 // The palette colours the icon and splash are drawn in (src/ui/kit/theme.ts), written out
@@ -188,6 +202,15 @@ function shareOf(file, colour) {
     if (colour.every((v, k) => Math.abs(image.pixels[i * 4 + k] - v) <= 6)) near++;
   }
   return opaque ? near / opaque : 0;
+}
+
+/** The share of a PNG's pixels that are not fully transparent (-1 when it cannot be read). */
+function opaqueShare(file) {
+  const image = existsSync(file) ? decodePng(readFileSync(file)) : null;
+  if (!image) return -1;
+  let seen = 0;
+  for (let i = 0; i < image.width * image.height; i++) if (image.pixels[i * 4 + 3] > 0) seen++;
+  return seen / (image.width * image.height);
 }
 
 function run(cmd, args, cwd, env) {
@@ -282,8 +305,32 @@ async function checkTree(undo) {
         (alias['intent-filter'] ?? []).some(isLauncher);
       check('launcher', `alias ${name.split('.').pop()} (enabled=${enabled}, label ${label})`, ok, JSON.stringify(alias?.$));
     }
-    for (const icon of ['launcher_sunrise.png', 'launcher_notes.png']) {
-      check('launcher', `res/mipmap-xxxhdpi/${icon}`, existsSync(join(main, 'res', 'mipmap-xxxhdpi', icon)));
+    // ---- discreet: the neutral entries' own adaptive icons ----
+    // Each neutral entry has a full adaptive icon (background colour, foreground and
+    // monochrome layers) as its icon and round icon, and legacy icons in every density.
+    const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+    const launcherColours = readIfThere(join(main, 'res', 'values', 'launcher_colors.xml'));
+    for (const key of ['sunrise', 'notes']) {
+      const alias = aliases.find((a) => a.$['android:icon'] === `@mipmap/launcher_${key}`);
+      check('neutral-icons', `the ${key} entry's round icon is its own round icon`, alias?.$['android:roundIcon'] === `@mipmap/launcher_${key}_round`);
+      for (const name of [`launcher_${key}`, `launcher_${key}_round`]) {
+        const xml = readIfThere(join(main, 'res', 'mipmap-anydpi-v26', `${name}.xml`));
+        check(
+          'neutral-icons',
+          `${name} is an adaptive icon with background, foreground and monochrome layers`,
+          xml.includes(`<background android:drawable="@color/launcher_${key}_background"/>`) &&
+            xml.includes(`<foreground android:drawable="@mipmap/launcher_${key}_foreground"/>`) &&
+            xml.includes(`<monochrome android:drawable="@mipmap/launcher_${key}_monochrome"/>`),
+          xml,
+        );
+      }
+      check('neutral-icons', `the ${key} background colour is defined`, new RegExp(`<color name="launcher_${key}_background">#[0-9A-F]{6}</color>`, 'i').test(launcherColours));
+      const missingFiles = densities.flatMap((density) =>
+        ['', '_round', '_foreground', '_monochrome']
+          .map((suffix) => join('res', `mipmap-${density}`, `launcher_${key}${suffix}.png`))
+          .filter((rel) => !existsSync(join(main, rel))),
+      );
+      check('neutral-icons', `the ${key} layers and legacy icons are there in all five densities`, missingFiles.length === 0, missingFiles.join(', '));
     }
 
     // The app's own icon: an adaptive icon on the teal background with a monochrome layer
@@ -317,13 +364,53 @@ async function checkTree(undo) {
     check('splash', 'the splash background is the paper colour', colors.includes(`<color name="splashscreen_background">${PAPER}</color>`));
     check(
       'splash',
-      'the splash theme shows the mark',
-      /<style name="Theme.App.SplashScreen"[\s\S]*windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo</.test(styles) &&
-        shareOf(join(res, 'drawable-xxxhdpi', 'splashscreen_logo.png'), TEAL) > 0.5,
+      'the splash theme names its own icon (never the launcher icon of whichever entry started the app)',
+      /<style name="Theme.App.SplashScreen"[\s\S]*windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo</.test(styles),
+    );
+    // ---- discreet: the splash shows nothing of the app ----
+    const splashLogos = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].map((d) => join(res, `drawable-${d}`, 'splashscreen_logo.png'));
+    const visible = splashLogos.map((file) => (existsSync(file) ? opaqueShare(file) : -1));
+    check(
+      'neutral-splash',
+      'the splash icon is empty in every density, so the splash is the paper colour alone for every entry',
+      visible.every((share) => share === 0),
+      `visible share by density: ${visible.join(', ')}`,
     );
     check('splash', 'the main activity starts in the splash theme', mainActivity.$['android:theme'] === '@style/Theme.App.SplashScreen');
 
-    // The backup rules.
+    // ---- discreet: the notification small icon ----
+    // expo-notifications takes its small icon and accent colour from these meta-data;
+    // without them it falls back to the adaptive launcher icon, an opaque square in the
+    // status bar (and a SystemUI crash on Android 8.0).
+    const metaData = Object.fromEntries(
+      (application['meta-data'] ?? []).map((m) => [m.$['android:name'], m.$['android:resource'] ?? m.$['android:value']]),
+    );
+    check(
+      'notification-icon',
+      'the notification icon meta-data names the drawn small icon',
+      metaData['expo.modules.notifications.default_notification_icon'] === '@drawable/notification_icon',
+      JSON.stringify(metaData),
+    );
+    check(
+      'notification-icon',
+      'the notification colour meta-data names the accent colour',
+      metaData['expo.modules.notifications.default_notification_color'] === '@color/notification_icon_color' &&
+        /<color name="notification_icon_color">#B35309<\/color>/i.test(colors),
+      colors,
+    );
+    const smallIcons = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].map((d) => join(res, `drawable-${d}`, 'notification_icon.png'));
+    const notWhite = smallIcons.map((file) => (existsSync(file) ? shareOf(file, [255, 255, 255]) : -1));
+    check(
+      'notification-icon',
+      'the small icon is a plain image in every density, white where it is drawn and transparent around it',
+      notWhite.every((share) => share > 0.98) && smallIcons.every((file) => existsSync(file) && opaqueShare(file) < 0.6),
+      `white share by density: ${notWhite.join(', ')}`,
+    );
+    const adaptiveSmall = ['drawable-anydpi', 'drawable-anydpi-v26', 'mipmap-anydpi-v26'].filter((dir) =>
+      existsSync(join(res, dir, 'notification_icon.xml')),
+    );
+    check('notification-icon', 'the small icon is not an adaptive icon', adaptiveSmall.length === 0, adaptiveSmall.join(', '));
+
     check('backup', 'allowBackup false', application.$['android:allowBackup'] === 'false');
     check(
       'backup',
@@ -414,6 +501,20 @@ async function checkTree(undo) {
       /putBoolean\(KEY, blocked\)\.commit\(\)/.test(screenSecure) &&
         /fun hold\(activity: Activity\)[\s\S]*if \(!wanted\(activity\)\) return[\s\S]*FLAG_SECURE/.test(screenSecure),
     );
+    // ---- discreet: dialogs that libraries open as fragments (the platform's date and time dialogs) ----
+    const dialogSecure = kotlin('DialogSecure.kt');
+    check(
+      'dialog-secure',
+      "every created activity watches its fragments' dialogs, which get FLAG_SECURE as they show",
+      bodyOf(watcher, 'onActivityCreated').includes('DialogSecure.watch(activity)') &&
+        /registerFragmentLifecycleCallbacks\(this, true\)/.test(dialogSecure) &&
+        /override fun onFragmentStarted\([\s\S]*as\? DialogFragment[\s\S]*ScreenSecure\.wanted[\s\S]*FLAG_SECURE/.test(dialogSecure),
+    );
+    check(
+      'dialog-secure',
+      'the module compiles against androidx.fragment, which the app already ships',
+      /compileOnly 'androidx\.fragment:fragment:[\d.]+'/.test(readIfThere(join(work, MODULE_DIR, 'android', 'build.gradle'))),
+    );
     check(
       'screen-secure',
       'JavaScript no longer sets FLAG_SECURE itself (expo-screen-capture kept its state in JS)',
@@ -442,6 +543,17 @@ async function checkTree(undo) {
       'debug keeps what the dev server needs (INTERNET in main, the overlay in debug)',
       namesOf(manifest.manifest['uses-permission']).includes(`${P}INTERNET`) &&
         readIfThere(join(app, 'src', 'debug', 'AndroidManifest.xml')).includes(`${P}SYSTEM_ALERT_WINDOW`),
+    );
+
+    // ---- discreet: no deep link in a release ----
+    const releaseMain = (releaseApp.activity ?? []).find((a) => a.$['android:name'] === '.MainActivity');
+    check(
+      'deep-link',
+      'the release takes every intent filter off the main activity (the wayfarrow:// deep link is all it has)',
+      mainActivity.$['android:name'] === '.MainActivity' &&
+        (releaseMain?.['intent-filter'] ?? []).some((f) => f.$?.['tools:node'] === 'removeAll') &&
+        (mainActivity['intent-filter'] ?? []).every((f) => !isLauncher(f)),
+      JSON.stringify(releaseMain ?? null),
     );
 
     // What the release merge will hold, as far as it can be told without Gradle: the main

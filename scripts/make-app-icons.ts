@@ -1,27 +1,38 @@
-// Draws the app's own icons from the sunrise mark's one geometry (src/ui/kit/sunriseShape.ts,
-// the drawing SunriseMark shows on screen) into assets/icon/:
+// Draws the app's icons into assets/: its own from the sunrise mark's one geometry
+// (src/ui/kit/sunriseShape.ts, the drawing SunriseMark shows on screen), and the two
+// neutral ones of the discreet launcher entries.
 //
-//   icon.png                  1024 px, the mark on its teal tile (the launcher icon before
-//                             Android 8, and the source Expo sizes the legacy mipmaps from)
-//   adaptive-foreground.png   1024 px = 108 dp: rays and sun on transparent, inside the
-//                             66 dp safe circle; the background layer is the teal colour
-//   adaptive-monochrome.png   1024 px: the same shapes as one opaque silhouette, the
-//                             horizon cut out (Android 13+ themed icons tint it)
-//   splash.png                1024 px, the mark on its tile in the middle half, for the
-//                             splash screen: Android 12+ scales the splash icon to its
-//                             icon area and shows only the circle of 2/3 of it
-//   favicon.png               48 px, for the web preview
+//   icon/icon.png                 1024 px, the mark on its teal tile (the launcher icon
+//                                 before Android 8, and the source Expo sizes the legacy
+//                                 mipmaps from)
+//   icon/adaptive-foreground.png  1024 px = 108 dp: rays and sun on transparent, inside the
+//                                 66 dp safe circle; the background layer is the teal colour
+//   icon/adaptive-monochrome.png  1024 px: the same shapes as one opaque silhouette, the
+//                                 horizon cut out (Android 13+ themed icons tint it)
+//   icon/splash.png               1024 px, fully transparent: the splash shows before any of
+//                                 our code knows which entry started the app, so it shows
+//                                 the paper colour alone, never the mark
+//   icon/notification.png         96 px = 24 dp, the status bar's small icon: the mark's
+//                                 silhouette in white on transparent
+//   icon/favicon.png              48 px, for the web preview
+//   launcher/res/                 the Sunrise and Daily Notes entries as Android resources,
+//                                 copied in by plugins/withDiscreetLauncher.js: adaptive
+//                                 icons (a background colour, foreground and monochrome
+//                                 layers) and legacy square and round icons, every density
 //
 //   npx tsx scripts/make-app-icons.ts                  writes the files above
-//   npx tsx scripts/make-app-icons.ts --preview DIR    also writes what a launcher shows:
+//   npx tsx scripts/make-app-icons.ts --preview DIR    also writes what a phone shows: each
+//                                                      launcher icon in colour and themed, in
 //                                                      round and squircle masks at 48 and
-//                                                      192 px, and the themed (monochrome) icon
+//                                                      192 px, the splash on paper and night,
+//                                                      the notification icon; sheet.png
+//                                                      holds them all
 //
-// Plain shapes filled by scanline with 4 × 4 samples a pixel; no image library. The PNGs
-// are kept in the tree; run again when the mark or its colours change.
+// Plain shapes filled by scanline with 4 × 4 samples a pixel; no image library. The files
+// are kept in the tree; run again when a drawing or its colours change.
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 import { HORIZON, RAY_WIDTH, RAYS, SUN_PATH, TILE } from '../src/ui/kit/sunriseShape';
@@ -210,13 +221,16 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([len, body, crc]);
 }
 function png(rgba: Buffer, size: number): Buffer {
+  return pngOf(rgba, size, size);
+}
+function pngOf(rgba: Buffer, width: number, height: number): Buffer {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
   header[9] = 6; // RGBA
-  const raw = Buffer.alloc((size * 4 + 1) * size);
-  for (let y = 0; y < size; y++) rgba.copy(raw, y * (size * 4 + 1) + 1, y * size * 4, (y + 1) * size * 4);
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
@@ -267,24 +281,154 @@ const fit = (size: number, pixels: number, units = TILE.size) => {
 const ADAPTIVE_DP = 108;
 const DP_PER_UNIT = 1.05;
 
-/** Every icon file, by name under assets/icon/. */
-export function renderIcons(): Record<string, Buffer> {
-  const adaptive = fit(1024, (1024 / ADAPTIVE_DP) * DP_PER_UNIT * TILE.size);
-  return {
-    'icon.png': png(render(onTile, 1024, fit(1024, 1024)), 1024),
-    'adaptive-foreground.png': png(render(foreground, 1024, adaptive), 1024),
-    'adaptive-monochrome.png': png(render(monochrome, 1024, adaptive), 1024),
-    'splash.png': png(render(onTile, 1024, fit(1024, 512)), 1024),
-    'favicon.png': png(render(onTile, 48, fit(48, 48)), 48),
-  };
+const WHITE: RGB = [255, 255, 255];
+
+// The notification small icon: 24 dp, white on transparent (Android draws only its alpha,
+// tinted). The mark's silhouette, the horizon cut out, its 53.5 units across kept to a
+// live area of 22 dp. expo-notifications' plugin sizes it for each density.
+const NOTIFICATION_PX = 96;
+const NOTIFICATION_LIVE_PX = (NOTIFICATION_PX * 22) / 24;
+const MARK_SPAN_UNITS = 53.5;
+
+// The neutral splash: Android 12+ puts an icon in the middle of the splash before any of
+// our code runs, whichever launcher entry started the app, so it shows nothing: a fully
+// transparent image on the paper (or night) colour.
+const SPLASH_PX = 1024;
+
+// ---- the two discreet launcher entries ----
+//
+// Each is a full adaptive icon, drawn in the mark's 64-unit coordinates at the same
+// 1.05 dp a unit: a background colour, a foreground layer and a monochrome layer for
+// themed icons, in every density, plus a legacy square and round icon for Android 7.
+
+type Disguise = { background: string; foreground: Layer[]; monochrome: Layer[] };
+
+const box = (x0: number, y0: number, x1: number, y1: number): Polygon[] => [roundedRect(x0, y0, x1 - x0, y1 - y0, 0.001)];
+/** The upper half of a disc, its flat side at y = cy. */
+const halfDisc = (cx: number, cy: number, r: number): Polygon[] => [[...arcPoints(cx, cy, r, Math.PI, 2 * Math.PI, 64)]];
+
+const SUNRISE_SUN = halfDisc(32, 39.7, 14.1);
+const SUNRISE_HORIZON = box(10.2, 39.7, 53.8, 42.2);
+const SUNRISE_SHORE = box(17.9, 46, 46.1, 48);
+const NOTES_PAGE = [roundedRect(15.4, 15.4, 33.2, 33.2, 3.2)];
+const NOTES_LINES = [...box(21.1, 24.3, 42.9, 26.2), ...box(21.1, 32, 42.9, 33.9), ...box(21.1, 39.7, 35.8, 41.6)];
+
+export const DISGUISES: Record<'sunrise' | 'notes', Disguise> = {
+  sunrise: {
+    background: '#FCE9D6',
+    foreground: [
+      { polygons: SUNRISE_SUN, colour: hex('#F08A4B') },
+      { polygons: SUNRISE_HORIZON, colour: hex('#C96A3A') },
+      { polygons: SUNRISE_SHORE, colour: hex('#E7B48F') },
+    ],
+    monochrome: [{ polygons: [...SUNRISE_SUN, ...SUNRISE_HORIZON, ...SUNRISE_SHORE], colour: WHITE }],
+  },
+  notes: {
+    background: '#E3ECEF',
+    foreground: [
+      { polygons: NOTES_PAGE, colour: WHITE },
+      { polygons: NOTES_LINES, colour: hex('#8FA6AE') },
+    ],
+    monochrome: [
+      { polygons: NOTES_PAGE, colour: WHITE },
+      { polygons: NOTES_LINES, colour: 'erase' },
+    ],
+  },
+};
+
+/** Android's densities and their scale against mdpi (1 dp = 1 px). */
+export const DENSITIES: readonly (readonly [string, number])[] = [
+  ['mdpi', 1],
+  ['hdpi', 1.5],
+  ['xhdpi', 2],
+  ['xxhdpi', 3],
+  ['xxxhdpi', 4],
+];
+const LEGACY_DP = 48;
+// A legacy icon's tile leaves a small margin, as launchers before Android 8 expect.
+const LEGACY_TILE = roundedRect(2.56, 2.56, 58.88, 58.88, 12.8);
+const LEGACY_ROUND = [arcPoints(32, 32, 29.44, 0, 2 * Math.PI, 128)];
+
+const adaptiveXml = (key: string) => `<?xml version="1.0" encoding="utf-8"?>
+<!-- Drawn by scripts/make-app-icons.ts; run \`npm run icons\` instead of editing. -->
+<adaptive-icon xmlns:android="http://schemas.android.com/apk/res/android">
+    <background android:drawable="@color/launcher_${key}_background"/>
+    <foreground android:drawable="@mipmap/launcher_${key}_foreground"/>
+    <monochrome android:drawable="@mipmap/launcher_${key}_monochrome"/>
+</adaptive-icon>
+`;
+
+/** The Android resources of the discreet entries, by path under assets/launcher/res/. */
+function renderDisguises(): Record<string, Buffer> {
+  const out: Record<string, Buffer> = {};
+  const colours: string[] = [];
+  for (const [key, disguise] of Object.entries(DISGUISES)) {
+    const backgroundColour = hex(disguise.background);
+    for (const [density, scale] of DENSITIES) {
+      const layer = Math.round(ADAPTIVE_DP * scale);
+      const adaptive = fit(layer, scale * DP_PER_UNIT * TILE.size);
+      const dir = `mipmap-${density}`;
+      out[`${dir}/launcher_${key}_foreground.png`] = png(render(disguise.foreground, layer, adaptive), layer);
+      out[`${dir}/launcher_${key}_monochrome.png`] = png(render(disguise.monochrome, layer, adaptive), layer);
+      const legacy = Math.round(LEGACY_DP * scale);
+      const whole = fit(legacy, legacy);
+      for (const [suffix, shape] of [['', [LEGACY_TILE]], ['_round', LEGACY_ROUND]] as const) {
+        const layers: Layer[] = [{ polygons: [...shape], colour: backgroundColour }, ...disguise.foreground];
+        out[`${dir}/launcher_${key}${suffix}.png`] = png(render(layers, legacy, whole), legacy);
+      }
+    }
+    out[`mipmap-anydpi-v26/launcher_${key}.xml`] = Buffer.from(adaptiveXml(key));
+    out[`mipmap-anydpi-v26/launcher_${key}_round.xml`] = Buffer.from(adaptiveXml(key));
+    colours.push(`    <color name="launcher_${key}_background">${disguise.background}</color>`);
+  }
+  out['values/launcher_colors.xml'] = Buffer.from(
+    `<?xml version="1.0" encoding="utf-8"?>\n<!-- Drawn by scripts/make-app-icons.ts; run \`npm run icons\` instead of editing. -->\n<resources>\n${colours.join('\n')}\n</resources>\n`,
+  );
+  return out;
 }
 
-export const ICON_DIR = resolve(__dirname, '..', 'assets', 'icon');
+/** Every icon file, by path under assets/. */
+export function renderIcons(): Record<string, Buffer> {
+  const adaptive = fit(1024, (1024 / ADAPTIVE_DP) * DP_PER_UNIT * TILE.size);
+  const notification = fit(NOTIFICATION_PX, (NOTIFICATION_LIVE_PX * TILE.size) / MARK_SPAN_UNITS);
+  const files: Record<string, Buffer> = {
+    'icon/icon.png': png(render(onTile, 1024, fit(1024, 1024)), 1024),
+    'icon/adaptive-foreground.png': png(render(foreground, 1024, adaptive), 1024),
+    'icon/adaptive-monochrome.png': png(render(monochrome, 1024, adaptive), 1024),
+    'icon/splash.png': png(render([], SPLASH_PX, fit(SPLASH_PX, SPLASH_PX)), SPLASH_PX),
+    'icon/notification.png': png(render(monochrome, NOTIFICATION_PX, notification), NOTIFICATION_PX),
+    'icon/favicon.png': png(render(onTile, 48, fit(48, 48)), 48),
+  };
+  for (const [path, data] of Object.entries(renderDisguises())) files[`launcher/res/${path}`] = data;
+  return files;
+}
+
+export const ASSETS_DIR = resolve(__dirname, '..', 'assets');
+
+/** A straight-alpha RGBA image pasted at (x, y) over an opaque one. */
+function paste(into: Buffer, intoWidth: number, image: Buffer, size: number, x: number, y: number) {
+  for (let row = 0; row < size; row++) {
+    for (let col = 0; col < size; col++) {
+      const from = (row * size + col) * 4;
+      const to = ((y + row) * intoWidth + x + col) * 4;
+      const a = image[from + 3] / 255;
+      for (let k = 0; k < 3; k++) into[to + k] = Math.round(image[from + k] * a + into[to + k] * (1 - a));
+      into[to + 3] = 255;
+    }
+  }
+}
+
+const THEMED_INK = hex('#0E3B35');
+const THEMED_BACKGROUND = hex('#CFE8E2');
+const NIGHT = hex('#111A1C');
 
 function drawAll(previewDir?: string) {
-  mkdirSync(ICON_DIR, { recursive: true });
-  for (const [name, data] of Object.entries(renderIcons())) writeFileSync(join(ICON_DIR, name), data);
-  console.log('wrote assets/icon/icon.png, adaptive-foreground.png, adaptive-monochrome.png, splash.png, favicon.png');
+  for (const [name, data] of Object.entries(renderIcons())) {
+    const file = join(ASSETS_DIR, name);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, data);
+  }
+  console.log('wrote assets/icon/ (app icon, adaptive layers, splash, notification icon, favicon) and assets/launcher/res/');
 
   if (!previewDir) return;
   mkdirSync(previewDir, { recursive: true });
@@ -302,49 +446,76 @@ function drawAll(previewDir?: string) {
       return [pts];
     },
   };
+  const recolour = (layers: Layer[], colour: RGB): Layer[] => layers.map((l) => (l.colour === 'erase' ? l : { ...l, colour }));
+  const icons: [string, Layer[], Layer[], RGB][] = [
+    ['app', foreground, monochrome, TEAL],
+    ...Object.entries(DISGUISES).map(([key, d]): [string, Layer[], Layer[], RGB] => [key, d.foreground, d.monochrome, hex(d.background)]),
+  ];
   const identity = (p: Point): Point => p;
+  // One sheet of everything, row by row: each icon in colour and themed, round and squircle.
+  const shots: { name: string; image: Buffer; size: number }[] = [];
   for (const size of [48, 192]) {
     const toPixel = fit(size, (size / 72) * DP_PER_UNIT * TILE.size);
     const square = [roundedRect(-1, -1, size + 2, size + 2, 0.001)];
-    for (const [maskName, mask] of Object.entries(masks)) {
-      // Paint the layers, then erase what lies outside the mask (square minus mask, by winding).
-      const maskPolygons = mask(size);
-      const cut: Polygon[] = [...square, ...maskPolygons.map((poly) => [...poly].reverse())];
-      const themes: [string, Layer[], RGB][] = [
-        ['app', foreground, TEAL],
-        ['themed', monochrome.map((l) => (l.colour === 'erase' ? l : { ...l, colour: hex('#0E3B35') })), hex('#CFE8E2')],
-      ];
-      for (const [theme, layers, background] of themes) {
-        // The foreground layer over the background colour, as the launcher composes them.
-        const front = render(layers, size, toPixel);
-        const painted = Buffer.alloc(size * size * 4);
-        for (let i = 0; i < size * size; i++) {
-          const a = front[i * 4 + 3] / 255;
-          for (let k = 0; k < 3; k++) painted[i * 4 + k] = Math.round(front[i * 4 + k] * a + background[k] * (1 - a));
+    for (const [icon, front, mono, background] of icons) {
+      for (const [maskName, mask] of Object.entries(masks)) {
+        // Paint the layers, then erase what lies outside the mask (square minus mask, by winding).
+        const cut: Polygon[] = [...square, ...mask(size).map((poly) => [...poly].reverse())];
+        const themes: [string, Layer[], RGB][] = [
+          ['colour', front, background],
+          ['themed', recolour(mono, THEMED_INK), THEMED_BACKGROUND],
+        ];
+        for (const [theme, layers, back] of themes) {
+          // The foreground layer over the background, as the launcher composes them.
+          const drawn = render([{ polygons: square, colour: back }], size, identity);
+          const shapes = render(layers, size, toPixel);
+          paste(drawn, size, shapes, size, 0, 0);
+          const mask = render([{ polygons: square, colour: [0, 0, 0] }, { polygons: cut, colour: 'erase' }], size, identity);
+          for (let i = 0; i < size * size; i++) drawn[i * 4 + 3] = mask[i * 4 + 3];
+          const name = `${icon}-${theme}-${maskName}-${size}.png`;
+          writeFileSync(join(previewDir, name), png(drawn, size));
+          shots.push({ name, image: drawn, size });
         }
-        const masked = render([{ polygons: square, colour: [0, 0, 0] }, { polygons: cut, colour: 'erase' }], size, identity);
-        for (let i = 0; i < size * size; i++) painted[i * 4 + 3] = masked[i * 4 + 3];
-        writeFileSync(join(previewDir, `${theme}-${maskName}-${size}.png`), png(painted, size));
       }
     }
   }
-  // The splash: the icon area of 288 dp on paper, the middle circle of 192 dp shown.
-  const paper = hex(brand.colors.paper);
+  // The splash: the icon area of 288 dp on the paper and night colours, with the middle
+  // circle of 192 dp that Android shows of the splash image drawn over it.
   const splashSize = 288;
-  const splash = render(
-    [
-      { polygons: [roundedRect(-1, -1, splashSize + 2, splashSize + 2, 0.001)], colour: paper },
-      ...onTile.map((l) => ({ ...l, polygons: l.polygons.map((poly) => poly.map(fit(splashSize, splashSize / 2))) })),
-      {
-        polygons: [roundedRect(-1, -1, splashSize + 2, splashSize + 2, 0.001), [...arcPoints(144, 144, 96, 0, 2 * Math.PI, 128)].reverse()],
-        colour: paper,
-      },
-    ],
-    splashSize,
-    identity,
-  );
-  writeFileSync(join(previewDir, 'splash-288.png'), png(splash, splashSize));
-  console.log(`wrote previews to ${previewDir}`);
+  for (const [name, colour] of [['paper', hex(brand.colors.paper)], ['night', NIGHT]] as const) {
+    const drawn = render([{ polygons: [roundedRect(-1, -1, splashSize + 2, splashSize + 2, 0.001)], colour }], splashSize, identity);
+    const splash = render([], splashSize, fit(splashSize, splashSize));
+    paste(drawn, splashSize, splash, splashSize, 0, 0);
+    writeFileSync(join(previewDir, `splash-${name}-288.png`), png(drawn, splashSize));
+    shots.push({ name: `splash-${name}`, image: drawn, size: splashSize });
+  }
+  // The notification icon as the status bar tints it, at 24 dp on a phone of 2x and 4x.
+  for (const scale of [2, 4]) {
+    const size = 24 * scale;
+    const drawn = render([{ polygons: [roundedRect(-1, -1, size + 2, size + 2, 0.001)], colour: NIGHT }], size, identity);
+    paste(drawn, size, render(monochrome, size, fit(size, (size * (22 / 24) * TILE.size) / MARK_SPAN_UNITS)), size, 0, 0);
+    writeFileSync(join(previewDir, `notification-${size}.png`), png(drawn, size));
+    shots.push({ name: `notification-${size}`, image: drawn, size });
+  }
+  // The sheet: a grey page with every preview in a row of its size.
+  const gap = 12;
+  const rows = new Map<number, typeof shots>();
+  for (const shot of shots) rows.set(shot.size, [...(rows.get(shot.size) ?? []), shot]);
+  const width = Math.max(...[...rows.values()].map((row) => row.reduce((w, s) => w + s.size + gap, gap)));
+  const height = [...rows.keys()].reduce((h, size) => h + size + gap, gap);
+  const sheet = Buffer.alloc(width * height * 4);
+  for (let i = 0; i < width * height; i++) sheet.set([128, 128, 128, 255], i * 4);
+  let y = gap;
+  for (const [size, row] of rows) {
+    let x = gap;
+    for (const shot of row) {
+      paste(sheet, width, shot.image, size, x, y);
+      x += size + gap;
+    }
+    y += size + gap;
+  }
+  writeFileSync(join(previewDir, 'sheet.png'), pngOf(sheet, width, height));
+  console.log(`wrote previews to ${previewDir} (sheet.png holds them all)`);
 }
 
 if (require.main === module) {

@@ -4,80 +4,30 @@
 // alternating blocks; the engine has only a millisecond clock, so a block runs a path for a
 // set time and divides by how often it ran (or, for the first save, adds up many short
 // measurements, whose rounding to the millisecond evens out).
-import { checkInDay, upsertCheckIn } from '../../src/core/checkIns';
+import { upsertCheckIn } from '../../src/core/checkIns';
 import { forgetScheduleForTests } from '../../src/core/clock';
-import { addDays, parseDateKey, toDateKey } from '../../src/core/dayKeys';
+import { parseDateKey, toDateKey } from '../../src/core/dayKeys';
 import { normalizeAppData, type AppData } from '../../src/core/records';
 import { checkInFigures } from '../../src/screens/check-in/checkInFigures';
 import { homeFigures } from '../../src/screens/today/homeFigures';
 import { figuresOf, storeFigures } from '../../src/state/figures';
 import {
-  extrasText,
-  FIRST_LOOK_STATEMENTS,
+  keepConnectionForTests,
   keepSaveStateForTests,
-  LOAD_STATEMENTS,
   loadAppData,
   loadFirstLook,
   resetDatabaseForTests,
-  ROW_VALUES,
   saveAppData,
 } from '../../src/storage/database';
 import { notebookOfDays, tenYearDataSet } from '../tenYears';
-import { setStandInFile, writtenValues } from './standIn';
+import { fileOf } from './files';
+import { setStandInFile, writtenValues, type SqlRow } from './standIn';
 
 declare const print: ((...args: unknown[]) => void) | undefined;
 const say = (line: string): void => (typeof print === 'function' ? print(line) : console.log(line));
 
 const BLOCKS = 11;
 const BLOCK_MS = 80;
-
-type SqlRow = Record<string, unknown>;
-
-const COLUMNS = {
-  episode: ['id', 'start_at', 'end_at', 'reset_note'],
-  checkIn: ['local_date', 'mood', 'craving', 'craving_level', 'triggers', 'hungry', 'angry', 'lonely', 'tired', 'note'],
-  meeting: ['id', 'name', 'meeting_type', 'day', 'time', 'timezone', 'place', 'url', 'notes', 'remind'],
-  contact: ['id', 'name', 'relationship', 'phone', 'text_ok', 'late_night', 'kind', 'builtin'],
-} as const;
-
-function rowsOf<T>(records: readonly T[], columns: readonly string[], values: (r: T) => unknown[]): SqlRow[] {
-  return records.map((r) => {
-    const v = values(r);
-    const row: SqlRow = {};
-    columns.forEach((c, i) => {
-      row[c] = v[i];
-    });
-    return row;
-  });
-}
-
-/**
- * The rows a file saved with `data` gives to the load's statements, and to the first look's on
- * `today`. The stand-in answers by statement text alone, whatever is bound, which is right here:
- * the bench's today is fixed, so the first look's rows are worked out once, now, from the data
- * set (the streak by `checkInDay`), outside anything timed.
- */
-function fileOf(data: AppData, today: string): Record<string, SqlRow[]> {
-  const day = checkInDay(data.checkIns, today);
-  const yesterday = addDays(today, -1);
-  return {
-    [FIRST_LOOK_STATEMENTS.today]: rowsOf(day.entry === null ? [] : [day.entry], COLUMNS.checkIn, ROW_VALUES.checkIn),
-    [FIRST_LOOK_STATEMENTS.figures]: [
-      {
-        streak: day.streak.current,
-        earlier: data.checkIns.some((c) => c.localDate < yesterday) ? 1 : 0,
-        yesterday: data.checkIns.some((c) => c.localDate === yesterday) ? 1 : 0,
-      },
-    ],
-    [LOAD_STATEMENTS.settings]: [{ json: JSON.stringify(data.settings) }],
-    [LOAD_STATEMENTS.episodes]: rowsOf(data.episodes, COLUMNS.episode, ROW_VALUES.episode),
-    [LOAD_STATEMENTS.checkIns]: rowsOf(data.checkIns, COLUMNS.checkIn, ROW_VALUES.checkIn),
-    [LOAD_STATEMENTS.meetings]: rowsOf(data.meetings, COLUMNS.meeting, ROW_VALUES.meeting),
-    [LOAD_STATEMENTS.contacts]: rowsOf(data.contacts, COLUMNS.contact, ROW_VALUES.contact),
-    [LOAD_STATEMENTS.safety]: [{ json: JSON.stringify(data.safety) }],
-    [LOAD_STATEMENTS.extras]: [{ json: extrasText(data) }],
-  };
-}
 
 type Side = {
   name: string;
@@ -212,6 +162,75 @@ const firstSave: Path = {
   },
 };
 
+const ownBySide = new Map<string, { loaded: AppData; restore: () => void }>();
+
+const firstSaveOwn: Path = {
+  name: 'first-save-own',
+  // As first-save, but each side keeps its own connection (the database's open file and what
+  // its next save compares with), so both sides' saves write only what changed, as after any
+  // start.
+  prepare: async (s) => {
+    resetDatabaseForTests();
+    setStandInFile(s.file);
+    const loaded = await loadAppData();
+    ownBySide.set(s.name, { loaded, restore: keepConnectionForTests() });
+  },
+  block: async (s) => {
+    const side = ownBySide.get(s.name);
+    if (side === undefined) throw new Error('not prepared');
+    setStandInFile(s.file);
+    return perRunAsync(async (i) => {
+      side.restore();
+      return saveAppData(changed(side.loaded, i));
+    });
+  },
+};
+
+/** What the screens get of a data set: the store's figures, Home's and the Check-in tab's. */
+function seen(data: AppData, now: number): unknown {
+  const figures = figuresOf(data, now);
+  return [homeFigures({ data, ...figures }), checkInFigures({ checkIn: figures.checkIn })];
+}
+
+const changeSeenBySide = new Map<string, AppData>();
+
+const changeSeen: Path = {
+  name: 'change-seen',
+  // A check-in saved as the store does it: the new list is shown at once (the figures of it),
+  // saved, and the saved list shown (the figures again).
+  prepare: async (s) => {
+    resetDatabaseForTests();
+    setStandInFile({});
+    let shown = await saveAppData(s.data);
+    shown = await saveAppData(changed(shown, 0));
+    seen(shown, s.morning);
+    changeSeenBySide.set(s.name, shown);
+  },
+  block: async (s) => {
+    let shown = changeSeenBySide.get(s.name);
+    if (shown === undefined) throw new Error('not prepared');
+    resetDatabaseForTests();
+    setStandInFile({});
+    shown = await saveAppData(shown);
+    const ms = await perRunAsync(async (i) => {
+      const next = changed(shown as AppData, i + 1);
+      seen(next, s.morning);
+      shown = await saveAppData(next);
+      return seen(shown, s.morning);
+    });
+    changeSeenBySide.set(s.name, shown);
+    return ms;
+  },
+};
+
+const midnightTick: Path = {
+  name: 'midnight-tick',
+  // The first tick of a new day: every run is on another day than the run before (the next
+  // two days in turn), so nothing worked out for the day before can answer.
+  block: async (s) =>
+    perRun((i) => seen(s.data, s.morning + (1 + (i % 2)) * 86_400_000 - 8 * 3600_000 + 30_000)),
+};
+
 const start: Path = {
   name: 'start',
   block: async (s) => {
@@ -243,7 +262,7 @@ const rest: Path = {
     }),
 };
 
-const PATHS = [keystroke, tick, change, firstSave, start, rest];
+const PATHS = [keystroke, tick, change, changeSeen, midnightTick, firstSave, firstSaveOwn, start, rest];
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

@@ -3,6 +3,7 @@
 import { currentEpisode, formatWhen } from './clock';
 import { consistentRuns } from './importedRuns';
 import { normalizeAppData, type AppData, type RelapsePlan, type SafetyPlan } from './records';
+import { countOf } from './numbers';
 
 /**
  * The plaintext of a backup: the whole data set as compact JSON with its own key names,
@@ -117,7 +118,7 @@ export function summarize(data: AppData): DataSummary {
   };
 }
 
-const count = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+const count = (n: number, one: string, many: string) => countOf(n, one, many);
 
 /**
  * Every kind of record, so nothing in a backup goes unseen: "12 check-ins, 3 journal pages,

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import {
+  choiceName,
   CRAVINGS,
   MOODS,
   TRIGGER_CHIPS,
@@ -219,5 +220,19 @@ describe('upsertCheckIn on a list known to rise', () => {
       '2025-03-07',
       '2025-03-09',
     ]);
+  });
+});
+
+describe('choiceName', () => {
+  it.each([
+    ['Tired', 'trigger', 'Tired, trigger'],
+    ['Tired', 'HALT', 'Tired, HALT'],
+    ['Strong', 'mood', 'Strong, mood'],
+    ['Strong', 'craving', 'Strong, craving'],
+    ['Good', 'mood', 'Good'],
+    ['Stress', 'trigger', 'Stress'],
+    ['Hungry', 'HALT', 'Hungry'],
+  ] as const)('%s as a %s is announced as "%s"', (caption, group, name) => {
+    expect(choiceName(caption, group)).toBe(name);
   });
 });

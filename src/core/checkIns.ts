@@ -1,6 +1,7 @@
 // The daily check-in's fixed catalogues and the rules over the list of check-ins: one
 // entry per day, the streak of days in a row, and the welcome-back status.
 
+import { lastDayOf, tailRunOf } from './checkInRuns';
 import { addDays, dayNumberOfKey, isValidDateKey } from './dayKeys';
 import { knownRising, noteHandedOver, noteRising, noteTailEdit } from './listEdits';
 
@@ -30,6 +31,33 @@ export const TRIGGER_CHIPS = [
   'Conflict',
   'Tired',
 ] as const;
+
+/**
+ * What a screen reader says for a check-in choice: its caption, and its group where two
+ * groups of the form share a caption ("Strong" is a mood and a craving, "Tired" a trigger and
+ * a HALT state), so that the two are told apart: "Strong, mood", "Tired, HALT".
+ */
+export type CheckInGroup = 'mood' | 'craving' | 'trigger' | 'HALT';
+
+const HALT_CAPTIONS: readonly string[] = ['Hungry', 'Angry', 'Lonely', 'Tired'];
+
+/** Captions that stand in more than one group of the form. */
+const SHARED_CAPTIONS: ReadonlySet<string> = (() => {
+  const groups = [MOODS.map((m) => m.label), CRAVINGS.map((c) => c.label), [...TRIGGER_CHIPS], HALT_CAPTIONS];
+  const seen = new Set<string>();
+  const shared = new Set<string>();
+  for (const captions of groups) {
+    for (const caption of new Set(captions)) {
+      if (seen.has(caption)) shared.add(caption);
+      seen.add(caption);
+    }
+  }
+  return shared;
+})();
+
+export function choiceName(caption: string, group: CheckInGroup): string {
+  return SHARED_CAPTIONS.has(caption) ? `${caption}, ${group}` : caption;
+}
 
 export type StreakRecord = { current: number };
 export type CheckInStatus = { welcomeBack: boolean; inARow: number };
@@ -132,9 +160,33 @@ export function checkInDay<T extends Dated>(list: readonly T[], today: string): 
     const known = dayAnswers.get(list);
     if (known !== undefined && known.today === today) return known.day as CheckInDay<T>;
   }
-  const day = workOutDay(list, today);
+  const day = fromTailRun(list, today) ?? workOutDay(list, today);
   if (frozen) dayAnswers.set(list, { today, day });
   return day;
+}
+
+/**
+ * The same answers read off the end of a list whose days rise strictly and end no later than
+ * today, from its runs of days in a row (checkInRuns.ts): the same work for a week as for
+ * forty years. Undefined when the list is not such a one.
+ */
+function fromTailRun<T extends Dated>(list: readonly T[], today: string): CheckInDay<T> | undefined {
+  const n = list.length;
+  if (n === 0 || !knownRising(list)) return undefined;
+  const todayNumber = dayNumberOfKey(today);
+  const last = list[n - 1];
+  if (Number.isNaN(todayNumber) || !(last.localDate <= today)) return undefined;
+  const run = tailRunOf(list);
+  if (run === undefined || run === null) return undefined;
+  const entry = last.localDate === today ? last : null;
+  const lastDay = lastDayOf(run);
+  const anchor = entry === null ? todayNumber - 1 : todayNumber;
+  const current = lastDay === anchor ? run.length - run.start : 0;
+  const yesterday = addDays(today, -1);
+  const earlier = list[0].localDate < yesterday;
+  // With an entry today there is no welcome back, so only the last day can be yesterday.
+  const onYesterday = last.localDate === yesterday;
+  return { entry, streak: { current }, welcomeBack: earlier && !onYesterday && entry === null };
 }
 
 function workOutDay<T extends Dated>(list: readonly T[], today: string): CheckInDay<T> {

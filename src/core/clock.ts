@@ -3,6 +3,7 @@
 // a new start). Nothing here reads the clock: the current moment is always passed in.
 
 import { parseMoment, type Episode } from './records';
+import { countOf } from './numbers';
 
 export const DAY_MS = 86400000;
 export const MINUTE_MS = 60000;
@@ -44,7 +45,7 @@ export function elapsedBetween(start: number, now: number): Elapsed {
 }
 
 function count(n: number, word: string): string {
-  return `${n} ${n === 1 ? word : `${word}s`}`;
+  return countOf(n, word);
 }
 
 /** "5 hours · 1 minute" below a day, "12 days · 1 hour" from then on. */

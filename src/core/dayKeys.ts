@@ -46,7 +46,8 @@ function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
 
-function monthLength(year: number, month: number): number {
+/** The number of days in a month (1 to 12) of a year. */
+export function monthLength(year: number, month: number): number {
   if (month === 2) return isLeapYear(year) ? 29 : 28;
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
@@ -146,6 +147,11 @@ export function dayOfYear(text: unknown): number {
   if (!ymd) return 1;
   const lastOfPreviousYear = utcDay({ year: ymd.year, month: 1, day: 0 });
   return Math.round((utcDay(ymd) - lastOfPreviousYear) / 86400000);
+}
+
+/** "March 2025": a month (1 to 12) of a year. */
+export function formatMonth(year: number, month: number): string {
+  return `${MONTH_NAMES[month - 1]} ${year}`;
 }
 
 /** "March 5, 2025" for a valid key, whatever the device language; other text unchanged. */

@@ -2,6 +2,7 @@
 // counted over whole days. Both are optional settings; a figure that is not set is not
 // shown anywhere. Amounts are counted in cents (or the currency's own smallest unit for
 // display) so that ten days of $2.10 is $21, never $20.999999.
+import { numberFormatter } from './numbers';
 
 /** The most a day's cost may be: far above any real figure, low enough to stay exact. */
 export const DAILY_COST_MAX = 100000;
@@ -80,21 +81,8 @@ export type MoneyTime = {
   sentence: string;
 };
 
-const formatters = new Map<string, Intl.NumberFormat>();
-
 function formatter(locale: string, options: Intl.NumberFormatOptions): Intl.NumberFormat {
-  const key = `${locale}|${JSON.stringify(options)}`;
-  let f = formatters.get(key);
-  if (!f) {
-    try {
-      f = new Intl.NumberFormat(locale, options);
-    } catch {
-      // A locale tag the engine does not know: the numbers still read right in U.S. English.
-      f = new Intl.NumberFormat('en-US', options);
-    }
-    formatters.set(key, f);
-  }
-  return f;
+  return numberFormatter(locale, options);
 }
 
 /** An amount in its currency, with cents only when it has them ("$30", "$30.50", "¥3,000"). */

@@ -9,6 +9,7 @@ import {
   dayKeyOf,
   dayNumber,
   localDayOfMoment,
+  monthReader,
   recentWeeks,
   runHistory,
   slipWeeks,
@@ -155,6 +156,7 @@ describe('checkInPatterns [tz]', () => {
     expect(p.byWeekday.filter((w) => w.checkIns > 0)).toHaveLength(1);
     expect(p.triggers.find((t) => t.label === 'Stress')).toEqual({
       label: 'Stress',
+      kind: 'trigger',
       marked: 1,
       strongWith: 1,
       strongWithout: 0,
@@ -189,7 +191,7 @@ describe('checkInPatterns [tz]', () => {
       range('2026-12-01', '2026-12-07'),
     );
     const stress = p.triggers.find((t) => t.label === 'Stress');
-    expect(stress).toEqual({ label: 'Stress', marked: 2, strongWith: 1, strongWithout: 1, levelWith: 7, levelWithout: 2 });
+    expect(stress).toEqual({ label: 'Stress', kind: 'trigger', marked: 2, strongWith: 1, strongWithout: 1, levelWith: 7, levelWithout: 2 });
     // A trigger typed by an older version of the app is still counted, after the chips.
     expect(p.triggers.map((t) => t.label)).toEqual(['Stress', 'People', 'Places', 'Celebration', 'Boredom', 'Conflict', 'Tired', 'Reunion']);
     expect(p.halt.find((h) => h.label === 'Tired')).toMatchObject({ marked: 2, strongWith: 1, levelWith: 5.5, levelWithout: 5 });
@@ -372,4 +374,20 @@ test.each([
 ])('localDayOfMoment reads %p exactly as parseTime does', (text) => {
   const ms = parseTime(text);
   expect(localDayOfMoment(text)).toBe(ms === null ? null : dayNumber(toDateKey(ms)));
+});
+
+describe('day numbers of a long list, a month at a time', () => {
+  it('are dayNumber of each key, in day order or any other, whatever the key', () => {
+    const key = fc.oneof(
+      fc.date({ min: new Date('0001-01-01T00:00:00Z'), max: new Date('9999-12-31T00:00:00Z'), noInvalidDate: true }).map((d) => d.toISOString().slice(0, 10)),
+      fc.constantFrom('2025-02-30', '2025-13-01', '2025-00-10', '0000-00-00', '2025-1-01', ' 2025-01-0', '2025-01-0x', '+025-01-01', '', '2025-01-01T'),
+    );
+    fc.assert(
+      fc.property(fc.array(key, { maxLength: 40 }), fc.boolean(), (keys, sorted) => {
+        const list = sorted ? [...keys].sort() : keys;
+        const read = monthReader();
+        for (const k of list) expect(Object.is(read(k), dayNumber(k))).toBe(true);
+      }),
+    );
+  });
 });

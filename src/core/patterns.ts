@@ -39,6 +39,39 @@ export function dayNumber(key: string): number {
   return civilDayNumber(y0, m, d);
 }
 
+const isDigit = (code: number): boolean => code >= 48 && code <= 57;
+
+/**
+ * `dayNumber` for a long list of keys in day order: a day number is its month's plus the day,
+ * so the month's is worked out once while the keys stay in it. Keys of any other form are read
+ * by `dayNumber` itself.
+ */
+export function monthReader(): (key: string) => number {
+  let month = -1;
+  let base = 0;
+  return (key) => {
+    if (key.length !== 10 || key.charCodeAt(4) !== 45 || key.charCodeAt(7) !== 45) return dayNumber(key);
+    const c0 = key.charCodeAt(0);
+    const c1 = key.charCodeAt(1);
+    const c2 = key.charCodeAt(2);
+    const c3 = key.charCodeAt(3);
+    const c5 = key.charCodeAt(5);
+    const c6 = key.charCodeAt(6);
+    const c8 = key.charCodeAt(8);
+    const c9 = key.charCodeAt(9);
+    if (!(isDigit(c0) && isDigit(c1) && isDigit(c2) && isDigit(c3) && isDigit(c5) && isDigit(c6) && isDigit(c8) && isDigit(c9))) {
+      return dayNumber(key);
+    }
+    const ym = ((c0 - 48) * 1000 + (c1 - 48) * 100 + (c2 - 48) * 10 + (c3 - 48)) * 100 + (c5 - 48) * 10 + (c6 - 48);
+    if (ym !== month) {
+      month = ym;
+      // The day enters the civil day number linearly: day 0 of the month is the day before the 1st.
+      base = civilDayNumber(Math.floor(ym / 100), ym % 100, 0);
+    }
+    return base + (c8 - 48) * 10 + (c9 - 48);
+  };
+}
+
 /** The local calendar day of a moment, as a day number. */
 export function localDayNumber(moment: number): number {
   const date = new Date(moment);
@@ -188,6 +221,8 @@ export type WeekdayPattern = {
 /** How a trigger or HALT state went with cravings. */
 export type MarkPattern = {
   label: string;
+  /** A HALT state or a trigger chip: "Tired" is both. */
+  kind: 'halt' | 'trigger';
   /** Check-ins that marked it. */
   marked: number;
   /** Of those, how many had a strong craving; and the same for the check-ins without it. */
@@ -253,8 +288,9 @@ function scanCheckIns(checkIns: readonly CheckIn[], first: number, last: number,
   let checkedIn = 0;
   let earliest = Number.POSITIVE_INFINITY;
 
+  const days = monthReader();
   for (const c of checkIns) {
-    const n = dayNumber(c.localDate);
+    const n = days(c.localDate);
     if (slips !== null) {
       const k = n - slips.low;
       if (k >= 0 && k < slips.marks.length && slips.marks[k] === 1) slips.wanted.set(n, c);
@@ -294,11 +330,12 @@ function scanCheckIns(checkIns: readonly CheckIn[], first: number, last: number,
   return { wd, moodCounts, marks, triggerSlots, checkedIn, earliest };
 }
 
-function markPattern(label: string, marks: Float64Array, slot: number): MarkPattern {
+function markPattern(label: string, kind: MarkPattern['kind'], marks: Float64Array, slot: number): MarkPattern {
   const at = slot * MARK_FIELDS;
   const [marked, strong, levelSum, levelCount] = [marks[at], marks[at + 1], marks[at + 2], marks[at + 3]];
   return {
     label,
+    kind,
     marked,
     strongWith: strong,
     strongWithout: marks[1] - strong,
@@ -336,8 +373,8 @@ function summarize(scan: Scan, range: WindowRange): CheckInPatterns {
     byWeekday,
     moods: MOODS.map((m) => ({ value: m.value, label: m.label, count: scan.moodCounts[m.value] })),
     cravings,
-    triggers: [...scan.triggerSlots].map(([label, slot]) => markPattern(label, scan.marks, slot)),
-    halt: HALT_STATES.map((h, i) => markPattern(h.label, scan.marks, 1 + i)),
+    triggers: [...scan.triggerSlots].map(([label, slot]) => markPattern(label, 'trigger', scan.marks, slot)),
+    halt: HALT_STATES.map((h, i) => markPattern(h.label, 'halt', scan.marks, 1 + i)),
   };
 }
 

@@ -872,7 +872,8 @@ export interface NormalizeSteps {
   record<T>(value: unknown, normalize: (value: unknown) => T): T;
 }
 
-const FRESH: NormalizeSteps = {
+/** Every list and record normalized afresh: `normalizeAppData` itself. */
+export const FRESH: NormalizeSteps = {
   list: (value, normalize, keyOf) => keepLastByKey(normalizeList(value, normalize), keyOf),
   record: (value, normalize) => normalize(value),
 };

@@ -51,7 +51,14 @@ describe('the report page', () => {
     // A phone-width print view keeps its text off the window's edge; the printed page has its margins.
     expect(html).toMatch(/@media screen \{ body \{ padding: 16px; \} \}/);
     // A HALT state marked on no day has nothing to compare: a dash, not "0 of 0".
-    expect(html).toContain('<tr><td>Hungry</td><td>0</td><td>—</td><td>1 of 3</td>');
+    expect(html).toContain('<tr><td>Hungry (HALT)</td><td>0</td><td>—</td><td>1 of 3</td>');
+  });
+
+  test('tells the HALT state "Tired" from the trigger "Tired" in its rows', () => {
+    const tired = dataWith({ checkIns: [checkIn('2026-12-20', { tired: true, triggers: ['Tired'] })] });
+    const html = buildReportHtml(computePatterns(tired, '30', '2026-12-25', NOW), { includeNotes: false, today: '2026-12-25', appName: 'Wayfarrow' });
+    expect(html).toContain('<tr><td>Tired (HALT)</td><td>1</td>');
+    expect(html).toContain('<tr><td>Tired (trigger)</td><td>1</td>');
   });
 
   test('stays dark ink on white paper whatever the phone or the app is set to', () => {
@@ -149,6 +156,7 @@ test('file names say nothing of what is inside', () => {
 
 const mark = (marked: number, strongWith: number, strongWithout: number): MarkPattern => ({
   label: 'Lonely',
+  kind: 'halt',
   marked,
   strongWith,
   strongWithout,
@@ -157,12 +165,12 @@ const mark = (marked: number, strongWith: number, strongWithout: number): MarkPa
 });
 
 test.each([
-  [mark(1, 1, 1), 4, 'Lonely: marked on 1 day, with a strong craving. 1 of the other 3 days had a strong craving.'],
-  [mark(1, 0, 0), 5, 'Lonely: marked on 1 day, with no strong craving. None of the other 4 days had a strong craving.'],
-  [mark(3, 2, 0), 3, 'Lonely: marked on 3 days, with a strong craving on 2 of them. Every check-in in these days marked it.'],
-  [mark(2, 2, 1), 3, 'Lonely: marked on 2 days, with a strong craving on both. The one other day had a strong craving.'],
-  [mark(4, 4, 0), 5, 'Lonely: marked on 4 days, with a strong craving on all 4. The one other day did not.'],
-  [mark(2, 0, 2), 9, 'Lonely: marked on 2 days, with no strong craving. 2 of the other 7 days had a strong craving.'],
+  [mark(1, 1, 1), 4, 'Lonely (HALT): marked on 1 day, with a strong craving. 1 of the other 3 days had a strong craving.'],
+  [mark(1, 0, 0), 5, 'Lonely (HALT): marked on 1 day, with no strong craving. None of the other 4 days had a strong craving.'],
+  [mark(3, 2, 0), 3, 'Lonely (HALT): marked on 3 days, with a strong craving on 2 of them. Every check-in in these days marked it.'],
+  [mark(2, 2, 1), 3, 'Lonely (HALT): marked on 2 days, with a strong craving on both. The one other day had a strong craving.'],
+  [mark(4, 4, 0), 5, 'Lonely (HALT): marked on 4 days, with a strong craving on all 4. The one other day did not.'],
+  [mark(2, 0, 2), 9, 'Lonely (HALT): marked on 2 days, with no strong craving. 2 of the other 7 days had a strong craving.'],
 ])('mark sentence %#', (m, checkedIn, sentence) => {
   expect(markSentence(m, checkedIn)).toBe(sentence);
   expect(markSentence(m, checkedIn)).not.toMatch(/\b0 of|of 0\b/);
@@ -170,8 +178,8 @@ test.each([
 
 test.each([
   [8, 14, 'Entries in each of the last eight weeks.'],
-  [5, 5, 'Entries in each of the five weeks these days fall in.'],
-  [1, 1, 'Entries in the one week these days fall in.'],
+  [5, 5, 'Entries week by week, over the five weeks these days cover.'],
+  [1, 1, 'Entries in the one week these days cover.'],
 ])('trend words for %i bars of %i weeks', (shown, weeks, words) => {
   expect(trendWords(shown, weeks)).toBe(words);
 });

@@ -6,6 +6,7 @@ import { parseTime } from './clock';
 import { CRAVING_LABELS, dayNumber, PATTERN_WINDOWS, type MarkPattern, type Patterns, type WeekdayPattern } from './patterns';
 import { formatLongDate, pad, toDateKey } from './dayKeys';
 import type { CheckIn } from './records';
+import { countOf, formatCount, formatOneDecimal } from './numbers';
 
 export type ReportOptions = {
   includeNotes: boolean;
@@ -35,12 +36,14 @@ export function escapeHtml(text: string): string {
 }
 
 function plural(n: number, one: string, many = `${one}s`): string {
-  return `${n} ${n === 1 ? one : many}`;
+  return countOf(n, one, many);
 }
 
 function oneDecimal(n: number | null): string {
-  return n === null ? '—' : (Math.round(n * 10) / 10).toString();
+  return n === null ? '—' : formatOneDecimal(n);
 }
+
+const num = (n: number) => formatCount(n);
 
 /** The heading of the slips' section, on the screen and in the report alike. */
 export const SLIPS_HEADING = 'The week before each slip';
@@ -62,13 +65,18 @@ function inWords(n: number): string {
  */
 export function trendWords(shown: number, weekCount: number): string {
   if (shown < weekCount) return `Entries in each of the last ${inWords(shown)} weeks.`;
-  if (shown === 1) return 'Entries in the one week these days fall in.';
-  return `Entries in each of the ${inWords(shown)} weeks these days fall in.`;
+  if (shown === 1) return 'Entries in the one week these days cover.';
+  return `Entries week by week, over the ${inWords(shown)} weeks these days cover.`;
+}
+
+/** A HALT state or a trigger named with its kind, so the two "Tired" are told apart: "Tired (HALT)". */
+export function markName(m: Pick<MarkPattern, 'label' | 'kind'>): string {
+  return `${oneLine(m.label)} (${m.kind === 'halt' ? 'HALT' : 'trigger'})`;
 }
 
 /**
  * How a HALT state or a trigger went with strong cravings, said plainly whatever the counts
- * ("Lonely: marked on 2 days, with a strong craving on 1 of them. None of the other 5 days
+ * ("Lonely (HALT): marked on 2 days, with a strong craving on 1 of them. None of the other 5 days
  * had a strong craving.").
  */
 export function markSentence(m: MarkPattern, checkedIn: number): string {
@@ -79,21 +87,21 @@ export function markSentence(m: MarkPattern, checkedIn: number): string {
       : m.marked === 1
         ? 'with a strong craving'
         : m.strongWith === m.marked
-          ? `with a strong craving on ${m.marked === 2 ? 'both' : `all ${m.marked}`}`
-          : `with a strong craving on ${m.strongWith} of them`;
+          ? `with a strong craving on ${m.marked === 2 ? 'both' : `all ${num(m.marked)}`}`
+          : `with a strong craving on ${num(m.strongWith)} of them`;
   let rest: string;
   if (others <= 0) rest = 'Every check-in in these days marked it.';
   else if (others === 1) rest = m.strongWithout > 0 ? 'The one other day had a strong craving.' : 'The one other day did not.';
-  else if (m.strongWithout === 0) rest = `None of the other ${others} days had a strong craving.`;
-  else rest = `${m.strongWithout} of the other ${others} days had a strong craving.`;
-  return `${oneLine(m.label)}: marked on ${plural(m.marked, 'day')}, ${withIt}. ${rest}`;
+  else if (m.strongWithout === 0) rest = `None of the other ${num(others)} days had a strong craving.`;
+  else rest = `${num(m.strongWithout)} of the other ${num(others)} days had a strong craving.`;
+  return `${markName(m)}: marked on ${plural(m.marked, 'day')}, ${withIt}. ${rest}`;
 }
 
 /** "Craving was strong on 6 of 9 Mondays checked in." — what a chart's bar says in words. */
 export function weekdaySentence(w: WeekdayPattern): string {
   if (w.checkIns === 0) return `${w.name}s: no check-ins yet.`;
   const mood = w.moodAverage === null ? '' : ` Mood averaged ${oneDecimal(w.moodAverage)} of 5.`;
-  return `Craving was strong on ${w.cravings.strong} of ${plural(w.checkIns, w.name)} checked in.${mood}`;
+  return `Craving was strong on ${num(w.cravings.strong)} of ${plural(w.checkIns, w.name)} checked in.${mood}`;
 }
 
 export function windowLabel(p: Patterns): string {
@@ -164,7 +172,7 @@ function dateOf(moment: string): string {
 
 /** "4 of 7", or a dash when there is nothing to count among. */
 function outOf(n: number, of: number): string {
-  return of > 0 ? `${n} of ${of}` : '—';
+  return of > 0 ? `${num(n)} of ${num(of)}` : '—';
 }
 
 export function buildReportHtml(p: Patterns, options: ReportOptions): string {
@@ -186,10 +194,10 @@ export function buildReportHtml(p: Patterns, options: ReportOptions): string {
 
   sections.push(
     `<section id="check-ins"><h2>Check-ins</h2><p>${escapeHtml(
-      `${windowLabel(p)}. Checked in on ${c.checkedIn} of ${plural(c.range.days, 'day')}. Cravings: ${c.cravings.strong} strong, ${c.cravings.mild} mild, ${c.cravings.none} none.`,
+      `${windowLabel(p)}. Checked in on ${num(c.checkedIn)} of ${plural(c.range.days, 'day')}. Cravings: ${num(c.cravings.strong)} strong, ${num(c.cravings.mild)} mild, ${num(c.cravings.none)} none.`,
     )}</p><h3>By day of the week</h3>${weekdaySvg(c.byWeekday)}${table(
       ['Day', 'Check-ins', 'Average mood', 'Strong cravings', 'Average strength'],
-      c.byWeekday.map((w) => [w.name, `${w.checkIns} of ${w.days}`, oneDecimal(w.moodAverage), String(w.cravings.strong), oneDecimal(w.cravingLevelAverage)]),
+      c.byWeekday.map((w) => [w.name, `${num(w.checkIns)} of ${num(w.days)}`, oneDecimal(w.moodAverage), num(w.cravings.strong), oneDecimal(w.cravingLevelAverage)]),
     )}</section>`,
   );
 
@@ -198,8 +206,8 @@ export function buildReportHtml(p: Patterns, options: ReportOptions): string {
     `<section id="marks"><h2>HALT and triggers</h2>${table(
       ['Marked', 'Days', 'Strong craving with it', 'Without it', 'Strength with / without'],
       marks.map((m) => [
-        m.label,
-        String(m.marked),
+        markName(m),
+        num(m.marked),
         outOf(m.strongWith, m.marked),
         outOf(m.strongWithout, c.checkedIn - m.marked),
         `${oneDecimal(m.levelWith)} / ${oneDecimal(m.levelWithout)}`,
@@ -229,7 +237,7 @@ export function buildReportHtml(p: Patterns, options: ReportOptions): string {
   const log = p.triggerLog;
   const situations =
     includeNotes && log.situations.length
-      ? `<p>${escapeHtml(`Written most often: ${log.situations.map((s) => `${oneLine(s.what)} (${s.count})`).join(', ')}.`)}</p>`
+      ? `<p>${escapeHtml(`Written most often: ${log.situations.map((s) => `${oneLine(s.what)} (${num(s.count)})`).join(', ')}.`)}</p>`
       : '';
   const logBody =
     log.total === 0

@@ -1,4 +1,4 @@
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import type { DiscreetLauncherNative, LauncherAlias } from '../../modules/discreet-launcher';
 import { brandIdentity } from '../content/brand';
@@ -11,6 +11,7 @@ import {
   openNotificationSettings,
   phoneUrl,
   restartLauncher,
+  subscribeOpenFailures,
 } from './outside';
 
 let mockNative: DiscreetLauncherNative | null = null;
@@ -41,7 +42,10 @@ function fakeNative(over: Partial<DiscreetLauncherNative> = {}) {
 }
 
 const openURL = jest.spyOn(Linking, 'openURL');
-const alert = jest.spyOn(Alert, 'alert');
+// What the app's dialog would be told; the shell's dialog listens the same way.
+const alert = jest.fn();
+subscribeOpenFailures(alert);
+const FAILURE = { title: 'Could not open that', message: 'The link did not open on this phone.' };
 
 beforeEach(() => {
   openURL.mockReset();
@@ -81,19 +85,27 @@ describe('openExternal', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  test('a failure becomes the one alert and never reaches the caller', async () => {
+  test('a failure becomes the one dialog and never reaches the caller', async () => {
     openURL.mockRejectedValue(new Error('No Activity found'));
     await expect(openExternal('tel:911')).resolves.toBeUndefined();
     expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith('Could not open that', 'The link did not open on this phone.');
+    expect(alert).toHaveBeenCalledWith(FAILURE);
   });
 
-  test('even an alert that throws stays inside', async () => {
+  test('a listener that throws stays inside, and the others still hear of it', async () => {
     openURL.mockRejectedValue(new Error('nope'));
-    alert.mockImplementation(() => {
+    const broken = jest.fn(() => {
       throw new Error('no window');
     });
+    const stop = subscribeOpenFailures(broken);
+    const later = jest.fn();
+    const stopLater = subscribeOpenFailures(later);
     await expect(openExternal('x:')).resolves.toBeUndefined();
+    expect([broken.mock.calls.length, later.mock.calls.length, alert.mock.calls.length]).toEqual([1, 1, 1]);
+    stop();
+    stopLater();
+    await openExternal('x:');
+    expect([broken.mock.calls.length, later.mock.calls.length, alert.mock.calls.length]).toEqual([1, 1, 2]);
   });
 });
 
@@ -105,7 +117,7 @@ describe('openMap', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  test('falls back once to the web map at /maps?q=, with no alert for the first failure', async () => {
+  test('falls back once to the web map at /maps?q=, with no dialog for the first failure', async () => {
     openURL.mockRejectedValueOnce(new Error('no maps app')).mockResolvedValueOnce(undefined);
     await openMap('Café & Co #2');
     expect(openURL.mock.calls).toEqual([
@@ -120,7 +132,7 @@ describe('openMap', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  test('when the web map fails too, the alert shows once', async () => {
+  test('when the web map fails too, the dialog shows once', async () => {
     openURL.mockRejectedValue(new Error('nothing'));
     await expect(openMap('Main St')).resolves.toBeUndefined();
     expect(openURL).toHaveBeenCalledTimes(2);
@@ -155,7 +167,7 @@ describe('openNotificationSettings', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  test("falls back to the app's own settings page, and only when that fails too shows the alert", async () => {
+  test("falls back to the app's own settings page, and only when that fails too shows the dialog", async () => {
     sendIntent.mockRejectedValue(new Error('No Activity found'));
     openSettings.mockResolvedValueOnce(undefined);
     await openNotificationSettings();
@@ -164,7 +176,7 @@ describe('openNotificationSettings', () => {
 
     openSettings.mockRejectedValueOnce(new Error('none either'));
     await expect(openNotificationSettings()).resolves.toBeUndefined();
-    expect(alert).toHaveBeenCalledWith('Could not open that', 'The link did not open on this phone.');
+    expect(alert).toHaveBeenCalledWith(FAILURE);
   });
 
   test('the package name is the one the app is built under', () => {

@@ -2,24 +2,21 @@
 // places, and the launcher entry it shows under. The app builds an address and asks the
 // system to open it; it never dials or fetches anything itself.
 import { startActivityAsync } from 'expo-intent-launcher';
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import { DiscreetLauncher, type LauncherAlias } from '../../modules/discreet-launcher';
 import { brandIdentity } from '../content/brand';
 import type { LauncherInForce } from './launcherChange';
-import { geoUrl, OPEN_FAILED_MESSAGE, OPEN_FAILED_TITLE, webMapUrl } from './outsideLinks';
+import { reportOpenFailure } from './openFailures';
+import { geoUrl, webMapUrl } from './outsideLinks';
 
 export { phoneUrl, type PhoneScheme } from './outsideLinks';
 export { launcherChangeWaiting, type LauncherInForce } from './launcherChange';
 export type { LauncherAlias } from '../../modules/discreet-launcher';
+export { subscribeOpenFailures, type OpenFailure } from './openFailures';
 
-function showOpenFailure(): void {
-  try {
-    Alert.alert(OPEN_FAILED_TITLE, OPEN_FAILED_MESSAGE);
-  } catch {
-    // No window to show it in (the app is going away): nothing more to do.
-  }
-}
+// The dialog is the shell's to draw (src/ui/shell/OpenFailureDialog.tsx).
+const showOpenFailure = reportOpenFailure;
 
 /** Opens `url` unchanged; when nothing on the phone takes it, says so once. Never rejects. */
 export async function openExternal(url: string): Promise<void> {
@@ -30,7 +27,7 @@ export async function openExternal(url: string): Promise<void> {
   }
 }
 
-/** The phone's maps app first; without one, the web map; only if that fails too, the alert. */
+/** The phone's maps app first; without one, the web map; only if that fails too, the dialog. */
 export async function openMap(place: string): Promise<void> {
   try {
     await Linking.openURL(geoUrl(place));
@@ -44,7 +41,7 @@ export async function openMap(place: string): Promise<void> {
 /**
  * The system's notification settings for this app, where notifications and the
  * reminders channel are switched back on; the app's own settings page where a phone
- * offers no such page; the alert when neither opens. Never rejects.
+ * offers no such page; the dialog when neither opens. Never rejects.
  */
 export async function openNotificationSettings(): Promise<void> {
   try {
@@ -65,7 +62,7 @@ export async function openNotificationSettings(): Promise<void> {
 /**
  * The system's "Alarms & reminders" page for this app, where the person lets reminders
  * come to the minute; the app's own settings page where a phone offers no such page; the
- * alert when neither opens. Never rejects.
+ * dialog when neither opens. Never rejects.
  */
 export async function openExactAlarmSettings(): Promise<void> {
   try {

@@ -1,19 +1,28 @@
 import { Linking } from 'react-native';
 
-import { applyLauncher, launcherInForce, openExternal, openMap, phoneUrl, PREVIEW_LAUNCHER_KEY, restartLauncher } from './outside.web';
+import {
+  applyLauncher,
+  launcherInForce,
+  openExternal,
+  openMap,
+  phoneUrl,
+  PREVIEW_LAUNCHER_KEY,
+  restartLauncher,
+  subscribeOpenFailures,
+  type OpenFailure,
+} from './outside.web';
 
 const openURL = jest.spyOn(Linking, 'openURL');
-const browserAlert = jest.fn();
+const failures: OpenFailure[] = [];
+let stop = () => undefined as void;
 
 beforeEach(() => {
   openURL.mockReset();
-  browserAlert.mockReset();
-  (globalThis as { alert?: (message: string) => void }).alert = browserAlert;
+  failures.length = 0;
+  stop = subscribeOpenFailures((failure) => failures.push(failure));
 });
 
-afterAll(() => {
-  delete (globalThis as { alert?: unknown }).alert;
-});
+afterEach(() => stop());
 
 test('places go straight to the web map, since browsers take no geo: address', async () => {
   openURL.mockResolvedValue(undefined);
@@ -21,10 +30,10 @@ test('places go straight to the web map, since browsers take no geo: address', a
   expect(openURL.mock.calls).toEqual([["https://www.google.com/maps?q=St.%20Mark's%20Church%2C%20Main%20St"]]);
 });
 
-test("a link that fails shows the message through the browser's own dialog", async () => {
+test("a link that fails is reported for the app's own dialog, as on the phone", async () => {
   openURL.mockRejectedValue(new TypeError('Invalid URL'));
   await expect(openExternal('http://[bad')).resolves.toBeUndefined();
-  expect(browserAlert).toHaveBeenCalledWith('Could not open that\n\nThe link did not open on this phone.');
+  expect(failures).toEqual([{ title: 'Could not open that', message: 'The link did not open on this phone.' }]);
 });
 
 test('phone addresses and the launcher behave as on the phone, minus the launcher', async () => {

@@ -5,20 +5,16 @@ import { Linking } from 'react-native';
 
 import type { LauncherAlias } from '../../modules/discreet-launcher';
 import type { LauncherInForce } from './launcherChange';
-import { OPEN_FAILED_MESSAGE, OPEN_FAILED_TITLE, webMapUrl } from './outsideLinks';
+import { reportOpenFailure } from './openFailures';
+import { webMapUrl } from './outsideLinks';
 
 export { phoneUrl, type PhoneScheme } from './outsideLinks';
 export { launcherChangeWaiting, type LauncherInForce } from './launcherChange';
 export type { LauncherAlias } from '../../modules/discreet-launcher';
+export { subscribeOpenFailures, type OpenFailure } from './openFailures';
 
-function showOpenFailure(): void {
-  try {
-    // The web build of the alert dialog shows nothing, so the browser's own is used.
-    globalThis.alert?.(`${OPEN_FAILED_TITLE}\n\n${OPEN_FAILED_MESSAGE}`);
-  } catch {
-    // Dialogs blocked: nothing more to do.
-  }
-}
+// The same dialog as on the phone, drawn by the shell.
+const showOpenFailure = reportOpenFailure;
 
 export async function openExternal(url: string): Promise<void> {
   try {

@@ -118,6 +118,8 @@ export type AppStore = {
   deleteJournal: (id: string) => void;
   saveLog: (log: MeetingLog) => void;
   deleteLog: (id: string) => void;
+  /** Takes back a log saved a moment ago by the same tap's own Undo: no delete notice, nothing to undo. */
+  withdrawLog: (id: string) => void;
   saveMeeting: (meeting: Meeting) => void;
   deleteMeeting: (id: string) => void;
   savePrayer: (prayer: Prayer) => void;
@@ -486,6 +488,7 @@ class StoreCore {
       deleteJournal: later(ops.deleteJournal),
       saveLog: later(ops.saveLog),
       deleteLog: later(ops.deleteLog),
+      withdrawLog: later(ops.withdrawLog),
       saveMeeting: later(ops.saveMeeting),
       deleteMeeting: later(ops.deleteMeeting),
       savePrayer: later(ops.savePrayer),
@@ -755,6 +758,7 @@ class StoreCore {
       deleteJournal: (id) => remove('journals', id),
       saveLog: (log) => fire(withRecord(current(), 'meetingLogs', log)),
       deleteLog: (id) => remove('meetingLogs', id),
+      withdrawLog: (id) => fire(withoutRecord(current(), 'meetingLogs', id).next),
       saveMeeting: (meeting) => fire(withRecord(current(), 'meetings', meeting)),
       deleteMeeting: (id) => remove('meetings', id),
       savePrayer: (prayer) => fire(withRecord(current(), 'prayers', prayer)),

@@ -33,7 +33,7 @@ test('a key the secure store cannot give opens the load-failure view and changes
   expect(screen.getByText('Robin')).toBeTruthy();
 });
 
-test("the store's operations share what did not change, so a check-in on a long notebook writes its one row", async () => {
+test("the store's operations share what did not change, so a check-in on a long notebook writes its one row and the summary", async () => {
   const start = Date.UTC(2024, 0, 1);
   const days = Array.from({ length: 400 }, (_, i) => checkIn(new Date(start + i * 86_400_000).toISOString().slice(0, 10), { note: `day ${i}` }));
   const app = await renderWithApp(<Name />, { data: dataWith({ checkIns: days, settings: { nickname: 'Robin' } }) });
@@ -48,7 +48,7 @@ test("the store's operations share what did not change, so a check-in on a long 
     .__statementLog()
     .map((entry) => entry.sql)
     .filter((sql) => !/^(PRAGMA|BEGIN|COMMIT|SELECT)/.test(sql));
-  expect(written).toEqual([expect.stringMatching(/^UPDATE checkins /)]);
+  expect(written).toEqual([expect.stringMatching(/^UPDATE checkins /), expect.stringMatching(/^INSERT OR REPLACE INTO checkin_summary /)]);
   const stored = await app.storedData();
   expect(stored.checkIns).toHaveLength(400);
   expect(stored.checkIns[399]).toMatchObject({ localDate: today, mood: 3, note: 'steady' });

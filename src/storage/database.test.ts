@@ -200,7 +200,7 @@ describe('first start', () => {
         .all()
         .map((row) => (row as { name: string }).name),
     );
-    expect(tables).toEqual([...TABLES].sort());
+    expect(tables).toEqual([...TABLES, 'checkin_summary'].sort());
     expect(Object.values(dumpTables()).every((rows) => rows.length === 0)).toBe(true);
 
     await saveAppData(defaultAppData());
@@ -361,20 +361,21 @@ describe('saves after the first', () => {
 
   const cases: { name: string; change: (d: AppData) => AppData; expected: string[] }[] = [
     { name: 'the same data set again writes nothing', change: (d) => d, expected: [] },
+    // A changed check-in row is followed by the check-ins' summary.
     {
       name: "today's check-in changed is one row updated",
       change: (d) => ({ ...d, checkIns: upsertCheckIn(d.checkIns, checkIn('2025-03-30', { mood: 5 })) }),
-      expected: ['UPDATE checkins'],
+      expected: ['UPDATE checkins', 'INSERT OR REPLACE INTO checkin_summary'],
     },
     {
       name: 'a check-in of a day long past changed is one row updated, in its place',
       change: (d) => ({ ...d, checkIns: upsertCheckIn(d.checkIns, checkIn('2025-03-03', { note: 'looked back' })) }),
-      expected: ['UPDATE checkins'],
+      expected: ['UPDATE checkins', 'INSERT OR REPLACE INTO checkin_summary'],
     },
     {
       name: "tomorrow's check-in is one row inserted",
       change: (d) => ({ ...d, checkIns: upsertCheckIn(d.checkIns, checkIn('2025-03-31')) }),
-      expected: ['INSERT INTO checkins'],
+      expected: ['INSERT INTO checkins', 'INSERT OR REPLACE INTO checkin_summary'],
     },
     {
       name: 'an edited contact moves to the end: its row deleted and inserted again',
@@ -426,6 +427,7 @@ describe('saves after the first', () => {
       'DELETE FROM episodes',
       ...loaded.episodes.map(() => 'INSERT INTO episodes'),
       'UPDATE checkins',
+      'INSERT OR REPLACE INTO checkin_summary',
     ]);
     expect(saved).toEqual(normalizeAppData(next));
     expect(await loadAppData()).toEqual(asLoaded(saved));
@@ -994,7 +996,10 @@ if (!hasCli) {
     return { stdout: result.stdout, stderr: result.stderr };
   }
 
-  const expectedSchema = SCHEMA.split('\n').map((statement) => statement.replace('CREATE TABLE IF NOT EXISTS', 'CREATE TABLE'));
+  const expectedSchema = SCHEMA.split('\n')
+    .filter((statement) => !statement.startsWith('--'))
+    .map((statement) => statement.replace('CREATE TABLE IF NOT EXISTS', 'CREATE TABLE').replace('CREATE TRIGGER IF NOT EXISTS', 'CREATE TRIGGER'));
+  const expectedTables = expectedSchema.filter((statement) => statement.startsWith('CREATE TABLE'));
 
   (ENCRYPTED_AT_REST ? it.skip : it)('shows the schema as written and the saved rows (web preview: a plain file)', async () => {
     const saved = await saveAppData(fullDataSet());
@@ -1022,7 +1027,9 @@ if (!hasCli) {
     const db = openWithKey(sqlite.__databaseFile(), testDatabaseKey());
     try {
       const schema = db.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid").all() as { sql: string }[];
-      expect(schema.map((row) => row.sql)).toEqual(expectedSchema.map((statement) => statement.replace(/;$/, '')));
+      expect(schema.map((row) => row.sql)).toEqual(expectedTables.map((statement) => statement.replace(/;$/, '')));
+      const triggers = db.prepare("SELECT sql FROM sqlite_master WHERE type = 'trigger' ORDER BY rowid").all() as { sql: string }[];
+      expect(triggers.map((row) => `${row.sql};`)).toEqual(expectedSchema.filter((statement) => statement.startsWith('CREATE TRIGGER')));
       expect(db.pragma('integrity_check', { simple: true })).toBe('ok');
       expect(db.prepare('SELECT json FROM settings WHERE id = 1').pluck().get()).toBe(JSON.stringify(saved.settings));
       expect(db.prepare('SELECT id FROM contacts').pluck().all()).toEqual(['builtin-988', 'builtin-samhsa', 'c-1']);
@@ -1048,17 +1055,30 @@ describe('the first look', () => {
     });
   }
 
-  /** What the whole read gives for the first look's parts and today's figures. */
-  async function wholeRead(today: string): Promise<unknown> {
+  /** What the whole read gives for the first look's parts and today's figures, and its last day. */
+  async function wholeRead(today: string): Promise<{ look: unknown; last: string | undefined }> {
     const loaded = await loadAppData();
     const { settings, episodes, meetings, contacts } = loaded;
-    return { data: { settings, episodes, meetings, contacts }, today, checkIn: checkInDay(loaded.checkIns, today) };
+    return {
+      look: { data: { settings, episodes, meetings, contacts }, today, checkIn: checkInDay(loaded.checkIns, today) },
+      last: loaded.checkIns.map((c) => c.localDate).sort().at(-1),
+    };
   }
 
+  /**
+   * The first look gives what the whole read gives, or nothing (then the whole read decides):
+   * rows written behind the saves' back leave it nothing. The whole read writes what it needs,
+   * so the next start's first look gives what the whole read gives (with days after today, it
+   * may leave them to the whole read again).
+   */
   async function expectSameAsWholeRead(today: string): Promise<void> {
     resetDatabaseForTests();
     const look = await loadFirstLook(today);
-    expect(look).toEqual(await wholeRead(today));
+    const whole = await wholeRead(today);
+    if (look !== null) expect(look).toEqual(whole.look);
+    resetDatabaseForTests();
+    const next = await loadFirstLook(today);
+    if (next !== null || whole.last === undefined || whole.last <= today) expect(next).toEqual(whole.look);
   }
 
   const ok = (day: string, mood: unknown = 3, craving: unknown = 'none'): Row => ({ day, mood, craving });
@@ -1155,8 +1175,8 @@ describe('the first look', () => {
       LOAD_STATEMENTS.episodes,
       LOAD_STATEMENTS.meetings,
       LOAD_STATEMENTS.contacts,
+      FIRST_LOOK_STATEMENTS.summary,
       FIRST_LOOK_STATEMENTS.today,
-      FIRST_LOOK_STATEMENTS.figures,
     ]);
     expect(look?.checkIn.streak.current).toBe(29);
     expect(Object.isFrozen(look?.data.contacts)).toBe(true);
@@ -1171,7 +1191,12 @@ describe('the first look', () => {
       .map((entry) => entry.sql)
       .filter((sql) => !/^(PRAGMA|BEGIN|COMMIT|SELECT)/.test(sql))
       .map((sql) => sql.split(' (')[0].split(' SET')[0].split(' WHERE')[0]);
-    expect(writes).toEqual(['DELETE FROM episodes', ...loaded.episodes.map(() => 'INSERT INTO episodes'), 'UPDATE checkins']);
+    expect(writes).toEqual([
+      'DELETE FROM episodes',
+      ...loaded.episodes.map(() => 'INSERT INTO episodes'),
+      'UPDATE checkins',
+      'INSERT OR REPLACE INTO checkin_summary',
+    ]);
   });
 
   it('waits for a save asked for before it, and a save asked for after it waits for it', async () => {

@@ -11,17 +11,31 @@
 import { openConnection, type SqlConnection, type SqlRow, type SqlValue, type SqlWriter } from './connection';
 import type { SqlReader } from './connectionTypes';
 import { createNormalizeCache, sameRecord } from '../core/normalizeCache';
+import { dayFromSummary, runsBuilder, summaryOf, type CheckInSummary } from '../core/checkInRuns';
+import { createSlicer, normalizeInSlices, slicedList, type SlicedList, type Slicer } from '../core/slices';
+import { parseExtrasText } from './extrasSlices';
+import { nextTask } from './nextTask';
 import { setAsideDamagedKey } from '../privacy/databaseKey';
 import { notebookFiles } from './notebookFiles';
 import { openFailure } from './unreadableNotebook';
-import { tailEditOf } from '../core/listEdits';
-import { addDays, isValidDateKey } from '../core/dayKeys';
+import { noteRising, tailEditOf } from '../core/listEdits';
+import { isValidDateKey } from '../core/dayKeys';
 import type { FirstLook, FirstLookData } from '../core/firstLook';
 import {
   defaultAppData,
-  EDGE_SPACE_CODES,
+  FRESH,
+  keepLastByKey,
   normalizeAppData,
+  normalizeAppDataWith,
   normalizeCheckIn,
+  normalizeContact,
+  normalizeEpisode,
+  normalizeJournal,
+  normalizeLog,
+  normalizeMeeting,
+  normalizePrayer,
+  normalizeTrigger,
+  type NormalizeSteps,
   type AppData,
   type CheckIn,
   type Contact,
@@ -42,6 +56,15 @@ export const SCHEMA = [
   'CREATE TABLE IF NOT EXISTS contacts (id TEXT PRIMARY KEY, name TEXT NOT NULL, relationship TEXT NOT NULL, phone TEXT NOT NULL, text_ok INTEGER NOT NULL, late_night INTEGER NOT NULL, kind TEXT NOT NULL, builtin INTEGER NOT NULL);',
   'CREATE TABLE IF NOT EXISTS safety (id INTEGER PRIMARY KEY CHECK (id = 1), json TEXT NOT NULL);',
   'CREATE TABLE IF NOT EXISTS extras (id INTEGER PRIMARY KEY CHECK (id = 1), json TEXT NOT NULL);',
+  // Today's check-in figures for the first look, kept by every save in the same transaction as
+  // the check-ins (checkInRuns.ts): NULL days for no check-ins. Any change of a check-in row
+  // deletes it, so a row written any other way (an older version, a hand-edited file) never
+  // meets a summary of other rows: without one the first look leaves the figures to the whole
+  // read, which writes it again.
+  'CREATE TABLE IF NOT EXISTS checkin_summary (id INTEGER PRIMARY KEY CHECK (id = 1), first_date TEXT, last_date TEXT, run_start TEXT);',
+  'CREATE TRIGGER IF NOT EXISTS checkins_inserted AFTER INSERT ON checkins BEGIN DELETE FROM checkin_summary; END;',
+  'CREATE TRIGGER IF NOT EXISTS checkins_updated AFTER UPDATE ON checkins BEGIN DELETE FROM checkin_summary; END;',
+  'CREATE TRIGGER IF NOT EXISTS checkins_deleted AFTER DELETE ON checkins BEGIN DELETE FROM checkin_summary; END;',
 ].join('\n');
 
 /**
@@ -52,7 +75,8 @@ export const CONNECTION_SETUP = 'PRAGMA secure_delete = ON;';
 
 export const LOAD_STATEMENTS = {
   settings: 'SELECT json FROM settings WHERE id = 1',
-  episodes: 'SELECT id, start_at, end_at, reset_note FROM episodes ORDER BY start_at',
+  // The rowid tells whether the runs by start time are also the table's own order.
+  episodes: 'SELECT rowid, id, start_at, end_at, reset_note FROM episodes ORDER BY start_at',
   checkIns: 'SELECT * FROM checkins',
   meetings: 'SELECT * FROM meetings',
   contacts: 'SELECT * FROM contacts',
@@ -61,55 +85,20 @@ export const LOAD_STATEMENTS = {
 } as const;
 
 /**
- * Whether a check-in row survives normalization, as SQL: the day key is exactly DDDD-DD-DD and a
- * real calendar date (date() rolls 02-30 over to March and always writes DDDD-DD-DD, so it gives
- * the text back only for a real one; the shape is checked as well, so that no SQLite build's
- * leniency can let another spelling through), the mood reads as a whole number from 1 to 5, and the craving is one of the three
- * labels. The mood column has INTEGER affinity, so SQLite has already turned every text that it
- * reads as a number into one; what is left as text is read the way the app reads numbers: the
- * blanks the app trims (Unicode's as well as ASCII's) taken off, then, by the comparison with a
- * CAST (which applies numeric affinity to the other side only when it is a well-formed number),
- * a decimal that is exactly a whole number. Fixed text of ours, no value spliced in.
- */
-const KEPT_CHECK_IN = (() => {
-  // The blanks a mood's text is trimmed of, exactly those `readNumber` trims.
-  const core = `trim(mood, char(${EDGE_SPACE_CODES.join(', ')}))`;
-  return [
-    "typeof(local_date) = 'text'",
-    "local_date GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]'",
-    'date(local_date) IS local_date',
-    "typeof(craving) = 'text'",
-    "craving IN ('none', 'mild', 'strong')",
-    `CASE typeof(mood) WHEN 'integer' THEN mood IN (1, 2, 3, 4, 5) WHEN 'real' THEN mood IN (1, 2, 3, 4, 5) WHEN 'text' THEN CAST(CAST(${core} AS NUMERIC) AS INTEGER) = ${core} AND CAST(${core} AS NUMERIC) IN (1, 2, 3, 4, 5) ELSE 0 END`,
-  ].join(' AND ');
-})();
-
-/**
  * What the first look reads besides the settings, the runs, the meetings and the contacts (which
- * it reads with the load's own statements): today's row, and the streak and welcome-back facts
- * of the kept rows, worked out by SQLite through the key's index without handing the rows over.
- * The streak walks back one day at a time (as a Julian day number, written as a key for each
- * look-up) from its first day (bound: today when today's entry is kept, else yesterday) for as
- * long as each day has a kept row: a look-up per day of the streak, never a scan of the table.
+ * it reads with the load's own statements): today's row, and the summary of the check-ins that
+ * the saves keep (see SCHEMA), from which today's figures follow without reading the list.
  */
 export const FIRST_LOOK_STATEMENTS = {
   today: 'SELECT * FROM checkins WHERE local_date = ?',
-  figures: [
-    'WITH RECURSIVE walk(n) AS (',
-    `SELECT julianday(anchor.day) FROM (SELECT ? AS day) AS anchor WHERE EXISTS (SELECT 1 FROM checkins WHERE local_date = anchor.day AND ${KEPT_CHECK_IN})`,
-    'UNION ALL',
-    `SELECT n - 1 FROM walk WHERE EXISTS (SELECT 1 FROM checkins WHERE local_date = date(n - 1) AND ${KEPT_CHECK_IN})`,
-    ')',
-    'SELECT (SELECT count(*) FROM walk) AS streak,',
-    `EXISTS (SELECT 1 FROM checkins WHERE local_date < ? AND ${KEPT_CHECK_IN}) AS earlier,`,
-    `EXISTS (SELECT 1 FROM checkins WHERE local_date = ? AND ${KEPT_CHECK_IN}) AS yesterday`,
-  ].join(' '),
+  summary: 'SELECT first_date, last_date, run_start FROM checkin_summary WHERE id = 1',
 } as const;
 
 export const SAVE_STATEMENTS = {
   settings: 'INSERT OR REPLACE INTO settings (id, json) VALUES (1, ?)',
   safety: 'INSERT OR REPLACE INTO safety (id, json) VALUES (1, ?)',
   extras: 'INSERT OR REPLACE INTO extras (id, json) VALUES (1, ?)',
+  summary: 'INSERT OR REPLACE INTO checkin_summary (id, first_date, last_date, run_start) VALUES (1, ?, ?, ?)',
   clear: 'DELETE FROM episodes; DELETE FROM checkins; DELETE FROM meetings; DELETE FROM contacts;',
   episode: 'INSERT INTO episodes (id, start_at, end_at, reset_note) VALUES (?, ?, ?, ?)',
   checkIn:
@@ -300,64 +289,157 @@ const bit = (value: boolean): number => (value ? 1 : 0);
 // Operations
 // ---------------------------------------------------------------------------
 
-/** Each raw record is exactly the normalized one made from it: normalization changed nothing. */
-function sameList(raw: readonly unknown[], normalized: readonly unknown[]): boolean {
-  if (raw.length !== normalized.length) return false;
-  for (let i = 0; i < raw.length; i += 1) {
-    const a = raw[i];
-    const b = normalized[i];
-    if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null || !sameRecord(a, b)) return false;
-  }
-  return true;
-}
-
 /** A single record frozen with the lists it holds: the store never changes one in place. */
 function freezeRecord(record: object): void {
   for (const field of Object.values(record)) if (Array.isArray(field)) Object.freeze(field);
   Object.freeze(record);
 }
 
-const asList = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
+const byId = (record: { id: string }): string => record.id;
+const byDay = (record: CheckIn): string => record.localDate;
+
+/** The lists of the extras row, which the load normalizes in slices. */
+const EXTRA_LISTS = [
+  ['triggers', normalizeTrigger],
+  ['journals', normalizeJournal],
+  ['meetingLogs', normalizeLog],
+  ['prayers', normalizePrayer],
+] as const;
+
+/** How long one slice of the whole read may run before it hands control back, in ms. */
+const READ_SLICE_MS = 8;
+
+/** The rows of the check-ins one read of a page gives. */
+export const CHECK_IN_PAGE_ROWS = 512;
+
+/**
+ * The check-ins in the order they were inserted (by rowid, as "SELECT * FROM checkins" gives
+ * them), a page at a time after the rowid the page before ended with, so that no one answer is
+ * years of rows to turn into objects at once.
+ */
+export const CHECK_IN_PAGE = `SELECT rowid, * FROM checkins WHERE rowid > ? ORDER BY rowid LIMIT ${CHECK_IN_PAGE_ROWS}`;
+
+/** Whether the rows come in the order of their rowids. */
+function inRowOrder(rows: readonly SqlRow[]): boolean {
+  for (let i = 1; i < rows.length; i += 1) {
+    const a = rows[i - 1].rowid;
+    const b = rows[i].rowid;
+    if (typeof a !== 'number' || typeof b !== 'number' || !(a < b)) return false;
+  }
+  return true;
+}
+
+/** A JSON text read as `readJsonObject` reads it, the extras row's in slices. */
+async function readExtrasObject(row: SqlRow | null, slicer: Slicer): Promise<Record<string, unknown>> {
+  if (row === null || typeof row.json !== 'string') return {};
+  try {
+    const parsed = await parseExtrasText(row.json, slicer);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** How the reads make their slicer; tests put in one of their own. */
+let makeSlicer = (): Slicer => createSlicer(nextTask, READ_SLICE_MS, Date.now);
+
+/**
+ * Makes every read after it slice its work with the slicers `make` gives (null: as the app
+ * does). For tests, which count the slices instead of timing them.
+ */
+export function setReadSlicerForTests(make: (() => Slicer) | null): void {
+  makeSlicer = make ?? (() => createSlicer(nextTask, READ_SLICE_MS, Date.now));
+}
 
 /**
  * The data set the file holds, and, when every row and JSON text of it already was in its
  * normalized form (as this code writes them), what the file holds as a save would have left
  * it: the first save after the load then writes only what changed since. A file that
- * normalization had to mend in any way is rewritten whole by its first save.
+ * normalization had to mend in any way is rewritten whole by its first save. `saved` is false
+ * for a file no save ever wrote to.
+ *
+ * The work is done in slices that hand control back in between (`slicer`), so that a press is
+ * answered while years of notes are read; nothing of it is handed out before the whole set is in.
  */
-async function readFile(db: SqlReader, withState = true): Promise<{ data: AppData; state: SavedState | null }> {
+async function readFile(db: SqlReader, withState = true, slicer: Slicer = makeSlicer()): Promise<{ data: AppData; state: SavedState | null; saved: boolean }> {
   const settingsRow = await db.first(LOAD_STATEMENTS.settings);
   // No settings row: nothing has ever been saved, whatever else the file holds.
-  if (settingsRow === null) return { data: defaultAppData(), state: null };
+  if (settingsRow === null) return { data: defaultAppData(), state: null, saved: false };
 
-  const episodes = await db.all(LOAD_STATEMENTS.episodes);
-  const checkIns = await db.all(LOAD_STATEMENTS.checkIns);
-  const meetings = await db.all(LOAD_STATEMENTS.meetings);
-  const contacts = await db.all(LOAD_STATEMENTS.contacts);
+  const episodeRows = await db.all(LOAD_STATEMENTS.episodes);
+  const episodes = await normalizeInSlices(episodeRows, episodeFromRow, normalizeEpisode, byId, sameRecord, slicer);
+  const checkIns = slicedList<CheckIn>();
+  for (let after: unknown = 0; ; ) {
+    const page = await db.all(CHECK_IN_PAGE, [after as number]);
+    await normalizeInSlices(page, checkInFromRow, normalizeCheckIn, byDay, sameRecord, slicer, checkIns);
+    if (page.length < CHECK_IN_PAGE_ROWS) break;
+    after = page[page.length - 1].rowid;
+    if (typeof after !== 'number') throw new Error('A check-in row came without its rowid.');
+  }
+  const meetings = await normalizeInSlices(await db.all(LOAD_STATEMENTS.meetings), meetingFromRow, normalizeMeeting, byId, sameRecord, slicer);
+  const contacts = await normalizeInSlices(await db.all(LOAD_STATEMENTS.contacts), contactFromRow, normalizeContact, byId, sameRecord, slicer);
   const safetyRow = await db.first(LOAD_STATEMENTS.safety);
   const extrasRow = await db.first(LOAD_STATEMENTS.extras);
   const safety = readJsonObject(safetyRow);
-  const extras = readJsonObject(extrasRow);
+  const extras = await readExtrasObject(extrasRow, slicer);
 
+  // Each list normalized record by record above; what normalizeAppData does with the lists
+  // besides (one record per key, the built-in contacts) is done on them below, as it would.
+  const lists = new Map<unknown, SlicedList<unknown>>([
+    [episodes.records, episodes],
+    [checkIns.records, checkIns],
+    [meetings.records, meetings],
+    [contacts.records, contacts],
+  ]);
   const raw: Record<string, unknown> = {
-    episodes: episodes.map(episodeFromRow),
-    checkIns: checkIns.map(checkInFromRow),
-    meetings: meetings.map(meetingFromRow),
-    contacts: contacts.map(contactFromRow),
+    episodes: episodes.records,
+    checkIns: checkIns.records,
+    meetings: meetings.records,
+    contacts: contacts.records,
     safety,
     settings: readJsonObject(settingsRow),
   };
-  for (const key of ['relapse', 'triggers', 'journals', 'meetingLogs', 'prayers']) {
-    if (Object.prototype.hasOwnProperty.call(extras, key)) raw[key] = extras[key];
+  if (Object.prototype.hasOwnProperty.call(extras, 'relapse')) raw.relapse = extras.relapse;
+  for (const [key, normalizeItem] of EXTRA_LISTS) {
+    if (!Object.prototype.hasOwnProperty.call(extras, key)) continue;
+    const value = extras[key];
+    if (!Array.isArray(value)) {
+      raw[key] = value;
+      continue;
+    }
+    const read = await normalizeInSlices<unknown, { id: string }>(value, (item) => item, normalizeItem, byId, sameRecord, slicer);
+    // A record dropped by normalization leaves the list not as stored.
+    if (read.records.length !== value.length) read.same = false;
+    lists.set(read.records, read);
+    raw[key] = read.records;
   }
+  const steps: NormalizeSteps = {
+    list: (value, normalize, keyOf) => {
+      const known = lists.get(value);
+      if (known === undefined) return FRESH.list(value, normalize, keyOf);
+      // Keys seen rising on the way in cannot repeat: the list is kept whole, as keepLastByKey keeps it.
+      if (!known.rising) return keepLastByKey(known.records as never[], keyOf);
+      noteRising(known.records);
+      return known.records as never[];
+    },
+    record: FRESH.record,
+  };
   // Normalized afresh (nothing of a fresh read can be answered from memory), with the lists
   // frozen: the store's lists are never changed in place, and what is worked out from a list
   // (the streak, say) is remembered for a frozen one.
-  const data = normalizeAppData(raw);
+  const data = normalizeAppDataWith(raw, steps);
   for (const list of [data.episodes, data.checkIns, data.meetings, data.contacts, data.triggers, data.journals, data.meetingLogs, data.prayers]) {
     Object.freeze(list);
   }
   for (const record of [data.settings, data.safety, data.relapse]) freezeRecord(record);
+  await noteCheckInRuns(data.checkIns, slicer);
+
+  /** A list read, normalized and kept whole: every record was already in its normalized form. */
+  const asRead = (before: unknown, after: readonly unknown[]): boolean => {
+    const known = lists.get(before);
+    if (known === undefined) return after.length === 0;
+    return known.same && known.records.length === after.length;
+  };
   const asStored =
     withState &&
     typeof settingsRow.json === 'string' &&
@@ -368,17 +450,35 @@ async function readFile(db: SqlReader, withState = true): Promise<{ data: AppDat
     typeof raw.relapse === 'object' &&
     raw.relapse !== null &&
     sameRecord(raw.relapse, data.relapse) &&
-    sameList(raw.episodes as unknown[], data.episodes) &&
-    sameList(raw.checkIns as unknown[], data.checkIns) &&
-    sameList(raw.meetings as unknown[], data.meetings) &&
-    sameList(raw.contacts as unknown[], data.contacts) &&
-    sameList(asList(raw.triggers), data.triggers) &&
-    sameList(asList(raw.journals), data.journals) &&
-    sameList(asList(raw.meetingLogs), data.meetingLogs) &&
-    sameList(asList(raw.prayers), data.prayers);
-  if (!asStored) return { data, state: null };
+    asRead(raw.episodes, data.episodes) &&
+    asRead(raw.checkIns, data.checkIns) &&
+    asRead(raw.meetings, data.meetings) &&
+    // The built-in contacts are added when missing: then the list is not as stored.
+    asRead(raw.contacts, data.contacts) &&
+    asRead(raw.triggers, data.triggers) &&
+    asRead(raw.journals, data.journals) &&
+    asRead(raw.meetingLogs, data.meetingLogs) &&
+    asRead(raw.prayers, data.prayers);
+  if (!asStored) return { data, state: null, saved: true };
   normalize.adopt(data);
-  return { data, state: savedState(data, settingsRow.json as string, safetyRow?.json as string, extrasRow?.json as string, false) };
+  const episodesInRowOrder = inRowOrder(episodeRows);
+  return {
+    data,
+    state: savedState(data, settingsRow.json as string, safetyRow?.json as string, extrasRow?.json as string, episodesInRowOrder),
+    saved: true,
+  };
+}
+
+/** The runs of days in a row of the loaded check-ins, worked out in slices for the figures. */
+async function noteCheckInRuns(checkIns: readonly CheckIn[], slicer: Slicer): Promise<void> {
+  const runs = runsBuilder(checkIns);
+  const step = 256;
+  for (let at = step; ; at += step) {
+    if (!runs.add(at) || at >= checkIns.length) break;
+    const wait = slicer.due(true);
+    if (wait !== undefined) await wait;
+  }
+  runs.done();
 }
 
 /** The data set alone (the move of a plain file compares two reads with it). */
@@ -461,8 +561,6 @@ export const CHANGE_STATEMENTS = {
     'UPDATE contacts SET name = ?, relationship = ?, phone = ?, text_ok = ?, late_night = ?, kind = ?, builtin = ? WHERE id = ?',
   contactDelete: 'DELETE FROM contacts WHERE id = ?',
 } as const;
-
-const byId = (record: { id: string }): string => record.id;
 
 const EPISODES: RowTable<Episode> = {
   key: byId,
@@ -557,9 +655,26 @@ async function writeAll(tx: SqlWriter, data: AppData): Promise<SavedState> {
 
   await insertEach(tx, SAVE_STATEMENTS.episode, data.episodes, ROW_VALUES.episode);
   await insertEach(tx, SAVE_STATEMENTS.checkIn, data.checkIns, ROW_VALUES.checkIn);
+  await writeSummary(tx, data.checkIns);
   await insertEach(tx, SAVE_STATEMENTS.meeting, data.meetings, ROW_VALUES.meeting);
   await insertEach(tx, SAVE_STATEMENTS.contact, data.contacts, ROW_VALUES.contact);
   return savedState(data, settingsText, safetyText, extras);
+}
+
+/** The summary's values for the list, or undefined when a day key is not a valid one. */
+function summaryValues(checkIns: readonly CheckIn[]): SqlValue[] | undefined {
+  const summary = summaryOf(checkIns);
+  if (summary === undefined) return undefined;
+  return summary === null ? [null, null, null] : [summary.first, summary.last, summary.runStart];
+}
+
+/**
+ * The check-ins' summary, after their rows (whose changes delete it). A list that has none
+ * leaves the summary deleted: the first look then waits for the rest.
+ */
+async function writeSummary(tx: SqlWriter, checkIns: readonly CheckIn[]): Promise<void> {
+  const values = summaryValues(checkIns);
+  if (values !== undefined) await tx.run(SAVE_STATEMENTS.summary, values);
 }
 
 /**
@@ -589,7 +704,8 @@ async function writeChanges(tx: SqlWriter, before: SavedState, data: AppData): P
     await tx.exec(CHANGE_STATEMENTS.episodeClear);
     await insertEach(tx, SAVE_STATEMENTS.episode, data.episodes, ROW_VALUES.episode);
   }
-  await writeRowChanges(tx, CHECK_INS, before.checkIns, data.checkIns);
+  // A changed check-in row deletes the summary, which is written again after them.
+  if (await writeRowChanges(tx, CHECK_INS, before.checkIns, data.checkIns)) await writeSummary(tx, data.checkIns);
   await writeRowChanges(tx, MEETINGS, before.meetings, data.meetings);
   await writeRowChanges(tx, CONTACTS, before.contacts, data.contacts);
   return savedState(data, settingsText, safetyText, extras);
@@ -607,8 +723,8 @@ function sameValues(a: readonly SqlValue[], b: readonly SqlValue[]): boolean {
  * after them, in order. A record changed in place, added at the end or removed costs one row; a
  * record moved to the end (an edit, in the store) costs two.
  */
-async function writeRowChanges<T>(tx: SqlWriter, table: RowTable<T>, before: readonly T[], after: readonly T[]): Promise<void> {
-  if (before === after) return;
+async function writeRowChanges<T>(tx: SqlWriter, table: RowTable<T>, before: readonly T[], after: readonly T[]): Promise<boolean> {
+  if (before === after) return false;
   const updates: T[] = [];
   const removes: string[] = [];
   let inserts: readonly T[] = [];
@@ -663,6 +779,7 @@ async function writeRowChanges<T>(tx: SqlWriter, table: RowTable<T>, before: rea
     }
   }
   await insertEach(tx, table.insert, inserts, table.values);
+  return removes.length > 0 || updates.length > 0 || inserts.length > 0;
 }
 
 /** One prepared statement per table, run once per record in list order. */
@@ -683,12 +800,27 @@ async function insertEach<T>(
 export function loadAppData(): Promise<AppData> {
   return enqueue(async () => {
     const db = await connection();
-    const { data, state } = await readFile(db);
+    const { data, state, saved } = await readFile(db);
     // The next save compares with what the file holds, when that is known for certain. A save
     // through this connection already says so, in terms of the store's own lists.
     if (lastSaved === null || lastSaved.db !== db) lastSaved = state === null ? null : { db, state };
+    // A file that was never saved stays as it is until its first save.
+    if (saved) await fillSummary(db, data.checkIns);
     return data;
   });
+}
+
+/**
+ * Writes the check-ins' summary when the file has none that fits the list just read (a file
+ * from before the summary, or one whose rows were changed without it), so that the next start's
+ * first look can answer. A failure changes nothing the load gives: that start waits as this one.
+ */
+async function fillSummary(db: SqlConnection, checkIns: readonly CheckIn[]): Promise<void> {
+  const values = summaryValues(checkIns);
+  if (values === undefined) return;
+  const stored = await db.first(FIRST_LOOK_STATEMENTS.summary);
+  if (stored !== null && stored.first_date === values[0] && stored.last_date === values[1] && stored.run_start === values[2]) return;
+  await db.transaction((tx) => tx.run(SAVE_STATEMENTS.summary, values)).catch(() => undefined);
 }
 
 /**
@@ -723,14 +855,27 @@ export function loadFirstLook(today: string): Promise<FirstLook | null> {
 
     // Every stored key is a valid one, so an invalid day has no entry and no streak.
     if (!isValidDateKey(today)) return { data, today, checkIn: { entry: null, streak: { current: 0 }, welcomeBack: false } };
+    const summaryRow = await db.first(FIRST_LOOK_STATEMENTS.summary);
+    const summary = readSummary(summaryRow);
+    // No summary that fits: the figures, and so the first screen, wait for the whole read.
+    if (summary === undefined) return null;
     const todayRow = await db.first(FIRST_LOOK_STATEMENTS.today, [today]);
+    // Read exactly as the whole read reads it.
     const entry = todayRow === null ? null : normalizeCheckIn(checkInFromRow(todayRow));
-    const yesterday = addDays(today, -1);
-    const figures = await db.first(FIRST_LOOK_STATEMENTS.figures, [entry === null ? yesterday : today, yesterday, yesterday]);
-    const streak = typeof figures?.streak === 'number' ? figures.streak : 0;
-    const welcomeBack = figures?.earlier === 1 && figures.yesterday === 0 && entry === null;
-    return { data, today, checkIn: { entry, streak: { current: streak }, welcomeBack } };
+    const checkIn = dayFromSummary(summary, today, entry);
+    return checkIn === undefined ? null : { data, today, checkIn };
   });
+}
+
+/** The summary row as the saves write it; undefined when there is none, or it is not of their making. */
+function readSummary(row: SqlRow | null): CheckInSummary | undefined {
+  if (row === null) return undefined;
+  const { first_date: first, last_date: last, run_start: runStart } = row;
+  if (first === null && last === null && runStart === null) return null;
+  if (typeof first !== 'string' || typeof last !== 'string' || typeof runStart !== 'string') return undefined;
+  if (!isValidDateKey(first) || !isValidDateKey(last) || !isValidDateKey(runStart)) return undefined;
+  if (!(first <= runStart && runStart <= last)) return undefined;
+  return { first, last, runStart };
 }
 
 /**
@@ -741,6 +886,19 @@ export function keepSaveStateForTests(): () => void {
   const kept = lastSaved;
   return () => {
     lastSaved = kept;
+  };
+}
+
+/**
+ * The open connection and what the next save through it compares with, kept so that both can
+ * be put back: for benchmarks that keep two files open side by side, each on its own connection.
+ */
+export function keepConnectionForTests(): () => void {
+  const kept = { opening, lastSaved };
+  return () => {
+    opening = kept.opening;
+    lastSaved = kept.lastSaved;
+    queue = Promise.resolve();
   };
 }
 

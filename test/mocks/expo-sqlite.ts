@@ -30,6 +30,8 @@
  *   __closeAll(): void                  closes every open connection, as if the process ended
  *   __removeFiles(): void               closes every connection and deletes every folder made here
  *   __setStatementDelay(ms): void       every statement waits ms (real time, even under fake timers)
+ *   __answerOnLaterTask(on): void       every call is answered on a later task of the event loop (real
+ *                                       time), as the phone's native thread answers, not in a microtask
  *   __beforeEachStatement(hook): void   every statement awaits hook() first (null: none)
  *   __failStatements(match, message?)   statements whose text matches the RegExp throw an Error with
  *                                       the message (default "disk I/O error"); null stops it
@@ -47,7 +49,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 // The real timer, so a statement delay still elapses in tests that fake the global timers.
-import { setTimeout as realSetTimeout } from 'node:timers';
+import { setImmediate as realSetImmediate, setTimeout as realSetTimeout } from 'node:timers';
 
 type BindValue = string | number | null | boolean | Uint8Array;
 
@@ -56,6 +58,7 @@ export type LoggedStatement = { connection: number; sql: string };
 type MockState = {
   folder: string | null;
   delayMs: number;
+  laterTask: boolean;
   beforeEach: (() => Promise<void>) | null;
   failMatch: RegExp | null;
   failMessage: string;
@@ -69,6 +72,7 @@ type MockState = {
 const state: MockState = {
   folder: null,
   delayMs: 0,
+  laterTask: false,
   beforeEach: null,
   failMatch: null,
   failMessage: 'disk I/O error',
@@ -97,7 +101,9 @@ function folder(): string {
 export let defaultDatabaseDirectory = '';
 
 async function yieldTurn(): Promise<void> {
-  if (state.delayMs > 0) {
+  if (state.laterTask && state.delayMs === 0) {
+    await new Promise<void>((resolve) => realSetImmediate(resolve));
+  } else if (state.delayMs > 0) {
     await new Promise<void>((resolve) => realSetTimeout(resolve, state.delayMs));
   } else {
     await Promise.resolve();
@@ -367,6 +373,7 @@ export function __removeFiles(): void {
 export function __useFreshDatabaseFile(): string {
   __removeFiles();
   state.delayMs = 0;
+  state.laterTask = false;
   state.beforeEach = null;
   state.failMatch = null;
   state.failMessage = 'disk I/O error';
@@ -387,6 +394,10 @@ folder();
 
 export function __setStatementDelay(ms: number): void {
   state.delayMs = ms;
+}
+
+export function __answerOnLaterTask(on: boolean): void {
+  state.laterTask = on;
 }
 
 /** Awaited before every statement runs (after the delay); null for none. */

@@ -5,6 +5,7 @@ import { memo } from 'react';
 
 import { licenseNotes, licenseText, shippedPackages, type PackageLicense } from '../../content';
 import { AppText, Card, Disclosure, ListScreen } from '../../ui/kit/index';
+import { formatCount } from '../../core/numbers';
 
 const PackageRow = memo(function PackageRow({ pkg }: { pkg: PackageLicense }) {
   return (
@@ -43,7 +44,7 @@ export function LicensesScreen() {
             Open-source packages
           </AppText>
           <AppText variant="muted">
-            {`The ${shippedPackages.length} packages this version is built from, with their versions and licenses. Open one to read its license.`}
+            {`The ${formatCount(shippedPackages.length)} packages this version is built from, with their versions and licenses. Open one to read its license.`}
           </AppText>
         </>
       }

@@ -18,12 +18,9 @@ afterEach(() => {
 
 const button = (name: string) => screen.getByRole('button', { name });
 const selected = (el: ReturnType<typeof button>) => el.props.accessibilityState?.selected === true;
-// "Tired" is both a trigger chip and a HALT toggle; the chip comes first on the page.
-const triggerChip = (name: string) => screen.getAllByRole('button', { name })[0];
-const haltToggle = (name: string) => {
-  const all = screen.getAllByRole('button', { name });
-  return all[all.length - 1];
-};
+// "Tired" is both a trigger chip and a HALT toggle, each named with its group.
+const triggerChip = (name: string) => screen.getByRole('button', { name: name === 'Tired' ? 'Tired, trigger' : name });
+const haltToggle = (name: string) => screen.getByRole('button', { name: name === 'Tired' ? 'Tired, HALT' : name });
 
 describe('readCravingLevel', () => {
   it.each([
@@ -51,7 +48,7 @@ describe('CheckInTab', () => {
     expect(screen.getByText('Check-in')).toBeOnTheScreen();
     expect(screen.getByText('A short, honest look at today.')).toBeOnTheScreen();
     for (const label of ['Very low', 'Low', 'Okay', 'Good', 'Strong']) {
-      expect(selected(screen.getAllByRole('button', { name: label })[0])).toBe(label === 'Okay');
+      expect(selected(button(label === 'Strong' ? 'Strong, mood' : label))).toBe(label === 'Okay');
     }
     expect(selected(screen.getByRole('button', { name: 'None' }))).toBe(true);
     expect(selected(screen.getByRole('button', { name: 'Mild' }))).toBe(false);
@@ -134,7 +131,7 @@ describe('CheckInTab', () => {
     expect(screen.getByText('Saved for today. Mood Good. Craving strong.')).toBeOnTheScreen();
     await fireEvent.press(button('Checked in · Edit'));
     expect(selected(button('Good'))).toBe(true);
-    expect(selected(screen.getAllByRole('button', { name: 'Strong' })[1])).toBe(true); // the craving, after the mood
+    expect(selected(button('Strong, craving'))).toBe(true);
     expect(screen.getByLabelText('Craving strength, 1 to 10 (optional)').props.value).toBe('8');
     expect(selected(triggerChip('People'))).toBe(true);
     expect(selected(haltToggle('Angry'))).toBe(true);

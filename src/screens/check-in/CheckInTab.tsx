@@ -5,12 +5,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CRAVINGS, MOODS, TRIGGER_CHIPS } from '../../core/checkIns';
+import { choiceName, CRAVINGS, MOODS, TRIGGER_CHIPS } from '../../core/checkIns';
 import { NOTE_CAP, normalizeCheckIn, type CheckIn } from '../../core/records';
 import { useApp } from '../../state/store';
 import { selectionTick } from '../../services/haptics';
-import { AppText, Button, Choice, Field, Screen } from '../../ui/kit/index';
+import { AppText, Button, Choice, Field, LinkRow, Screen } from '../../ui/kit/index';
 import { checkInFigures } from './checkInFigures';
+import { formatCount } from '../../core/numbers';
 
 type Mood = CheckIn['mood'];
 type Craving = CheckIn['craving'];
@@ -125,8 +126,9 @@ export function CheckInTab() {
       <AppText>A short, honest look at today.</AppText>
       {welcomeBack ? <AppText>Welcome back. Today is a good day to check in.</AppText> : null}
       {inARow > 0 ? (
-        <AppText variant="muted">{`Days in a row checked in: ${inARow}.`}</AppText>
+        <AppText variant="muted">{`Days in a row checked in: ${formatCount(inARow)}.`}</AppText>
       ) : null}
+      <LinkRow title="Past check-ins" detail="Each day’s entry and note, a month at a time" href="/check-ins" />
 
       {entry && !editing ? (
         <>
@@ -138,7 +140,13 @@ export function CheckInTab() {
           <AppText variant="label">Mood</AppText>
           <View style={styles.pills}>
             {MOODS.map((m) => (
-              <Choice key={m.value} label={m.label} selected={mood === m.value} onPress={() => setMood(m.value)} />
+              <Choice
+                key={m.value}
+                label={m.label}
+                accessibilityLabel={choiceName(m.label, 'mood')}
+                selected={mood === m.value}
+                onPress={() => setMood(m.value)}
+              />
             ))}
           </View>
 
@@ -148,6 +156,7 @@ export function CheckInTab() {
               <Choice
                 key={c.value}
                 label={c.label}
+                accessibilityLabel={choiceName(c.label, 'craving')}
                 selected={craving === c.value}
                 onPress={() => setCraving(c.value)}
               />
@@ -164,14 +173,26 @@ export function CheckInTab() {
           <AppText variant="label">Triggers (optional)</AppText>
           <View style={styles.pills}>
             {TRIGGER_CHIPS.map((chip) => (
-              <Choice key={chip} label={chip} selected={triggers.includes(chip)} onPress={() => toggleTrigger(chip)} />
+              <Choice
+                key={chip}
+                label={chip}
+                accessibilityLabel={choiceName(chip, 'trigger')}
+                selected={triggers.includes(chip)}
+                onPress={() => toggleTrigger(chip)}
+              />
             ))}
           </View>
 
           <AppText variant="label">HALT</AppText>
           <View style={styles.pills}>
             {halt.map(([label, on, set]) => (
-              <Choice key={label} label={label} selected={on} onPress={() => set(!on)} />
+              <Choice
+                key={label}
+                label={label}
+                accessibilityLabel={choiceName(label, 'HALT')}
+                selected={on}
+                onPress={() => set(!on)}
+              />
             ))}
           </View>
 

@@ -10,6 +10,7 @@ import { useApp } from '../../state/store';
 import { AppText, Button, EmptyState, NavButton, TapArea } from '../../ui/kit/index';
 import { routeIdOf } from '../routeId';
 import { meetingLine } from '../today/HomeScreen';
+import { countOf } from '../../core/numbers';
 
 /** How many logs the tab shows at first, and how many more each "Show more" adds. */
 export const LOG_PAGE = 10;
@@ -38,7 +39,7 @@ export function logsNewestFirst(logs: readonly MeetingLog[]): MeetingLog[] {
 export function ninetyDayLine(logs: readonly Pick<MeetingLog, 'date'>[], today: string): string {
   const first = addDays(today, -89);
   const n = logs.filter((l) => l.date >= first && l.date <= today).length;
-  return `${n} ${n === 1 ? 'meeting' : 'meetings'} in the last 90 days`;
+  return `${countOf(n, 'meeting')} in the last 90 days`;
 }
 
 /** The muted line under a log: its date, the fellowship and in person or online. */

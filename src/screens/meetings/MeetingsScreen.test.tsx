@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, AppState, Linking, type AppStateStatus } from 'react-native';
+import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { finderLinks } from '../../content';
 import { notificationsFake } from '../../../test/mocks/expo-notifications';
@@ -83,17 +83,16 @@ describe('MeetingsScreen', () => {
     expect(mockRouter.push).toHaveBeenCalledWith('/my-meeting/new');
   });
 
-  it('each finder opens its own address; one the phone cannot open shows the alert', async () => {
+  it("each finder opens its own address; one the phone cannot open shows the app's dialog", async () => {
     await renderWithApp(<MeetingsScreen />, { data: withFaith(false) });
     const links = screen.getAllByRole('link');
     for (const link of links) await fireEvent.press(link);
     expect(openURL.mock.calls.map(([url]) => url)).toEqual(finderLinks.map((f) => f.url));
 
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     openURL.mockRejectedValueOnce(new Error('No Activity found'));
     await fireEvent.press(links[0]);
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Could not open that', 'The link did not open on this phone.'));
-    alert.mockRestore();
+    expect(await screen.findByRole('header', { name: 'Could not open that' })).toBeOnTheScreen();
+    expect(screen.getByText('The link did not open on this phone.')).toBeOnTheScreen();
   });
 
   it('switching faith content on moves Celebrate Recovery from last to first and adds the note', async () => {

@@ -19,10 +19,11 @@ import {
   type UnsetReminder,
 } from '../../services/reminders';
 import { useApp } from '../../state/store';
-import { AppText, Button, EmptyState, ErrorText, linkRowLabel, NavButton, Screen, TapArea, useThemedStyles, WebLinkRow, type Palette } from '../../ui/kit/index';
+import { AppText, Button, Card, EmptyState, ErrorText, linkRowLabel, NavButton, Screen, TapArea, useThemedStyles, WebLinkRow, type Palette } from '../../ui/kit/index';
 import { meetingLine } from '../today/HomeScreen';
 import { routeIdOf } from '../routeId';
 import { MeetingLogList } from './MeetingLogList';
+import { WentToday } from './WentToday';
 
 export const FINDERS_INTRO =
   'Find a meeting on the fellowship’s own site. This app does not copy those lists, and it does not send your location.';
@@ -209,18 +210,19 @@ export function MeetingsScreen() {
         data.meetings.map((meeting) => {
           const line = meetingRowLine(meeting);
           return (
-            <TapArea
-              key={meeting.id}
-              card
-              accessibilityLabel={`Edit ${meeting.name}`}
-              // Heard with the row, so a screen reader learns of a time that needs putting right.
-              accessibilityHint={isUnreadableMeetingTime(meeting.time) ? `${line}. ${FIX_TIME_NOTE}` : undefined}
-              onPress={() => router.push({ pathname: '/my-meeting/[id]', params: { id: routeIdOf(meeting.id) } })}
-            >
-              <AppText variant="label">{meeting.name}</AppText>
-              {line !== '' ? <AppText variant="muted">{line}</AppText> : null}
-              {isUnreadableMeetingTime(meeting.time) ? <AppText style={styles.fix}>{FIX_TIME_NOTE}</AppText> : null}
-            </TapArea>
+            <Card key={meeting.id}>
+              <TapArea
+                accessibilityLabel={`Edit ${meeting.name}`}
+                // Heard with the row, so a screen reader learns of a time that needs putting right.
+                accessibilityHint={isUnreadableMeetingTime(meeting.time) ? `${line}. ${FIX_TIME_NOTE}` : undefined}
+                onPress={() => router.push({ pathname: '/my-meeting/[id]', params: { id: routeIdOf(meeting.id) } })}
+              >
+                <AppText variant="label">{meeting.name}</AppText>
+                {line !== '' ? <AppText variant="muted">{line}</AppText> : null}
+                {isUnreadableMeetingTime(meeting.time) ? <AppText style={styles.fix}>{FIX_TIME_NOTE}</AppText> : null}
+              </TapArea>
+              <WentToday meeting={meeting} />
+            </Card>
           );
         })
       )}

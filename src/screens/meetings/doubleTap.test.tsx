@@ -2,7 +2,7 @@
 // second lands on the list beneath, which has just come back to the front, and must not
 // open an editor again. The same holds for the contact editor over the contact list.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 
 import { BUILTIN_CONTACTS } from '../../core/records';
 import { notificationsFake } from '../../../test/mocks/expo-notifications';
@@ -72,11 +72,21 @@ it.each([
   await wait(100);
   await fireEvent.press(button(row));
   expect(app.getPathname()).toBe(url);
+  // Not taken, and seen not to be: the row dims for a moment.
+  expect(button(row)).toHaveStyle({ opacity: 0.4 });
 
   // A moment later the list takes taps again.
   await wait(SETTLE_MS);
   await fireEvent.press(button(row));
   expect(app.getPathname()).toBe(editor);
+});
+
+it('a row on a tab just switched to opens its meeting at once: a tab switch moves nothing under the finger', async () => {
+  const data = dataWith({ meetings: [meeting({ id: 'm-1', name: 'Harbor Group' })] });
+  const app = await renderRouterWithApp(routes, { data, initialUrl: '/' });
+  await act(async () => router.navigate('/meetings'));
+  await fireEvent.press(button('Edit Harbor Group'));
+  expect(app.getPathname()).toBe('/my-meeting/m-1');
 });
 
 it('a button outside every screen (the help sheet, the lock screen) acts at once', async () => {

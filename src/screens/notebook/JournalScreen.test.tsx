@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { formatLongDate, toDateKey } from '../../core/dayKeys';
 import { normalizeJournal, type Journal } from '../../core/records';
 import { renderWithApp } from '../../../test/harness';
 import { dataWith } from '../../../test/fixtures';
@@ -64,6 +65,15 @@ describe('JournalScreen', () => {
     ]);
     const lines = screen.getAllByText(/^(Coffee · Sun|Empty page|Rain|Last)$/).map((t) => t.props.children);
     expect(lines).toEqual(['Rain', 'Coffee · Sun', 'Empty page', 'Last']);
+  });
+
+  it('with years of pages draws the newest first and only those near the window', async () => {
+    const journals = Array.from({ length: 2000 }, (_, i) => page(`p${i}`, toDateKey(NOW - (2000 - i) * 86_400_000)));
+    await renderWithApp(<JournalScreen />, { data: dataWith({ journals }) });
+    const shown = cards();
+    expect(shown[0].props.accessibilityLabel).toBe(`Journal ${formatLongDate(journals[1999].date)}`);
+    expect(shown.length).toBeGreaterThan(3);
+    expect(shown.length).toBeLessThan(100);
   });
 
   it('a card opens its own page and "New page" opens an empty one', async () => {

@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { formatLongDate } from '../../core/dayKeys';
 import { cleanText, type Journal } from '../../core/records';
 import { useApp } from '../../state/store';
-import { AppText, EmptyState, NavButton, Screen, TapArea } from '../../ui/kit/index';
+import { AppText, EmptyState, ListScreen, NavButton, TapArea } from '../../ui/kit/index';
 import { NEW_ID, routeIdOf } from '../routeId';
 
 /** Latest day first; pages of one day keep the order they have in the data set. */
@@ -26,25 +26,29 @@ export function JournalScreen() {
   const { data } = useApp();
   const pages = journalOrder(data.journals);
 
+  // Years of pages: only those near the window are drawn (ListScreen).
   return (
-    <Screen header>
-      <AppText>Optional pages. They stay on this phone.</AppText>
-      <NavButton label="New page" href={`/gratitude/${NEW_ID}`} />
-      {pages.length === 0 ? (
-        <EmptyState title="No pages yet" body="Three things you are glad for is enough." />
-      ) : (
-        pages.map((page) => (
-          <TapArea
-            key={page.id}
-            card
-            accessibilityLabel={`Journal ${formatLongDate(page.date)}`}
-            onPress={() => router.push({ pathname: '/gratitude/[id]', params: { id: routeIdOf(page.id) } })}
-          >
-            <AppText variant="label">{formatLongDate(page.date)}</AppText>
-            <AppText variant="muted">{gratitudeLine(page)}</AppText>
-          </TapArea>
-        ))
+    <ListScreen
+      header
+      items={pages}
+      keyOf={(page) => page.id}
+      top={
+        <>
+          <AppText>Optional pages. They stay on this phone.</AppText>
+          <NavButton label="New page" href={`/gratitude/${NEW_ID}`} />
+          {pages.length === 0 ? <EmptyState title="No pages yet" body="Three things you are glad for is enough." /> : null}
+        </>
+      }
+      renderItem={(page) => (
+        <TapArea
+          card
+          accessibilityLabel={`Journal ${formatLongDate(page.date)}`}
+          onPress={() => router.push({ pathname: '/gratitude/[id]', params: { id: routeIdOf(page.id) } })}
+        >
+          <AppText variant="label">{formatLongDate(page.date)}</AppText>
+          <AppText variant="muted">{gratitudeLine(page)}</AppText>
+        </TapArea>
       )}
-    </Screen>
+    />
   );
 }

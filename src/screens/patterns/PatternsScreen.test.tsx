@@ -51,7 +51,7 @@ describe('PatternsScreen', () => {
     expect(weekdays.props.accessibilityLabel).toContain('Saturdays: no check-ins yet.');
     expect(screen.getByRole('image', { name: /Mood averaged 2\.3 of 5 on Mondays\./ })).toBeOnTheScreen();
     expect(screen.getByText('Checked in on 4 of 30 days.')).toBeOnTheScreen();
-    expect(screen.getByText('Lonely: marked on 1 day, with a strong craving. 1 of the other 3 days had a strong craving.')).toBeOnTheScreen();
+    expect(screen.getByText('Lonely (HALT): marked on 1 day, with a strong craving. 1 of the other 3 days had a strong craving.')).toBeOnTheScreen();
     expect(screen.getByText('Slip on December 14, 2026')).toBeOnTheScreen();
     // Both runs, the slip's own words with the run it ended.
     expect(screen.getByText('Longest run: 74 days.')).toBeOnTheScreen();
@@ -80,7 +80,7 @@ describe('PatternsScreen', () => {
   });
 
   test.each([
-    ['Last 30 days', 5, 'Entries in each of the five weeks these days fall in.'],
+    ['Last 30 days', 5, 'Entries week by week, over the five weeks these days cover.'],
     ['Last 90 days', CHART_WEEKS, 'Entries in each of the last eight weeks.'],
     ['All', CHART_WEEKS, 'Entries in each of the last eight weeks.'],
   ])('the trigger chart for %s draws %i weeks and says so', async (window, bars, words) => {

@@ -32,12 +32,13 @@ import { phoneTimeZone } from '../../services/timeZone';
 import { useApp } from '../../state/store';
 import { AppText, BarChart, brand, Button, Card, Choice, DotChart, EmptyState, ErrorText, Screen } from '../../ui/kit/index';
 import { useMoneyTime } from '../useMoneyTime';
+import { countOf, formatCount, formatOneDecimal } from '../../core/numbers';
 
 export const PATTERNS_TEXT = {
   intro: 'What your check-ins and runs show. Nothing here leaves this phone unless you share it.',
   emptyTitle: 'Nothing to show yet',
   emptyBody: 'Check in for a week to see your patterns.',
-  privateLine: 'The report holds private notes. Your own words are left out unless you include them.',
+  privateLine: 'A summary to share with someone you trust. Your notes stay out of it unless you choose “Include my notes”.',
   shareFailed: 'Could not make the report. Try again.',
   weekdayLegend:
     'Teal: days checked in. Orange: the days among them with a strong craving. The figures say the same: 1/4 is a strong craving on 1 of 4 days checked in.',
@@ -45,11 +46,11 @@ export const PATTERNS_TEXT = {
 } as const;
 
 function days(n: number): string {
-  return `${n} ${n === 1 ? 'day' : 'days'}`;
+  return countOf(n, 'day');
 }
 
 function oneDecimal(n: number): string {
-  return (Math.round(n * 10) / 10).toString();
+  return formatOneDecimal(n);
 }
 
 /** The local day of a stored moment, in the screen's one date style ("December 25, 2026"). */
@@ -145,7 +146,7 @@ export function PatternsScreen() {
           {givenBack ? <AppText testID="money-time-all">{givenBack.sentence}</AppText> : null}
           {p.runs.longest ? <AppText>{`Longest run: ${days(p.runs.longest.days)}.`}</AppText> : null}
           {shownRuns.length < p.runs.runs.length ? (
-            <AppText variant="muted">{`The last ${shownRuns.length} of ${p.runs.runs.length} runs.`}</AppText>
+            <AppText variant="muted">{`The last ${formatCount(shownRuns.length)} of ${formatCount(p.runs.runs.length)} runs.`}</AppText>
           ) : null}
           {shownRuns.map((r) => (
             <View key={r.id} style={styles.item}>
@@ -162,7 +163,7 @@ export function PatternsScreen() {
             <AppText variant="heading" accessibilityRole="header">
               Check-ins by day of the week
             </AppText>
-            <AppText>{`Checked in on ${c.checkedIn} of ${days(c.range.days)}.`}</AppText>
+            <AppText>{`Checked in on ${formatCount(c.checkedIn)} of ${days(c.range.days)}.`}</AppText>
             <BarChart
               testID="weekday-chart"
               label={c.byWeekday.map(weekdaySentence).join(' ')}
@@ -171,7 +172,7 @@ export function PatternsScreen() {
                 longLabel: w.name,
                 value: w.checkIns,
                 highlight: w.cravings.strong,
-                caption: `${w.cravings.strong}/${w.checkIns}`,
+                caption: `${formatCount(w.cravings.strong)}/${formatCount(w.checkIns)}`,
               }))}
             />
             <AppText variant="muted">{PATTERNS_TEXT.weekdayLegend}</AppText>
@@ -206,7 +207,7 @@ export function PatternsScreen() {
             </AppText>
             {marked.length === 0 ? <AppText>None marked in these days.</AppText> : null}
             {marked.map((m) => (
-              <AppText key={m.label}>{markSentence(m, c.checkedIn)}</AppText>
+              <AppText key={`${m.kind}-${m.label}`}>{markSentence(m, c.checkedIn)}</AppText>
             ))}
           </Card>
         </>
@@ -218,7 +219,7 @@ export function PatternsScreen() {
             {SLIPS_HEADING}
           </AppText>
           {shownSlips.length < p.slips.length ? (
-            <AppText variant="muted">{`The last ${shownSlips.length} of ${p.slips.length} slips.`}</AppText>
+            <AppText variant="muted">{`The last ${formatCount(shownSlips.length)} of ${formatCount(p.slips.length)} slips.`}</AppText>
           ) : null}
           {shownSlips.map((s) => (
             <View key={s.runId} style={styles.item}>
@@ -234,18 +235,18 @@ export function PatternsScreen() {
           <AppText variant="heading" accessibilityRole="header">
             Trigger log
           </AppText>
-          <AppText>{`${p.triggerLog.total} ${p.triggerLog.total === 1 ? 'entry' : 'entries'} in these days.`}</AppText>
+          <AppText>{`${countOf(p.triggerLog.total, 'entry', 'entries')} in these days.`}</AppText>
           <AppText variant="muted" testID="trigger-weeks-words">
             {trendWords(lastWeeks.length, p.triggerLog.weekCount)}
           </AppText>
           <BarChart
             testID="trigger-weeks"
             layout="rows"
-            label={lastWeeks.map((w) => `Week of ${formatLongDate(w.weekOf)}: ${w.count}.`).join(' ')}
+            label={lastWeeks.map((w) => `Week of ${formatLongDate(w.weekOf)}: ${formatCount(w.count)}.`).join(' ')}
             bars={lastWeeks.map((w) => ({ label: formatLongDate(w.weekOf), value: w.count }))}
           />
           {p.triggerLog.situations.length > 0 ? (
-            <AppText variant="muted">{`Written most often: ${p.triggerLog.situations.map((s) => `${oneLine(s.what)} (${s.count})`).join(', ')}.`}</AppText>
+            <AppText variant="muted">{`Written most often: ${p.triggerLog.situations.map((s) => `${oneLine(s.what)} (${formatCount(s.count)})`).join(', ')}.`}</AppText>
           ) : null}
         </Card>
       ) : null}

@@ -1,12 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Linking, StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import type { Contact } from '../../core/records';
+import { subscribeOpenFailures } from '../../services/outside';
 import { brand } from '../../ui/kit/theme';
 import { ContactRow, contactDetail, showsPhoneLine } from './ContactRow';
 
 const openURL = jest.spyOn(Linking, 'openURL');
-const alert = jest.spyOn(Alert, 'alert');
+// What the app's dialog is told (the shell draws it; this row is drawn alone).
+const alert = jest.fn();
+subscribeOpenFailures(alert);
 
 beforeEach(() => {
   openURL.mockReset().mockResolvedValue(undefined);
@@ -56,11 +59,11 @@ describe('ContactRow', () => {
     expect(onRemove).toHaveBeenCalledTimes(1);
   });
 
-  it('a call the phone cannot place brings up the one alert', async () => {
+  it('a call the phone cannot place brings up the one dialog', async () => {
     openURL.mockRejectedValue(new Error('No Activity found'));
     await render(<ContactRow contact={person()} />);
     await fireEvent.press(screen.getByRole('button', { name: 'Call Dana' }));
-    expect(alert).toHaveBeenCalledWith('Could not open that', 'The link did not open on this phone.');
+    expect(alert).toHaveBeenCalledWith({ title: 'Could not open that', message: 'The link did not open on this phone.' });
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Stack, router } from 'expo-router';
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import { BUILTIN_CONTACTS, normalizeContact, type AppData } from '../../core/records';
 import { renderRouterWithApp } from '../../../test/harness';
@@ -12,11 +12,9 @@ import { ContactsScreen } from './ContactsScreen';
 import { SafetyScreen } from './SafetyScreen';
 
 const openURL = jest.spyOn(Linking, 'openURL');
-const alert = jest.spyOn(Alert, 'alert');
 
 beforeEach(() => {
   openURL.mockReset().mockResolvedValue(undefined);
-  alert.mockReset();
 });
 
 function HomePage() {
@@ -107,7 +105,10 @@ describe('ContactsScreen', () => {
 
     openURL.mockRejectedValueOnce(new Error('No Activity found'));
     await fireEvent.press(button('Call Zed'));
-    expect(alert).toHaveBeenCalledWith('Could not open that', 'The link did not open on this phone.');
+    // The app's own dialog says so, and its one button takes it down again.
+    expect(await screen.findByText('The link did not open on this phone.')).toBeOnTheScreen();
+    await fireEvent.press(button('OK'));
+    expect(screen.queryByText('Could not open that')).toBeNull();
 
     await fireEvent.press(button('Edit Amy'));
     expect(app.getPathname()).toBe('/contact/a');

@@ -66,6 +66,23 @@ describe('timeLeft', () => {
 });
 
 describe('RideScreen', () => {
+  it.each([
+    ['both plans written', 'So I can be there for Mia.', 'Walk the dog and call Sam.', ['Reasons you wrote down', 'What you will do instead']],
+    ['only the reasons', 'So I can be there for Mia.', '', ['Reasons you wrote down']],
+    ['neither', '', '  ', []],
+  ])('shows the person’s own words with %s', async (_what, reasons, instead, labels) => {
+    const base = dataWith();
+    await renderWithApp(<RideScreen />, {
+      data: dataWith({ safety: { ...base.safety, reasons }, relapse: { ...base.relapse, instead } }),
+    });
+    for (const label of ['Reasons you wrote down', 'What you will do instead']) {
+      if (labels.includes(label)) expect(screen.getByText(label)).toBeOnTheScreen();
+      else expect(screen.queryByText(label)).toBeNull();
+    }
+    if (reasons) expect(screen.getByText(reasons)).toBeOnTheScreen();
+    if (instead.trim()) expect(screen.getByText(instead)).toBeOnTheScreen();
+  });
+
   it('counts down from 10:00 a second at a time and asks how the urge feels at 00:00', async () => {
     await renderWithApp(<RideScreen />, { data: withContacts() });
     expectFace('10:00');

@@ -1,5 +1,6 @@
-// Ten minutes to ride out an urge: a countdown, a line to breathe by, a HALT check and
-// one tap to someone from the safety plan. Nothing here is saved; the timer runs only
+// Ten minutes to ride out an urge: a countdown, a line to breathe by, the person's own
+// words from their plans (why they want recovery, what they will do instead), a HALT check
+// and one tap to someone from the safety plan. Nothing here is saved; the timer runs only
 // while the screen is open and starts again from ten minutes each time it opens.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,7 +10,7 @@ import { isDialable } from '../../core/phoneNumber';
 import type { Contact } from '../../core/records';
 import { useApp } from '../../state/store';
 import { openExternal, phoneUrl } from '../../services/outside';
-import { AppText, Button, Choice, NumbersWhole, Screen, TabularDigits, useOpenHelp } from '../../ui/kit/index';
+import { AppText, Button, Card, Choice, NumbersWhole, Screen, TabularDigits, useOpenHelp } from '../../ui/kit/index';
 
 export const RIDE_SECONDS = 600;
 
@@ -95,6 +96,7 @@ export function RideScreen() {
     <Screen header>
       <Countdown seconds={secondsLeft} />
       <AppText style={styles.centred}>Breathe in. Breathe out. You do not have to act on this feeling.</AppText>
+      <OwnWords reasons={data.safety.reasons} instead={data.relapse.instead} />
 
       <AppText variant="label">HALT</AppText>
       <View style={styles.chips}>
@@ -139,6 +141,25 @@ export function RideScreen() {
   );
 }
 
+/** What the person wrote for a moment like this one; nothing when they wrote nothing. */
+function OwnWords({ reasons, instead }: { reasons: string; instead: string }) {
+  const shown = [
+    { label: 'Reasons you wrote down', text: reasons.trim() },
+    { label: 'What you will do instead', text: instead.trim() },
+  ].filter((w) => w.text !== '');
+  if (shown.length === 0) return null;
+  return (
+    <Card>
+      {shown.map((w) => (
+        <View key={w.label} style={styles.words}>
+          <AppText variant="label">{w.label}</AppText>
+          <AppText>{w.text}</AppText>
+        </View>
+      ))}
+    </Card>
+  );
+}
+
 function CallPerson({ person, url }: { person: Contact; url: string }) {
   // Named like a crisis line: the number beside the name says whom it rings.
   const lookalike = looksLikeCrisisLine(person);
@@ -164,5 +185,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   reach: { gap: 12 },
+  words: { gap: 4 },
   call: { gap: 6 },
 });

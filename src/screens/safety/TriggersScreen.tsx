@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 
 import type { Trigger } from '../../core/records';
 import { useApp } from '../../state/store';
-import { AppText, EmptyState, NavButton, Screen, TapArea } from '../../ui/kit/index';
+import { AppText, EmptyState, ListScreen, NavButton, TapArea } from '../../ui/kit/index';
 import { routeIdOf } from '../routeId';
 
 /**
@@ -32,30 +32,34 @@ export function TriggersScreen() {
   const { data } = useApp();
   const entries = newestFirst(data.triggers);
 
+  // Years of entries: only those near the window are drawn (ListScreen).
   return (
-    <Screen header>
-      <AppText>Log a craving or a trigger: what happened, where, how strong it was, and what you did.</AppText>
-      <NavButton label="Add an entry" href="/trigger/new" />
-      {entries.length === 0 ? (
-        <EmptyState title="No triggers logged" body="After a week or two, the pattern is easier to see." />
-      ) : (
-        entries.map((t) => (
-          <TapArea
-            key={t.id}
-            card
-            accessibilityLabel={t.what === '' ? 'Trigger' : t.what}
-            onPress={() => router.push({ pathname: '/trigger/[id]', params: { id: routeIdOf(t.id) } })}
-          >
-            {/* A long entry shows its opening lines here; the editor has the rest. */}
-            <AppText variant="label" numberOfLines={3}>
-              {t.what === '' ? 'Untitled' : t.what}
-            </AppText>
-            <AppText variant="muted" numberOfLines={2}>
-              {strengthLine(t)}
-            </AppText>
-          </TapArea>
-        ))
+    <ListScreen
+      header
+      items={entries}
+      keyOf={(t) => t.id}
+      top={
+        <>
+          <AppText>Log a craving or a trigger: what happened, where, how strong it was, and what you did.</AppText>
+          <NavButton label="Add an entry" href="/trigger/new" />
+          {entries.length === 0 ? <EmptyState title="No triggers logged" body="After a week or two, the pattern is easier to see." /> : null}
+        </>
+      }
+      renderItem={(t) => (
+        <TapArea
+          card
+          accessibilityLabel={t.what === '' ? 'Trigger' : t.what}
+          onPress={() => router.push({ pathname: '/trigger/[id]', params: { id: routeIdOf(t.id) } })}
+        >
+          {/* A long entry shows its opening lines here; the editor has the rest. */}
+          <AppText variant="label" numberOfLines={3}>
+            {t.what === '' ? 'Untitled' : t.what}
+          </AppText>
+          <AppText variant="muted" numberOfLines={2}>
+            {strengthLine(t)}
+          </AppText>
+        </TapArea>
       )}
-    </Screen>
+    />
   );
 }

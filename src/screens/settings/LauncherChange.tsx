@@ -10,7 +10,7 @@ import { launcherFor, useApp } from '../../state/store';
 import { AppText, Button, Card } from '../../ui/kit/index';
 
 export const LAUNCHER_CHANGE_TEXT = {
-  offer: 'The app’s name and icon change when it restarts.',
+  offer: 'Your app list shows the new name and icon once the app restarts.',
   waiting: 'The new name and icon wait until you restart.',
   restart: 'Restart now',
   later: 'Later',

@@ -3,7 +3,7 @@
 // appearance, money and time, and the secondary screens. A new setting goes here.
 import { StyleSheet, View } from 'react-native';
 
-import { LAUNCHER_LABELS } from '../../content/brand';
+import { brandIdentity, LAUNCHER_LABELS } from '../../content/brand';
 import { currentEpisode } from '../../core/clock';
 import type { DiscreetLabel } from '../../core/records';
 import { useApp } from '../../state/store';
@@ -25,7 +25,10 @@ export const MORE_TEXT = {
   faith: 'Faith notes',
   lock: 'App lock',
   discreetHeading: 'Discreet mode',
-  discreetNote: 'The launcher can say Sunrise or Daily Notes. Reminders say “Time for your check-in.”',
+  // What discreet mode changes, and, in the same glance, what it cannot: Android removes a
+  // home-screen icon of the old entry, and the app's page in the phone's settings and the
+  // header of every notification show the application's own label, which an app cannot change.
+  discreetNote: `Your app list shows Sunrise or Daily Notes, and reminders say “Time for your check-in.” A home-screen icon goes: add the new one from the app list. Phone settings and notification headers still say ${brandIdentity.appName}.`,
   discreetSwitch: 'Discreet launcher',
   reminderHeading: 'Reminder time',
   reminderSwitch: 'Daily reminder',
@@ -111,8 +114,7 @@ export function MoreScreen() {
 
       <Heading>{MORE_TEXT.reminderHeading}</Heading>
       <SwitchRow label={MORE_TEXT.reminderSwitch} value={reminder.on} onValueChange={reminder.setReminder} />
-      <Button label={`Time ${reminder.clock}`} variant="secondary" onPress={reminder.openPicker} />
-      {reminder.picker}
+      {reminder.timeField('Time')}
       {reminder.notice ? <AppText variant="muted">{reminder.notice}</AppText> : null}
 
       <Heading>{MORE_TEXT.textSize}</Heading>

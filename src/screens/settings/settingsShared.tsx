@@ -9,7 +9,7 @@ import { formatTimeOfDay } from '../../core/timeOfDay';
 import { uses24HourClock } from '../../services/clockStyle';
 import { requestReminderPermission } from '../../services/reminders';
 import { useApp } from '../../state/store';
-import { Choice, DateTimePicker } from '../../ui/kit/index';
+import { Choice, readTime, TimeField } from '../../ui/kit/index';
 import { useMountedRef } from '../../ui/kit/mounted';
 
 export const TEXT_SIZES: readonly { scale: TextScale; label: string }[] = [
@@ -91,7 +91,6 @@ export function useDailyReminder(refusedNotice: string) {
   const { data } = useApp();
   const save = useSaveSettings();
   const [notice, setNotice] = useState('');
-  const [picking, setPicking] = useState(false);
   const asking = useRef(false);
   const mounted = useMountedRef();
 
@@ -117,28 +116,23 @@ export function useDailyReminder(refusedNotice: string) {
   };
 
   const { dailyReminderHour: hour, dailyReminderMinute: minute } = data.settings;
-  const start = new Date();
-  start.setHours(hour, minute, 0, 0);
-
-  const picker = picking ? (
-    <DateTimePicker
-      mode="time"
-      value={start}
-      onPick={(picked) => {
-        setPicking(false);
-        save({ dailyReminderHour: picked.getHours(), dailyReminderMinute: picked.getMinutes() });
-      }}
-      onDismiss={() => setPicking(false)}
-    />
-  ) : null;
+  const value = `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
 
   return {
     on: data.settings.dailyReminder,
-    clock: reminderClock(data.settings),
     notice,
     setReminder: (on: boolean) => void setReminder(on),
-    openPicker: () => setPicking(true),
-    picker,
+    /** The time button, "{caption} 20:00", and its time picker; a picked time saves at once. */
+    timeField: (caption: string) => (
+      <TimeField
+        caption={caption}
+        value={value}
+        onChange={(picked) => {
+          const time = readTime(picked);
+          if (time) save({ dailyReminderHour: time.hour, dailyReminderMinute: time.minute });
+        }}
+      />
+    ),
   };
 }
 

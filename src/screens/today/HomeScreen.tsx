@@ -9,6 +9,7 @@ import { useEarlyApp } from '../../state/store';
 import { AppText, brand, Button, Card, NavButton, Screen, SunriseMark } from '../../ui/kit/index';
 import { homeFigures } from './homeFigures';
 import { useMoneyTime } from '../useMoneyTime';
+import { formatCount } from '../../core/numbers';
 
 export { meetingLine } from './homeFigures';
 
@@ -73,7 +74,7 @@ export function HomeScreen() {
             {givenBack.time ? <AppText>{givenBack.time}</AppText> : null}
           </View>
         ) : null}
-        <AppText>{`${totalDays} days counted in all, including this run.`}</AppText>
+        <AppText>{`${formatCount(totalDays)} days counted in all, including this run.`}</AppText>
         {milestone ? <AppText>{`Next milestone: ${milestone.label}.`}</AppText> : null}
         <NavButton
           label="Milestones"
@@ -100,7 +101,7 @@ export function HomeScreen() {
         <AppText variant="heading" accessibilityRole="header">Today’s check-in (~30s)</AppText>
         {status.welcomeBack ? <AppText>Welcome back. Today is a good day to check in.</AppText> : null}
         {status.inARow > 0 ? (
-          <AppText variant="muted">{`Days in a row checked in: ${status.inARow}.`}</AppText>
+          <AppText variant="muted">{`Days in a row checked in: ${formatCount(status.inARow)}.`}</AppText>
         ) : null}
         <NavButton
           label={checkedInToday ? 'Checked in · Edit' : 'Start'}

@@ -36,6 +36,21 @@ describe('MilestonesScreen', () => {
     expect(screen.queryByText('Set a start time and the list will fill in.')).toBeNull();
   });
 
+  it.each([
+    // A slip after 120 days, and 40 days since: the earlier run is the longest.
+    [[closedRun(NOW - 161 * DAY, NOW - 41 * DAY), run(NOW - 40 * DAY)], 'Longest run so far: 120 days.'],
+    // The current run has outgrown the one before it.
+    [[closedRun(NOW - 60 * DAY, NOW - 50 * DAY), run(NOW - 50 * DAY)], 'Longest run so far: 50 days, this one.'],
+  ])('after a slip names the longest run so far (%#)', async (episodes, line) => {
+    await renderWithApp(<MilestonesScreen />, { data: dataWith({ episodes }) });
+    expect(screen.getByText(line)).toBeOnTheScreen();
+  });
+
+  it('with no slip yet says nothing of a longest run: the current one is all there is', async () => {
+    await renderWithApp(<MilestonesScreen />, { data: dataWith({ episodes: [run(NOW - 40 * DAY)] }) });
+    expect(screen.queryByText(/Longest run/)).toBeNull();
+  });
+
   it('without a current run shows the hint and no list', async () => {
     await renderWithApp(<MilestonesScreen />, { data: dataWith({ episodes: [closedRun(NOW - 9 * DAY, NOW - DAY)] }) });
     expect(screen.getByText('Set a start time and the list will fill in.')).toBeOnTheScreen();

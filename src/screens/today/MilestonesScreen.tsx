@@ -1,7 +1,11 @@
-// The first twelve milestones of the current run, reached or ahead. It follows the
-// store's clock, so an entry turns to "Reached" within a minute of its time.
+// The first twelve milestones of the current run, reached or ahead, and, once there has
+// been a slip, the longest run so far: after a slip every marker starts again, and the
+// longest run is the number that stays. It follows the store's clock, so an entry turns to
+// "Reached" within a minute of its time.
 import { AppText, Card, Screen } from '../../ui/kit/index';
 import { currentEpisode, milestoneSchedule, parseTime } from '../../core/clock';
+import { countOf } from '../../core/numbers';
+import { runHistory } from '../../core/patterns';
 import { useApp } from '../../state/store';
 
 const SHOWN = 12;
@@ -10,12 +14,19 @@ export function MilestonesScreen() {
   const { data, now } = useApp();
   const run = currentEpisode(data.episodes);
   const start = run ? parseTime(run.startAt) : null;
+  const history = runHistory(data.episodes, now);
+  const longest = history.slips > 0 ? history.longest : null;
 
   return (
     // Cards of text and nothing to press: the page takes keyboard focus itself, so it can
     // be scrolled from the keyboard.
     <Screen header focusable>
       <AppText>Quiet markers. Nothing here is a grade.</AppText>
+      {longest ? (
+        <AppText variant="label">
+          {`Longest run so far: ${countOf(longest.days, 'day')}${longest.current ? ', this one' : ''}.`}
+        </AppText>
+      ) : null}
       {start === null ? (
         <AppText variant="muted">Set a start time and the list will fill in.</AppText>
       ) : (

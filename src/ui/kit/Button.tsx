@@ -7,7 +7,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from './AppText';
 import { opensMark } from './opens';
 import { useThemedStyles } from './scheme';
-import { useSettledPress } from './settledPress';
+import { refusedStyle, useSettledPress } from './settledPress';
 import { pressedLook, type Palette } from './theme';
 
 /**
@@ -47,7 +47,7 @@ export function Button({
   opens,
 }: ButtonProps) {
   const look = useThemedStyles(makeLook)[variant];
-  const press = useSettledPress(onPress);
+  const { press, refused } = useSettledPress(onPress);
   return (
     <Pressable
       accessibilityRole="button"
@@ -61,6 +61,7 @@ export function Button({
         { backgroundColor: look.fill, borderColor: look.border },
         variant === 'text' && styles.textBox,
         pressed && styles.pressed,
+        refused && refusedStyle,
       ]}
     >
       <AppText variant="button" style={[styles.caption, { color: look.caption }]}>

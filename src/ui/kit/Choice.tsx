@@ -7,29 +7,34 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { AppText } from './AppText';
 import { choiceState } from './choiceState';
 import { useThemedStyles } from './scheme';
-import { useSettledPress } from './settledPress';
+import { refusedStyle, useSettledPress } from './settledPress';
 import type { Palette } from './theme';
 
 export type ChoiceProps = {
   label: string;
   selected: boolean;
   onPress: () => void;
+  /**
+   * What a screen reader says, when the caption alone is not enough on its page: it names
+   * the pill's group where two groups share a caption ("Tired, HALT"). Starts with the caption.
+   */
+  accessibilityLabel?: string;
   testID?: string;
   /** Layout only (a share of a row, say); the look is the pill's own. */
   style?: StyleProp<ViewStyle>;
 };
 
-export function Choice({ label, selected, onPress, testID, style }: ChoiceProps) {
-  const press = useSettledPress(onPress);
+export function Choice({ label, selected, onPress, accessibilityLabel, testID, style }: ChoiceProps) {
+  const { press, refused } = useSettledPress(onPress);
   const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       {...choiceState(selected)}
       onPress={press}
       testID={testID}
-      style={[style, styles.pill, selected ? styles.on : styles.off]}
+      style={[style, styles.pill, selected ? styles.on : styles.off, refused && refusedStyle]}
     >
       <AppText variant="label" style={[styles.caption, selected ? styles.captionOn : styles.captionOff]}>
         {label}

@@ -7,7 +7,7 @@ import { hrefPath } from './Button';
 import { opensMark } from './opens';
 import { RowWords, makeRowStyles } from './RowWords';
 import { usePalette, useThemedStyles } from './scheme';
-import { useSettledPress } from './settledPress';
+import { refusedStyle, useSettledPress } from './settledPress';
 
 export type LinkRowProps = {
   title: string;
@@ -24,7 +24,7 @@ export function linkRowLabel(title: string, detail?: string): string {
 
 export function LinkRow({ title, detail, href, testID }: LinkRowProps) {
   const router = useRouter();
-  const press = useSettledPress(() => router.push(href));
+  const { press, refused } = useSettledPress(() => router.push(href));
   const rowStyles = useThemedStyles(makeRowStyles);
   const colors = usePalette();
   return (
@@ -34,7 +34,7 @@ export function LinkRow({ title, detail, href, testID }: LinkRowProps) {
       onPress={press}
       testID={testID}
       {...opensMark(hrefPath(href))}
-      style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
+      style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed, refused && refusedStyle]}
     >
       <RowWords title={title} detail={detail} />
       <Ionicons name="chevron-forward" size={20} color={colors.teal} />

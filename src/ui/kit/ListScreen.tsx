@@ -9,6 +9,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { COLUMN_MAX_WIDTH, SIDE } from './layout';
+import { helpStrip } from './helpRoom';
 import { useNoticeRoom } from './noticeRoom';
 import { useThemedStyles } from './scheme';
 import type { Palette } from './theme';
@@ -29,8 +30,6 @@ export type ListScreenProps<T> = {
 
 // Kept equal to Screen's, so a list page and an ordinary page line up.
 const GAP = 16;
-const TAB_BOTTOM = 80;
-const STACK_BOTTOM = 70 + 48 + GAP;
 
 function Gap() {
   const styles = useThemedStyles(makeStyles);
@@ -43,11 +42,13 @@ export function ListScreen<T>({ items, renderItem, keyOf, top, header = false, t
   const paddingTop = header ? GAP : (insets?.top ?? 0) + GAP;
   // And above that, the room of any notice standing over the foot of the screen.
   const notices = useNoticeRoom();
-  const paddingBottom = (header ? (insets?.bottom ?? 0) + STACK_BOTTOM : TAB_BOTTOM) + notices;
+  // As on `Screen`: the page ends above the strip that holds the help button.
+  const strip = helpStrip({ header, insetBottom: insets?.bottom ?? 0, notices });
+  const paddingBottom = GAP;
   return (
     <FlatList
       testID={testID}
-      style={styles.page}
+      style={[styles.page, { marginBottom: strip }]}
       contentContainerStyle={[styles.column, { paddingTop, paddingBottom }]}
       data={items}
       keyExtractor={(item) => keyOf(item)}

@@ -35,9 +35,9 @@ async function messageAt(offset: number, y: number, height: number) {
 
 describe('Reveal', () => {
   it.each([
-    // Below the window: scrolled up just enough to show the band above the floating help
-    // button, whose room (134 under a header) the page keeps at its foot anyway.
-    ['below the window', 0, 900, 80, 900 + 80 + 134 - 500],
+    // Below the window: scrolled up just enough to show the band, a gap above the page's
+    // lower edge (which already stands above the floating help button).
+    ['below the window', 0, 900, 80, 900 + 80 + 16 - 500],
     // Above it (the page was scrolled past): scrolled back to show the band's top, a gap below the edge.
     ['above the window', 1200, 900, 80, 900 - 16],
     // A band taller than the window shows from its top.

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { helpStrip } from './helpRoom';
 import { useNoticeRoom } from './noticeRoom';
 import { useThemedStyles } from './scheme';
 import type { Palette } from './theme';
@@ -35,11 +36,6 @@ export type ScreenProps = {
 };
 
 const GAP = 16;
-// Room under the last child so it can scroll clear of the floating "Get help"
-// button (48 high, 70 above the bottom inset). On a tab the tab bar already takes
-// 64 of that; a stacked screen runs to the bottom of the window.
-const TAB_BOTTOM = 80;
-const STACK_BOTTOM = 70 + 48 + GAP;
 
 /** Scrolls the page so that the band from `top` to `bottom` (in the page's content) shows. */
 type RevealBand = (top: number, bottom: number) => void;
@@ -65,8 +61,8 @@ export function Screen({ children, header = false, focusable, testID, scrollRef 
   const reveal = useCallback<RevealBand>((top, bottom) => {
     const height = viewport.current;
     if (!scroller.current || height <= 0) return;
-    // Above the floating help button (and any notice), as the page's own room at the
-    // bottom keeps its last line; a gap from the top edge.
+    // The page already ends above the floating help button (and any notice); a gap
+    // from either edge.
     const below = clearBelow.current;
     if (bottom + below > offset.current + height) {
       scroller.current.scrollTo({ y: Math.max(0, Math.min(top - GAP, bottom + below - height)), animated: true });
@@ -88,7 +84,10 @@ export function Screen({ children, header = false, focusable, testID, scrollRef 
   // And above that, the room of any notice standing over the foot of the screen.
   const notices = useNoticeRoom();
   const top = header ? GAP : (insets?.top ?? 0) + GAP;
-  const bottom = (header ? (insets?.bottom ?? 0) + STACK_BOTTOM : TAB_BOTTOM) + notices;
+  // The page's area ends above the strip that holds the help button; under its last
+  // child, a gap.
+  const strip = helpStrip({ header, insetBottom: insets?.bottom ?? 0, notices });
+  const bottom = GAP;
   useEffect(() => {
     clearBelow.current = bottom;
   }, [bottom]);
@@ -100,7 +99,7 @@ export function Screen({ children, header = false, focusable, testID, scrollRef 
       onLayout={onLayout}
       testID={testID}
       focusable={focusable}
-      style={styles.page}
+      style={[styles.page, { marginBottom: strip }]}
       contentContainerStyle={[styles.column, layoutStyles.readable, { paddingTop: top, paddingBottom: bottom }]}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"

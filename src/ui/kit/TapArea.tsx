@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePalette, useThemedStyles } from './scheme';
-import { useSettledPress } from './settledPress';
+import { refusedStyle, useSettledPress } from './settledPress';
 import { pressedLookOf, type Palette } from './theme';
 
 export type TapAreaProps = {
@@ -23,7 +23,7 @@ export type TapAreaProps = {
 };
 
 export function TapArea({ accessibilityLabel, onPress, children, card = false, accessibilityHint, testID }: TapAreaProps) {
-  const press = useSettledPress(onPress);
+  const { press, refused } = useSettledPress(onPress);
   const styles = useThemedStyles(makeStyles);
   const colors = usePalette();
   return (
@@ -33,7 +33,7 @@ export function TapArea({ accessibilityLabel, onPress, children, card = false, a
       accessibilityHint={accessibilityHint}
       onPress={press}
       testID={testID}
-      style={({ pressed }) => [styles.area, card && styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.area, card && styles.card, pressed && styles.pressed, refused && refusedStyle]}
     >
       <View style={styles.content}>{children}</View>
       <Ionicons name="chevron-forward" size={20} color={colors.teal} />

@@ -6,7 +6,7 @@ import { Pressable } from 'react-native';
 import { enterPresses } from './enterKey';
 import { RowWords, makeRowStyles } from './RowWords';
 import { usePalette, useThemedStyles } from './scheme';
-import { useSettledPress } from './settledPress';
+import { refusedStyle, useSettledPress } from './settledPress';
 
 export type WebLinkRowProps = {
   title: string;
@@ -18,7 +18,7 @@ export type WebLinkRowProps = {
 };
 
 export function WebLinkRow({ title, detail, onPress, accessibilityLabel, testID }: WebLinkRowProps) {
-  const press = useSettledPress(onPress);
+  const { press, refused } = useSettledPress(onPress);
   const rowStyles = useThemedStyles(makeRowStyles);
   const colors = usePalette();
   return (
@@ -28,7 +28,7 @@ export function WebLinkRow({ title, detail, onPress, accessibilityLabel, testID 
       onPress={press}
       {...enterPresses(press)}
       testID={testID}
-      style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
+      style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed, refused && refusedStyle]}
     >
       <RowWords title={title} detail={detail} />
       <Ionicons name="open-outline" size={18} color={colors.teal} />

@@ -108,7 +108,7 @@ function webMarkup<M extends object>(path: string, element: (mod: M) => ReactEle
     jest.doMock('../../services/systemLook', () => jest.requireActual('../../services/systemLook.web'));
     // Outside a navigator the press guard hands the press straight on; the router's
     // native parts would not load on react-native-web here.
-    jest.doMock('./settledPress', () => ({ useSettledPress: <F,>(onPress: F) => onPress }));
+    jest.doMock('./settledPress', () => ({ useSettledPress: <F,>(press: F) => ({ press, refused: false }), refusedStyle: {} }));
     // And inside react-native-svg: its web files, which draw plain <svg> elements, where
     // the phone's ones hand native components and their props to the DOM.
     for (const file of ['ReactNativeSVG', 'elements']) {
@@ -174,9 +174,11 @@ describe('ErrorText, EmptyState, Card, Screen', () => {
   });
 
   it.each([
-    [false, 24 + 16, 80],
-    [true, 16, 30 + 134],
-  ])('Screen with header %s starts %d down, leaves %d below, and lets taps through the keyboard', async (header, top, bottom) => {
+    // The help button's top stands 30 + 70 + 48 above the window's foot, and 8 air above
+    // it; on a tab, the tab bar's 64 are under the page already.
+    [false, 24 + 16, 30 + 126 - 64],
+    [true, 16, 30 + 126],
+  ])('Screen with header %s starts %d down, ends %d above its foot, and lets taps through the keyboard', async (header, top, strip) => {
     const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, right: 0, bottom: 30, left: 0 } };
     await render(
       <SafeAreaProvider initialMetrics={metrics}>
@@ -187,8 +189,8 @@ describe('ErrorText, EmptyState, Card, Screen', () => {
     );
     const page = screen.getByTestId('page');
     expect(page).toHaveProp('keyboardShouldPersistTaps', 'handled');
-    expect(page).toHaveStyle({ backgroundColor: colors.paper });
-    expect(StyleSheet.flatten(page.props.contentContainerStyle)).toMatchObject({ paddingTop: top, paddingBottom: bottom });
+    expect(page).toHaveStyle({ backgroundColor: colors.paper, marginBottom: strip });
+    expect(StyleSheet.flatten(page.props.contentContainerStyle)).toMatchObject({ paddingTop: top, paddingBottom: 16 });
   });
 });
 

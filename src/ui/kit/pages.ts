@@ -89,6 +89,7 @@ export const PAGES = [
     ],
   },
   { route: 'milestones', title: 'Milestones', ways: [{ from: '(tabs)/index', press: 'Milestones' }] },
+  { route: 'check-ins', title: 'Past check-ins', ways: [{ from: '(tabs)/check-in', press: 'Past check-ins' }] },
   {
     route: 'export',
     title: 'Backup',

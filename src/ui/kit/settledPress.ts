@@ -1,22 +1,37 @@
-// One tap, one action. A press that lands on a screen while it is coming to the front
-// (pushed, or uncovered by a screen that just closed) is not taken: the finger meant the
-// screen that was there a moment ago. The case it is for: a quick double tap on "Save",
-// whose first tap saves and closes the editor, and whose second would land on the list
-// beneath and open an editor again.
+// One tap, one action. A press that lands on a screen while the stack is moving it (pushed
+// on, or uncovered by a screen that is closing) is not taken: the finger meant the screen
+// that was there a moment ago. The case it is for: a quick double tap on "Save", whose
+// first tap saves and closes the editor, and whose second would land on the list beneath
+// and open an editor again.
+//
+// Only a move of the stack holds presses. A tab switch moves nothing under the finger, so
+// a press on a tab that has just shown acts at once. A press that is held back is never
+// lost in silence: the control dims for a moment, so the person sees it was not taken.
 //
 // Only presses inside a screen of the navigator are held back. The help sheet, the lock
 // screen, onboarding and the store's notices sit outside every screen and always act at
 // once: "Get help" never waits.
 import { NavigationContext } from 'expo-router/react-navigation';
-import { useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-/** How long after its screen comes to the front a press on it is not taken. */
+/**
+ * How long after the stack brings a screen to the front a press on it is not taken, when
+ * no end of the move is reported (the web preview and Jest draw no transition). On the
+ * phone the hold ends with the transition itself.
+ */
 export const SETTLE_MS = 400;
+
+/** The longest a reported transition may hold presses, should its end never be reported. */
+export const LONGEST_TRANSITION_MS = 1000;
+
+/** How long a held-back press dims its control. */
+export const REFUSED_LOOK_MS = 300;
 
 const timing: { settleMs: number | null } = { settleMs: null };
 
 /**
- * Sets the quiet time after a screen comes to the front. The shared test setup sets 0, as
+ * Sets the hold after a stack move that reports no end. The shared test setup sets 0, as
  * tests press faster than any finger; the tests of this guard set it back.
  */
 export function setSettleTime(ms: number): void {
@@ -24,9 +39,9 @@ export function setSettleTime(ms: number): void {
 }
 
 /**
- * The quiet time in force. The browser tests drive the web preview faster than any finger
- * too, and cannot reach this module: they set `__wayfarrowSettleMs` on the page instead
- * (the test of this guard leaves it unset). Nothing sets it on a phone.
+ * The hold in force. The browser tests drive the web preview faster than any finger too,
+ * and cannot reach this module: they set `__wayfarrowSettleMs` on the page instead (the
+ * tests of this guard leave it unset). Nothing sets it on a phone.
  */
 function settleTime(): number {
   if (timing.settleMs !== null) return timing.settleMs;
@@ -34,29 +49,99 @@ function settleTime(): number {
   return typeof preset === 'number' && Number.isFinite(preset) && preset >= 0 ? preset : SETTLE_MS;
 }
 
+type Navigation = NonNullable<React.ContextType<typeof NavigationContext>>;
+
+/** The events of a stack entry this guard listens to (a native stack reports the transitions). */
+type MovingEntry = {
+  addListener(type: 'focus' | 'blur' | 'transitionStart' | 'transitionEnd', listener: () => void): () => void;
+  getState(): { routes: readonly unknown[] } | undefined;
+};
+
 /**
- * `onPress`, taken only while the screen around the caller is at the front and has been
- * for a moment. Outside a navigator screen it is `onPress` itself.
+ * The caller's own screen in the nearest stack: the screen itself when it sits in a stack,
+ * else the stack entry that holds its navigator (a tab sits in the tab bar's entry).
  */
-export function useSettledPress<A extends unknown[]>(onPress: (...args: A) => void): (...args: A) => void {
+function stackEntry(navigation: Navigation): MovingEntry | undefined {
+  let at: Navigation | undefined = navigation;
+  while (at) {
+    // A stack's entries carry its transition events beside the ones every screen has.
+    if (at.getState()?.type === 'stack') return at as unknown as MovingEntry;
+    at = at.getParent();
+  }
+  return undefined;
+}
+
+/** The dimmed look of a control whose press was held back; kit controls add it while `refused`. */
+export const refusedStyle = StyleSheet.create({ look: { opacity: 0.4 } }).look;
+
+export type SettledPress<A extends unknown[]> = {
+  /** `onPress`, taken unless the stack is moving the caller's screen. */
+  press: (...args: A) => void;
+  /** True for a moment after a press was held back. */
+  refused: boolean;
+};
+
+/**
+ * `onPress`, taken only while the caller's screen is at the front and the stack is not
+ * moving it. Outside a navigator screen it is `onPress` itself.
+ */
+export function useSettledPress<A extends unknown[]>(onPress: (...args: A) => void): SettledPress<A> {
   // The root layout (and with it the help sheet, the lock screen and onboarding) is itself
   // the one screen of the router's outermost navigator: only screens below it count.
   const context = useContext(NavigationContext);
   const navigation = context?.getParent() ? context : undefined;
-  // When the screen last came to the front; a screen's first focus counts too, so the
-  // tap that opened a screen cannot also press what appears under the finger.
-  const since = useRef(-Infinity);
+  // Until when presses are held; a transition's reported end lets go at once.
+  const holdUntil = useRef(-Infinity);
+  const [refused, setRefused] = useState(false);
+  const refusedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(refusedTimer.current), []);
   useEffect(() => {
-    if (!navigation) return undefined;
-    return navigation.addListener('focus', () => {
-      since.current = Date.now();
+    // Looked up here, not while rendering: the navigation state read in a render can be stale.
+    const entry = navigation ? stackEntry(navigation) : undefined;
+    if (!entry) return undefined;
+    // The screen's first focus as the stack's only entry is the app's start, not a move;
+    // once it has been covered, every focus is a move back to it.
+    let first = true;
+    const hold = (ms: number) => {
+      holdUntil.current = Math.max(holdUntil.current, Date.now() + ms);
+    };
+    const offFocus = entry.addListener('focus', () => {
+      const startedAlone = first && (entry.getState()?.routes.length ?? 0) <= 1;
+      first = false;
+      if (!startedAlone) hold(settleTime());
     });
+    const offBlur = entry.addListener('blur', () => {
+      first = false;
+    });
+    const offStart = entry.addListener('transitionStart', () => {
+      first = false;
+      hold(LONGEST_TRANSITION_MS);
+    });
+    const offEnd = entry.addListener('transitionEnd', () => {
+      holdUntil.current = Date.now();
+    });
+    return () => {
+      offFocus();
+      offBlur();
+      offStart();
+      offEnd();
+    };
   }, [navigation]);
-  return (...args: A) => {
-    if (navigation) {
-      if (!navigation.isFocused()) return;
-      if (Date.now() - since.current < settleTime()) return;
-    }
-    onPress(...args);
-  };
+  const press = useCallback(
+    (...args: A) => {
+      if (navigation) {
+        // A screen under another cannot be pressed; a moving one says it did not take it.
+        if (!navigation.isFocused()) return;
+        if (Date.now() < holdUntil.current) {
+          setRefused(true);
+          clearTimeout(refusedTimer.current);
+          refusedTimer.current = setTimeout(() => setRefused(false), REFUSED_LOOK_MS);
+          return;
+        }
+      }
+      onPress(...args);
+    },
+    [navigation, onPress],
+  );
+  return { press, refused };
 }

@@ -11,7 +11,7 @@ describe('keepUnitsTogether', () => {
     [5 * HOUR + 60000, `5${NBSP}hours${NBSP}· 1${NBSP}minute`],
     [DAY, `1${NBSP}day${NBSP}· 0${NBSP}hours`],
     [40 * DAY + 3 * HOUR, `40${NBSP}days${NBSP}· 3${NBSP}hours`],
-    [1234 * DAY + 23 * HOUR, `1234${NBSP}days${NBSP}· 23${NBSP}hours`],
+    [1234 * DAY + 23 * HOUR, `1,234${NBSP}days${NBSP}· 23${NBSP}hours`],
   ])('after %i ms the counter may break only after its dot', (span, drawn) => {
     const text = keepUnitsTogether(counterText(elapsedBetween(0, span)));
     expect(text).toBe(drawn);

@@ -1,6 +1,7 @@
 // What sits around the store in the app: the palette and the text-scale host outside
 // everything (with the status and navigation bars drawn for the palette), the
-// help host over whatever shows, the store's notices (a failed save, an undoable delete)
+// help host over whatever shows, the dialog that says a link did not open (over the help
+// sheet too), the store's notices (a failed save, an undoable delete)
 // over every screen, and, until the first look at the file is in, the loading view (or the
 // failure view when reading failed, which also takes back a first look already shown).
 // The store itself draws nothing.
@@ -14,6 +15,7 @@ import { ScaleProvider } from '../kit/AppText';
 import { Button } from '../kit/Button';
 import { ShellBoundary } from './ErrorBoundaries';
 import { HelpProvider } from './help';
+import { OpenFailureDialog } from './OpenFailureDialog';
 import { Opening, ReadingPage } from './Opening';
 import { StoreNotices } from './StoreNotices';
 import { UnreadableNotebook } from './UnreadableNotebook';
@@ -52,6 +54,8 @@ function ShellBody({ children }: { children?: ReactNode }) {
             <LoadingView failed={load.failed} unreadable={load.unreadable} onRetry={load.retry} />
           )}
         </HelpProvider>
+        {/* After the help host, so it stacks over the help sheet when a help link fails. */}
+        <OpenFailureDialog />
       </ScaleProvider>
     </SchemeProvider>
   );

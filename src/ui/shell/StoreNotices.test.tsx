@@ -104,13 +104,13 @@ describe('a delete', () => {
     expect(app.store().lastDelete).toBeNull();
   });
 
-  it('stands above the help button, and the page leaves room below its last control for it', async () => {
+  it('stands above the help button, and the page ends above it too', async () => {
     await renderWithApp(<SafetyScreen />, { data: withDana() });
-    // The page's scrolling column, found from its title.
+    // The page's scrolling area, found from its title: the strip under it grows by the notice.
     const bottomPadding = () => {
       let node = screen.getByText('Write this on a steady day so it’s ready on a hard one.').parent;
       while (node && node.type !== 'RCTScrollView') node = node.parent;
-      return Number(StyleSheet.flatten(node?.props.contentContainerStyle).paddingBottom);
+      return Number(StyleSheet.flatten(node?.props.style).marginBottom);
     };
     const before = bottomPadding();
     await fireEvent.press(button('Remove Dana'));
@@ -124,12 +124,12 @@ describe('a delete', () => {
     expect(bottomPadding()).toBe(before + 76 + 8);
   });
 
-  it('a long-list page leaves the same room below its last row', async () => {
+  it('a long-list page ends above it the same way', async () => {
     const app = await renderWithApp(
       <ListScreen header testID="list" items={['one']} keyOf={(k) => k} renderItem={(k) => <AppText>{k}</AppText>} />,
       { data: withDana() },
     );
-    const padding = () => Number(StyleSheet.flatten(screen.getByTestId('list').props.contentContainerStyle).paddingBottom);
+    const padding = () => Number(StyleSheet.flatten(screen.getByTestId('list').props.style).marginBottom);
     const before = padding();
     await act(async () => app.store().deleteContact('p1'));
     await fireEvent(screen.getByTestId('store-notices'), 'layout', { nativeEvent: { layout: { x: 16, y: 600, width: 358, height: 76 } } });

@@ -6,12 +6,10 @@
 import { useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { HELP_BUTTON_BOTTOM, HELP_BUTTON_HEIGHT } from '../../kit/helpRoom';
 import { useNoticeRoom } from '../../kit/noticeRoom';
 
-/** Where the help button stands: its bottom edge this far above the bottom inset. */
-export const HELP_BUTTON_BOTTOM = 70;
-/** The help button's height (its caption never outgrows it, even at the largest text). */
-export const HELP_BUTTON_HEIGHT = 48;
+export { HELP_BUTTON_BOTTOM, HELP_BUTTON_HEIGHT };
 
 /** Air kept between a page's last control and the button's top edge. */
 const AIR = { roomy: 16, compact: 6 } as const;

@@ -36,9 +36,9 @@ it('typed digits fill the dots, Backspace takes one back, and the right PIN unlo
   const onUnlock = jest.fn();
   await render(<LockScreen onUnlock={onUnlock} biometricEnabled={false} />);
   await act(async () => {});
-  // Unseen and unheard: a screen reader finds the twelve keys and nothing more.
+  // Unseen and unheard: a screen reader finds the keys and the forgotten-PIN row, nothing more.
   expect(screen.getByTestId('typed-digits', { includeHiddenElements: true }).props.showSoftInputOnFocus).toBe(false);
-  expect(screen.getAllByRole('button')).toHaveLength(11);
+  expect(screen.getAllByRole('button')).toHaveLength(12);
 
   await key('2');
   await key('9');

@@ -8,7 +8,7 @@ import { resetSecureStore, secureStoreEntries } from '../../../../test/mocks/exp
 import { defaultAppData } from '../../../core/records';
 import { unlockWithBiometrics } from '../../../privacy/biometrics';
 import { LOCKOUT_ENTRY_KEY, pinTagOf } from '../../../privacy/lockout';
-import { fitKeypad, LockScreen, tooManyText, unsavedTryText, type KeypadFit } from './LockScreen';
+import { fitKeypad, forgotPinText, LockScreen, timeLeftText, tooManyText, unsavedTryText, type KeypadFit } from './LockScreen';
 import { PIN_ENTRY_KEY, savePin } from '../../../privacy/pin';
 import { platformCrypto } from '../../../privacy/crypto';
 
@@ -99,7 +99,7 @@ describe('the keypad', () => {
   it('has the ten digits and delete, and no biometric key or prompt when biometrics are off', async () => {
     await show(false);
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
-    expect(labels).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', 'Delete digit']);
+    expect(labels).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', 'Delete digit', 'Forgot your PIN?']);
     expect(biometric).not.toHaveBeenCalled();
   });
 
@@ -138,6 +138,8 @@ describe('the keypad', () => {
     await enter(RIGHT);
     // Nothing could note the try either: its answer waits out a pause first.
     expect(screen.getByText(unsavedTryText(30000))).toBeTruthy();
+    // Its countdown waits for the answer, not for a next try.
+    expect(screen.getByTestId('pause-left').props.children).toBe('The answer comes in 30 seconds.');
     await wait(30000);
     expect(screen.getByLabelText('4 of 4 digits entered')).toHaveTextContent('●●●●');
     expect(onUnlock).not.toHaveBeenCalled();
@@ -154,6 +156,44 @@ describe('the keypad', () => {
 });
 
 describe('the lockout', () => {
+  it('counts the pause down a second at a time while it shows, says that closing the app starts it again, and then goes', async () => {
+    jest.useFakeTimers();
+    await show();
+    for (let i = 0; i < 5; i += 1) await enter(WRONG);
+    const left = () => screen.getByTestId('pause-left').props.children as string;
+    expect(left()).toBe('You can try again in 30 seconds. Closing the app starts the wait again.');
+    await wait(1000);
+    expect(left()).toBe('You can try again in 29 seconds. Closing the app starts the wait again.');
+    // Not a live region: a screen reader is not read a number every second.
+    expect(screen.getByTestId('pause-left').props.accessibilityLiveRegion).toBeUndefined();
+    await wait(28_000);
+    expect(left()).toBe('You can try again in 1 second. Closing the app starts the wait again.');
+    await wait(1000);
+    expect(screen.queryByTestId('pause-left')).toBeNull();
+    expect(screen.getByText(ENTER)).toBeTruthy();
+  });
+
+  it.each([
+    [30_000, '30 seconds'],
+    [1_000, '1 second'],
+    [61_000, '1 minute 1 second'],
+    [300_000, '5 minutes'],
+    [3_599_500, '60 minutes'],
+  ])('time left %p ms reads "%s"', (ms, words) => {
+    expect(timeLeftText(ms)).toBe(words);
+  });
+
+  it('says what a forgotten PIN leaves: a clean start and the last backup through "Bring back a backup"', async () => {
+    await show();
+    expect(screen.queryByText(/Bring back a backup/)).toBeNull();
+    await press('Forgot your PIN?');
+    for (const line of forgotPinText(false, 'Wayfarrow')) expect(screen.getByText(line)).toBeTruthy();
+    expect(forgotPinText(false, 'Wayfarrow').join(' ')).toMatch(/Wayfarrow’s storage.*“Bring back a backup”.*last backup file/);
+    // In discreet mode nothing names the app.
+    expect(forgotPinText(true, 'Notes').join(' ')).not.toMatch(/Wayfarrow|Notes/);
+    expect(forgotPinText(true, 'Notes').join(' ')).toMatch(/this app’s storage.*“Bring back a backup”/);
+  });
+
   it('four wrong entries count; the fifth pauses digits for 30 seconds, then five more tries', async () => {
     jest.useFakeTimers();
     const { onUnlock } = await show();
@@ -503,7 +543,7 @@ describe('biometrics', () => {
       screen.getByText('Fingerprint or face changed on this phone. Use your PIN, then turn it on again in App lock.'),
     ).toBeTruthy();
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
-    expect(labels).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', 'Delete digit']);
+    expect(labels).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', 'Delete digit', 'Forgot your PIN?']);
     // Back from the background, no prompt that can only fail.
     for (const state of ['background', 'active'] as const) await act(async () => listeners.forEach((l) => l(state)));
     expect(biometric).toHaveBeenCalledTimes(1);
@@ -518,7 +558,7 @@ describe('biometrics', () => {
   it('the bottom left key is the biometric key, with "0" in the middle', async () => {
     await show(true);
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
-    expect(labels.slice(9)).toEqual(['Unlock with fingerprint or face', '0', 'Delete digit']);
+    expect(labels.slice(9)).toEqual(['Unlock with fingerprint or face', '0', 'Delete digit', 'Forgot your PIN?']);
     expect(screen.getByText('Bio')).toBeTruthy();
   });
 });

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
 
 import { useOptionalEarlyApp } from '../../../state/store';
-import { AppText, brand, READABLE_WIDTH, SunriseMark, useThemedStyles, type Palette } from '../../kit';
+import { AppText, brand, Disclosure, READABLE_WIDTH, SunriseMark, useThemedStyles, type Palette } from '../../kit';
 import { helpClearance, usePageInsets, type HelpClearance } from '../help/clearance';
 import { KeypadKey, KeypadSpace } from '../../kit/KeypadKey';
 import { TypedDigits } from '../../kit/TypedDigits';
@@ -23,7 +23,31 @@ export const LOCK_TEXT = {
   noMatch: 'That PIN did not match.',
   tooMany: 'Too many tries. Wait 30 seconds, then try again.',
   biometricChanged: 'Fingerprint or face changed on this phone. Use your PIN, then turn it on again in App lock.',
+  restartsWait: 'Closing the app starts the wait again.',
+  forgot: 'Forgot your PIN?',
 } as const;
+
+/** What a person who forgot the PIN can do; in discreet mode without the app's own name. */
+export function forgotPinText(discreet: boolean, appName: string): readonly string[] {
+  const clear = discreet
+    ? 'To start again, clear this app’s storage in the phone’s settings (Apps, then this app, then Storage).'
+    : `To start again, clear ${appName}’s storage in the phone’s settings (Apps, then ${appName}, then Storage).`;
+  return [
+    'What is written here stays locked: nothing opens it without the PIN, and there is no reset.',
+    clear,
+    'Then open the app, choose “Bring back a backup” and open your last backup file with its password. What was written after that backup cannot come back.',
+  ];
+}
+
+/** How long is left of a pause, in words: "28 seconds", "4 minutes 30 seconds", "1 minute". */
+export function timeLeftText(ms: number): string {
+  const total = Math.max(0, Math.ceil(ms / 1000));
+  const m = Math.floor(total / 60);
+  const s = total % 60;
+  const part = (n: number, unit: string) => `${n} ${unit}${n === 1 ? '' : 's'}`;
+  if (m === 0) return part(s, 'second');
+  return s === 0 ? part(m, 'minute') : `${part(m, 'minute')} ${part(s, 'second')}`;
+}
 
 /** How long a pause lasts, in words: "30 seconds", "5 minutes", "1 hour". */
 function pauseWords(ms: number): string {
@@ -49,6 +73,8 @@ export { bindPrompt, unlockPrompt };
 
 const PIN_LENGTH = 4;
 const PAUSE_STEP_MS = 60_000;
+/** Between the pad and the line under it. */
+const LOWER_GAP = 8;
 
 const KEY_MIN = 48;
 const KEY_MAX = 64;
@@ -107,6 +133,7 @@ export function LockScreen(props: LockScreenProps) {
   const biometricEnabled = props.biometricEnabled ?? app?.data.settings.biometricEnabled === true;
   // In discreet mode the heading and the biometric prompt use the launcher's name for the app.
   const appName = app ? shownAppName(app.data.settings) : brand.appName;
+  const discreet = app?.data.settings.discreet === true;
   const appNameRef = useRef(appName);
   useEffect(() => {
     appNameRef.current = appName;
@@ -132,6 +159,16 @@ export function LockScreen(props: LockScreenProps) {
   const done = useRef(false);
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // What is left of a pause, for the eye: counted down a second at a time while it runs.
+  const [pauseLeft, setPauseLeft] = useState<number | null>(null);
+  // What the countdown waits for: the next try, or the answer to a try that could not be saved.
+  const [pauseFor, setPauseFor] = useState<'retry' | 'answer'>('retry');
+  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
+  const stopTicker = useCallback(() => {
+    if (ticker.current) clearInterval(ticker.current);
+    ticker.current = null;
+    setPauseLeft(null);
+  }, []);
   const unlockRef = useRef(onUnlock);
   useEffect(() => {
     unlockRef.current = onUnlock;
@@ -146,6 +183,7 @@ export function LockScreen(props: LockScreenProps) {
     if (done.current || !mounted.current) return;
     done.current = true;
     if (timer.current) clearTimeout(timer.current);
+    if (ticker.current) clearInterval(ticker.current);
     lockout.current = NO_LOCKOUT;
     // Whoever unlocked proved who they are: the next lock screen starts with five tries.
     void storeLockout(NO_LOCKOUT);
@@ -154,20 +192,25 @@ export function LockScreen(props: LockScreenProps) {
 
   // A pause runs on a timer of this process: time the app itself sees pass, which moving
   // the phone's clock does not shorten. `then` runs when it is over.
-  const startPause = useCallback((ms: number, then: () => void, text: string = tooManyText(ms)) => {
+  const startPause = useCallback((ms: number, then: () => void, text: string = tooManyText(ms), waitsFor: 'retry' | 'answer' = 'retry') => {
     lockedOut.current = true;
     setMessage(text);
+    setPauseFor(waitsFor);
     if (timer.current) clearTimeout(timer.current);
+    if (ticker.current) clearInterval(ticker.current);
+    setPauseLeft(ms);
+    ticker.current = setInterval(() => setPauseLeft((left) => (left === null ? null : Math.max(0, left - 1000))), 1000);
     // In steps of at most a minute: no single long timer for the platform to warn about.
     const run = (left: number) => {
       timer.current = setTimeout(() => {
         if (left > PAUSE_STEP_MS) return run(left - PAUSE_STEP_MS);
         timer.current = null;
+        stopTicker();
         then();
       }, Math.min(left, PAUSE_STEP_MS));
     };
     run(ms);
-  }, []);
+  }, [stopTicker]);
 
   const endPause = useCallback(() => {
     lockedOut.current = false;
@@ -219,6 +262,7 @@ export function LockScreen(props: LockScreenProps) {
     return () => {
       mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
+      if (ticker.current) clearInterval(ticker.current);
     };
   }, [applyLoaded]);
 
@@ -297,6 +341,7 @@ export function LockScreen(props: LockScreenProps) {
             answerHeld(pin, checked);
           },
           unsavedTryText(pauseMs(held)),
+          'answer',
         );
         return;
       }
@@ -368,7 +413,9 @@ export function LockScreen(props: LockScreenProps) {
   const insets = usePageInsets();
   const [pageHeight, setPageHeight] = useState(0);
   const [upperHeight, setUpperHeight] = useState(0);
-  const fit = fitKeypad(pageHeight, insets, upperHeight);
+  const [lowerHeight, setLowerHeight] = useState(0);
+  const fit = fitKeypad(pageHeight, insets, upperHeight > 0 ? upperHeight + lowerHeight : 0);
+  const onLowerLayout = (e: LayoutChangeEvent) => setLowerHeight(e.nativeEvent.layout.height + LOWER_GAP);
   const onPageLayout = (e: LayoutChangeEvent) => setPageHeight(e.nativeEvent.layout.height);
   // Without the gaps, which change with the fit: otherwise the fit would feed on itself.
   const onUpperLayout = (e: LayoutChangeEvent) =>
@@ -417,6 +464,14 @@ export function LockScreen(props: LockScreenProps) {
           <AppText variant="label" style={styles.centred} accessibilityLiveRegion="polite">
             {message}
           </AppText>
+          {pauseLeft !== null ? (
+            // Not a live region: read out once a second it would drown everything else.
+            <AppText variant="muted" style={styles.centred} testID="pause-left">
+              {pauseFor === 'retry'
+                ? `You can try again in ${timeLeftText(pauseLeft)}. ${LOCK_TEXT.restartsWait}`
+                : `The answer comes in ${timeLeftText(pauseLeft)}.`}
+            </AppText>
+          ) : null}
           <AppText
             variant="display"
             style={[styles.centred, styles.dots]}
@@ -457,6 +512,15 @@ export function LockScreen(props: LockScreenProps) {
             />
           </View>
         </View>
+        <View style={styles.lower} onLayout={onLowerLayout}>
+          <Disclosure title={LOCK_TEXT.forgot}>
+            {forgotPinText(discreet, appName).map((line) => (
+              <AppText key={line} variant="muted">
+                {line}
+              </AppText>
+            ))}
+          </Disclosure>
+        </View>
       </ScrollView>
     </View>
   );
@@ -476,5 +540,6 @@ const makeStyles = (colors: Palette) => StyleSheet.create({
   intro: { width: '100%', gap: 8 },
   dots: { letterSpacing: 8 },
   pad: { width: '100%', maxWidth: 320 },
+  lower: { width: '100%', maxWidth: READABLE_WIDTH, marginTop: LOWER_GAP },
   row: { flexDirection: 'row' },
 });

@@ -8,7 +8,8 @@ import java.lang.ref.WeakReference
 /**
  * Watches every activity of the app from the moment the application is created (it is
  * installed by DiscreetLauncherPackage, before any activity exists) and puts FLAG_SECURE
- * on each new window when the stored state asks for it. It has no part in the launcher
+ * on each new window when the stored state asks for it, the dialogs its fragments open
+ * included (DialogSecure). It has no part in the launcher
  * entry: that changes only when the user taps "Restart now" (LauncherSwitch.restart),
  * never on a pause, a stop or a start. Lifecycle callbacks come on the main thread, as do
  * the modules' calls (they run on the main queue), so nothing here is shared across
@@ -33,6 +34,8 @@ internal object AppWatcher : Application.ActivityLifecycleCallbacks {
   override fun onActivityCreated(activity: Activity, savedInstanceState: Bundle?) {
     live.add(WeakReference(activity))
     quietly { ScreenSecure.hold(activity) }
+    // The dialogs its fragments open are windows of their own; they get the flag as they show.
+    quietly { DialogSecure.watch(activity) }
   }
 
   override fun onActivityStarted(activity: Activity) = Unit
