@@ -1,21 +1,9 @@
 // Past check-ins on the smallest phone at the largest text, in both palettes: the month
 // reached from the Check-in tab, a day opened with its note, an earlier month read back.
-import { Buffer } from 'node:buffer';
-import { createCipheriv, pbkdf2Sync, randomBytes } from 'node:crypto';
-
-import { assert, button, letSavesFinish, openTab, seeText, shown, skipOnboarding, underHelpButton } from './lib.mjs';
+import { assert, button, importPastedBackup, letSavesFinish, openTab, seeText, shown, skipOnboarding, underHelpButton } from './lib.mjs';
 import { test } from './fixtures.mjs';
 
 const PASSWORD = 'river stones 42';
-
-function sealBackup(plaintext, password) {
-  const salt = randomBytes(16);
-  const iv = randomBytes(12);
-  const key = pbkdf2Sync(Buffer.from(password, 'utf8'), salt, 120000, 32, 'sha256');
-  const cipher = createCipheriv('aes-256-gcm', key, iv);
-  const sealed = Buffer.concat([cipher.update(Buffer.from(plaintext, 'utf8')), cipher.final(), cipher.getAuthTag()]);
-  return `WFBK1.${Buffer.concat([salt, iv, sealed]).toString('base64')}`;
-}
 
 /** The day key `n` days before today on the test phone's clock (America/New_York). */
 const dayKeyAgo = (n) => new Intl.DateTimeFormat('en-CA', { timeZone: 'America/New_York' }).format(Date.now() - n * 86400000);
@@ -44,16 +32,7 @@ function checkIns() {
 test('past check-ins read a month and a day at Extra large text on the smallest phone, in both palettes', { tag: '@small-phone' }, async ({ page, url, shot }) => {
   await skipOnboarding(page, url);
   await openTab(page, 'More');
-  await shown(page.getByRole('button', { name: 'Encrypted backup. A file you keep. No cloud.', exact: true })).click();
-  await shown(page.getByLabel('Password', { exact: true })).fill(PASSWORD);
-  const file = { settings: { onboarded: true, textScale: 'extra' }, checkIns: checkIns() };
-  await shown(page.getByLabel('Paste a backup to import', { exact: true })).fill(sealBackup(JSON.stringify(file), PASSWORD));
-  await shown(button(page, 'Import')).click();
-  await seeText(page, 'Replace what is on this phone?', 30000);
-  await shown(button(page, 'Replace')).click();
-  await seeText(page, 'Imported. Your lock PIN on this phone was left as it was.');
-  await letSavesFinish(page);
-  await page.goBack();
+  await importPastedBackup(page, { settings: { onboarded: true, textScale: 'extra' }, checkIns: checkIns() }, PASSWORD);
 
   for (const scheme of ['light', 'dark']) {
     await page.emulateMedia({ colorScheme: scheme });

@@ -157,6 +157,22 @@ export function sealBackup(plaintext, password) {
 
 export const button = (page, name) => page.getByRole('button', { name, exact: true });
 
+/**
+ * From the More tab: `data` sealed with `password`, pasted on the Backup screen and brought in
+ * with "Replace", as a person would; back on the More tab once it has landed.
+ */
+export async function importPastedBackup(page, data, password) {
+  await shown(page.getByRole('button', { name: 'Encrypted backup. A file you keep. No cloud.', exact: true })).click();
+  await shown(page.getByLabel('Password', { exact: true })).fill(password);
+  await shown(page.getByLabel('Paste a backup to import', { exact: true })).fill(sealBackup(JSON.stringify(data), password));
+  await shown(button(page, 'Import')).click();
+  await seeText(page, 'Replace what is on this phone?', 30000);
+  await shown(button(page, 'Replace')).click();
+  await seeText(page, 'Imported. Your lock PIN on this phone was left as it was.');
+  await letSavesFinish(page);
+  await page.goBack();
+}
+
 /** Waits for onboarding's welcome page after a first start. */
 export async function openFresh(page, url) {
   await page.goto(url);
@@ -544,4 +560,12 @@ export async function goTo(page, path) {
   await press(page, tab, { tab: true });
   for (const name of presses) await press(page, name);
   await page.waitForFunction((want) => location.pathname === want, path, { timeout: 20000 });
+}
+
+/** Chooses "HH:MM" in the time field whose button reads `caption`: the preview's time input, then Done. */
+export async function pickTime(page, caption, time) {
+  await shown(button(page, caption)).click();
+  const input = shown(page.getByLabel('Time', { exact: true }));
+  await input.fill(time);
+  await shown(button(page, 'Done')).click();
 }

@@ -2,7 +2,7 @@
 // line on the tab; a reminder asked for in the preview (which has no notifications) is
 // refused, with the meeting saved all the same; Home's next step names the first
 // meeting.
-import { assert, button, goTo, letSavesFinish, openTab, seeText, shown, skipOnboarding } from './lib.mjs';
+import { assert, button, goTo, letSavesFinish, openTab, pickTime, seeText, shown, skipOnboarding } from './lib.mjs';
 import { test } from './fixtures.mjs';
 
 const REFUSED = 'Notifications stay off until you allow them. The meeting was saved without a reminder.';
@@ -11,7 +11,7 @@ const REFUSED = 'Notifications stay off until you allow them. The meeting was sa
 async function fillMeeting(page, { name, day, time, place, remind = false }) {
   await shown(page.getByLabel('Name', { exact: true })).fill(name);
   if (day) await shown(button(page, day)).click();
-  if (time) await shown(page.getByLabel('Start time', { exact: true })).fill(time);
+  if (time) await pickTime(page, 'Choose a start time', time);
   if (place) await shown(page.getByLabel('Place', { exact: true })).fill(place);
   if (remind) await shown(button(page, 'Remind me weekly')).click();
 }
@@ -33,15 +33,39 @@ test('a meeting added with a day and a time shows its line on the Meetings tab, 
 
   await addMeeting(page, { name: 'Harbor Group', day: 'Tue', time: '19:00', place: 'Harbor Church' });
   // A new meeting is offered the zone the phone (here, the browser) is in.
-  const zone = await shown(page.getByLabel('Time zone', { exact: true })).inputValue();
-  assert(zone === 'America/New_York', `the time zone field reads "${zone}"`);
+  const zone = shown(page.getByRole('button', { name: /^Time zone: / }));
+  const zoneName = await zone.getAttribute('aria-label');
+  assert(zoneName === 'Time zone: America/New_York', `the time zone button reads "${zoneName}"`);
+  // The time chosen in the picker shows on its button in the browser's 12-hour style.
+  assert((await shown(button(page, '7:00 PM')).count()) === 1, 'the start time button does not read "7:00 PM"');
+  // The zone list: the phone's zone first and chosen, searchable, and closed by a choice.
+  await zone.click();
+  await page.getByRole('dialog', { name: 'Time zone' }).waitFor({ timeout: 5000 });
+  // The list fades in: the picture shows it once it is fully there.
+  await page.waitForFunction(() => {
+    const dialog = document.querySelector('[role="dialog"][aria-label="Time zone"]');
+    const close = dialog?.querySelector('[aria-label="Close"]');
+    if (!close) return false;
+    for (let node = close; node; node = node.parentElement) {
+      if (getComputedStyle(node).opacity !== '1') return false;
+    }
+    return true;
+  });
+  const listed = await page.getByRole('dialog', { name: 'Time zone' }).getByRole('button').allTextContents();
+  assert(listed[0] === 'America/New_York', `the zone list starts with "${listed[0]}"`);
+  await shot('zone-list');
+  await shown(page.getByLabel('Search time zones', { exact: true })).fill('chicago');
+  await shown(button(page, 'America/Chicago')).click();
+  await shown(page.getByRole('button', { name: 'Time zone: America/Chicago', exact: true })).waitFor({ timeout: 5000 });
+  await page.getByRole('dialog', { name: 'Time zone' }).waitFor({ state: 'detached', timeout: 5000 });
+
   const aa = shown(button(page, 'AA'));
   assert((await aa.getAttribute('aria-pressed')) === 'true', 'the type AA is not chosen on a new meeting');
   await shown(button(page, 'Map')).scrollIntoViewIfNeeded();
   await shot('form-filled');
   await shown(button(page, 'Save meeting')).click();
 
-  await seeText(page, 'AA · Tuesday · 19:00 · Harbor Church');
+  await seeText(page, 'AA · Tuesday · 7:00 PM · Harbor Church');
   await seeText(page, 'Harbor Group');
   assert((await shown(page.getByText('None saved yet', { exact: true })).count()) === 0, 'the empty state is still up');
   assert(
@@ -55,7 +79,7 @@ test('a meeting added with a day and a time shows its line on the Meetings tab, 
   await page.reload();
   await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30000 });
   await openTab(page, 'Meetings');
-  await seeText(page, 'AA · Tuesday · 19:00 · Harbor Church');
+  await seeText(page, 'AA · Tuesday · 7:00 PM · Harbor Church');
   await shot('tab-after-reload');
 });
 
@@ -85,7 +109,7 @@ test('a reminder asked for in the preview is refused with the meeting saved; Hom
   await seeText(page, REFUSED);
   await letSavesFinish(page);
   await page.goBack();
-  await seeText(page, 'AA · Monday · 07:30 · Library, Room 2');
+  await seeText(page, 'AA · Monday · 7:30 AM · Library, Room 2');
   const rows = await shown(page.getByRole('button', { name: 'Edit Early Birds', exact: true })).count();
   assert(rows === 1, `"Early Birds" is listed ${rows} times`);
   assert((await page.getByRole('button', { name: 'Edit Early Birds', exact: true }).count()) === 1, 'a copy was saved');
@@ -93,7 +117,7 @@ test('a reminder asked for in the preview is refused with the meeting saved; Hom
   // A second meeting comes after it; the first stays the one Home names.
   await addMeeting(page, { name: 'Harbor Group', day: 'Tue', time: '19:00' });
   await shown(button(page, 'Save meeting')).click();
-  await seeText(page, 'AA · Tuesday · 19:00');
+  await seeText(page, 'AA · Tuesday · 7:00 PM');
   await shown(page.getByText('Reminders need the phone app', { exact: true })).scrollIntoViewIfNeeded();
   await shot('tab-two-meetings');
 
@@ -104,7 +128,7 @@ test('a reminder asked for in the preview is refused with the meeting saved; Hom
   await shown(page.getByRole('heading', { name: 'Next step', exact: true })).waitFor({ timeout: 10000 });
   await seeText(page, 'Early Birds');
   // Home's line leaves the weekday out.
-  await seeText(page, 'AA · 07:30 · Library, Room 2');
+  await seeText(page, 'AA · 7:30 AM · Library, Room 2');
   assert(
     (await shown(page.getByText('Write a safety plan on a steady day, or save a meeting you already know.')).count()) === 0,
     'Home still shows the no-meeting text',
@@ -116,7 +140,7 @@ test('a reminder asked for in the preview is refused with the meeting saved; Hom
   const tab = page.getByRole('tab', { name: 'Meetings' });
   for (let i = 0; i < 50 && (await tab.getAttribute('aria-selected')) !== 'true'; i += 1) await page.waitForTimeout(100);
   assert((await tab.getAttribute('aria-selected')) === 'true', 'Home’s "My meetings" did not open the Meetings tab');
-  await seeText(page, 'AA · Monday · 07:30 · Library, Room 2');
+  await seeText(page, 'AA · Monday · 7:30 AM · Library, Room 2');
 });
 
 test('a new meeting log starts today, offers no later day, and is listed on the Meetings tab once saved', async ({ page, url, shot }) => {

@@ -3,23 +3,10 @@
 // in its editor, and put right there), a support person whose number no phone can dial (no
 // Call button, and a word why; the urge timer calls the next person instead), and a person
 // saved under a crisis line's name with another number (shown with that number).
-import { Buffer } from 'node:buffer';
-import { createCipheriv, pbkdf2Sync, randomBytes } from 'node:crypto';
-
-import { assert, button, letSavesFinish, openTab, seeText, shown, skipOnboarding } from './lib.mjs';
+import { assert, button, importPastedBackup, openTab, pickTime, seeText, shown, skipOnboarding } from './lib.mjs';
 import { test } from './fixtures.mjs';
 
 const PASSWORD = 'harbor lights 7';
-
-/** A backup as the format defines it (WFBK1: PBKDF2-HMAC-SHA256, 120000 rounds, AES-256-GCM). */
-function sealBackup(plaintext, password) {
-  const salt = randomBytes(16);
-  const iv = randomBytes(12);
-  const key = pbkdf2Sync(Buffer.from(password, 'utf8'), salt, 120000, 32, 'sha256');
-  const cipher = createCipheriv('aes-256-gcm', key, iv);
-  const sealed = Buffer.concat([cipher.update(Buffer.from(plaintext, 'utf8')), cipher.final(), cipher.getAuthTag()]);
-  return `WFBK1.${Buffer.concat([salt, iv, sealed]).toString('base64')}`;
-}
 
 const OLD_FILE = {
   settings: { onboarded: true },
@@ -33,15 +20,7 @@ const OLD_FILE = {
 test('an older backup: a time that is not a time of day, a number no phone can dial, a crisis line’s name with another number', async ({ page, url, shot }) => {
   await skipOnboarding(page, url);
   await openTab(page, 'More');
-  await shown(page.getByRole('button', { name: 'Encrypted backup. A file you keep. No cloud.', exact: true })).click();
-  await shown(page.getByLabel('Password', { exact: true })).fill(PASSWORD);
-  await shown(page.getByLabel('Paste a backup to import', { exact: true })).fill(sealBackup(JSON.stringify(OLD_FILE), PASSWORD));
-  await shown(button(page, 'Import')).click();
-  await seeText(page, 'Replace what is on this phone?', 30000);
-  await shown(button(page, 'Replace')).click();
-  await seeText(page, 'Imported. Your lock PIN on this phone was left as it was.');
-  await letSavesFinish(page);
-  await page.goBack();
+  await importPastedBackup(page, OLD_FILE, PASSWORD);
 
   // The meeting's row says what its time is, and how to put it right.
   await openTab(page, 'Meetings');
@@ -52,14 +31,14 @@ test('an older backup: a time that is not a time of day, a number no phone can d
   await shown(button(page, 'Edit Midnight Group')).click();
   await seeText(page, '24:00 is not a time of day, so this meeting has no reminder. Use a time from 00:00 to 23:59, or leave it blank.');
   await shot('editor-time-not-a-time');
-  await shown(page.getByLabel('Start time', { exact: true })).fill('23:30');
+  await pickTime(page, 'Choose a start time', '23:30');
   // Its reminder is still asked for; the preview has no notifications, so it is saved with
   // the reminder off, and the screen stays to say so.
   assert((await shown(button(page, 'Reminder on')).count()) === 1, 'the meeting lost its reminder on import');
   await shown(button(page, 'Save meeting')).click();
   await seeText(page, 'Notifications stay off until you allow them. The meeting was saved without a reminder.');
   await page.goBack();
-  await seeText(page, 'AA · Friday · 23:30');
+  await seeText(page, 'AA · Friday · 11:30 PM');
   assert((await page.getByText('Open it to put in a time from 00:00 to 23:59.', { exact: true }).count()) === 0, 'the fix note stayed');
 
   // The help sheet: no Call for Ari, and why; the look-alike with its own number beside the name.

@@ -9,9 +9,6 @@ export type MeetingTimeOfDay = { hour: number; minute: number };
 /** How the phone writes its clock: its language, and 12 or 24 hours (the language's habit when not given). */
 export type MeetingClock = { locale?: string; hour12?: boolean };
 
-/** The clock that writes a time as the records keep it ("07:30"), for lists that show times so. */
-export const AS_STORED_CLOCK: MeetingClock = { locale: 'en-US', hour12: false };
-
 /** The texts this module writes, kept together so a translation can take them over. */
 export const MEETING_TIME_TEXT = {
   /** After a stored time that is not a time of day: "25:70 (not a time of day)". */

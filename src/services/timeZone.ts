@@ -11,3 +11,12 @@ export function phoneTimeZone(): string {
     return '';
   }
 }
+
+/** Every time-zone name this phone knows, or none when its Intl cannot list them. */
+export function phoneTimeZones(): readonly string[] {
+  try {
+    return typeof Intl.supportedValuesOf === 'function' ? Intl.supportedValuesOf('timeZone') : [];
+  } catch {
+    return [];
+  }
+}

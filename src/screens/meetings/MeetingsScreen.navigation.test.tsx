@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Stack, router } from 'expo-router';
+import * as Localization from 'expo-localization';
 
+import { openDialog, pickInDialog, resetDialogs } from '../../../test/mocks/datetimepicker';
 import { notificationsFake } from '../../../test/mocks/expo-notifications';
 import { renderRouterWithApp } from '../../../test/harness';
 import { tabsOf } from '../../../test/tabsLayout';
@@ -21,7 +23,18 @@ const routes = {
   'my-meeting/[id]': MyMeetingScreen,
 };
 
-beforeEach(() => notificationsFake.reset());
+const calendars = jest.spyOn(Localization, 'getCalendars');
+function phoneClock(uses24hourClock: boolean) {
+  calendars.mockReturnValue([
+    { calendar: Localization.CalendarIdentifier.GREGORIAN, uses24hourClock, firstWeekday: 1, timeZone: 'America/Chicago' },
+  ]);
+}
+
+beforeEach(() => {
+  notificationsFake.reset();
+  resetDialogs();
+  phoneClock(false);
+});
 
 it('a meeting added from the tab shows there with its line, and its row opens it for editing', async () => {
   const app = await renderRouterWithApp(routes, { data: dataWith(), initialUrl: '/meetings' });
@@ -31,15 +44,19 @@ it('a meeting added from the tab shows there with its line, and its row opens it
 
   await fireEvent.changeText(screen.getByLabelText('Name'), 'Harbor Group');
   await fireEvent.press(screen.getByRole('button', { name: 'Tue' }));
-  await fireEvent.changeText(screen.getByLabelText('Start time'), '19:00');
+  await fireEvent.press(screen.getByRole('button', { name: 'Choose a start time' }));
+  expect(openDialog()?.mode).toBe('time');
+  await act(async () => pickInDialog(new Date(2025, 2, 10, 19, 0)));
   await fireEvent.changeText(screen.getByLabelText('Place'), 'Harbor Church');
   await fireEvent.press(screen.getByRole('button', { name: 'Save meeting' }));
   expect(app.getPathname()).toBe('/meetings');
-  expect(screen.getByText('AA · Tuesday · 19:00 · Harbor Church')).toBeOnTheScreen();
+  // Shown in the phone's clock style, kept as "HH:MM".
+  expect(screen.getByText('AA · Tuesday · 7:00 PM · Harbor Church')).toBeOnTheScreen();
 
   const [saved] = (await app.storedData()).meetings;
+  expect(saved?.time).toBe('19:00');
   await fireEvent.press(screen.getByRole('button', { name: 'Edit Harbor Group' }));
-  expect(app.getPathname()).toBe(`/my-meeting/${saved.id}`);
+  expect(app.getPathname()).toBe(`/my-meeting/${saved?.id ?? ''}`);
   expect(screen.getByLabelText('Name').props.value).toBe('Harbor Group');
   expect(screen.getByRole('button', { name: 'Delete meeting' })).toBeOnTheScreen();
   await fireEvent.press(screen.getByRole('button', { name: 'Delete meeting' }));

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Localization from 'expo-localization';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { finderLinks } from '../../content';
@@ -32,7 +33,16 @@ jest.mock('expo-intent-launcher', () => ({
 const openURL = jest.spyOn(Linking, 'openURL');
 const sendIntent = jest.spyOn(Linking, 'sendIntent');
 
+// A U.S. phone on its usual 12-hour clock, unless a test says otherwise.
+const calendars = jest.spyOn(Localization, 'getCalendars');
+function phoneClock(uses24hourClock: boolean) {
+  calendars.mockReturnValue([
+    { calendar: Localization.CalendarIdentifier.GREGORIAN, uses24hourClock, firstWeekday: 1, timeZone: 'America/Chicago' },
+  ]);
+}
+
 beforeEach(() => {
+  phoneClock(false);
   Object.values(mockRouter).forEach((fn) => fn.mockClear());
   notificationsFake.reset();
   openURL.mockReset().mockResolvedValue(undefined);
@@ -110,14 +120,30 @@ describe('MeetingsScreen', () => {
     expect(texts().indexOf(FAITH_NOTE)).toBe(texts().indexOf(INTRO) + 1);
   });
 
+  const H24 = { locale: 'de-DE', hour12: false };
+  const US12 = { locale: 'en-US', hour12: true };
   it.each([
-    [{ meetingType: 'AA', day: 0, time: '19:00', place: '' }, 'AA · Sunday · 19:00'],
-    [{ meetingType: 'NA', day: null, time: '', place: 'Church hall' }, 'NA · Church hall'],
-    [{ meetingType: 'Other', day: null, time: '', place: '' }, 'Other'],
-    [{ meetingType: 'SMART Recovery', day: 6, time: '', place: 'Library, Room 2' }, 'SMART Recovery · Saturday · Library, Room 2'],
-    [{ meetingType: 'CMA', day: 3, time: '07:30', place: 'Main St' }, 'CMA · Wednesday · 07:30 · Main St'],
-  ] as const)('the line of %j reads "%s"', (fields, line) => {
-    expect(meetingRowLine(fields)).toBe(line);
+    [{ meetingType: 'AA', day: 0, time: '19:00', place: '' }, H24, 'AA · Sunday · 19:00'],
+    [{ meetingType: 'AA', day: 0, time: '19:00', place: '' }, US12, 'AA · Sunday · 7:00 PM'],
+    [{ meetingType: 'NA', day: null, time: '', place: 'Church hall' }, US12, 'NA · Church hall'],
+    [{ meetingType: 'Other', day: null, time: '', place: '' }, H24, 'Other'],
+    [{ meetingType: 'SMART Recovery', day: 6, time: '', place: 'Library, Room 2' }, H24, 'SMART Recovery · Saturday · Library, Room 2'],
+    [{ meetingType: 'CMA', day: 3, time: '07:30', place: 'Main St' }, H24, 'CMA · Wednesday · 07:30 · Main St'],
+    [{ meetingType: 'CMA', day: 3, time: '00:05', place: 'Main St' }, US12, 'CMA · Wednesday · 12:05 AM · Main St'],
+    [{ meetingType: 'AA', day: 1, time: '24:00', place: '' }, US12, 'AA · Monday · 24:00 (not a time of day)'],
+  ] as const)('the line of %j on the clock %j reads "%s"', (fields, clock, line) => {
+    expect(meetingRowLine(fields, clock)).toBe(line);
+  });
+
+  it.each([
+    ['12', false, 'AA · Tuesday · 7:00 PM'],
+    ['24', true, 'AA · Tuesday · 19:00'],
+  ])('a phone whose clock shows %s hours lists a 19:00 meeting as "%s"', async (_hours, h24, line) => {
+    phoneClock(h24);
+    await renderWithApp(<MeetingsScreen />, {
+      data: withFaith(false, [meeting({ id: 'm-2', name: 'Tuesday Big Book', meetingType: 'AA', day: 2, time: '19:00' })]),
+    });
+    expect(screen.getByText(line)).toBeOnTheScreen();
   });
 
   it('lists the meetings in stored order with their lines; a tap opens the meeting by its id', async () => {
@@ -129,7 +155,7 @@ describe('MeetingsScreen', () => {
     expect(screen.queryByText('None saved yet')).toBeNull();
     const rows = screen.getAllByRole('button', { name: /^Edit / });
     expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(['Edit Tuesday Big Book', 'Edit Harbor Group']);
-    expect(screen.getByText('AA · Tuesday · 19:00')).toBeOnTheScreen();
+    expect(screen.getByText('AA · Tuesday · 7:00 PM')).toBeOnTheScreen();
     expect(screen.getByText('NA · Harbor Church')).toBeOnTheScreen();
     // Whether a meeting has a reminder is not shown in the list.
     expect(screen.queryByText(/Reminder on/)).toBeNull();

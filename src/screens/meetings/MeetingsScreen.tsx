@@ -7,7 +7,7 @@ import { AccessibilityInfo, AppState, StyleSheet, View } from 'react-native';
 
 import { finderLinks, type FinderLink } from '../../content';
 import { WEEKDAYS } from '../../core/dayKeys';
-import { AS_STORED_CLOCK, formatMeetingTime, isUnreadableMeetingTime } from '../../core/meetingTime';
+import { formatMeetingTime, isUnreadableMeetingTime, type MeetingClock } from '../../core/meetingTime';
 import type { Meeting } from '../../core/records';
 import { openExactAlarmSettings, openExternal, openNotificationSettings } from '../../services/outside';
 import {
@@ -18,6 +18,7 @@ import {
   type ReminderState,
   type UnsetReminder,
 } from '../../services/reminders';
+import { phoneMeetingClock } from '../../services/meetingClock';
 import { useApp } from '../../state/store';
 import { AppText, Button, Card, EmptyState, ErrorText, linkRowLabel, NavButton, Screen, TapArea, useThemedStyles, WebLinkRow, type Palette } from '../../ui/kit/index';
 import { meetingLine } from '../today/HomeScreen';
@@ -67,9 +68,12 @@ export function orderedFinders(faithContent: boolean): readonly FinderLink[] {
 }
 
 /** Type, weekday, time and place of a meeting, the empty ones left out. */
-export function meetingRowLine(meeting: Pick<Meeting, 'meetingType' | 'day' | 'time' | 'place'>): string {
+export function meetingRowLine(
+  meeting: Pick<Meeting, 'meetingType' | 'day' | 'time' | 'place'>,
+  clock: MeetingClock = phoneMeetingClock(),
+): string {
   const day = meeting.day === null ? '' : (WEEKDAYS[meeting.day] ?? '');
-  return meetingLine([meeting.meetingType, day, formatMeetingTime(meeting.time, AS_STORED_CLOCK), meeting.place]);
+  return meetingLine([meeting.meetingType, day, formatMeetingTime(meeting.time, clock), meeting.place]);
 }
 
 type TestNote = { kind: 'sent' | 'error'; text: string } | null;
@@ -142,6 +146,7 @@ export function MeetingsScreen() {
   const router = useRouter();
   const { data } = useApp();
   const styles = useThemedStyles(makeStyles);
+  const clock = phoneMeetingClock();
   const faith = data.settings.faithContent;
   const [reminders, refreshCheck] = useReminderState();
   const check = reminders?.check ?? null;
@@ -208,7 +213,7 @@ export function MeetingsScreen() {
         <EmptyState title="None saved yet" body={MY_MEETINGS_NOTE} />
       ) : (
         data.meetings.map((meeting) => {
-          const line = meetingRowLine(meeting);
+          const line = meetingRowLine(meeting, clock);
           return (
             <Card key={meeting.id}>
               <TapArea

@@ -8,7 +8,8 @@ import { renderWithApp } from '../../../test/harness';
 import { dataWith, meeting } from '../../../test/fixtures';
 import { loadAppData } from '../../storage/database';
 import { remindersSettled } from '../../services/reminders';
-import { MyMeetingScreen } from './MyMeetingScreen';
+import { openDialog, pickInDialog, resetDialogs } from '../../../test/mocks/datetimepicker';
+import { meetingFormError, MyMeetingScreen } from './MyMeetingScreen';
 
 const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
 const mockParams: { id?: string } = {};
@@ -30,6 +31,7 @@ beforeEach(() => {
   openURL.mockReset().mockResolvedValue(undefined);
   mockParams.id = 'new';
   zone('America/Chicago');
+  resetDialogs();
 });
 
 const REFUSED = 'Notifications stay off until you allow them. The meeting was saved without a reminder.';
@@ -46,6 +48,26 @@ async function type(label: string, text: string) {
   await fireEvent.changeText(field(label), text);
 }
 
+const TIME_CAPTION = /^(Choose a start time|[0-9]{1,2}:[0-9]{2}( [AP]M)?)$/;
+const startTime = () => screen.getByRole('button', { name: TIME_CAPTION });
+/** The time zone button's value: its label is "Time zone: <zone>". */
+const zoneShown = () => String(screen.getByRole('button', { name: /^Time zone: / }).props.accessibilityLabel).slice('Time zone: '.length);
+
+/** Opens the start time's picker and chooses "HH:MM" in it. */
+async function pickTime(time: string) {
+  await fireEvent.press(startTime());
+  expect(openDialog()?.mode).toBe('time');
+  const [hour, minute] = time.split(':').map(Number);
+  await act(async () => pickInDialog(new Date(2025, 2, 10, hour ?? 0, minute ?? 0)));
+}
+
+/** Opens the zone list, searches it, and chooses `zone`. */
+async function pickZone(search: string, zone: string) {
+  await fireEvent.press(screen.getByRole('button', { name: /^Time zone: / }));
+  await fireEvent.changeText(field('Search time zones'), search);
+  await fireEvent.press(button(zone));
+}
+
 async function open(id: string, data: AppData = dataWith()) {
   mockParams.id = id;
   return renderWithApp(<MyMeetingScreen />, { data });
@@ -55,7 +77,7 @@ async function open(id: string, data: AppData = dataWith()) {
 async function fillWithReminder(name = 'Harbor Group', day = 'Tue', time = '19:00') {
   await type('Name', name);
   await fireEvent.press(button(day));
-  await type('Start time', time);
+  await pickTime(time);
   await fireEvent.press(button('Remind me weekly'));
 }
 
@@ -76,11 +98,9 @@ describe('a new meeting', () => {
     expect(field('Name').props.value).toBe('');
     expect(selectedOf(TYPES)).toEqual(['AA']);
     expect(selectedOf(DAYS)).toEqual([]);
-    expect(field('Start time').props.value).toBe('');
-    expect(field('Start time').props.placeholder).toBe('19:00');
-    expect(screen.getByText('24-hour, like 19:00')).toBeOnTheScreen();
-    expect(field('Time zone').props.value).toBe('America/Chicago');
-    expect(field('Time zone').props.autoCapitalize).toBe('none');
+    expect(startTime()).toHaveProp('accessibilityLabel', 'Choose a start time');
+    expect(screen.queryByText('24-hour, like 19:00')).toBeNull();
+    expect(zoneShown()).toBe('America/Chicago');
     expect(field('Link').props.autoCapitalize).toBe('none');
     expect(field('Notes').props.multiline).toBe(true);
     expect(selected('Remind me weekly')).toBe(false);
@@ -93,7 +113,7 @@ describe('a new meeting', () => {
   it('gets an empty time zone when the phone gives none', async () => {
     zone(null);
     await open('new');
-    expect(field('Time zone').props.value).toBe('');
+    expect(zoneShown()).toBe('Choose a time zone');
   });
 
   it('chips: one type at a time; a day once chosen stays chosen; the reminder chip flips', async () => {
@@ -118,8 +138,8 @@ describe('a new meeting', () => {
     await type('Name', '  Harbor Group ');
     await fireEvent.press(button('NA'));
     await fireEvent.press(button('Sun'));
-    await type('Start time', '07:00');
-    await type('Time zone', 'America/Denver');
+    await pickTime('07:00');
+    await pickZone('denver', 'America/Denver');
     await type('Place', 'Harbor Church, Room 4');
     await type('Link', 'https://example.org/harbor');
     await type('Notes', 'Side door.');
@@ -162,17 +182,26 @@ describe('the save rules, in order', () => {
     ['a reminder without a day', { time: '19:00', remind: true }, 'A reminder needs a day and a start time.'],
     ['a reminder without a time', { day: 'Mon', remind: true }, 'A reminder needs a day and a start time.'],
   ] as const)('%s: "%s"… nothing saved, the screen stays', async (_case, fields, message) => {
-    const app = await open('new');
     const form: { name?: string; time?: string; day?: string; remind?: boolean } = { name: 'Harbor Group', ...fields };
+    const dayIndex = form.day ? DAYS.indexOf(form.day as (typeof DAYS)[number]) : null;
+    const time = form.time ?? '';
+    expect(meetingFormError({ name: form.name ?? '', time, remind: form.remind === true, day: dayIndex })).toBe(message);
+    // The picker writes only times of day; a time of the stored form that is none comes
+    // from a meeting kept so. Any other text never reaches the screen.
+    const storedOnly = time !== '' && /^[0-9]{2}:[0-9]{2}$/.test(time) && Number(time.slice(0, 2)) * 100 + Number(time.slice(3)) > 2359;
+    const unreachable = time !== '' && !/^[0-9]{2}:[0-9]{2}$/.test(time);
+    if (unreachable) return;
+    const kept = storedOnly ? meeting({ id: 'm-1', name: 'Kept', day: null, time, remind: false }) : null;
+    const app = kept ? await open('m-1', dataWith({ meetings: [kept] })) : await open('new');
     await type('Name', form.name ?? '');
     if (form.day) await fireEvent.press(button(form.day));
-    if (form.time) await type('Start time', form.time);
+    if (time !== '' && !kept) await pickTime(time);
     if (form.remind) await fireEvent.press(button('Remind me weekly'));
     await fireEvent.press(button('Save meeting'));
     expect(screen.getByRole('alert')).toHaveTextContent(message);
     expect(mockRouter.back).not.toHaveBeenCalled();
     expect(notificationsFake.callsOf('requestPermissionsAsync')).toHaveLength(0);
-    expect((await app.storedData()).meetings).toEqual([]);
+    expect((await app.storedData()).meetings).toEqual(kept ? [kept] : []);
   });
 
   it.each([
@@ -183,7 +212,7 @@ describe('the save rules, in order', () => {
   ])('a time of %j passes with the reminder off and is stored as %j', async (time, stored) => {
     const app = await open('new');
     await type('Name', 'Harbor Group');
-    await type('Start time', time);
+    if (time !== '') await pickTime(time);
     await fireEvent.press(button('Save meeting'));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
     expect((await app.storedData()).meetings.map((m) => m.time)).toEqual([stored]);
@@ -194,9 +223,20 @@ describe('the save rules, in order', () => {
     await fireEvent.press(button('Save meeting'));
     expect(screen.getByRole('alert')).toHaveTextContent('Add a name.');
     await type('Name', 'Harbor Group');
-    await type('Start time', '7');
+    await fireEvent.press(button('Remind me weekly'));
     await fireEvent.press(button('Save meeting'));
-    expect(screen.getAllByRole('alert').map((a) => a.props.children)).toEqual(['Use a time like 19:00, or leave it blank.']);
+    expect(screen.getAllByRole('alert').map((a) => a.props.children)).toEqual(['A reminder needs a day and a start time.']);
+  });
+
+  it('"No start time" takes a chosen time away again, and the meeting is saved without one', async () => {
+    const app = await open('new');
+    await type('Name', 'Harbor Group');
+    await pickTime('19:00');
+    await fireEvent.press(button('No start time'));
+    expect(startTime()).toHaveProp('accessibilityLabel', 'Choose a start time');
+    expect(screen.queryByRole('button', { name: 'No start time' })).toBeNull();
+    await fireEvent.press(button('Save meeting'));
+    expect((await app.storedData()).meetings.map((m) => m.time)).toEqual(['']);
   });
 });
 
@@ -358,8 +398,8 @@ describe('an existing meeting', () => {
     expect(field('Name').props.value).toBe('Tuesday Big Book');
     expect(selectedOf(TYPES)).toEqual(['Celebrate Recovery']);
     expect(selectedOf(DAYS)).toEqual(['Tue']);
-    expect(field('Start time').props.value).toBe('19:00');
-    expect(field('Time zone').props.value).toBe('');
+    expect(startTime()).toHaveProp('accessibilityLabel', '7:00 PM');
+    expect(zoneShown()).toBe('Choose a time zone');
     expect(field('Place').props.value).toBe('Grace Hall');
     expect(field('Link').props.value).toBe('https://example.org/tbb');
     expect(field('Notes').props.value).toBe('Bring the book.');
@@ -370,7 +410,7 @@ describe('an existing meeting', () => {
   it('an id that matches no meeting opens an empty form', async () => {
     await open('gone', dataWith({ meetings: [saved] }));
     expect(field('Name').props.value).toBe('');
-    expect(field('Time zone').props.value).toBe('America/Chicago');
+    expect(zoneShown()).toBe('America/Chicago');
     expect(screen.queryByRole('button', { name: 'Delete meeting' })).toBeNull();
   });
 
@@ -397,11 +437,11 @@ describe('an existing meeting', () => {
     notificationsFake.permission = 'granted';
     const app = await open('m-7', dataWith({ meetings: [{ ...saved, time: '24:00' }] }));
     const note = '24:00 is not a time of day, so this meeting has no reminder. Use a time from 00:00 to 23:59, or leave it blank.';
-    expect(field('Start time').props.value).toBe('24:00');
+    expect(startTime()).toHaveProp('accessibilityLabel', 'Choose a start time');
     expect(screen.getByText(note)).toBeOnTheScreen();
     await fireEvent.press(button('Save meeting'));
     expect(mockRouter.back).not.toHaveBeenCalled();
-    await type('Start time', '23:30');
+    await pickTime('23:30');
     expect(screen.queryByText(note)).toBeNull();
     await fireEvent.press(button('Save meeting'));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
@@ -452,10 +492,40 @@ it('every text field stops at the length the data set keeps', async () => {
   await open('new');
   const caps: [string, number][] = [
     ['Name', 160],
-    ['Time zone', 80],
     ['Place', 240],
     ['Link', 400],
     ['Notes', 4000],
   ];
   expect(caps.map(([label]) => [label, field(label).props.maxLength])).toEqual(caps);
+});
+
+describe('the time zone', () => {
+  const listed = (): string[] =>
+    screen.getAllByRole('button').map((b) => String(b.props.accessibilityLabel)).filter((name) => /^[A-Z][A-Za-z]+\/|^UTC$|^CST$/.test(name));
+
+  it('lists the phone’s zone first, then the phone’s others; a chosen one is saved by its name', async () => {
+    const app = await open('new');
+    await type('Name', 'Harbor Group');
+    await fireEvent.press(screen.getByRole('button', { name: 'Time zone: America/Chicago' }));
+    expect(listed()[0]).toBe('America/Chicago');
+    expect(selected('America/Chicago')).toBe(true);
+    await fireEvent.changeText(field('Search time zones'), 'new york');
+    expect(listed()).toEqual(['America/New_York']);
+    await fireEvent.press(button('America/New_York'));
+    expect(zoneShown()).toBe('America/New_York');
+    await fireEvent.press(button('Save meeting'));
+    expect((await app.storedData()).meetings.map((m) => m.timezone)).toEqual(['America/New_York']);
+  });
+
+  it('keeps a stored zone this phone does not list, shown as stored, first in the list, and saved unchanged', async () => {
+    const kept = meeting({ id: 'm-3', name: 'Lakeside', timezone: 'CST' });
+    const app = await open('m-3', dataWith({ meetings: [kept] }));
+    expect(zoneShown()).toBe('CST');
+    await fireEvent.press(screen.getByRole('button', { name: 'Time zone: CST' }));
+    expect(listed().slice(0, 2)).toEqual(['CST', 'America/Chicago']);
+    expect(selected('CST')).toBe(true);
+    await fireEvent.press(button('Close'));
+    await fireEvent.press(button('Save meeting'));
+    expect((await app.storedData()).meetings).toEqual([kept]);
+  });
 });

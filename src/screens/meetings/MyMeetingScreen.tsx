@@ -1,17 +1,18 @@
 // One of the user's regular meetings: add, change or delete it, and ask for its weekly
 // reminder. The form is filled once when the screen opens and saved as a whole.
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WEEKDAYS } from '../../core/dayKeys';
 import { isUnreadableMeetingTime } from '../../core/meetingTime';
+import { zoneChoices } from '../../core/timeZones';
 import { cleanText, MEETING_CAPS, MEETING_TYPES, type Meeting, type MeetingType } from '../../core/records';
 import { openExternal, openMap } from '../../services/outside';
 import { requestReminderPermission } from '../../services/reminders';
-import { phoneTimeZone } from '../../services/timeZone';
+import { phoneTimeZone, phoneTimeZones } from '../../services/timeZone';
 import { createId, useApp } from '../../state/store';
-import { AppText, Button, Choice, ErrorText, Field, Screen, usePalette } from '../../ui/kit/index';
+import { AppText, Button, Choice, ErrorText, Field, ListPickerField, Screen, TimeField, usePalette } from '../../ui/kit/index';
 import { recordFor, useRouteId } from '../routeId';
 import { useMountedRef } from '../../ui/kit/mounted';
 
@@ -77,6 +78,9 @@ export function MyMeetingScreen() {
   // instead of adding a copy.
   const [savedId, setSavedId] = useState<string | null>(existing?.id ?? null);
   const [error, setError] = useState('');
+  // The zones offered: the stored one kept even when this phone does not know it.
+  const storedZone = existing?.timezone ?? '';
+  const zones = useMemo(() => zoneChoices(storedZone, phoneTimeZone(), phoneTimeZones()), [storedZone]);
 
   // A save waiting for the permission answer, or a screen already closing, takes no
   // further presses: a second tap must not save twice or go back twice.
@@ -167,24 +171,27 @@ export function MyMeetingScreen() {
         ))}
       </View>
 
-      <Field
+      <TimeField
         label="Start time"
-        hint="24-hour, like 19:00"
-        placeholder="19:00"
         value={form.time}
-        onChangeText={(t) => set('time', t)}
+        onChange={(t) => set('time', t)}
+        emptyCaption="Choose a start time"
       />
+      {form.time !== '' ? (
+        <Button label="No start time" variant="secondary" onPress={() => set('time', '')} />
+      ) : null}
       {existing && form.time === existing.time && isUnreadableMeetingTime(existing.time) ? (
         <AppText variant="label" style={{ color: colors.help }}>
           {STORED_TIME_NOT_A_TIME(existing.time)}
         </AppText>
       ) : null}
-      <Field
+      <ListPickerField
         label="Time zone"
-        autoCapitalize="none"
         value={form.timezone}
-        onChangeText={(t) => set('timezone', t)}
-        maxLength={MEETING_CAPS.timezone}
+        options={zones}
+        onChange={(zone) => set('timezone', zone)}
+        emptyCaption="Choose a time zone"
+        searchLabel="Search time zones"
       />
       <Field label="Place" value={form.place} onChangeText={(t) => set('place', t)} maxLength={MEETING_CAPS.place} />
       <Field

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Localization from 'expo-localization';
 
 import { encouragements, itemForDate, verses } from '../../content';
 import { holdWholeRead, renderWithApp } from '../../../test/harness';
@@ -164,11 +165,21 @@ describe('HomeScreen', () => {
     expect(mockRouter.navigate).toHaveBeenCalledWith('/(tabs)/meetings');
   });
 
-  it('next step: a meeting with type and time shows them with the stored time', async () => {
-    await renderWithApp(<HomeScreen />, {
-      data: dataWith({ meetings: [meeting({ id: 'm1', name: 'Morning', meetingType: 'NA', time: '07:05' })] }),
-    });
-    expect(screen.getByText('NA · 07:05')).toBeOnTheScreen();
+  it.each([
+    ['12', false, 'NA · 7:05 AM'],
+    ['24', true, 'NA · 07:05'],
+  ])('next step: a meeting with type and time shows them in the phone’s clock style (%s hours): "%s"', async (_hours, h24, line) => {
+    const calendars = jest.spyOn(Localization, 'getCalendars').mockReturnValue([
+      { calendar: Localization.CalendarIdentifier.GREGORIAN, uses24hourClock: h24, firstWeekday: 1, timeZone: 'America/New_York' },
+    ]);
+    try {
+      await renderWithApp(<HomeScreen />, {
+        data: dataWith({ meetings: [meeting({ id: 'm1', name: 'Morning', meetingType: 'NA', time: '07:05' })] }),
+      });
+      expect(screen.getByText(line)).toBeOnTheScreen();
+    } finally {
+      calendars.mockRestore();
+    }
   });
 
   it('next step without meetings: a person contact gives only the safety plan button, none gives the hint too', async () => {

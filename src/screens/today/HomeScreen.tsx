@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { keepUnitsTogether } from '../../ui/kit/typography';
+import { phoneMeetingClock } from '../../services/meetingClock';
 import { useEarlyApp } from '../../state/store';
 import { AppText, brand, Button, Card, NavButton, Screen, SunriseMark } from '../../ui/kit/index';
 import { homeFigures } from './homeFigures';
@@ -48,7 +49,7 @@ export function HomeScreen() {
   const store = useEarlyApp();
   const { hello, counterText, elapsed, totalDays, milestone, sunrise, dismissSunrise } = store;
   const { since, status, checkedInToday, firstMeeting, firstMeetingLine, hasPerson, faith, verse, word, faithFinder } =
-    homeFigures(store);
+    homeFigures({ data: store.data, today: store.today, checkIn: store.checkIn, clock: phoneMeetingClock() });
   const keepGoing = useKeepGoing(sunrise?.id, dismissSunrise);
   const givenBack = useMoneyTime(store.data.settings, elapsed?.days ?? 0);
 

@@ -2,7 +2,7 @@
 // screen and the benchmarks run the same thing.
 import type { CheckInDay } from '../../core/checkIns';
 import { currentEpisode, formatWhen } from '../../core/clock';
-import { AS_STORED_CLOCK, formatMeetingTime } from '../../core/meetingTime';
+import { formatMeetingTime, type MeetingClock } from '../../core/meetingTime';
 import type { CheckIn } from '../../core/records';
 import type { FirstLookData } from '../../core/firstLook';
 import { encouragements, finderLinks, itemForDate, verses } from '../../content';
@@ -16,13 +16,24 @@ export function meetingLine(parts: readonly string[]): string {
  * Home reads only what the first look holds, so it can draw before the rest of the notebook is
  * read; the check-in figures are the store's, worked out once per list and day.
  */
-export function homeFigures({ data, today, checkIn: day }: { data: FirstLookData; today: string; checkIn: CheckInDay<CheckIn> }) {
+export function homeFigures({
+  data,
+  today,
+  checkIn: day,
+  clock = {},
+}: {
+  data: FirstLookData;
+  today: string;
+  checkIn: CheckInDay<CheckIn>;
+  /** How the phone writes its clock; absent, the language's own habit. */
+  clock?: MeetingClock;
+}) {
   const run = currentEpisode(data.episodes);
   const status = { welcomeBack: day.welcomeBack, inARow: day.streak.current };
   const checkedInToday = day.entry !== null;
   const firstMeeting = data.meetings.at(0);
   const firstMeetingLine = firstMeeting
-    ? meetingLine([firstMeeting.meetingType, formatMeetingTime(firstMeeting.time, AS_STORED_CLOCK), firstMeeting.place])
+    ? meetingLine([firstMeeting.meetingType, formatMeetingTime(firstMeeting.time, clock), firstMeeting.place])
     : '';
   return {
     since: run ? `since ${formatWhen(run.startAt)}` : null,

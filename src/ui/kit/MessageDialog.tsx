@@ -9,10 +9,10 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { Button } from './Button';
-import { COLUMN_MAX_WIDTH } from './layout';
+import { dialogBackdropStyle, dialogBoxStyle } from './dialogFrame';
 import { dialogModalProps } from './modalRole';
 import { useThemedStyles } from './scheme';
-import { backdropColors, type ColorScheme, type Palette } from './theme';
+import type { ColorScheme, Palette } from './theme';
 
 export type MessageDialogProps = {
   /** Shown while true. */
@@ -56,22 +56,8 @@ export function MessageDialog({ visible, title, message, onClose, closeLabel = '
 
 const makeStyles = (colors: Palette, scheme: ColorScheme) =>
   StyleSheet.create({
-    backdrop: {
-      flex: 1,
-      justifyContent: 'center',
-      alignItems: 'center',
-      padding: 24,
-      backgroundColor: backdropColors[scheme],
-    },
-    box: {
-      width: '100%',
-      maxWidth: Math.min(COLUMN_MAX_WIDTH, 440),
-      maxHeight: '90%',
-      backgroundColor: colors.paper,
-      borderColor: colors.line,
-      borderWidth: 1,
-      borderRadius: 20,
-    },
+    backdrop: dialogBackdropStyle(scheme),
+    box: dialogBoxStyle(colors),
     content: { padding: 20, gap: 12 },
     button: { marginTop: 4 },
   });

@@ -25,6 +25,7 @@ export { SwitchRow, type SwitchRowProps } from './SwitchRow';
 export { TabularDigits } from './TabularDigits';
 export { TapArea, type TapAreaProps } from './TapArea';
 export { TimeField, readTime, timeText, type TimeFieldProps } from './TimeField';
+export { ListPickerField, matchingOptions, type ListPickerFieldProps } from './ListPickerField';
 export { WebLinkRow, type WebLinkRowProps } from './WebLinkRow';
 export { DateTimePicker, type DateTimePickerProps, type PickerMode } from './picker';
 export { ListScreen, type ListScreenProps } from './ListScreen';
