@@ -3,8 +3,8 @@
 // reported, for a bounded time), each held press dimming its control.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext, NavigationRouteContext, NavigatorTypeContext } from 'expo-router/react-navigation';
-// What the router's `unstable_useIsNavigating` reads: a navigation asked for and not yet applied.
-import { NavigationPendingContext } from 'expo-router/build/global-state/routingQueueContext';
+// The router's queue of navigations asked for and not yet applied.
+import { PendingIntentsContext } from 'expo-router/build/global-state/routingQueueContext';
 import type { ContextType, ReactNode } from 'react';
 
 import { Button } from './Button';
@@ -46,7 +46,8 @@ afterEach(() => {
 
 async function renderOn(entry: NonNullable<ContextType<typeof NavigationContext>>, navigating = false) {
   const onPress = jest.fn();
-  const pending = (children: ReactNode) => <NavigationPendingContext.Provider value={navigating}>{children}</NavigationPendingContext.Provider>;
+  const queued = navigating ? [{ type: 'ACTION' as const, payload: { action: { type: 'GO_BACK' } }, actionId: 1 }] : [];
+  const pending = (children: ReactNode) => <PendingIntentsContext.Provider value={queued}>{children}</PendingIntentsContext.Provider>;
   await render(
     pending(<NavigatorTypeContext.Provider value="stack">
       <NavigationContext.Provider value={entry}>

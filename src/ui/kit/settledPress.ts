@@ -16,7 +16,10 @@
 // Only presses inside a screen of the navigator are held back. The help sheet, the lock
 // screen, onboarding and the store's notices sit outside every screen and always act at
 // once: "Get help" never waits.
-import { unstable_useIsNavigating } from 'expo-router';
+// The router's queue of navigations asked for and not yet applied. Its public
+// `unstable_useIsNavigating` also stays true while the router waits for a layout after the
+// navigation itself has landed, which would hold presses on the page it landed on.
+import { PendingIntentsContext } from 'expo-router/build/global-state/routingQueueContext';
 import { NavigationContext, NavigationRouteContext, NavigatorTypeContext } from 'expo-router/react-navigation';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -111,7 +114,7 @@ export function useSettledPress<A extends unknown[]>(onPress: (...args: A) => vo
   const navigation = context?.getParent() ? context : undefined;
   const navigatorType = useContext(NavigatorTypeContext);
   const routeKey = useContext(NavigationRouteContext)?.key;
-  const navigating = unstable_useIsNavigating();
+  const navigating = useContext(PendingIntentsContext).length > 0;
   // Until when presses are held; a transition's reported end lets go at once.
   const holdUntil = useRef(-Infinity);
   const [refused, setRefused] = useState(false);
