@@ -374,20 +374,28 @@ export const inFront = (locator) => locator.and(locator.page().locator(':not([in
 export const shown = (locator) => inFront(locator).locator('visible=true').first();
 
 /**
- * Waits until the page in front has drawn its level-one heading (every page has one) and the page
- * it covers is out of reach: a tab opened for the first time draws its page a moment after the
- * address and the tab bar change, and a page pushed over another takes the front as it settles.
+ * Waits until the page in front shows its body, as a person sees it: the router draws a page's
+ * title first and its body (every page is a scroll view) a moment later, and makes the pages
+ * it covers `inert`. The page in front is the screen holding the last level-one heading out of
+ * every inert or hidden subtree (its title; a page may have more level-one headings below it):
+ * the screen is that heading's ancestor that sits beside a covered (inert) screen, or the whole
+ * document while nothing is covered. It is drawn once a scroll view of it, out of every inert or
+ * hidden subtree, has content.
  */
 export async function untilPageDrawn(page, timeout = 10000) {
   await page.waitForFunction(
     () => {
       const inFront = (el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"], [inert]');
       const headings = [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')].filter(inFront);
-      // The page's body (every page is a scroll view) comes a moment after its title.
-      const bodies = [...document.querySelectorAll('div')].filter(
+      const title = headings.at(-1);
+      if (!title) return false;
+      let screen = title;
+      while (screen.parentElement && ![...screen.parentElement.children].some((el) => el !== screen && el.hasAttribute('inert'))) {
+        screen = screen.parentElement;
+      }
+      return [...screen.querySelectorAll('div')].some(
         (el) => /^(auto|scroll)$/.test(getComputedStyle(el).overflowY) && el.childElementCount > 0 && inFront(el),
       );
-      return headings.length === 1 && bodies.length > 0;
     },
     undefined,
     { timeout },
