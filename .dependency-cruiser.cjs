@@ -4,7 +4,8 @@
 //   src/storage, src/privacy,      the database, the PIN and backup, the phone's services:
 //   src/services                   contracts and their platform implementations, no React
 //   src/state                      the store (React, but it draws nothing)
-//   src/ui/kit                     theme, text and the shared controls
+//   src/ui/kit                     theme, text and the shared controls; the shell and the
+//                                  screens take it from its index.ts
 //   src/ui/shell, src/screens      side by side: start-up, the gate, the lock, onboarding,
 //                                  the help host and the notices; the screens, by area
 //   src/app                        expo-router routes, each a one-line re-export
@@ -76,6 +77,13 @@ module.exports = {
       comment: 'src/ui holds two rooms, kit and shell; a file beside them belongs in one.',
       from: { path: '^src/ui/(?!kit/|shell/)', pathNot: TEST },
       to: {},
+    },
+    {
+      name: 'kit-through-its-door',
+      severity: 'error',
+      comment: 'The shell and the screens take the kit from src/ui/kit/index.ts, its one door, never from its single files.',
+      from: { path: '^src/(ui/shell|screens)/', pathNot: TEST },
+      to: { path: '^src/ui/kit/', pathNot: '^src/ui/kit/index\\.ts$' },
     },
     {
       name: 'shell-beside-the-screens',

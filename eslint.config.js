@@ -40,6 +40,15 @@ const rawPrimitives = {
   ],
 };
 
+// The kit's door also lets the shell through to what it provides around every page: the help
+// host's and the notices' contexts. A screen opens help with useOpenHelp and finds the notices'
+// room with useNoticeRoom, and never provides either.
+const shellContexts = {
+  group: ['**/ui/kit/index', '**/ui/kit'],
+  importNames: ['HelpContext', 'NoticeRoomContext'],
+  message: 'The shell provides this; a screen calls useOpenHelp or useNoticeRoom.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -64,6 +73,15 @@ module.exports = defineConfig([
     ignores: ['src/ui/**', '!src/ui/shell/lock/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': ['error', rawPrimitives],
+    },
+  },
+  {
+    // The same for the screens, and the shell's contexts besides (a later entry replaces the
+    // rule's options, so it carries both).
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { ...rawPrimitives, patterns: [shellContexts] }],
     },
   },
   {

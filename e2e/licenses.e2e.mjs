@@ -50,13 +50,42 @@ test('Licenses shows its notes first and draws only the rows near the window', a
   assert(errors.length === 0, `page errors: ${errors.join('; ')}`);
 });
 
+/** The accessible name of what has the keyboard focus. */
+const focused = (page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+
+/**
+ * Waits until the focus is on the row announced as `label` (the list may first have to
+ * draw it, a frame or two after the press); fails naming where the focus went instead.
+ */
+async function focusReaches(page, label, presses) {
+  const on = await page
+    .waitForFunction((want) => document.activeElement?.getAttribute('aria-label') === want, label, { timeout: 5000 })
+    .then(() => true, () => false);
+  if (!on) assert(false, `focus after ${presses} presses of Tab is on "${await focused(page)}", not "${label}"`);
+}
+
 test('every package on Licenses is reached with the keyboard alone, and by scrolling to the end', async ({ page, url, shot, errors }) => {
   await openLicenses(page, url);
   await rows(page).first().focus();
-  // Tab from the first row to the last: each press must land on the next package.
-  for (let i = 0; i < PACKAGES.length; i++) {
-    const label = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
-    assert(label === rowLabel(PACKAGES[i]), `focus after ${i} presses of Tab is on "${label}", not "${rowLabel(PACKAGES[i])}"`);
+  // Tab held down on a busy phone: the page's JavaScript is taken up for a moment (a slow
+  // phone, a save running) and sixty presses arrive one after another, faster than the list
+  // draws its rows. They must end sixty rows on, never past the rows not drawn yet on the
+  // help button below the list.
+  await page.evaluate(() => {
+    const until = performance.now() + 1500;
+    const chunk = () => {
+      const start = performance.now();
+      while (performance.now() - start < 25);
+      if (performance.now() < until) setTimeout(chunk, 0);
+    };
+    chunk();
+  });
+  const held = 60;
+  await Promise.all(Array.from({ length: held }, () => page.keyboard.press('Tab')));
+  await focusReaches(page, rowLabel(PACKAGES[held]), held);
+  // Then on to the last row a press at a time, each the moment the focus has moved.
+  for (let i = held; i < PACKAGES.length; i++) {
+    await focusReaches(page, rowLabel(PACKAGES[i]), i);
     if (i < PACKAGES.length - 1) await page.keyboard.press('Tab');
   }
   const last = PACKAGES[PACKAGES.length - 1];

@@ -7,6 +7,9 @@ import { installConsoleGuard } from './console';
 
 installConsoleGuard();
 
+// Plurals are chosen by the same polyfill as on the phone, whose engine has no PluralRules.
+require('../src/services/intlPolyfills');
+
 jest.mock('@react-native-community/datetimepicker', () => require('./mocks/datetimepicker'));
 jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));
 jest.mock('expo-sqlite', () => require('./mocks/expo-sqlite'));

@@ -2,12 +2,14 @@
 // ("Unlock Sunrise" in discreet mode). The lock screen, onboarding and App lock all ask
 // with these words.
 
+import { english, type Translate } from '../core/i18n/translate';
+
 /** The biometric prompt's title when unlocking. */
-export function unlockPrompt(appName: string): string {
-  return `Unlock ${appName}`;
+export function unlockPrompt(appName: string, t: Translate = english): string {
+  return t('lock.prompt.unlock', { appName });
 }
 
 /** The phone's prompt when fingerprint or face unlock is switched on. */
-export function bindPrompt(appName: string): string {
-  return `Use fingerprint or face for ${appName}`;
+export function bindPrompt(appName: string, t: Translate = english): string {
+  return t('lock.prompt.bind', { appName });
 }

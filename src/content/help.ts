@@ -3,6 +3,8 @@
 // web addresses are the official sites of the 988 Lifeline chat (U.S.) and of the
 // Canadian 9-8-8 helpline.
 
+import { speechOf, translator, type Translate } from '../core/i18n/translate';
+
 export type HelpAction = {
   id: string;
   title: string;
@@ -15,58 +17,38 @@ export type HelpLink = {
   url: string;
 };
 
-export const helpActions: readonly HelpAction[] = [
-  {
-    id: 'call-988',
-    title: 'Call 988',
-    detail: '988 Suicide & Crisis Lifeline (U.S.). Free, 24/7.',
-    url: 'tel:988',
-  },
-  {
-    id: 'text-988',
-    title: 'Text 988',
-    detail: 'Opens a message to 988.',
-    url: 'sms:988',
-  },
-  {
-    id: 'chat-988',
-    title: 'Chat 988',
-    detail: 'Needs a connection.',
-    url: 'https://chat.988lifeline.org/',
-  },
-  {
-    id: 'samhsa',
-    title: 'Call SAMHSA',
-    detail:
-      'SAMHSA National Helpline, 1-800-662-4357. U.S. treatment referral, 24/7, English and Spanish. Not a crisis counselor.',
-    url: 'tel:18006624357',
-  },
-  {
-    id: '911',
-    title: 'Call 911',
-    detail: 'If you or someone else is in danger now.',
-    url: 'tel:911',
-  },
-  {
-    id: 'ca-call',
-    title: 'Canada: call 9-8-8',
-    detail: '9-8-8 Suicide Crisis Helpline (Canada).',
-    url: 'tel:988',
-  },
-  {
-    id: 'ca-text',
-    title: 'Canada: text 9-8-8',
-    detail: '9-8-8 Suicide Crisis Helpline (Canada).',
-    url: 'sms:988',
-  },
-];
+// The lines in the order the sheet offers them; their words are in the catalogues
+// (`help.<id>.title` and `help.<id>.detail`), so each language says how to reach each line.
+const ACTIONS = [
+  { id: 'call-988', url: 'tel:988' },
+  { id: 'text-988', url: 'sms:988' },
+  { id: 'chat-988', url: 'https://chat.988lifeline.org/' },
+  { id: 'samhsa', url: 'tel:18006624357' },
+  { id: '911', url: 'tel:911' },
+  { id: 'ca-call', url: 'tel:988' },
+  { id: 'ca-text', url: 'sms:988' },
+] as const;
 
-export const helpLinks: readonly HelpLink[] = [
-  {
-    label: '9-8-8 website (Canada). Needs a connection.',
-    url: 'https://988.ca/',
-  },
-];
+const LINKS = [{ key: 'help.link.ca-site', url: 'https://988.ca/' }] as const;
 
-export const helpFootnote =
-  'SAMHSA TTY: 1-800-487-4889. These buttons open your phone or the lifeline site. This app is not a treatment provider.';
+/** The sheet's actions in the language of `t`. */
+export function helpActionsIn(t: Translate): HelpAction[] {
+  return ACTIONS.map(({ id, url }) => ({
+    id,
+    url,
+    title: t(`help.${id}.title` as const),
+    detail: t(`help.${id}.detail` as const),
+  }));
+}
+
+/** The sheet's web links in the language of `t`. */
+export function helpLinksIn(t: Translate): HelpLink[] {
+  return LINKS.map(({ key, url }) => ({ label: t(key), url }));
+}
+
+const ENGLISH = translator(speechOf('en', 'en-US'));
+
+/** The actions, links and footnote in English. */
+export const helpActions: readonly HelpAction[] = helpActionsIn(ENGLISH);
+export const helpLinks: readonly HelpLink[] = helpLinksIn(ENGLISH);
+export const helpFootnote = ENGLISH('help.footnote');

@@ -39,7 +39,7 @@ function importedPackages(source: string): string[] {
   for (const m of statements) {
     if (m[2]) continue;
     const target = m[3] ?? m[4] ?? m[5] ?? '';
-    if (target.startsWith('.') || target.startsWith('node:') || target.startsWith('@/') || target === '') continue;
+    if (target.startsWith('.') || target.startsWith('node:') || target === '') continue;
     const parts = target.split('/');
     names.push(target.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]);
   }

@@ -1,6 +1,7 @@
 // Day keys: the user's local calendar date as YYYY-MM-DD text. Everything that belongs
 // to a day rather than a moment (check-ins, journal pages, logs, the day's pick) is keyed
 // by one. Valid keys sort chronologically as plain text.
+import type { Speech } from './i18n/language';
 
 export const WEEKDAYS = [
   'Sunday',
@@ -149,14 +150,55 @@ export function dayOfYear(text: unknown): number {
   return Math.round((utcDay(ymd) - lastOfPreviousYear) / 86400000);
 }
 
-/** "March 2025": a month (1 to 12) of a year. */
-export function formatMonth(year: number, month: number): string {
+// Spanish dates come from Intl in the formatting locale ("5 de marzo de 2025"); English ones
+// stay as the app has always written them, whatever the phone's region.
+const dateFormats = new Map<string, Intl.DateTimeFormat | null>();
+
+function spanishDate(locale: string, options: Intl.DateTimeFormatOptions, when: number): string | null {
+  const key = `${locale}|${JSON.stringify(options)}`;
+  let f = dateFormats.get(key);
+  if (f === undefined) {
+    try {
+      f = new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' });
+    } catch {
+      f = null;
+    }
+    dateFormats.set(key, f);
+  }
+  return f ? f.format(when) : null;
+}
+
+/** "March 2025" ("marzo de 2025" in Spanish): a month (1 to 12) of a year. */
+export function formatMonth(year: number, month: number, speech?: Speech): string {
+  if (speech?.language === 'es') {
+    const written = spanishDate(speech.locale, { month: 'long', year: 'numeric' }, Date.UTC(year, month - 1, 1));
+    if (written !== null) return written;
+  }
   return `${MONTH_NAMES[month - 1]} ${year}`;
 }
 
-/** "March 5, 2025" for a valid key, whatever the device language; other text unchanged. */
-export function formatLongDate(text: string): string {
+/** "March 5, 2025" for a valid key ("5 de marzo de 2025" in Spanish); other text unchanged. */
+export function formatLongDate(text: string, speech?: Speech): string {
   const ymd = readKey(text);
   if (!ymd) return text;
+  if (speech?.language === 'es') {
+    const written = spanishDate(
+      speech.locale,
+      { day: 'numeric', month: 'long', year: 'numeric' },
+      Date.UTC(ymd.year, ymd.month - 1, ymd.day),
+    );
+    if (written !== null) return written;
+  }
   return `${MONTH_NAMES[ymd.month - 1]} ${ymd.day}, ${ymd.year}`;
+}
+
+/** A weekday's name, 0 for Sunday: "Tuesday", "martes". */
+export function weekdayName(weekday: number, speech?: Speech): string {
+  const english = WEEKDAYS[((weekday % 7) + 7) % 7];
+  if (speech?.language === 'es') {
+    // 4 January 1970 was a Sunday.
+    const written = spanishDate(speech.locale, { weekday: 'long' }, Date.UTC(1970, 0, 4 + (((weekday % 7) + 7) % 7)));
+    if (written !== null) return written;
+  }
+  return english;
 }

@@ -2,6 +2,7 @@
 // digits) and as the screens write it. The records check the form only, so an older file
 // or a backup can hold "24:00" or "19:75"; such a text is never a time of day here, never
 // goes to the reminders, and is shown as what it is, so that it can be put right.
+import { english, translate, type Speech } from './i18n/translate';
 import { formatTimeOfDay } from './timeOfDay';
 
 export type MeetingTimeOfDay = { hour: number; minute: number };
@@ -9,10 +10,10 @@ export type MeetingTimeOfDay = { hour: number; minute: number };
 /** How the phone writes its clock: its language, and 12 or 24 hours (the language's habit when not given). */
 export type MeetingClock = { locale?: string; hour12?: boolean };
 
-/** The texts this module writes, kept together so a translation can take them over. */
+/** The texts this module writes, in English. */
 export const MEETING_TIME_TEXT = {
   /** After a stored time that is not a time of day: "25:70 (not a time of day)". */
-  notATimeOfDay: (stored: string) => `${stored} (not a time of day)`,
+  notATimeOfDay: (stored: string) => english('core.notATimeOfDay', { stored }),
 } as const;
 
 const FORM = /^([0-9]{2}):([0-9]{2})$/;
@@ -67,14 +68,15 @@ function formatterFor(clock: MeetingClock): Intl.DateTimeFormat | null {
 /**
  * A stored time as the given clock writes it: "19:00" on a 24-hour clock, "7:00 PM" on a
  * 12-hour one in English. The empty text stays empty; a text that is not a time of day is
- * given back with a word saying so.
+ * given back with a word saying so, in the speech's language when one is given (English
+ * without).
  */
-export function formatMeetingTime(text: string, clock: MeetingClock): string {
+export function formatMeetingTime(text: string, clock: MeetingClock, speech?: Speech): string {
   if (text === '') return '';
   const time = parseMeetingTime(text);
-  if (time === null) return MEETING_TIME_TEXT.notATimeOfDay(text);
+  if (time === null) return speech ? translate(speech, 'core.notATimeOfDay', { stored: text }) : MEETING_TIME_TEXT.notATimeOfDay(text);
   const formatter = formatterFor(clock);
   if (formatter) return formatter.format(Date.UTC(1970, 0, 1, time.hour, time.minute));
   // Without a formatter that writes this style: the clock style by hand, in English.
-  return formatTimeOfDay(time.hour, time.minute, clock.hour12 !== true);
+  return formatTimeOfDay(time.hour, time.minute, clock.hour12 !== true, speech);
 }

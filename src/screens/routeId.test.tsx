@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
 import * as fc from 'fast-check';
 
 import { dataWith, meeting, person } from '../../test/fixtures';
 import { renderRouterWithApp } from '../../test/harness';
-import { tabsOf } from '../../test/tabsLayout';
+import { stackAndTabs } from '../../test/routes';
 import type { AppData, Journal, MeetingLog, Trigger } from '../core/records';
 import { MeetingLogScreen } from './meetings/MeetingLogScreen';
 import { MeetingsScreen } from './meetings/MeetingsScreen';
@@ -31,8 +30,7 @@ test('every id comes back from its route segment, and none is the word for a new
 });
 
 const routes = {
-  _layout: () => <Stack />,
-  '(tabs)/_layout': tabsOf('meetings'),
+  ...stackAndTabs('meetings'),
   '(tabs)/meetings': MeetingsScreen,
   'my-meeting/[id]': MyMeetingScreen,
   contacts: ContactsScreen,

@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
 
 import { renderRouterWithApp } from '../../../test/harness';
-import { tabsOf } from '../../../test/tabsLayout';
 import { checkIn, dataWith } from '../../../test/fixtures';
+import { stackAndTabs } from '../../../test/routes';
 import { CheckInHistoryScreen } from './CheckInHistoryScreen';
 import { CheckInTab } from './CheckInTab';
 
@@ -15,8 +14,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const routes = {
-  _layout: () => <Stack />,
-  '(tabs)/_layout': tabsOf('check-in'),
+  ...stackAndTabs('check-in'),
   '(tabs)/check-in': CheckInTab,
   'check-ins': CheckInHistoryScreen,
 };

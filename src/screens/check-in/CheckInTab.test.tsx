@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
 import { renderWithApp } from '../../../test/harness';
-import { CheckInTab, readCravingLevel } from './CheckInTab';
+import { CheckInTab } from './CheckInTab';
 import { checkIn, dataWith } from '../../../test/fixtures';
 
 const NOW = new Date(2025, 2, 10, 20, 15).getTime();
@@ -21,26 +21,6 @@ const selected = (el: ReturnType<typeof button>) => el.props.accessibilityState?
 // "Tired" is both a trigger chip and a HALT toggle, each named with its group.
 const triggerChip = (name: string) => screen.getByRole('button', { name: name === 'Tired' ? 'Tired, trigger' : name });
 const haltToggle = (name: string) => screen.getByRole('button', { name: name === 'Tired' ? 'Tired, HALT' : name });
-
-describe('readCravingLevel', () => {
-  it.each([
-    ['7', 7],
-    ['12', 10],
-    ['0', 1],
-    ['4.5', 5],
-    ['4.4', 4],
-    [' 3 ', 3],
-    ['-2', 1],
-    ['', null],
-    ['   ', null],
-    ['strong', null],
-    ['7kg', null],
-    ['0x10', null],
-    ['1e999', null],
-  ])('%p gives %p', (text, level) => {
-    expect(readCravingLevel(text)).toBe(level);
-  });
-});
 
 describe('CheckInTab', () => {
   it('without an entry today shows the form at once with its starting values', async () => {

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { choiceName, CRAVINGS, MOODS, TRIGGER_CHIPS } from '../../core/checkIns';
-import { NOTE_CAP, normalizeCheckIn, type CheckIn } from '../../core/records';
+import { NOTE_CAP, type CheckIn } from '../../core/records';
 import { useApp } from '../../state/store';
 import { selectionTick } from '../../services/haptics';
 import { AppText, Button, Choice, Field, LinkRow, Screen } from '../../ui/kit/index';
@@ -15,17 +15,6 @@ import { formatCount } from '../../core/numbers';
 
 type Mood = CheckIn['mood'];
 type Craving = CheckIn['craving'];
-
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-
-/** The optional craving strength: blank or unreadable is none, else 1 to 10, halves up. */
-export function readCravingLevel(text: string): number | null {
-  const trimmed = text.trim();
-  if (trimmed === '' || !DECIMAL.test(trimmed)) return null;
-  const n = Number(trimmed);
-  if (!Number.isFinite(n)) return null;
-  return Math.min(10, Math.max(1, Math.floor(n + 0.5)));
-}
 
 type Draft = {
   editing: boolean;
@@ -81,24 +70,24 @@ export function CheckInTab() {
     setTriggers((list) => (list.includes(chip) ? list.filter((t) => t !== chip) : [...list, chip]));
 
   const save = () => {
-    const record: CheckIn = {
+    const kept = saveCheckIn({
       localDate: today,
       mood,
       craving,
-      cravingLevel: readCravingLevel(strength),
+      cravingLevel: strength,
       triggers,
       hungry,
       angry,
       lonely,
       tired,
       note,
-    };
-    saveCheckIn(record);
+    });
+    // The form's own choices always make a record the notebook keeps.
+    if (kept === null) return;
     void selectionTick();
-    // The store keeps the record as its normalizer leaves it (strength clamped, note
-    // trimmed); the form takes the same values, so that an edit starts from what is
-    // stored and not from what was typed.
-    const saved = draftFrom(normalizeCheckIn(record) ?? record);
+    // The form takes the values as kept (strength read and kept within 1 to 10, note
+    // trimmed), so that an edit starts from what is stored and not from what was typed.
+    const saved = draftFrom(kept);
     setMood(saved.mood);
     setCraving(saved.craving);
     setStrength(saved.strength);

@@ -1,12 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
 
 import type { MeetingLog } from '../../core/records';
 import { notificationsFake } from '../../../test/mocks/expo-notifications';
 import { renderRouterWithApp } from '../../../test/harness';
-import { tabsOf } from '../../../test/tabsLayout';
 import { dataWith } from '../../../test/fixtures';
-import { AppText } from '../../ui/kit/index';
+import { stackOverHome } from '../../../test/routes';
 import { LOG_PAGE, logsNewestFirst, ninetyDayLine } from './MeetingLogList';
 import { MeetingLogScreen } from './MeetingLogScreen';
 import { MeetingsScreen } from './MeetingsScreen';
@@ -41,14 +39,8 @@ it('puts the latest date first, and of one day the one saved later', () => {
   expect(logsNewestFirst(logs).map((l) => l.id)).toEqual(['b', 'c', 'a', 'd']);
 });
 
-function HomePage() {
-  return <AppText>Home page</AppText>;
-}
-
 const routes = {
-  _layout: () => <Stack />,
-  '(tabs)/_layout': tabsOf('index', 'meetings'),
-  '(tabs)/index': HomePage,
+  ...stackOverHome('meetings'),
   '(tabs)/meetings': MeetingsScreen,
   'log/[id]': MeetingLogScreen,
 };

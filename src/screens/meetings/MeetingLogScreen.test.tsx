@@ -4,20 +4,15 @@ import type { MeetingLog } from '../../core/records';
 import { openDialog, pickInDialog, resetDialogs } from '../../../test/mocks/datetimepicker';
 import { renderWithApp } from '../../../test/harness';
 import { dataWith } from '../../../test/fixtures';
+import { mockParams, mockRouter } from '../../../test/mocks/expo-router';
 import { MeetingLogScreen } from './MeetingLogScreen';
 
-const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
-const mockParams: { id?: string } = {};
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () => jest.requireActual('../../../test/mocks/expo-router').routerMock);
 
 const NOW = new Date(2025, 2, 10, 20, 15).getTime();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
-  Object.values(mockRouter).forEach((fn) => fn.mockClear());
   resetDialogs();
 });
 afterEach(() => jest.useRealTimers());

@@ -7,9 +7,8 @@ import { StyleSheet, View } from 'react-native';
 import { parseDateKey } from '../../core/dayKeys';
 import { LOG_CAPS, type MeetingLog } from '../../core/records';
 import { createId, useApp } from '../../state/store';
-import { AppText, Button, Choice, DateField, Field, Screen } from '../../ui/kit/index';
+import { AppText, Button, Choice, DateField, Field, Screen, useMountedRef } from '../../ui/kit/index';
 import { recordFor, useRouteId } from '../routeId';
-import { useMountedRef } from '../../ui/kit/mounted';
 
 type Form = Omit<MeetingLog, 'id'>;
 

@@ -1,24 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Stack, router } from 'expo-router';
+import { router } from 'expo-router';
 import * as Localization from 'expo-localization';
 
 import { openDialog, pickInDialog, resetDialogs } from '../../../test/mocks/datetimepicker';
 import { notificationsFake } from '../../../test/mocks/expo-notifications';
 import { renderRouterWithApp } from '../../../test/harness';
-import { tabsOf } from '../../../test/tabsLayout';
 import { dataWith } from '../../../test/fixtures';
-import { AppText } from '../../ui/kit/index';
+import { stackOverHome } from '../../../test/routes';
 import { MeetingsScreen } from './MeetingsScreen';
 import { MyMeetingScreen } from './MyMeetingScreen';
 
-function HomePage() {
-  return <AppText>Home page</AppText>;
-}
-
 const routes = {
-  _layout: () => <Stack />,
-  '(tabs)/_layout': tabsOf('index', 'meetings'),
-  '(tabs)/index': HomePage,
+  ...stackOverHome('meetings'),
   '(tabs)/meetings': MeetingsScreen,
   'my-meeting/[id]': MyMeetingScreen,
 };

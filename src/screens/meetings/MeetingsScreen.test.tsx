@@ -6,17 +6,10 @@ import { finderLinks } from '../../content';
 import { notificationsFake } from '../../../test/mocks/expo-notifications';
 import { renderWithApp } from '../../../test/harness';
 import { dataWith, meeting } from '../../../test/fixtures';
+import { mockRouter } from '../../../test/mocks/expo-router';
 import { MeetingsScreen, meetingRowLine } from './MeetingsScreen';
 
-const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    useRouter: () => mockRouter,
-    // Shown once, as a tab that comes into view; the router test covers coming back to it.
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('../../../test/mocks/expo-router').routerMock);
 
 // The app's native answer to "may reminders come to the minute?" (none in Expo Go).
 const mockExact = { allowed: true };
@@ -43,7 +36,6 @@ function phoneClock(uses24hourClock: boolean) {
 
 beforeEach(() => {
   phoneClock(false);
-  Object.values(mockRouter).forEach((fn) => fn.mockClear());
   notificationsFake.reset();
   openURL.mockReset().mockResolvedValue(undefined);
   sendIntent.mockReset().mockResolvedValue(undefined);

@@ -9,14 +9,10 @@ import { dataWith, meeting } from '../../../test/fixtures';
 import { loadAppData } from '../../storage/database';
 import { remindersSettled } from '../../services/reminders';
 import { openDialog, pickInDialog, resetDialogs } from '../../../test/mocks/datetimepicker';
+import { mockParams, mockRouter } from '../../../test/mocks/expo-router';
 import { meetingFormError, MyMeetingScreen } from './MyMeetingScreen';
 
-const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
-const mockParams: { id?: string } = {};
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () => jest.requireActual('../../../test/mocks/expo-router').routerMock);
 
 const openURL = jest.spyOn(Linking, 'openURL');
 
@@ -26,7 +22,6 @@ function zone(timeZone: string | null) {
 }
 
 beforeEach(() => {
-  Object.values(mockRouter).forEach((fn) => fn.mockClear());
   notificationsFake.reset();
   openURL.mockReset().mockResolvedValue(undefined);
   mockParams.id = 'new';

@@ -12,9 +12,19 @@ import { openExternal, openMap } from '../../services/outside';
 import { requestReminderPermission } from '../../services/reminders';
 import { phoneTimeZone, phoneTimeZones } from '../../services/timeZone';
 import { createId, useApp } from '../../state/store';
-import { AppText, Button, Choice, ErrorText, Field, ListPickerField, Screen, TimeField, usePalette } from '../../ui/kit/index';
+import {
+  AppText,
+  Button,
+  Choice,
+  ErrorText,
+  Field,
+  ListPickerField,
+  Screen,
+  TimeField,
+  useMountedRef,
+  usePalette,
+} from '../../ui/kit/index';
 import { recordFor, useRouteId } from '../routeId';
-import { useMountedRef } from '../../ui/kit/mounted';
 
 export const NEEDS_NAME = 'Add a name.';
 export const BAD_TIME = 'Use a time like 19:00, or leave it blank.';

@@ -7,22 +7,16 @@ import { router, Stack } from 'expo-router';
 import { BUILTIN_CONTACTS } from '../../core/records';
 import { notificationsFake } from '../../../test/mocks/expo-notifications';
 import { renderRouterWithApp } from '../../../test/harness';
-import { tabsOf } from '../../../test/tabsLayout';
 import { dataWith, meeting, person } from '../../../test/fixtures';
-import { AppText, Button, SETTLE_MS, setSettleTime } from '../../ui/kit/index';
+import { HomePage, stackOverHome } from '../../../test/routes';
+import { Button, SETTLE_MS, setSettleTime } from '../../ui/kit/index';
 import { ContactEditScreen } from '../safety/ContactEditScreen';
 import { ContactsScreen } from '../safety/ContactsScreen';
 import { MeetingsScreen } from './MeetingsScreen';
 import { MyMeetingScreen } from './MyMeetingScreen';
 
-function HomePage() {
-  return <AppText>Home page</AppText>;
-}
-
 const routes = {
-  _layout: () => <Stack />,
-  '(tabs)/_layout': tabsOf('index', 'meetings'),
-  '(tabs)/index': HomePage,
+  ...stackOverHome('meetings'),
   '(tabs)/meetings': MeetingsScreen,
   'my-meeting/[id]': MyMeetingScreen,
   contacts: ContactsScreen,

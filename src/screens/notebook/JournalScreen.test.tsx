@@ -5,20 +5,17 @@ import { normalizeJournal, type Journal } from '../../core/records';
 import { renderWithApp } from '../../../test/harness';
 import { dataWith } from '../../../test/fixtures';
 import { openDialog, pickInDialog, resetDialogs } from '../../../test/mocks/datetimepicker';
+import { mockParams, mockRouter } from '../../../test/mocks/expo-router';
 import { GratitudeScreen } from './GratitudeScreen';
 import { JournalScreen } from './JournalScreen';
 
-const mockRouter = { push: jest.fn(), back: jest.fn() };
-const mockParams: { id?: string } = {};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+jest.mock('expo-router', () => jest.requireActual('../../../test/mocks/expo-router').routerMock);
 
 // 09:00 local on 10 March 2025.
 const NOW = new Date(2025, 2, 10, 9, 0).getTime();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
-  Object.values(mockRouter).forEach((fn) => fn.mockClear());
-  delete mockParams.id;
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -5,17 +5,16 @@ import { normalizePrayer, type Prayer } from '../../core/records';
 import { TICK_MS } from '../../state/store';
 import { renderWithApp } from '../../../test/harness';
 import { dataWith } from '../../../test/fixtures';
+import { mockRouter } from '../../../test/mocks/expo-router';
 import { PrayerScreen } from './PrayerScreen';
 
-const mockRouter = { push: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('../../../test/mocks/expo-router').routerMock);
 
 // 23:58 local on 5 March 2025 (day 64: the 16th verse, Psalm 23:1; the next day, Psalm 46:1).
 const NOW = new Date(2025, 2, 5, 23, 58).getTime();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
-  Object.values(mockRouter).forEach((fn) => fn.mockClear());
 });
 afterEach(() => jest.useRealTimers());
 

@@ -7,19 +7,18 @@ import { articles, encouragements } from '../../content';
 import { emptySafetyPlan } from '../../core/records';
 import { renderWithApp } from '../../../test/harness';
 import { dataWith } from '../../../test/fixtures';
+import { mockRouter } from '../../../test/mocks/expo-router';
 import { ArticlesScreen } from './ArticlesScreen';
 import { EncouragementScreen } from './EncouragementScreen';
 import { QuietScreen } from '../safety/QuietScreen';
 
-const mockRouter = { push: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('../../../test/mocks/expo-router').routerMock);
 
 // 10:00 local on 1 January 2025: the first verse and the first encouragement.
 const NOW = new Date(2025, 0, 1, 10, 0).getTime();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
-  mockRouter.push.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -6,19 +6,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { BUILTIN_CONTACTS } from '../../core/records';
 import { renderWithApp } from '../../../test/harness';
 import { dataWith, person } from '../../../test/fixtures';
+import { mockParams, mockRouter } from '../../../test/mocks/expo-router';
 import { ContactEditScreen } from './ContactEditScreen';
 
-const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
-let mockId = 'new';
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({ id: mockId }) }));
-
-beforeEach(() => Object.values(mockRouter).forEach((fn) => fn.mockClear()));
+jest.mock('expo-router', () => jest.requireActual('../../../test/mocks/expo-router').routerMock);
 
 const button = (name: string) => screen.getByRole('button', { name });
 
 describe('a second tap on the contact editor', () => {
   it('"Save contact" on a new contact adds one contact and goes back once', async () => {
-    mockId = 'new';
+    mockParams.id = 'new';
     const app = await renderWithApp(<ContactEditScreen />, { data: dataWith() });
     await fireEvent.changeText(screen.getByLabelText('Name'), 'Dana');
     await fireEvent.press(button('Save contact'));
@@ -28,7 +25,7 @@ describe('a second tap on the contact editor', () => {
   });
 
   it('"Delete" after "Save contact" neither deletes nor goes back again', async () => {
-    mockId = 'p1';
+    mockParams.id = 'p1';
     const app = await renderWithApp(<ContactEditScreen />, {
       data: dataWith({ contacts: [...BUILTIN_CONTACTS, person('p1', 'Dana')] }),
     });
@@ -47,7 +44,7 @@ describe('a number this phone cannot dial', () => {
     (await app.storedData()).contacts.filter((c) => c.kind === 'person').map((c) => [c.name, c.phone]);
 
   it.each(['abc', '12', '555-1234'])('%j is saved as typed, the screen stays and says so beside the field', async (phone) => {
-    mockId = 'new';
+    mockParams.id = 'new';
     const app = await renderWithApp(<ContactEditScreen />, { data: dataWith() });
     await fireEvent.changeText(screen.getByLabelText('Name'), 'Dana');
     await fireEvent.changeText(screen.getByLabelText('Phone'), phone);
@@ -63,7 +60,7 @@ describe('a number this phone cannot dial', () => {
   });
 
   it('put right after the note, the same contact takes the new number and the screen closes', async () => {
-    mockId = 'new';
+    mockParams.id = 'new';
     const app = await renderWithApp(<ContactEditScreen />, { data: dataWith() });
     await fireEvent.changeText(screen.getByLabelText('Name'), 'Dana');
     await fireEvent.changeText(screen.getByLabelText('Phone'), '212 555 012');
@@ -76,7 +73,7 @@ describe('a number this phone cannot dial', () => {
   });
 
   it.each(['(212) 555-0123', '+44 20 7946 0958', '988', ''])('%j closes at once with no note', async (phone) => {
-    mockId = 'new';
+    mockParams.id = 'new';
     await renderWithApp(<ContactEditScreen />, { data: dataWith() });
     await fireEvent.changeText(screen.getByLabelText('Name'), 'Dana');
     await fireEvent.changeText(screen.getByLabelText('Phone'), phone);

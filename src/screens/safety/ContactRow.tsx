@@ -7,8 +7,7 @@ import { looksLikeCrisisLine, LOOKALIKE_TEXT } from '../../core/crisisLookalike'
 import { PHONE_TEXT } from '../../core/phoneNumber';
 import type { Contact } from '../../core/records';
 import { openExternal, phoneUrl } from '../../services/outside';
-import { AppText, Button, Card, NumbersWhole } from '../../ui/kit/index';
-import { numberRuns } from '../../ui/kit/typography';
+import { AppText, Button, Card, numberRuns, NumbersWhole } from '../../ui/kit/index';
 
 export type ContactRowProps = {
   contact: Contact;

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Stack, router } from 'expo-router';
+import { router } from 'expo-router';
 import { Linking } from 'react-native';
 
 import { BUILTIN_CONTACTS, normalizeContact, type AppData } from '../../core/records';
 import { renderRouterWithApp } from '../../../test/harness';
-import { tabsOf } from '../../../test/tabsLayout';
 import { dataWith, person } from '../../../test/fixtures';
-import { AppText } from '../../ui/kit/index';
+import { stackOverHome } from '../../../test/routes';
 import { ContactEditScreen, NO_NAME } from './ContactEditScreen';
 import { ContactsScreen } from './ContactsScreen';
 import { SafetyScreen } from './SafetyScreen';
@@ -17,14 +16,8 @@ beforeEach(() => {
   openURL.mockReset().mockResolvedValue(undefined);
 });
 
-function HomePage() {
-  return <AppText>Home page</AppText>;
-}
-
 const routes = {
-  _layout: () => <Stack />,
-  '(tabs)/_layout': tabsOf('index', 'safety'),
-  '(tabs)/index': HomePage,
+  ...stackOverHome('safety'),
   '(tabs)/safety': SafetyScreen,
   contacts: ContactsScreen,
   'contact/[id]': ContactEditScreen,

@@ -3,12 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { NOTE_CAP } from '../../core/records';
 import { renderWithApp } from '../../../test/harness';
 import { dataWith } from '../../../test/fixtures';
+import { mockRouter } from '../../../test/mocks/expo-router';
 import { RELAPSE_FIELDS, RelapseScreen } from './RelapseScreen';
 
-const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-
-beforeEach(() => Object.values(mockRouter).forEach((fn) => fn.mockClear()));
+jest.mock('expo-router', () => jest.requireActual('../../../test/mocks/expo-router').routerMock);
 
 const button = (name: string) => screen.getByRole('button', { name });
 const field = (label: string) => screen.getByLabelText(label);

@@ -5,11 +5,9 @@ import { normalizeContact, normalizeSafetyPlan, type Contact } from '../../core/
 import { renderWithApp } from '../../../test/harness';
 import { SafetyScreen } from './SafetyScreen';
 import { dataWith, HOUR, person, run } from '../../../test/fixtures';
+import { mockRouter } from '../../../test/mocks/expo-router';
 
-const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-
-beforeEach(() => Object.values(mockRouter).forEach((fn) => fn.mockClear()));
+jest.mock('expo-router', () => jest.requireActual('../../../test/mocks/expo-router').routerMock);
 
 const button = (name: string) => screen.getByRole('button', { name });
 const buttonNames = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);

@@ -1,24 +1,16 @@
 // The Safety tab is the way to the screens that belong with the plan.
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
 
 import { renderRouterWithApp } from '../../../test/harness';
-import { tabsOf } from '../../../test/tabsLayout';
 import { dataWith } from '../../../test/fixtures';
-import { AppText } from '../../ui/kit/index';
+import { stackOverHome } from '../../../test/routes';
 import { ContactsScreen } from './ContactsScreen';
 import { RelapseScreen } from './RelapseScreen';
 import { SafetyScreen } from './SafetyScreen';
 import { TriggersScreen } from './TriggersScreen';
 
-function HomePage() {
-  return <AppText>Home page</AppText>;
-}
-
 const routes = {
-  _layout: () => <Stack />,
-  '(tabs)/_layout': tabsOf('index', 'safety'),
-  '(tabs)/index': HomePage,
+  ...stackOverHome('safety'),
   '(tabs)/safety': SafetyScreen,
   contacts: ContactsScreen,
   relapse: RelapseScreen,

@@ -5,19 +5,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../../test/harness';
 import { dataWith } from '../../../test/fixtures';
+import { mockParams, mockRouter } from '../../../test/mocks/expo-router';
 import { TriggerEditScreen } from './TriggerEditScreen';
 
-const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
-let mockId = 'new';
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({ id: mockId }) }));
-
-beforeEach(() => Object.values(mockRouter).forEach((fn) => fn.mockClear()));
+jest.mock('expo-router', () => jest.requireActual('../../../test/mocks/expo-router').routerMock);
 
 const button = (name: string) => screen.getByRole('button', { name });
 
 describe('a second tap on the trigger editor', () => {
   it('"Save" on a new trigger logs one entry and goes back once', async () => {
-    mockId = 'new';
+    mockParams.id = 'new';
     const app = await renderWithApp(<TriggerEditScreen />, { data: dataWith() });
     await fireEvent.press(button('Save'));
     await fireEvent.press(button('Save'));
@@ -26,7 +23,7 @@ describe('a second tap on the trigger editor', () => {
   });
 
   it('"Delete" after "Save" neither deletes nor goes back again', async () => {
-    mockId = 't1';
+    mockParams.id = 't1';
     const entry = { id: 't1', at: '2025-01-01T00:00:00.000Z', what: 'x', where: '', feeling: '', strength: 5, did: '' };
     const app = await renderWithApp(<TriggerEditScreen />, { data: dataWith({ triggers: [entry] }) });
     await fireEvent.press(button('Save'));

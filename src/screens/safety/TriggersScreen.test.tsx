@@ -4,13 +4,9 @@ import { Stack, router } from 'expo-router';
 import { NOTE_CAP, type AppData, type Trigger } from '../../core/records';
 import { renderRouterWithApp } from '../../../test/harness';
 import { dataWith } from '../../../test/fixtures';
-import { AppText } from '../../ui/kit/index';
+import { HomePage } from '../../../test/routes';
 import { TriggerEditScreen } from './TriggerEditScreen';
 import { TriggersScreen } from './TriggersScreen';
-
-function HomePage() {
-  return <AppText>Home page</AppText>;
-}
 
 const routes = {
   _layout: () => <Stack />,

@@ -3,21 +3,17 @@
 // is asked twice for an export, and the file written is opened again before it is
 // offered, so a typo can never leave the person with a backup that does not open. An
 // import shows what it would bring against what is here, and replaces nothing until
-// the person says so.
+// the person says so. The store runs each step; the screen takes the password and the
+// choice, and says how it went beside the buttons that asked.
 import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
-import { backupPlaintext, summarize, summaryText } from '../../core/backupContent';
+import { summarize, summaryText } from '../../core/backupContent';
 import type { AppData } from '../../core/records';
-import { assertPassword, decryptBackup, encryptBackup, openBackupContent } from '../../privacy/backup';
-import { pickTextFile } from '../../services/documents';
-import { readTextFile, removeCacheFile, writeCacheTextFile } from '../../services/files';
-import { shareFile } from '../../services/sharing';
-import { useApp } from '../../state/store';
-import { AppText, Button, Card, ErrorText, Field, Reveal, Screen } from '../../ui/kit/index';
-import { useMountedRef } from '../../ui/kit/mounted';
+import { useApp, type BackupFailure, type BackupStage, type OpenedBackup } from '../../state/store';
+import { AppText, Button, Card, ErrorText, Field, Reveal, Screen, useOneAtATime } from '../../ui/kit/index';
 
-export const BACKUP_FILE_NAME = 'backup.wfbk';
+export { BACKUP_FILE_NAME } from '../../state/store';
 
 export const BACKUP_TEXT = {
   intro:
@@ -48,12 +44,18 @@ export const BACKUP_TEXT = {
 type Place = 'export' | 'import';
 type Said = { text: string; at: Place } | null;
 
+/** What to say of a failed export or opening: the screen's own words, or the step's message. */
+function failureText(failure: BackupFailure, fallback: string): string {
+  if (failure.reason === 'failed') return failure.message ?? fallback;
+  return failure.reason === 'passwords-differ' ? BACKUP_TEXT.differ : BACKUP_TEXT.notReadBack;
+}
+
 function messageOf(error: unknown, fallback: string): string {
   return error instanceof Error && error.message ? error.message : fallback;
 }
 
 export function ExportScreen() {
-  const { data, replaceData } = useApp();
+  const { data, replaceData, exportBackup, openPastedBackup, openBackupFile } = useApp();
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [pasted, setPasted] = useState('');
@@ -66,93 +68,54 @@ export function ExportScreen() {
   const [pending, setPending] = useState<AppData | null>(null);
   // One operation at a time: a second press while a key is derived, a file is shared or
   // the data set is replaced starts nothing.
-  const busy = useRef(false);
-  const mounted = useMountedRef();
-
-  const exportFile = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setError(null);
-    try {
-      assertPassword(password);
-      if (repeat !== password) throw new Error(BACKUP_TEXT.differ);
-      setWorking({ text: BACKUP_TEXT.encrypting, at: 'export' });
-      const plaintext = backupPlaintext(data);
-      const text = await encryptBackup(plaintext, password);
-      const uri = await writeCacheTextFile(BACKUP_FILE_NAME, text);
-      // The file is the share sheet's alone: gone once the sheet has closed, or when the
-      // export stops before it.
-      try {
-        // Opened again from the file itself, with the same password: what is shared is
-        // known to come back.
-        let reopened: string | null = null;
-        try {
-          reopened = await decryptBackup(await readTextFile(uri), password);
-        } catch {
-          reopened = null;
-        }
-        if (reopened !== plaintext) throw new Error(BACKUP_TEXT.notReadBack);
-        if (mounted.current) setWorking(null);
-        await shareFile(uri, { mimeType: 'application/octet-stream', dialogTitle: BACKUP_TEXT.shareTitle });
-      } finally {
-        await removeCacheFile(uri);
-      }
-      if (mounted.current) setStatus({ text: BACKUP_TEXT.shared, at: 'export' });
-    } catch (e) {
-      if (mounted.current) setError({ text: messageOf(e, BACKUP_TEXT.exportFailed), at: 'export' });
-    } finally {
-      busy.current = false;
-      if (mounted.current) setWorking(null);
-    }
+  const task = useOneAtATime();
+  const stage = (place: Place) => (now: BackupStage) => {
+    if (!task.shown()) return;
+    setWorking(now === 'sharing' ? null : { text: now === 'encrypting' ? BACKUP_TEXT.encrypting : BACKUP_TEXT.opening, at: place });
   };
 
-  /** Opens a backup text from `source` (null: the person backed out) up to the question. */
-  const openBackup = async (source: () => Promise<string | null>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setError(null);
-    setPending(null);
-    try {
-      const text = await source();
-      if (text === null) return;
-      setWorking({ text: BACKUP_TEXT.opening, at: 'import' });
-      const plaintext = await decryptBackup(text.trim(), password);
-      const opened = openBackupContent(plaintext);
-      if (mounted.current) setPending(opened);
-    } catch (e) {
-      if (mounted.current) setError({ text: messageOf(e, BACKUP_TEXT.importFailed), at: 'import' });
-    } finally {
-      busy.current = false;
-      if (mounted.current) setWorking(null);
-    }
-  };
-
-  const importPasted = () => openBackup(async () => pasted);
-
-  const importFile = () =>
-    openBackup(async () => {
-      // Said before the picker opens, not after a file was looked for.
-      assertPassword(password);
-      return pickTextFile();
+  const exportFile = () =>
+    task.run(async () => {
+      setError(null);
+      const result = await exportBackup({ password, repeat, shareTitle: BACKUP_TEXT.shareTitle }, stage('export'));
+      if (!task.shown()) return;
+      setWorking(null);
+      if (result.ok) setStatus({ text: BACKUP_TEXT.shared, at: 'export' });
+      else setError({ text: failureText(result, BACKUP_TEXT.exportFailed), at: 'export' });
     });
 
-  const replace = async () => {
-    if (busy.current || !pending) return;
-    busy.current = true;
-    setError(null);
-    try {
-      await replaceData(pending);
-      if (mounted.current) setStatus({ text: BACKUP_TEXT.imported, at: 'import' });
-    } catch (e) {
-      if (mounted.current) setError({ text: messageOf(e, BACKUP_TEXT.importFailed), at: 'import' });
-    } finally {
-      busy.current = false;
-      if (mounted.current) setPending(null);
-    }
-  };
+  /** Opens a backup up to the question (or to nothing, when the person backed out of the picker). */
+  const openBackup = (open: () => Promise<OpenedBackup>) =>
+    task.run(async () => {
+      setError(null);
+      setPending(null);
+      const opened = await open();
+      if (!task.shown()) return;
+      setWorking(null);
+      if (!opened.ok) setError({ text: failureText(opened, BACKUP_TEXT.importFailed), at: 'import' });
+      else if (opened.backup) setPending(opened.backup);
+    });
+
+  const importPasted = () => openBackup(() => openPastedBackup(pasted, password, stage('import')));
+
+  const importFile = () => openBackup(() => openBackupFile(password, stage('import')));
+
+  const replace = () =>
+    task.run(async () => {
+      if (!pending) return;
+      setError(null);
+      const failure = await replaceData(pending).then(
+        () => null,
+        (e: unknown) => messageOf(e, BACKUP_TEXT.importFailed),
+      );
+      if (!task.shown()) return;
+      if (failure === null) setStatus({ text: BACKUP_TEXT.imported, at: 'import' });
+      else setError({ text: failure, at: 'import' });
+      setPending(null);
+    });
 
   const cancel = () => {
-    if (busy.current) return;
+    if (task.busy()) return;
     setPending(null);
   };
 

@@ -5,13 +5,13 @@ import { renderWithApp } from '../../../test/harness';
 import { dataWith } from '../../../test/fixtures';
 import * as sqlite from '../../../test/mocks/expo-sqlite';
 import { biometricsFake, resetSecureStore, secureStoreEntries } from '../../../test/mocks/expo-secure-store';
+import { mockRouter } from '../../../test/mocks/expo-router';
 import { unlockWithBiometrics } from '../../privacy/biometrics';
 import { PIN_ENTRY_KEY, savePin, verifyPin } from '../../privacy/pin';
 import { LockScreen } from '../../ui/shell/lock/LockScreen';
 import { LockSetupScreen } from './LockSetupScreen';
 
-const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('../../../test/mocks/expo-router').routerMock);
 
 const OLD = '2580';
 const NEW = '0417';
@@ -40,7 +40,6 @@ async function fillNew(pin: string, pin2 = pin) {
 
 beforeEach(() => {
   resetSecureStore();
-  mockRouter.back.mockClear();
   sqlite.__failStatements(null);
 });
 

@@ -7,6 +7,7 @@ import { renderWithApp } from '../../../test/harness';
 import { DAY, dataWith, run } from '../../../test/fixtures';
 import { dismissDialog, openDialog, pickInDialog, resetDialogs } from '../../../test/mocks/datetimepicker';
 import { notificationsFake } from '../../../test/mocks/expo-notifications';
+import { mockRouter } from '../../../test/mocks/expo-router';
 import { brandIdentity } from '../../content/brand';
 import { Field, palettes } from '../../ui/kit/index';
 import { applyLauncher, launcherInForce, restartLauncher, type LauncherInForce } from '../../services/outside';
@@ -14,8 +15,7 @@ import { remindersSettled } from '../../services/reminders';
 import { LAUNCHER_CHANGE_TEXT } from './LauncherChange';
 import { MoreScreen } from './MoreScreen';
 
-const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('../../../test/mocks/expo-router').routerMock);
 jest.mock('../../services/outside', () => {
   const actual = jest.requireActual('../../services/outside');
   return {
@@ -49,7 +49,6 @@ const MORE_REFUSED = 'Notifications stay off until you allow them.';
 beforeEach(() => {
   notificationsFake.reset();
   resetDialogs();
-  mockRouter.push.mockClear();
   launcher.mockClear();
   restart.mockClear();
   restart.mockImplementation(() => Promise.resolve(true));

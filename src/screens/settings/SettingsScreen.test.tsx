@@ -2,19 +2,15 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../../test/harness';
 import { dataWith } from '../../../test/fixtures';
+import { mockRouter } from '../../../test/mocks/expo-router';
 import { SettingsScreen } from './SettingsScreen';
 
-const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('../../../test/mocks/expo-router').routerMock);
 
 const own = () => within(screen.getByTestId('settings-screen'));
 const button = (name: string | RegExp) => own().getByRole('button', { name });
 const switchOf = (label: string) => screen.getByLabelText(label);
 const flip = (label: string, on: boolean) => fireEvent(switchOf(label), 'valueChange', on);
-
-beforeEach(() => {
-  mockRouter.navigate.mockClear();
-});
 
 it('shows faith content as stored, the way to the other settings, and the last line; no setting of the More tab twice', async () => {
   await renderWithApp(<SettingsScreen />, { data: dataWith({ settings: { faithContent: true } }) });

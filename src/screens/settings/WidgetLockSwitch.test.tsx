@@ -6,7 +6,7 @@ import { widgetFake } from '../../../test/mocks/day-widget';
 import { MoreScreen } from './MoreScreen';
 import { WIDGET_LOCK_TEXT } from './WidgetLockSwitch';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() }) }));
+jest.mock('expo-router', () => jest.requireActual('../../../test/mocks/expo-router').routerMock);
 
 const START = '2025-03-05T18:30:00.000Z';
 const locked = () => dataWith({ episodes: [run(Date.parse(START))], settings: { lockEnabled: true } });

@@ -9,8 +9,7 @@ import { formatTimeOfDay } from '../../core/timeOfDay';
 import { uses24HourClock } from '../../services/clockStyle';
 import { requestReminderPermission } from '../../services/reminders';
 import { useApp } from '../../state/store';
-import { Choice, readTime, TimeField } from '../../ui/kit/index';
-import { useMountedRef } from '../../ui/kit/mounted';
+import { Choice, readTime, TimeField, useMountedRef } from '../../ui/kit/index';
 
 export const TEXT_SIZES: readonly { scale: TextScale; label: string }[] = [
   { scale: 'standard', label: 'Standard' },

@@ -4,10 +4,10 @@ import { dismissDialog, openDialog, pickInDialog, resetDialogs } from '../../../
 import { renderWithApp } from '../../../test/harness';
 import { CleanDateScreen } from './CleanDateScreen';
 import { closedRun, DAY, dataWith, HOUR, run } from '../../../test/fixtures';
+import { mockRouter } from '../../../test/mocks/expo-router';
 import { formatMoment } from '../../core/clock';
 
-const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('../../../test/mocks/expo-router').routerMock);
 
 const NOW = new Date(2025, 5, 15, 12, 0).getTime();
 // Every moment in the app is written one way ("Jun 15, 2025, 12:00 PM").
@@ -25,7 +25,6 @@ async function pick(moment: Date) {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
-  Object.values(mockRouter).forEach((fn) => fn.mockClear());
   resetDialogs();
 });
 afterEach(() => jest.useRealTimers());

@@ -6,9 +6,9 @@ import { holdWholeRead, renderWithApp } from '../../../test/harness';
 import * as moneyTime from '../../core/moneyTime';
 import { HomeScreen, KEEP_GOING_SETTLE_MS } from './HomeScreen';
 import { checkIn, closedRun, DAY, dataWith, HOUR, meeting, run } from '../../../test/fixtures';
+import { mockRouter } from '../../../test/mocks/expo-router';
 
-const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('../../../test/mocks/expo-router').routerMock);
 
 // 09:00 local on 10 March 2025, the day after the U.S. spring-forward change.
 const NOW = new Date(2025, 2, 10, 9, 0).getTime();
@@ -16,7 +16,6 @@ const TODAY = '2025-03-10';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
-  Object.values(mockRouter).forEach((fn) => fn.mockClear());
 });
 afterEach(() => jest.useRealTimers());
 

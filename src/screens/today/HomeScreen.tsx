@@ -4,10 +4,9 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { keepUnitsTogether } from '../../ui/kit/typography';
+import { AppText, brand, Button, Card, keepUnitsTogether, NavButton, Screen, SunriseMark } from '../../ui/kit/index';
 import { phoneMeetingClock } from '../../services/meetingClock';
 import { useEarlyApp } from '../../state/store';
-import { AppText, brand, Button, Card, NavButton, Screen, SunriseMark } from '../../ui/kit/index';
 import { homeFigures } from './homeFigures';
 import { useMoneyTime } from '../useMoneyTime';
 import { formatCount } from '../../core/numbers';

@@ -1,23 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Stack, router } from 'expo-router';
+import { router } from 'expo-router';
 
 import { renderRouterWithApp } from '../../../test/harness';
-import { tabsOf } from '../../../test/tabsLayout';
-import { AppText } from '../../ui/kit/index';
 import { SlipScreen } from './SlipScreen';
 import { DAY, dataWith, run } from '../../../test/fixtures';
-
-const page = (text: string) =>
-  function Page() {
-    return <AppText>{text}</AppText>;
-  };
+import { page, stackOverHome } from '../../../test/routes';
 
 it('after a confirmed slip the Safety tab takes the slip screen’s place, so back does not return to it', async () => {
   const app = await renderRouterWithApp(
     {
-      _layout: () => <Stack />,
-      '(tabs)/_layout': tabsOf('index', 'safety'),
-      '(tabs)/index': page('Home page'),
+      ...stackOverHome('safety'),
       '(tabs)/safety': page('Safety page'),
       slip: SlipScreen,
     },

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithApp } from '../../../test/harness';
 import { SlipScreen } from './SlipScreen';
 import { DAY, dataWith, HOUR, run } from '../../../test/fixtures';
+import { mockRouter } from '../../../test/mocks/expo-router';
 import { formatMoment } from '../../core/clock';
 
-const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('../../../test/mocks/expo-router').routerMock);
 
 const NOW = new Date(2025, 5, 15, 21, 40).getTime();
 // Every moment in the app is written one way ("Jun 15, 2025, 12:00 PM").
@@ -17,7 +17,6 @@ const ownButton = (name: string) => within(screen.getByTestId('slip-screen')).ge
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
-  Object.values(mockRouter).forEach((fn) => fn.mockClear());
 });
 afterEach(() => jest.useRealTimers());
 

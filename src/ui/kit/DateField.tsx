@@ -8,6 +8,7 @@ import { formatLongDate, parseDateKey, toDateKey } from '../../core/dayKeys';
 import { AppText } from './AppText';
 import { Button } from './Button';
 import { DateTimePicker } from './picker';
+import { useText } from './text';
 
 export type DateFieldProps = {
   label: string;
@@ -24,6 +25,7 @@ export function DateField({ label, value, onChange, maximum, minimum }: DateFiel
   const [open, setOpen] = useState(false);
   // Fixed when the picker opens, so later renders do not move its start.
   const [start, setStart] = useState<Date>(() => new Date());
+  const { t, speech } = useText();
 
   const show = () => {
     setStart(parseDateKey(value) ?? new Date());
@@ -35,8 +37,8 @@ export function DateField({ label, value, onChange, maximum, minimum }: DateFiel
       <AppText variant="label">{label}</AppText>
       <Button
         variant="secondary"
-        label={value ? formatLongDate(value) : 'Choose a date'}
-        accessibilityHint="Opens a date picker"
+        label={value ? formatLongDate(value, speech) : t('kit.date.choose')}
+        accessibilityHint={t('kit.date.hint')}
         onPress={show}
       />
       {open ? (

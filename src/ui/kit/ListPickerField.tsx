@@ -13,6 +13,7 @@ import { dialogBackdropStyle, dialogBoxStyle } from './dialogFrame';
 import { dialogModalProps } from './modalRole';
 import { useThemedStyles } from './scheme';
 import type { ColorScheme, Palette } from './theme';
+import { useText } from './text';
 
 export type ListPickerFieldProps = {
   label: string;
@@ -48,11 +49,13 @@ export function ListPickerField({
   value,
   options,
   onChange,
-  emptyCaption = 'Choose',
-  searchLabel = 'Search',
-  accessibilityHint = 'Opens a list to choose from',
+  emptyCaption,
+  searchLabel,
+  accessibilityHint,
 }: ListPickerFieldProps) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useText();
+  const caption = value === '' ? (emptyCaption ?? t('kit.list.choose')) : value;
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const shown = matchingOptions(options, search);
@@ -63,9 +66,9 @@ export function ListPickerField({
       <AppText variant="label">{label}</AppText>
       <Button
         variant="secondary"
-        label={value === '' ? emptyCaption : value}
-        accessibilityLabel={`${label}: ${value === '' ? emptyCaption : value}`}
-        accessibilityHint={accessibilityHint}
+        label={caption}
+        accessibilityLabel={t('kit.list.label', { label, value: caption })}
+        accessibilityHint={accessibilityHint ?? t('kit.list.hint')}
         onPress={() => {
           setSearch('');
           setOpen(true);
@@ -85,7 +88,7 @@ export function ListPickerField({
             <AppText variant="heading" accessibilityRole="header">
               {label}
             </AppText>
-            <Field label={searchLabel} value={search} onChangeText={setSearch} autoCapitalize="none" autoCorrect={false} />
+            <Field label={searchLabel ?? t('kit.list.search')} value={search} onChangeText={setSearch} autoCapitalize="none" autoCorrect={false} />
             <FlatList
               data={shown}
               keyExtractor={(option) => option}
@@ -102,9 +105,9 @@ export function ListPickerField({
                   }}
                 />
               )}
-              ListEmptyComponent={<AppText variant="muted">Nothing matches.</AppText>}
+              ListEmptyComponent={<AppText variant="muted">{t('kit.list.nothing')}</AppText>}
             />
-            <Button label="Close" variant="secondary" onPress={close} />
+            <Button label={t('kit.close')} variant="secondary" onPress={close} />
           </View>
         </View>
       </Modal>

@@ -10,6 +10,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { COLUMN_MAX_WIDTH, SIDE } from './layout';
 import { helpStrip } from './helpRoom';
+import { useRowIds } from './listKeyboard';
 import { useNoticeRoom } from './noticeRoom';
 import { useThemedStyles } from './scheme';
 import type { Palette } from './theme';
@@ -45,6 +46,7 @@ export function ListScreen<T>({ items, renderItem, keyOf, top, header = false, t
   // As on `Screen`: the page ends above the strip that holds the help button.
   const strip = helpStrip({ header, insetBottom: insets?.bottom ?? 0, notices });
   const paddingBottom = GAP;
+  const rowId = useRowIds(items.length);
   return (
     <FlatList
       testID={testID}
@@ -52,7 +54,10 @@ export function ListScreen<T>({ items, renderItem, keyOf, top, header = false, t
       contentContainerStyle={[styles.column, { paddingTop, paddingBottom }]}
       data={items}
       keyExtractor={(item) => keyOf(item)}
-      renderItem={({ item, index }) => renderItem(item, index)}
+      renderItem={({ item, index }) => {
+        const id = rowId(index);
+        return id ? <View nativeID={id}>{renderItem(item, index)}</View> : renderItem(item, index);
+      }}
       ListHeaderComponent={top ? <View style={styles.top}>{top}</View> : undefined}
       ItemSeparatorComponent={Gap}
       // Rows that scroll far out of sight are unmounted by the list itself; Android's

@@ -10,6 +10,7 @@ import { choiceState } from './choiceState';
 import { useThemedStyles } from './scheme';
 import { refusedStyle, useSettledPress } from './settledPress';
 import type { Palette } from './theme';
+import { useText } from './text';
 
 export type MarkedDay = {
   /** 1 to 5: the height of the day's bar. */
@@ -32,7 +33,7 @@ export type MonthGridProps = {
   onSelect: (day: number) => void;
 };
 
-const WEEK_INITIALS = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'] as const;
+const WEEKDAY_INDEXES = [0, 1, 2, 3, 4, 5, 6] as const;
 const LEVELS = 5;
 const BAR_STEP = 3;
 
@@ -67,6 +68,7 @@ function DayButton({ day, mark, selected, onSelect }: { day: number; mark: Marke
 
 export function MonthGrid({ days, firstWeekday, marked, selected, onSelect }: MonthGridProps) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useText();
   const cells: (number | null)[] = [];
   for (let i = 0; i < firstWeekday; i += 1) cells.push(null);
   for (let d = 1; d <= days; d += 1) cells.push(d);
@@ -76,10 +78,10 @@ export function MonthGrid({ days, firstWeekday, marked, selected, onSelect }: Mo
   return (
     <View style={styles.grid}>
       <View style={styles.week} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        {WEEK_INITIALS.map((w) => (
-          <View key={w} style={styles.slot}>
+        {WEEKDAY_INDEXES.map((day) => (
+          <View key={day} style={styles.slot}>
             <AppText variant="muted" style={styles.number}>
-              {w}
+              {t('kit.weekInitials', { day })}
             </AppText>
           </View>
         ))}

@@ -6,15 +6,17 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { useThemedStyles } from './scheme';
 import type { Palette } from './theme';
+import { useText } from './text';
 
 export function PreviewNotice() {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useText();
   return (
     // A landmark of its own beside the page's main region, so nothing on the page lies
     // outside one and a screen reader can pass it by.
-    <View style={styles.bar} role="complementary" aria-label="About this preview">
+    <View style={styles.bar} role="complementary" aria-label={t('kit.preview.label')}>
       <AppText variant="muted" style={styles.text}>
-        Web preview · PIN and notes stay in this browser, not a phone keystore
+        {t('kit.preview.text')}
       </AppText>
     </View>
   );

@@ -11,6 +11,7 @@ import { uses24HourClock } from '../../services/clockStyle';
 import { AppText } from './AppText';
 import { Button } from './Button';
 import { DateTimePicker } from './picker';
+import { useText } from './text';
 
 export type TimeFieldProps = {
   /** Shown over the button ("label" variant) when given, as a DateField's label. */
@@ -49,15 +50,16 @@ export function TimeField({
   value,
   onChange,
   caption,
-  emptyCaption = 'Choose a time',
-  accessibilityHint = 'Opens a time picker',
+  emptyCaption,
+  accessibilityHint,
 }: TimeFieldProps) {
+  const { t, speech } = useText();
   const [open, setOpen] = useState(false);
   // Fixed when the picker opens, so later renders do not move its start.
   const [start, setStart] = useState<Date>(() => new Date());
   const time = readTime(value);
-  const shown = time ? formatTimeOfDay(time.hour, time.minute, uses24HourClock()) : '';
-  const buttonLabel = shown ? (caption ? `${caption} ${shown}` : shown) : emptyCaption;
+  const shown = time ? formatTimeOfDay(time.hour, time.minute, uses24HourClock(), speech) : '';
+  const buttonLabel = shown ? (caption ? t('kit.time.captioned', { caption, time: shown }) : shown) : (emptyCaption ?? t('kit.time.choose'));
 
   const show = () => {
     // Today at the stored time; now when there is none.
@@ -70,7 +72,7 @@ export function TimeField({
   return (
     <View style={styles.field}>
       {label ? <AppText variant="label">{label}</AppText> : null}
-      <Button variant="secondary" label={buttonLabel} accessibilityHint={accessibilityHint} onPress={show} />
+      <Button variant="secondary" label={buttonLabel} accessibilityHint={accessibilityHint ?? t('kit.time.hint')} onPress={show} />
       {open ? (
         <DateTimePicker
           mode="time"

@@ -14,9 +14,9 @@ import { Screen } from './Screen';
 import { SunriseMark } from './SunriseMark';
 import { SUN_PATH } from './sunriseShape';
 import { brand } from './theme';
+import { mockRouter } from '../../../test/mocks/expo-router';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('expo-router', () => jest.requireActual('../../../test/mocks/expo-router').routerMock);
 
 const { colors } = brand;
 
@@ -136,8 +136,6 @@ describe('Choice on the web preview', () => {
 });
 
 describe('LinkRow', () => {
-  beforeEach(() => mockPush.mockClear());
-
   it.each([
     ['App lock', 'On', 'App lock. On'],
     ['Milestones', undefined, 'Milestones'],
@@ -147,7 +145,7 @@ describe('LinkRow', () => {
     const row = screen.getByRole('button', { name });
     expect(row).toHaveStyle({ minHeight: 64 });
     await fireEvent.press(row);
-    expect(mockPush).toHaveBeenCalledWith('/lock-setup');
+    expect(mockRouter.push).toHaveBeenCalledWith('/lock-setup');
   });
 });
 

@@ -1,5 +1,5 @@
-// The rule that keeps raw text and pressables out of screens, checked against the
-// project's real lint configuration.
+// The rules that keep raw text and pressables out of screens, and the shell's contexts out of
+// the screens' hands, checked against the project's real lint configuration.
 import { judgeLintCases, type LintCase } from '../../../test/lintCases';
 
 const CASES: LintCase[] = [
@@ -18,6 +18,21 @@ const CASES: LintCase[] = [
 
 it('forbids raw text and pressables outside the kit, and only there', () => {
   const { stderr, judged, expected } = judgeLintCases('no-restricted-imports', CASES);
+  expect(stderr).toBe('');
+  expect(judged).toEqual(expected);
+});
+
+// The kit's door lets the shell through to the contexts it provides around every page; the
+// screens call the hooks.
+const CONTEXT_CASES: LintCase[] = [
+  ['src/screens/safety/RideScreen.tsx', "import { HelpContext } from '../../ui/kit/index';\nexport const x = HelpContext;\n", true],
+  ['src/screens/routeId.ts', "import { NoticeRoomContext } from '../ui/kit';\nexport const x = NoticeRoomContext;\n", true],
+  ['src/screens/safety/RideScreen.tsx', "import { useNoticeRoom, useOpenHelp } from '../../ui/kit/index';\nexport const x = [useOpenHelp, useNoticeRoom];\n", false],
+  ['src/ui/shell/help/HelpProvider.tsx', "import { HelpContext } from '../../kit/index';\nexport const x = HelpContext;\n", false],
+];
+
+it('keeps the help host’s and the notices’ contexts to the shell', () => {
+  const { stderr, judged, expected } = judgeLintCases('no-restricted-imports', CONTEXT_CASES);
   expect(stderr).toBe('');
   expect(judged).toEqual(expected);
 });

@@ -10,14 +10,17 @@ import { Button } from './Button';
 import { clampMoment, fromInputText, toInputText, type DateTimePickerProps, type PickerMode } from './pickerShared';
 import { useThemedStyles } from './scheme';
 import { inputText, type Palette } from './theme';
+import type { MessageKey } from '../../content/messages';
+import { useText } from './text';
 
 export type { DateTimePickerProps, PickerMode } from './pickerShared';
 
 const INPUT_TYPE: Record<PickerMode, string> = { date: 'date', time: 'time', datetime: 'datetime-local' };
-const INPUT_LABEL: Record<PickerMode, string> = { date: 'Date', time: 'Time', datetime: 'Date and time' };
+const INPUT_LABEL = { date: 'kit.picker.date', time: 'kit.picker.time', datetime: 'kit.picker.datetime' } as const satisfies Record<PickerMode, MessageKey>;
 
 export function DateTimePicker({ mode, value, minimum, maximum, onPick, onDismiss }: DateTimePickerProps) {
   const [text, setText] = useState(() => toInputText(mode, value));
+  const { t } = useText();
   const input = useRef<HTMLInputElement>(null);
   const styles = useThemedStyles(makeStyles);
   const fieldStyle = useThemedStyles(makeFieldStyle);
@@ -46,7 +49,7 @@ export function DateTimePicker({ mode, value, minimum, maximum, onPick, onDismis
       <input
         ref={input}
         type={INPUT_TYPE[mode]}
-        aria-label={INPUT_LABEL[mode]}
+        aria-label={t(INPUT_LABEL[mode])}
         value={text}
         min={minimum ? toInputText(mode, minimum) : undefined}
         max={maximum ? toInputText(mode, maximum) : undefined}
@@ -57,8 +60,8 @@ export function DateTimePicker({ mode, value, minimum, maximum, onPick, onDismis
         }}
         style={fieldStyle}
       />
-      <Button label="Done" onPress={done} />
-      <Button label="Cancel" variant="quiet" onPress={onDismiss} />
+      <Button label={t('kit.picker.done')} onPress={done} />
+      <Button label={t('kit.picker.cancel')} variant="quiet" onPress={onDismiss} />
     </View>
   );
 }

@@ -5,24 +5,29 @@
 // over every screen, and, until the first look at the file is in, the loading view (or the
 // failure view when reading failed, which also takes back a first look already shown).
 // The store itself draws nothing.
+import { useLocales } from 'expo-localization';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppProvider, useLoadState, useOptionalEarlyApp } from '../../state/store';
-import { ScaleProvider } from '../kit/AppText';
-import { Button } from '../kit/Button';
+import { Button, scaleFor, ScaleProvider, SchemeProvider, useSchemeFor, useText } from '../kit/index';
 import { ShellBoundary } from './ErrorBoundaries';
 import { HelpProvider } from './help';
 import { OpenFailureDialog } from './OpenFailureDialog';
 import { Opening, ReadingPage } from './Opening';
 import { StoreNotices } from './StoreNotices';
 import { UnreadableNotebook } from './UnreadableNotebook';
-import { SchemeProvider, useSchemeFor } from '../kit/scheme';
-import { scaleFor } from '../kit/theme';
+import { refreshPhoneLanguage } from '../../services/appLanguage';
 
 export function AppShell({ children }: { children?: ReactNode }) {
+  // The phone's languages can change while the app runs (Android keeps it running through a
+  // change of language): expo-localization gives a new list then, and the words follow it.
+  const locales = useLocales();
+  useEffect(() => {
+    refreshPhoneLanguage();
+  }, [locales]);
   return (
     <AppProvider>
       <ShellBody>{children}</ShellBody>
@@ -66,14 +71,15 @@ function ShellBody({ children }: { children?: ReactNode }) {
 function LoadingView({ failed, unreadable, onRetry }: { failed: boolean; unreadable: boolean; onRetry: () => void }) {
   if (!failed) return <Opening />;
   if (unreadable) return <UnreadableNotebook />;
+  return <ReadFailed onRetry={onRetry} />;
+}
+
+function ReadFailed({ onRetry }: { onRetry: () => void }) {
+  const { t } = useText();
   return (
-    <ReadingPage
-      heading="Your notes did not open"
-      detail="Nothing was changed. Try again, or close the app and open it again."
-      announce
-    >
+    <ReadingPage heading={t('shell.failed.heading')} detail={t('shell.failed.detail')} announce>
       <View style={styles.retry}>
-        <Button label="Try again" variant="secondary" onPress={onRetry} />
+        <Button label={t('shell.tryAgain')} variant="secondary" onPress={onRetry} />
       </View>
     </ReadingPage>
   );

@@ -5,9 +5,9 @@ import { Linking } from 'react-native';
 
 import { dataWith, person, run } from '../../../test/fixtures';
 import { headerTitles, renderRouterWithApp, renderWithApp } from '../../../test/harness';
+import { appRoutes } from '../../../test/appRoutes';
 import { AppText } from '../kit/AppText';
 import { LastResort, SCREEN_ERROR_TEXT, ShellBoundary } from './ErrorBoundaries';
-import { RootNav, STACK_SCREENS, TABS, TabLayout } from './RootNav';
 import * as meetingsRoute from '../../app/(tabs)/meetings';
 import * as contactsRoute from '../../app/contacts';
 
@@ -27,18 +27,9 @@ function Fragile({ name }: { name: string }) {
   return <AppText>{`${name} body`}</AppText>;
 }
 
-function stub(text: string) {
-  return function Stub() {
-    return <AppText>{text}</AppText>;
-  };
-}
-
 function routes() {
   return {
-    _layout: RootNav,
-    '(tabs)/_layout': TabLayout,
-    ...Object.fromEntries(TABS.map((t) => [`(tabs)/${t.name}`, stub(`${t.title} body`)])),
-    ...Object.fromEntries(STACK_SCREENS.map((s) => [s.name, stub(`${s.title} body`)])),
+    ...appRoutes(),
     // The app's own route modules, with their boundary, around a page that throws.
     '(tabs)/meetings': { ...meetingsRoute, default: () => <Fragile name="Meetings" /> },
     contacts: { ...contactsRoute, default: () => <Fragile name="Contacts" /> },

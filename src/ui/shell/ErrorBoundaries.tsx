@@ -7,33 +7,35 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { helpActions } from '../../content/help';
+import { helpActionsIn } from '../../content/help';
 import { openExternal } from '../../services/outside';
-import { AppText } from '../kit/AppText';
-import { Button } from '../kit/Button';
-import { Screen } from '../kit/Screen';
-import { usePalette } from '../kit/scheme';
+import { AppText, Button, Screen, usePalette, useText, useTexts } from '../kit/index';
+import { english, textsOf } from '../../core/i18n/translate';
 
-export const SCREEN_ERROR_TEXT = {
-  heading: 'Something went wrong on this screen.',
-  body: 'Your notes are safe: nothing saved was changed. Try again, or go on from another tab.',
-  retry: 'Try again',
-  shellBody: 'Your notes are safe: nothing saved was changed. Try again, or close the app and open it again.',
+const SCREEN_ERROR_KEYS = {
+  heading: 'shell.screenError.heading',
+  body: 'shell.screenError.body',
+  retry: 'shell.tryAgain',
+  shellBody: 'shell.shellError.body',
 } as const;
+
+/** The error pages' words in English. */
+export const SCREEN_ERROR_TEXT = textsOf(SCREEN_ERROR_KEYS, english);
 
 /** What the router hands a route's boundary. */
 export type RouteErrorProps = { error: Error; retry: () => Promise<void> };
 
 function ErrorPage({ header, onRetry }: { header: boolean; onRetry: () => void }) {
+  const text = useTexts(SCREEN_ERROR_KEYS);
   return (
     <Screen header={header} testID="screen-error">
       <AppText variant="heading" accessibilityRole="header">
-        {SCREEN_ERROR_TEXT.heading}
+        {text.heading}
       </AppText>
       <AppText variant="muted" accessibilityLiveRegion="polite">
-        {SCREEN_ERROR_TEXT.body}
+        {text.body}
       </AppText>
-      <Button label={SCREEN_ERROR_TEXT.retry} variant="secondary" onPress={onRetry} />
+      <Button label={text.retry} variant="secondary" onPress={onRetry} />
     </Screen>
   );
 }
@@ -50,31 +52,32 @@ export function TabErrorBoundary({ retry }: RouteErrorProps) {
 
 type BoundaryState = { failed: boolean };
 
-const CALL_988 = helpActions.find((a) => a.id === 'call-988');
-
 /**
  * The page of the two outer boundaries, on the page colour of the palette in force. With
  * `offerCall` it calls the crisis line itself, for when the help host is gone too.
  */
 function FallbackPage({ testID, offerCall, onRetry }: { testID: string; offerCall: boolean; onRetry: () => void }) {
   const colors = usePalette();
+  const { t } = useText();
+  const text = textsOf(SCREEN_ERROR_KEYS, t);
+  const call988 = helpActionsIn(t).find((a) => a.id === 'call-988');
   return (
     <View style={[styles.page, { backgroundColor: colors.paper }]} testID={testID}>
       <AppText variant="heading" accessibilityRole="header" style={styles.center}>
-        {SCREEN_ERROR_TEXT.heading}
+        {text.heading}
       </AppText>
       <AppText variant="muted" style={styles.center} accessibilityLiveRegion="polite">
-        {SCREEN_ERROR_TEXT.shellBody}
+        {text.shellBody}
       </AppText>
       <View style={styles.stretch}>
-        {offerCall && CALL_988 ? (
+        {offerCall && call988 ? (
           <Button
-            label={CALL_988.title}
-            accessibilityLabel={`${CALL_988.title}, ${CALL_988.detail}`}
-            onPress={() => void openExternal(CALL_988.url)}
+            label={call988.title}
+            accessibilityLabel={`${call988.title}, ${call988.detail}`}
+            onPress={() => void openExternal(call988.url)}
           />
         ) : null}
-        <Button label={SCREEN_ERROR_TEXT.retry} variant="secondary" onPress={onRetry} />
+        <Button label={text.retry} variant="secondary" onPress={onRetry} />
       </View>
     </View>
   );

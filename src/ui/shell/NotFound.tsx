@@ -3,29 +3,32 @@
 // no route of the app and offers the one safe way on.
 import { Stack, useRouter } from 'expo-router';
 
-import { AppText } from '../kit/AppText';
-import { Button } from '../kit/Button';
-import { Screen } from '../kit/Screen';
+import { AppText, Button, Screen, useTexts } from '../kit/index';
+import { english, textsOf } from '../../core/i18n/translate';
 
-export const NOT_FOUND_TEXT = {
-  title: 'Not found',
-  heading: 'This page is not here',
-  body: 'The link may be old or mistyped. Your notes are safe on this phone.',
-  home: 'Go to Home',
+const NOT_FOUND_KEYS = {
+  title: 'shell.notFound.title',
+  heading: 'shell.notFound.heading',
+  body: 'shell.notFound.body',
+  home: 'shell.notFound.home',
 } as const;
+
+/** The page's words in English. */
+export const NOT_FOUND_TEXT = textsOf(NOT_FOUND_KEYS, english);
 
 export function NotFoundScreen() {
   const router = useRouter();
+  const text = useTexts(NOT_FOUND_KEYS);
   return (
     <Screen header>
-      <Stack.Screen options={{ title: NOT_FOUND_TEXT.title }} />
+      <Stack.Screen options={{ title: text.title }} />
       <AppText variant="heading" accessibilityRole="header">
-        {NOT_FOUND_TEXT.heading}
+        {text.heading}
       </AppText>
-      <AppText variant="muted">{NOT_FOUND_TEXT.body}</AppText>
+      <AppText variant="muted">{text.body}</AppText>
       {/* Back down to the tab bar the stack starts on, with Home selected, rather than a
           second tab bar on top of this page. */}
-      <Button label={NOT_FOUND_TEXT.home} onPress={() => router.dismissTo('/')} />
+      <Button label={text.home} onPress={() => router.dismissTo('/')} />
     </Screen>
   );
 }

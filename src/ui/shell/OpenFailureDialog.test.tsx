@@ -4,32 +4,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { renderRouterWithApp } from '../../../test/harness';
+import { appRoutes } from '../../../test/appRoutes';
 import { dataWith } from '../../../test/fixtures';
 import { resetSecureStore } from '../../../test/mocks/expo-secure-store';
 import { helpLinks } from '../../content/help';
 import { savePin } from '../../privacy/pin';
-import { AppText } from '../kit/AppText';
 import { palettes, type ColorScheme } from '../kit/theme';
 import { LOCK_TEXT } from './lock/LockScreen';
-import { unstable_settings } from './RootLayout';
-import { RootNav, STACK_SCREENS, TABS, TabLayout } from './RootNav';
 
 const openURL = jest.spyOn(Linking, 'openURL');
-
-function stub(text: string) {
-  return function Stub() {
-    return <AppText>{text}</AppText>;
-  };
-}
-
-function routes() {
-  return {
-    _layout: { default: RootNav, unstable_settings },
-    '(tabs)/_layout': TabLayout,
-    ...Object.fromEntries(TABS.map((t) => [`(tabs)/${t.name}`, stub(`${t.title} body`)])),
-    ...Object.fromEntries(STACK_SCREENS.map((s) => [s.name, stub(`${s.title} body`)])),
-  };
-}
 
 /** The Modals on screen, in the order they were drawn (a later one is the window above). */
 function shownModals() {
@@ -46,7 +29,7 @@ beforeEach(async () => {
 
 async function failAHelpLinkUnderTheLock(appearance: ColorScheme) {
   await renderRouterWithApp(
-    routes(),
+    appRoutes({ withTabsBeneath: true }),
     { data: dataWith({ settings: { lockEnabled: true, appearance } }) },
   );
   expect(screen.getByText(LOCK_TEXT.intro)).toBeOnTheScreen();

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 
 import { subscribeOpenFailures, type OpenFailure } from '../../services/outside';
-import { MessageDialog } from '../kit/MessageDialog';
+import { MessageDialog, useText } from '../kit/index';
 
 export function OpenFailureDialog() {
   // The last failure is kept while the dialog fades out, so its words do not vanish first.
@@ -19,11 +19,13 @@ export function OpenFailureDialog() {
       }),
     [],
   );
+  const { t } = useText();
+  // The services report one failure, "Could not open that", written here in the language spoken.
   return (
     <MessageDialog
       visible={shown}
-      title={failure?.title ?? ''}
-      message={failure?.message ?? ''}
+      title={failure ? t('shell.openFailed.title') : ''}
+      message={failure ? t('shell.openFailed.message') : ''}
       onClose={() => setShown(false)}
     />
   );

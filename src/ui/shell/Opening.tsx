@@ -4,9 +4,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../kit/AppText';
-import { useThemedStyles } from '../kit/scheme';
-import type { Palette } from '../kit/theme';
+import { AppText, type Palette, useText, useThemedStyles } from '../kit/index';
 
 /** A centred page of a heading, one line under it, and what follows (the failure's button). */
 export function ReadingPage({
@@ -36,7 +34,8 @@ export function ReadingPage({
 }
 
 export function Opening() {
-  return <ReadingPage heading="Opening your notes" detail="They stay on this phone." />;
+  const { t } = useText();
+  return <ReadingPage heading={t('shell.opening.heading')} detail={t('shell.opening.detail')} />;
 }
 
 const makeStyles = (colors: Palette) => StyleSheet.create({

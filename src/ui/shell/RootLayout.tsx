@@ -1,6 +1,8 @@
 // Start-up: keep the splash up while the four font faces load, set how notifications
 // present in the foreground (and clear the files left for sharing), then put the safe-area host
 // and the store around the gate (the store's shell draws the status bar for the palette in force).
+// First of all: what the phone's engine lacks of Intl, before any message is written.
+import '../../services/intlPolyfills';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
@@ -11,9 +13,7 @@ import { AppShell } from './AppShell';
 import { LastResort } from './ErrorBoundaries';
 import { clearSharedFiles } from '../../services/files';
 import { configureNotificationHandler } from '../../services/reminders';
-import { fontAssets } from '../kit/fonts';
-import { mainRegion } from '../kit/landmarks';
-import { PreviewNotice } from '../kit/PreviewNotice';
+import { fontAssets, mainRegion, PreviewNotice } from '../kit/index';
 import { RootNav } from './RootNav';
 
 // Deep links and a fresh start both land on the tab bar underneath whatever opens.

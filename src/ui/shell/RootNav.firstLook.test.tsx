@@ -1,28 +1,13 @@
 import { screen } from '@testing-library/react-native';
 
 import { holdWholeRead, renderRouterWithApp } from '../../../test/harness';
+import { appRoutes } from '../../../test/appRoutes';
 import { defaultAppData, type AppData } from '../../core/records';
-import { AppText } from '../kit/AppText';
 import { LOCK_TEXT } from './lock/LockScreen';
-import { RootNav, STACK_SCREENS, TABS, TabLayout } from './RootNav';
+import { STACK_SCREENS, TABS } from './RootNav';
 
 // In the moment between the first look and the whole data set, only Home (and the tab bar around
 // it) draws; every other page shows the opening view until the rest of the notebook is in.
-
-function stub(text: string) {
-  return function Stub() {
-    return <AppText>{text}</AppText>;
-  };
-}
-
-function routes() {
-  return {
-    _layout: RootNav,
-    '(tabs)/_layout': TabLayout,
-    ...Object.fromEntries(TABS.map((t) => [`(tabs)/${t.name}`, stub(`${t.title} body`)])),
-    ...Object.fromEntries(STACK_SCREENS.map((s) => [s.name, stub(`${s.title} body`)])),
-  };
-}
 
 function stored(lockEnabled = false): AppData {
   const base = defaultAppData();
@@ -36,7 +21,7 @@ afterEach(() => {
 /** Starts on `url` with the whole read held back; gives the function that lets it go on. */
 async function startHeld(url: string, lockEnabled = false) {
   const whole = holdWholeRead();
-  await renderRouterWithApp(routes(), { data: stored(lockEnabled), initialUrl: url, waitForLoad: false, firstLook: true });
+  await renderRouterWithApp(appRoutes(), { data: stored(lockEnabled), initialUrl: url, waitForLoad: false, firstLook: true });
   return () => whole.release();
 }
 

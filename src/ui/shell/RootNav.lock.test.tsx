@@ -4,13 +4,11 @@ import { DeviceEventEmitter, Keyboard } from 'react-native';
 
 import { emitAppState, steerAppState } from '../../../test/appState';
 import { renderRouterWithApp } from '../../../test/harness';
+import { appRoutes } from '../../../test/appRoutes';
 import { dataWith } from '../../../test/fixtures';
 import { resetSecureStore } from '../../../test/mocks/expo-secure-store';
 import { savePin } from '../../privacy/pin';
-import { AppText } from '../kit/AppText';
 import { LOCK_TEXT } from './lock/LockScreen';
-import { unstable_settings } from './RootLayout';
-import { RootNav, STACK_SCREENS, TABS, TabLayout } from './RootNav';
 import { CheckInTab } from '../../screens/check-in/CheckInTab';
 import { RIDE_SECONDS, RideScreen, timeLeft } from '../../screens/safety/RideScreen';
 
@@ -19,18 +17,9 @@ import { RIDE_SECONDS, RideScreen, timeLeft } from '../../screens/safety/RideScr
 
 const PIN = '2580';
 
-function stub(text: string) {
-  return function Stub() {
-    return <AppText>{text}</AppText>;
-  };
-}
-
 function routes() {
   return {
-    _layout: { default: RootNav, unstable_settings },
-    '(tabs)/_layout': TabLayout,
-    ...Object.fromEntries(TABS.map((t) => [`(tabs)/${t.name}`, stub(`${t.title} body`)])),
-    ...Object.fromEntries(STACK_SCREENS.map((s) => [s.name, stub(`${s.title} body`)])),
+    ...appRoutes({ withTabsBeneath: true }),
     '(tabs)/check-in': CheckInTab,
     ride: RideScreen,
   };

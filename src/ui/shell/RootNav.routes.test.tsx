@@ -1,29 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { headerTitles, holdWholeRead, renderRouterWithApp } from '../../../test/harness';
+import { appRoutes } from '../../../test/appRoutes';
 import { defaultAppData, type AppData } from '../../core/records';
 import { LOCK_TEXT } from './lock/LockScreen';
 import NotFoundRoute from '../../app/+not-found';
 import SitemapRoute from '../../app/_sitemap';
-import { AppText } from '../kit/AppText';
 import { NOT_FOUND_TEXT } from './NotFound';
-import { RootNav, STACK_SCREENS, TABS, TabLayout } from './RootNav';
 
 // Addresses that match no page: over the real store and the real gate, with the app's own
 // fallback routes and stand-ins for the pages.
 
-function stub(text: string) {
-  return function Stub() {
-    return <AppText>{text}</AppText>;
-  };
-}
-
 function routes() {
   return {
-    _layout: RootNav,
-    '(tabs)/_layout': TabLayout,
-    ...Object.fromEntries(TABS.map((t) => [`(tabs)/${t.name}`, stub(`${t.title} body`)])),
-    ...Object.fromEntries(STACK_SCREENS.map((s) => [s.name, stub(`${s.title} body`)])),
+    ...appRoutes(),
     '+not-found': NotFoundRoute,
     _sitemap: SitemapRoute,
   };

@@ -9,15 +9,23 @@ import { StyleSheet, View } from 'react-native';
 
 import { useEarlyApp } from '../../state/store';
 import { UntilWhole } from './UntilWhole';
-import { NOT_FOUND_TEXT } from './NotFound';
 import { BehindLock } from './lock/BehindLock';
 import { LockScreen } from './lock/LockScreen';
 import { setScreenCaptureBlocked } from '../../privacy/screenCapture';
 import { Onboarding } from './onboarding/Onboarding';
-import { useColumnInset } from '../kit/layout';
-import { STACK_PAGES, TAB_PAGES } from '../kit/pages';
-import { usePalette, useThemedStyles } from '../kit/scheme';
-import { fonts, type ColorScheme, type Palette } from '../kit/theme';
+import {
+  type ColorScheme,
+  fonts,
+  pageWords,
+  type Palette,
+  STACK_PAGES,
+  TAB_PAGES,
+  useColumnInset,
+  usePalette,
+  useText,
+  useThemedStyles,
+} from '../kit/index';
+import type { Translate } from '../../core/i18n/translate';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -61,9 +69,10 @@ const isRouterPage = (name: string) => ROUTER_PAGES.includes(name);
  * the tab it returns to. A stack opened straight from a link has not shown the tab bar
  * yet, and back lands on its first tab.
  */
-function tabsBackTitle(route: Parameters<typeof getFocusedRouteNameFromRoute>[0]): string {
+function tabsBackTitle(route: Parameters<typeof getFocusedRouteNameFromRoute>[0], t: Translate): string {
   const name = getFocusedRouteNameFromRoute(route) ?? TABS[0].name;
-  return (TABS.find((t) => t.name === name) ?? TABS[0]).title;
+  const tab = TABS.find((entry) => entry.name === name) ?? TABS[0];
+  return pageWords(`(tabs)/${tab.name}`, t).title;
 }
 
 export type GateChoice = 'lock' | 'onboarding' | 'app';
@@ -109,12 +118,13 @@ function screenLayout({ route, children }: { route: { name: string }; children: 
 
 function AppStack() {
   const stackOptions = useThemedStyles(makeStackOptions);
+  const { t } = useText();
   return (
-    <Stack screenOptions={({ route }) => (isRouterPage(route.name) ? { ...stackOptions, title: NOT_FOUND_TEXT.title } : stackOptions)} screenLayout={screenLayout}>
+    <Stack screenOptions={({ route }) => (isRouterPage(route.name) ? { ...stackOptions, title: t('shell.notFound.title') } : stackOptions)} screenLayout={screenLayout}>
       {/* No header of its own; the title is what the back control above it reads out. */}
-      <Stack.Screen name="(tabs)" options={({ route }) => ({ headerShown: false, title: tabsBackTitle(route) })} />
+      <Stack.Screen name="(tabs)" options={({ route }) => ({ headerShown: false, title: tabsBackTitle(route, t) })} />
       {STACK_SCREENS.map((s) => (
-        <Stack.Screen key={s.name} name={s.name} options={{ title: s.title }} />
+        <Stack.Screen key={s.name} name={s.name} options={{ title: pageWords(s.name, t).title }} />
       ))}
     </Stack>
   );
@@ -157,6 +167,7 @@ export function TabLayout() {
   const side = useColumnInset(0);
   const styles = useThemedStyles(makeStyles);
   const colors = usePalette();
+  const { t } = useText();
   return (
     <Tabs
       screenLayout={screenLayout}
@@ -177,8 +188,8 @@ export function TabLayout() {
           key={tab.name}
           name={tab.name}
           options={{
-            title: tab.title,
-            tabBarAccessibilityLabel: tab.label,
+            title: pageWords(`(tabs)/${tab.name}`, t).title,
+            tabBarAccessibilityLabel: pageWords(`(tabs)/${tab.name}`, t).tabLabel,
             tabBarIcon: ({ color, size }) => <Ionicons name={tab.icon} size={size} color={typeof color === 'string' ? color : colors.muted} />,
           }}
         />

@@ -11,8 +11,7 @@ import { CheckInTab } from '../../screens/check-in/CheckInTab';
 import { SafetyScreen } from '../../screens/safety/SafetyScreen';
 import { NOTICE_TEXT, UNDO_MS } from './StoreNotices';
 
-const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('../../../test/mocks/expo-router').routerMock);
 
 beforeEach(() => {
   steerAppState();

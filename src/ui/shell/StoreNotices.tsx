@@ -9,16 +9,20 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useOptionalEarlyApp } from '../../state/store';
 import { HELP_BUTTON_BOTTOM, HELP_BUTTON_HEIGHT } from './help/clearance';
-import { Notice } from '../kit/Notice';
-import { useColumnInset } from '../kit/layout';
-import { NoticeRoomContext } from '../kit/noticeRoom';
+import { Notice, NoticeRoomContext, useColumnInset, useTexts } from '../kit/index';
+import { english, textsOf } from '../../core/i18n/translate';
 
-export const NOTICE_TEXT = {
-  notSaved: 'Your last change is not saved yet.',
-  tryAgain: 'Try again',
-  deleted: 'Deleted.',
-  undo: 'Undo',
+const NOTICE_KEYS = {
+  notSaved: 'shell.notice.notSaved',
+  tryAgain: 'shell.tryAgain',
+  retryHint: 'shell.notice.retry.hint',
+  deleted: 'shell.notice.deleted',
+  undo: 'shell.notice.undo',
+  undoHint: 'shell.notice.undo.hint',
 } as const;
+
+/** The notices' words in English. */
+export const NOTICE_TEXT = textsOf(NOTICE_KEYS, english);
 
 /** How long a delete can be undone. */
 export const UNDO_MS = 8000;
@@ -28,6 +32,7 @@ const GAP = 8;
 const SIDE = 16;
 
 export function StoreNotices({ children }: { children?: ReactNode }) {
+  const text = useTexts(NOTICE_KEYS);
   const app = useOptionalEarlyApp();
   const insets = useContext(SafeAreaInsetsContext);
   const [height, setHeight] = useState(0);
@@ -59,17 +64,17 @@ export function StoreNotices({ children }: { children?: ReactNode }) {
         >
           {showDeleted && receipt ? (
             <Notice
-              message={NOTICE_TEXT.deleted}
-              action={NOTICE_TEXT.undo}
-              actionHint="Puts back what was just deleted"
+              message={text.deleted}
+              action={text.undo}
+              actionHint={text.undoHint}
               onAction={() => app.undoDelete(receipt.key)}
             />
           ) : null}
           {showFailed ? (
             <Notice
-              message={NOTICE_TEXT.notSaved}
-              action={NOTICE_TEXT.tryAgain}
-              actionHint="Saves your notes again"
+              message={text.notSaved}
+              action={text.tryAgain}
+              actionHint={text.retryHint}
               onAction={app.retrySave}
             />
           ) : null}

@@ -5,30 +5,28 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoadState } from '../../state/store';
-import { AppText } from '../kit/AppText';
-import { Button } from '../kit/Button';
-import { ErrorText } from '../kit/ErrorText';
-import { useMountedRef } from '../kit/mounted';
-import { useThemedStyles } from '../kit/scheme';
-import { READABLE_WIDTH } from '../kit/layout';
-import type { Palette } from '../kit/theme';
+import { AppText, Button, ErrorText, type Palette, READABLE_WIDTH, useMountedRef, useTexts, useThemedStyles } from '../kit/index';
 import { helpClearance, usePageInsets } from './help/clearance';
 import { RestoreBackup } from './restore/RestoreBackup';
+import { english, textsOf } from '../../core/i18n/translate';
 
-export const UNREADABLE_TEXT = {
-  heading: 'Your notes did not open',
-  why:
-    'This phone cannot open this notebook with its key. That happens when the app’s data was cleared, or the phone was set up again without it. Trying again will not change it.',
-  kept: 'The notebook stays on this phone, set aside. Nothing is deleted.',
-  openBackup: 'Open a backup',
-  startNew: 'Start a new notebook',
-  retry: 'Try again',
-  back: 'Back',
-  startFailed: 'Could not start a new notebook.',
+const UNREADABLE_KEYS = {
+  heading: 'shell.unreadable.heading',
+  why: 'shell.unreadable.why',
+  kept: 'shell.unreadable.kept',
+  openBackup: 'shell.unreadable.openBackup',
+  startNew: 'shell.unreadable.startNew',
+  retry: 'shell.tryAgain',
+  back: 'shell.back',
+  startFailed: 'shell.unreadable.startFailed',
 } as const;
+
+/** The page's words in English. */
+export const UNREADABLE_TEXT = textsOf(UNREADABLE_KEYS, english);
 
 export function UnreadableNotebook() {
   const styles = useThemedStyles(makeStyles);
+  const text = useTexts(UNREADABLE_KEYS);
   const load = useLoadState();
   const [restoring, setRestoring] = useState(false);
   const [error, setError] = useState('');
@@ -44,7 +42,7 @@ export function UnreadableNotebook() {
       await load.startNewNotebook();
     } catch {
       // What failed is the file system's business; the person needs to know only that it did.
-      if (mounted.current) setError(UNREADABLE_TEXT.startFailed);
+      if (mounted.current) setError(text.startFailed);
     } finally {
       busy.current = false;
     }
@@ -58,23 +56,23 @@ export function UnreadableNotebook() {
     >
       <View style={styles.column}>
         <AppText variant="heading" accessibilityRole="header" level={1}>
-          {UNREADABLE_TEXT.heading}
+          {text.heading}
         </AppText>
         <AppText variant="body" accessibilityLiveRegion="polite">
-          {UNREADABLE_TEXT.why}
+          {text.why}
         </AppText>
-        <AppText variant="muted">{UNREADABLE_TEXT.kept}</AppText>
+        <AppText variant="muted">{text.kept}</AppText>
         {restoring ? (
           <>
             <RestoreBackup onRestore={(data) => load.startNewNotebook(data)} />
-            <Button label={UNREADABLE_TEXT.back} variant="quiet" onPress={() => setRestoring(false)} />
+            <Button label={text.back} variant="quiet" onPress={() => setRestoring(false)} />
           </>
         ) : (
           <>
             {error ? <ErrorText message={error} /> : null}
-            <Button label={UNREADABLE_TEXT.openBackup} onPress={() => setRestoring(true)} />
-            <Button label={UNREADABLE_TEXT.startNew} variant="secondary" onPress={() => void startNew()} />
-            <Button label={UNREADABLE_TEXT.retry} variant="quiet" onPress={load.retry} />
+            <Button label={text.openBackup} onPress={() => setRestoring(true)} />
+            <Button label={text.startNew} variant="secondary" onPress={() => void startNew()} />
+            <Button label={text.retry} variant="quiet" onPress={load.retry} />
           </>
         )}
       </View>

@@ -7,19 +7,26 @@ import { useCallback, useContext, useMemo, useState, type ReactNode } from 'reac
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { helpActions, helpFootnote, helpLinks } from '../../../content/help';
-import { looksLikeCrisisLine, LOOKALIKE_TEXT } from '../../../core/crisisLookalike';
-import { PHONE_TEXT } from '../../../core/phoneNumber';
+import { helpActionsIn, helpLinksIn } from '../../../content/help';
+import { looksLikeCrisisLine } from '../../../core/crisisLookalike';
 import { useOptionalEarlyApp } from '../../../state/store';
 import { openExternal, phoneUrl } from '../../../services/outside';
-import { AppText } from '../../kit/AppText';
-import { enterPresses } from '../../kit/enterKey';
-import { dialogModalProps } from '../../kit/modalRole';
-import { usePalette, useThemedStyles } from '../../kit/scheme';
-import { backdropColors, pressedLookOf, type ColorScheme, type Palette } from '../../kit/theme';
-import { NumbersWhole } from '../../kit/NumbersWhole';
-import { HelpContext } from '../../kit/openHelp';
-import { COLUMN_MAX_WIDTH, useColumnInset } from '../../kit/layout';
+import {
+  AppText,
+  backdropColors,
+  type ColorScheme,
+  COLUMN_MAX_WIDTH,
+  dialogModalProps,
+  enterPresses,
+  HelpContext,
+  NumbersWhole,
+  type Palette,
+  pressedLookOf,
+  useColumnInset,
+  usePalette,
+  useText,
+  useThemedStyles,
+} from '../../kit/index';
 
 /** The contact shape the sheet needs; the store's contacts satisfy it. */
 export type HelpContact = {
@@ -68,17 +75,18 @@ function HelpButton({ onPress }: { onPress: () => void }) {
   // At the right edge of the page's column, where the thumb finds it on a phone, and not
   // off in the window's far corner on a wide screen.
   const right = useColumnInset(16);
+  const { t } = useText();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Get help now"
+      accessibilityLabel={t('help.button.label')}
       onPress={onPress}
       style={({ pressed }) => [
         styles.floating,
         { right, bottom: insets.bottom + 70, backgroundColor: pressed ? colors.helpPressed : colors.help },
       ]}
     >
-      <AppText variant="button">Get help</AppText>
+      <AppText variant="button">{t('help.button')}</AppText>
     </Pressable>
   );
 }
@@ -91,6 +99,9 @@ function HelpSheet({ visible, onClose }: { visible: boolean; onClose: () => void
   // follows the store, so a contact saved while it is open shows at once.
   const app = useOptionalEarlyApp();
   const contacts = useMemo(() => sheetContacts(app?.data.contacts), [app?.data.contacts]);
+  const { t } = useText();
+  const actions = useMemo(() => helpActionsIn(t), [t]);
+  const links = useMemo(() => helpLinksIn(t), [t]);
 
   return (
     <Modal
@@ -102,23 +113,23 @@ function HelpSheet({ visible, onClose }: { visible: boolean; onClose: () => void
       onRequestClose={onClose}
       // The dialog is announced by the sheet's heading, and is a dialog in every state:
       // sliding in or out, and with another dialog shown over it.
-      accessibilityLabel="Get help now"
+      accessibilityLabel={t('help.heading')}
       {...dialogModalProps()}
     >
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal>
           <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 20 }]}>
             <AppText variant="heading" accessibilityRole="header">
-              Get help now
+              {t('help.heading')}
             </AppText>
 
-            {helpActions.map((action) => (
+            {actions.map((action) => (
               // A card that is one big button: it looks pressable (the chevron, the kit's
               // pressed look) and says the whole card in one label.
               <Pressable
                 key={action.id}
                 accessibilityRole="button"
-                accessibilityLabel={`${action.title}. ${action.detail}`}
+                accessibilityLabel={t('help.action.label', { title: action.title, detail: action.detail })}
                 onPress={() => void openExternal(action.url)}
                 style={({ pressed }) => [styles.action, pressed && styles.pressedCard]}
               >
@@ -132,7 +143,7 @@ function HelpSheet({ visible, onClose }: { visible: boolean; onClose: () => void
               </Pressable>
             ))}
 
-            {helpLinks.map((link) => (
+            {links.map((link) => (
               <Pressable
                 key={link.url}
                 accessibilityRole="link"
@@ -148,26 +159,26 @@ function HelpSheet({ visible, onClose }: { visible: boolean; onClose: () => void
             ))}
 
             <AppText variant="heading" accessibilityRole="header" style={styles.section}>
-              Safety Plan contacts
+              {t('help.contacts.heading')}
             </AppText>
             {contacts.length === 0 ? (
-              <AppText>Add someone you trust — Safety Plan.</AppText>
+              <AppText>{t('help.contacts.none')}</AppText>
             ) : (
               contacts.map((contact) => <ContactCard key={contact.id} contact={contact} />)
             )}
 
             <AppText variant="muted" style={styles.section}>
-              <NumbersWhole text={helpFootnote} />
+              <NumbersWhole text={t('help.footnote')} />
             </AppText>
 
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close get help"
+              accessibilityLabel={t('help.close.label')}
               onPress={onClose}
               style={({ pressed }) => [styles.close, pressed && styles.pressed]}
             >
               <AppText variant="button" style={styles.closeText}>
-                Close
+                {t('help.close')}
               </AppText>
             </Pressable>
           </ScrollView>
@@ -182,19 +193,20 @@ function ContactCard({ contact }: { contact: HelpContact }) {
   const colors = usePalette();
   const tel = phoneUrl(contact.phone, 'tel');
   const sms = contact.textOk ? phoneUrl(contact.phone, 'sms') : undefined;
+  const { t } = useText();
   return (
     <View style={styles.contact}>
       <AppText variant="label">{contact.name}</AppText>
       {/* Named like a crisis line with another number: whose number this is, beside the name. */}
       {looksLikeCrisisLine(contact) ? (
         <AppText>
-          <NumbersWhole text={LOOKALIKE_TEXT.ownNumber(contact.phone)} />
+          <NumbersWhole text={contact.phone === '' ? t('core.ownContact.noNumber') : t('core.ownContact.at', { phone: contact.phone })} />
         </AppText>
       ) : null}
       {/* No button that rings nobody: the person learns why there is none. */}
       {tel ? null : (
         <AppText variant="muted">
-          <NumbersWhole text={PHONE_TEXT.cannotDial(contact.phone)} />
+          <NumbersWhole text={t('core.cannotDial', { phone: contact.phone })} />
         </AppText>
       )}
       {tel || sms ? (
@@ -202,21 +214,21 @@ function ContactCard({ contact }: { contact: HelpContact }) {
           {tel ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Call ${contact.name} at ${contact.phone}`}
+              accessibilityLabel={t('help.contact.call.label', { name: contact.name, phone: contact.phone })}
               onPress={() => void openExternal(tel)}
               style={({ pressed }) => [styles.small, { backgroundColor: colors.help }, pressed && styles.pressed]}
             >
-              <AppText variant="button">Call</AppText>
+              <AppText variant="button">{t('help.contact.call')}</AppText>
             </Pressable>
           ) : null}
           {sms ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Text ${contact.name} at ${contact.phone}`}
+              accessibilityLabel={t('help.contact.text.label', { name: contact.name, phone: contact.phone })}
               onPress={() => void openExternal(sms)}
               style={({ pressed }) => [styles.small, { backgroundColor: colors.teal }, pressed && styles.pressed]}
             >
-              <AppText variant="button">Text</AppText>
+              <AppText variant="button">{t('help.contact.text')}</AppText>
             </Pressable>
           ) : null}
         </View>

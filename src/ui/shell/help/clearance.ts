@@ -6,8 +6,7 @@
 import { useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { HELP_BUTTON_BOTTOM, HELP_BUTTON_HEIGHT } from '../../kit/helpRoom';
-import { useNoticeRoom } from '../../kit/noticeRoom';
+import { HELP_BUTTON_BOTTOM, HELP_BUTTON_HEIGHT, useNoticeRoom } from '../../kit/index';
 
 export { HELP_BUTTON_BOTTOM, HELP_BUTTON_HEIGHT };
 

@@ -64,7 +64,9 @@ function largestDataSet(): AppData {
 
 /**
  * Hands control back every 64 records (or after each larger piece), on a later task, and counts
- * the slices and the records and pieces it was asked about.
+ * the slices and the records and pieces it was asked about. The later task is an immediate, as
+ * the database's answers are, so the turns of the event loop come in the same order on any
+ * machine (a timer's turn would depend on how much time has passed).
  */
 function countingSlicer(counter: { slices: number; asked: number }): Slicer {
   let calls = 0;
@@ -89,7 +91,7 @@ afterEach(() => {
   sqlite.__answerOnLaterTask(false);
 });
 
-test('a press on "Get help" during the whole read of the largest data set is answered within a slice or two', async () => {
+test('a press on "Get help" during the whole read of the largest data set is answered within a few slices', async () => {
   sqlite.__useFreshDatabaseFile();
   resetDatabaseForTests();
   const data = largestDataSet();
@@ -158,6 +160,8 @@ test('a press on "Get help" during the whole read of the largest data set is ans
   expect(counter.slices).toBeGreaterThan(2400 + 100);
   for (const answer of answers) {
     expect(answer.completeThen).toBe(false);
+    // The press waits for the slice under way, and the read may go on by one more before the
+    // press's turn comes: never more, whatever is left to read.
     expect(answer.answeredAt - answer.queuedAt).toBeLessThanOrEqual(2);
   }
   await act(async () => undefined);

@@ -1,2 +1,2 @@
 export { HelpProvider, sheetContacts, type HelpContact } from './HelpProvider';
-export { useOpenHelp } from '../../kit/openHelp';
+export { useOpenHelp } from '../../kit/index';

@@ -6,67 +6,70 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
 
 import { useOptionalEarlyApp } from '../../../state/store';
-import { AppText, brand, Disclosure, READABLE_WIDTH, SunriseMark, useThemedStyles, type Palette } from '../../kit';
+import {
+  AppText,
+  brand,
+  Disclosure,
+  KeypadKey,
+  KeypadSpace,
+  type Palette,
+  READABLE_WIDTH,
+  SunriseMark,
+  TypedDigits,
+  useText,
+  useThemedStyles,
+} from '../../kit/index';
 import { helpClearance, usePageInsets, type HelpClearance } from '../help/clearance';
-import { KeypadKey, KeypadSpace } from '../../kit/KeypadKey';
-import { TypedDigits } from '../../kit/TypedDigits';
 import { bindPrompt, unlockPrompt } from '../../../content/biometricPrompts';
 import { shownAppName } from '../../../content/brand';
+import { speechOf, translator, type Translate } from '../../../core/i18n/translate';
 import { unlockWithBiometrics } from '../../../privacy/biometrics';
 import { afterPause, afterWrongPin, LOCKOUT_MS, NO_LOCKOUT, pauseMs, type LockoutState } from '../../../privacy/lockout';
 import { loadLockout, storeLockout } from '../../../state/lockoutCount';
 import { verifyPin } from '../../../privacy/pin';
 
-export const LOCK_TEXT = {
-  intro: 'Your notes stay hidden until you unlock. Get help is still available below.',
-  enter: 'Enter your PIN.',
-  noMatch: 'That PIN did not match.',
-  tooMany: 'Too many tries. Wait 30 seconds, then try again.',
-  biometricChanged: 'Fingerprint or face changed on this phone. Use your PIN, then turn it on again in App lock.',
-  restartsWait: 'Closing the app starts the wait again.',
-  forgot: 'Forgot your PIN?',
-} as const;
+/** The English of the lock screen's texts, for the functions below when no language is given. */
+const ENGLISH: Translate = translator(speechOf('en', 'en-US'));
+
+/** The lock screen's first line in English, which tests and the browser walks look for. */
+export const LOCK_TEXT = { intro: ENGLISH('lock.intro') } as const;
 
 /** What a person who forgot the PIN can do; in discreet mode without the app's own name. */
-export function forgotPinText(discreet: boolean, appName: string): readonly string[] {
-  const clear = discreet
-    ? 'To start again, clear this app’s storage in the phone’s settings (Apps, then this app, then Storage).'
-    : `To start again, clear ${appName}’s storage in the phone’s settings (Apps, then ${appName}, then Storage).`;
+export function forgotPinText(discreet: boolean, appName: string, t: Translate = ENGLISH): readonly string[] {
   return [
-    'What is written here stays locked: nothing opens it without the PIN, and there is no reset.',
-    clear,
-    'Then open the app, choose “Bring back a backup” and open your last backup file with its password. What was written after that backup cannot come back.',
+    t('lock.forgot.locked'),
+    discreet ? t('lock.forgot.clearDiscreet') : t('lock.forgot.clearNamed', { appName }),
+    t('lock.forgot.backup'),
   ];
 }
 
 /** How long is left of a pause, in words: "28 seconds", "4 minutes 30 seconds", "1 minute". */
-export function timeLeftText(ms: number): string {
+export function timeLeftText(ms: number, t: Translate = ENGLISH): string {
   const total = Math.max(0, Math.ceil(ms / 1000));
-  const m = Math.floor(total / 60);
-  const s = total % 60;
-  const part = (n: number, unit: string) => `${n} ${unit}${n === 1 ? '' : 's'}`;
-  if (m === 0) return part(s, 'second');
-  return s === 0 ? part(m, 'minute') : `${part(m, 'minute')} ${part(s, 'second')}`;
+  const minutes = Math.floor(total / 60);
+  const seconds = total % 60;
+  if (minutes === 0) return t('lock.seconds', { count: seconds });
+  return seconds === 0 ? t('lock.minutes', { count: minutes }) : t('lock.minutesSeconds', { minutes, seconds });
 }
 
 /** How long a pause lasts, in words: "30 seconds", "5 minutes", "1 hour". */
-function pauseWords(ms: number): string {
-  const [n, unit] = ms >= 3_600_000 ? [ms / 3_600_000, 'hour'] : ms >= 60_000 ? [ms / 60_000, 'minute'] : [ms / 1000, 'second'];
-  const count = Math.ceil(n);
-  return `${count} ${unit}${count === 1 ? '' : 's'}`;
+function pauseWords(ms: number, t: Translate): string {
+  if (ms >= 3_600_000) return t('lock.hours', { count: Math.ceil(ms / 3_600_000) });
+  if (ms >= 60_000) return t('lock.minutes', { count: Math.ceil(ms / 60_000) });
+  return t('lock.seconds', { count: Math.ceil(ms / 1000) });
 }
 
 /** The pause message, with how long this pause lasts. */
-export function tooManyText(ms: number): string {
-  return `Too many tries. Wait ${pauseWords(ms)}, then try again.`;
+export function tooManyText(ms: number, t: Translate = ENGLISH): string {
+  return t('lock.tooMany', { pause: pauseWords(ms, t) });
 }
 
 /**
  * A try whose count could not be saved: a restart would forget it, so its answer waits out a
  * pause here first, and stopping the app before then learns nothing.
  */
-export function unsavedTryText(ms: number): string {
-  return `This try could not be saved on the phone. Its answer comes in ${pauseWords(ms)}.`;
+export function unsavedTryText(ms: number, t: Translate = ENGLISH): string {
+  return t('lock.unsavedTry', { pause: pauseWords(ms, t) });
 }
 
 export { bindPrompt, unlockPrompt };
@@ -128,6 +131,7 @@ export type LockScreenProps = {
 
 export function LockScreen(props: LockScreenProps) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useText();
   const app = useOptionalEarlyApp();
   const onUnlock = props.onUnlock ?? app?.unlock ?? noop;
   const biometricEnabled = props.biometricEnabled ?? app?.data.settings.biometricEnabled === true;
@@ -139,7 +143,7 @@ export function LockScreen(props: LockScreenProps) {
     appNameRef.current = appName;
   }, [appName]);
   const [entry, setEntry] = useState('');
-  const [message, setMessage] = useState<string>(LOCK_TEXT.enter);
+  const [message, setMessage] = useState<string>(() => t('lock.enter'));
   // The biometric token could no longer be read: the enrolled fingerprints or faces
   // changed since it was bound, so only the PIN opens the app now.
   const [biometricLost, setBiometricLost] = useState(false);
@@ -192,7 +196,7 @@ export function LockScreen(props: LockScreenProps) {
 
   // A pause runs on a timer of this process: time the app itself sees pass, which moving
   // the phone's clock does not shorten. `then` runs when it is over.
-  const startPause = useCallback((ms: number, then: () => void, text: string = tooManyText(ms), waitsFor: 'retry' | 'answer' = 'retry') => {
+  const startPause = useCallback((ms: number, then: () => void, text: string = tooManyText(ms, t), waitsFor: 'retry' | 'answer' = 'retry') => {
     lockedOut.current = true;
     setMessage(text);
     setPauseFor(waitsFor);
@@ -210,14 +214,14 @@ export function LockScreen(props: LockScreenProps) {
       }, Math.min(left, PAUSE_STEP_MS));
     };
     run(ms);
-  }, [stopTicker]);
+  }, [stopTicker, t]);
 
   const endPause = useCallback(() => {
     lockedOut.current = false;
     lockout.current = afterPause(lockout.current);
     void storeLockout(lockout.current);
-    setMessage(LOCK_TEXT.enter);
-  }, []);
+    setMessage(t('lock.enter'));
+  }, [t]);
 
   // The stored count as the screen comes up. A pause that was running when the app stopped
   // is served again in full. A store that cannot be read tells nothing of the count: the
@@ -244,7 +248,7 @@ export function LockScreen(props: LockScreenProps) {
     prompting.current = true;
     // Only the token read back counts; a cancel or an error is a "no", and the key can
     // ask again. A token that cannot be read any more takes the key away.
-    void unlockWithBiometrics(unlockPrompt(appNameRef.current))
+    void unlockWithBiometrics(unlockPrompt(appNameRef.current, t))
       .catch(() => 'refused' as const)
       .then((outcome) => {
         prompting.current = false;
@@ -254,7 +258,7 @@ export function LockScreen(props: LockScreenProps) {
           setBiometricLost(true);
         }
       });
-  }, [unlock]);
+  }, [t, unlock]);
 
   useEffect(() => {
     mounted.current = true;
@@ -295,9 +299,9 @@ export function LockScreen(props: LockScreenProps) {
         return;
       }
       if (checked.matched) unlock();
-      else setMessage(LOCK_TEXT.noMatch);
+      else setMessage(t('lock.noMatch'));
     },
-    [showEntry, unlock],
+    [showEntry, t, unlock],
   );
 
   const check = useCallback(
@@ -340,7 +344,7 @@ export function LockScreen(props: LockScreenProps) {
             lockout.current = afterPause({ ...held, pauses: counted.pauses });
             answerHeld(pin, checked);
           },
-          unsavedTryText(pauseMs(held)),
+          unsavedTryText(pauseMs(held), t),
           'answer',
         );
         return;
@@ -367,7 +371,7 @@ export function LockScreen(props: LockScreenProps) {
         startPause(pauseMs(counted), endPause);
         return;
       }
-      setMessage(LOCK_TEXT.noMatch);
+      setMessage(t('lock.noMatch'));
       // Digits typed while the check ran start the next entry; a whole one is checked in turn.
       const ahead = typedAhead.current;
       typedAhead.current = '';
@@ -376,7 +380,7 @@ export function LockScreen(props: LockScreenProps) {
         if (ahead.length === PIN_LENGTH) void checkRef.current(ahead);
       }
     },
-    [answerHeld, endPause, showEntry, startPause, unlock],
+    [answerHeld, endPause, showEntry, startPause, t, unlock],
   );
   const checkRef = useRef(check);
   useEffect(() => {
@@ -453,11 +457,11 @@ export function LockScreen(props: LockScreenProps) {
           </AppText>
           <View style={styles.intro}>
             <AppText variant="muted" style={styles.centred}>
-              {LOCK_TEXT.intro}
+              {t('lock.intro')}
             </AppText>
             {biometricLost ? (
               <AppText variant="label" style={styles.centred} accessibilityLiveRegion="polite">
-                {LOCK_TEXT.biometricChanged}
+                {t('lock.biometricChanged')}
               </AppText>
             ) : null}
           </View>
@@ -468,14 +472,14 @@ export function LockScreen(props: LockScreenProps) {
             // Not a live region: read out once a second it would drown everything else.
             <AppText variant="muted" style={styles.centred} testID="pause-left">
               {pauseFor === 'retry'
-                ? `You can try again in ${timeLeftText(pauseLeft)}. ${LOCK_TEXT.restartsWait}`
-                : `The answer comes in ${timeLeftText(pauseLeft)}.`}
+                ? t('lock.tryAgainIn', { left: timeLeftText(pauseLeft, t) })
+                : t('lock.answerIn', { left: timeLeftText(pauseLeft, t) })}
             </AppText>
           ) : null}
           <AppText
             variant="display"
             style={[styles.centred, styles.dots]}
-            accessibilityLabel={`${entry.length} of 4 digits entered`}
+            accessibilityLabel={t('lock.digitsEntered', { count: entry.length })}
           >
             {dots}
           </AppText>
@@ -493,9 +497,9 @@ export function LockScreen(props: LockScreenProps) {
           <View style={styles.row}>
             {biometricEnabled && !biometricLost ? (
               <KeypadKey
-                caption="Bio"
+                caption={t('lock.biometricKey')}
                 variant="label"
-                accessibilityLabel="Unlock with fingerprint or face"
+                accessibilityLabel={t('lock.biometricKey.label')}
                 onPress={requestBiometric}
                 size={keySize}
               />
@@ -504,17 +508,17 @@ export function LockScreen(props: LockScreenProps) {
             )}
             {digitKey('0')}
             <KeypadKey
-              caption="Delete"
+              caption={t('lock.deleteKey')}
               variant="label"
-              accessibilityLabel="Delete digit"
+              accessibilityLabel={t('lock.deleteKey.label')}
               onPress={pressDelete}
               size={keySize}
             />
           </View>
         </View>
         <View style={styles.lower} onLayout={onLowerLayout}>
-          <Disclosure title={LOCK_TEXT.forgot}>
-            {forgotPinText(discreet, appName).map((line) => (
+          <Disclosure title={t('lock.forgot')}>
+            {forgotPinText(discreet, appName, t).map((line) => (
               <AppText key={line} variant="muted">
                 {line}
               </AppText>

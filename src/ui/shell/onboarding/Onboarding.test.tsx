@@ -20,20 +20,27 @@ const mockState = {
 const calls = mockState.calls;
 
 jest.mock('../../../state/store', () => ({
-  useEarlyApp: () => ({
-    finishOnboarding: async (answer: unknown) => {
-      mockState.calls.push(['finishOnboarding', answer]);
-      const lock =
-        typeof answer === 'object' && answer !== null && 'lockEnabled' in answer
-          ? { lockEnabled: answer.lockEnabled, biometricEnabled: (answer as { biometricEnabled?: unknown }).biometricEnabled }
-          : {};
-      mockState.settings = { ...mockState.settings, onboarded: true, ...lock };
-    },
-    updateSettings: async (fields: Record<string, unknown>) => {
-      mockState.calls.push(['updateSettings', fields]);
-      mockState.settings = { ...mockState.settings, ...fields };
-    },
-  }),
+  useEarlyApp: () => {
+    const operations = {
+      finishOnboarding: async (answer: unknown) => {
+        mockState.calls.push(['finishOnboarding', answer]);
+        const lock =
+          typeof answer === 'object' && answer !== null && 'lockEnabled' in answer
+            ? { lockEnabled: answer.lockEnabled, biometricEnabled: (answer as { biometricEnabled?: unknown }).biometricEnabled }
+            : {};
+        mockState.settings = { ...mockState.settings, onboarded: true, ...lock };
+      },
+      updateSettings: async (fields: Record<string, unknown>) => {
+        mockState.calls.push(['updateSettings', fields]);
+        mockState.settings = { ...mockState.settings, ...fields };
+      },
+    };
+    // The store's own steps of onboarding's end, over the two stand-ins.
+    const { onboardingSteps } = jest.requireActual<typeof import('../../../state/operations/onboarding')>(
+      '../../../state/operations/onboarding',
+    );
+    return { ...operations, ...onboardingSteps(operations) };
+  },
 }));
 
 jest.mock('../../../privacy/pin', () => ({

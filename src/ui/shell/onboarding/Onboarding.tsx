@@ -1,36 +1,38 @@
 // The first thing a new user sees: four short pages, forwards only. Nothing is saved
-// until the end; then the answers go to the store and the PIN to the secure store.
+// until the end; then the store takes the answers (and the PIN to the secure store).
 import { Children, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
 
 import { formatMoment } from '../../../core/clock';
 import { NICKNAME_CAP } from '../../../core/records';
-import { useEarlyApp } from '../../../state/store';
-import { bindBiometrics } from '../../../privacy/biometrics';
-import { savePin } from '../../../privacy/pin';
-import { requestReminderPermission } from '../../../services/reminders';
-import { AppText } from '../../kit/AppText';
-import { Button } from '../../kit/Button';
-import { ErrorText } from '../../kit/ErrorText';
-import { Field } from '../../kit/Field';
+import { useEarlyApp, type FinishOutcome } from '../../../state/store';
+import {
+  AppText,
+  Button,
+  DateTimePicker,
+  ErrorText,
+  Field,
+  type Palette,
+  SunriseMark,
+  SwitchRow,
+  useText,
+  useThemedStyles,
+} from '../../kit/index';
 import { helpClearance, usePageInsets } from '../help/clearance';
-import { bindPrompt } from '../../../content/biometricPrompts';
-import { DateTimePicker } from '../../kit/picker';
-import { SunriseMark } from '../../kit/SunriseMark';
-import { SwitchRow } from '../../kit/SwitchRow';
-import { useThemedStyles } from '../../kit/scheme';
-import { brand, type Palette } from '../../kit/theme';
-import { finishSkipped, finishWithEntries, type FinishDeps, type FinishOutcome } from './finish';
 import { RestoreBackup } from '../restore/RestoreBackup';
+import { english, textsOf } from '../../../core/i18n/translate';
 
-export const PIN_PAIR_MESSAGE = 'Enter the same 4-digit PIN twice, or leave both blank.';
+export const PIN_PAIR_MESSAGE = english('onboarding.pinPair');
 
-export const BRING_BACK = {
-  button: 'Bring back a backup',
-  heading: 'Bring back a backup',
-  detail: 'On a new phone, or after the app’s data was cleared: your notes come back as they were in the backup.',
-  back: 'Back',
+const BRING_BACK_KEYS = {
+  button: 'onboarding.bringBack',
+  heading: 'onboarding.bringBack.heading',
+  detail: 'onboarding.bringBack.detail',
+  back: 'onboarding.back',
 } as const;
+
+/** Bringing back a backup from the first page, in English. */
+export const BRING_BACK = textsOf(BRING_BACK_KEYS, english);
 
 /** The start, written as the app writes every moment ("Dec 24, 2026, 11:14 PM"). */
 export function startCaption(start: Date): string {
@@ -124,7 +126,9 @@ function Page({ children }: { children: ReactNode }) {
 }
 
 export function Onboarding() {
-  const { finishOnboarding, updateSettings, replaceData } = useEarlyApp();
+  const { t } = useText();
+  const bringBack = textsOf(BRING_BACK_KEYS, t);
+  const { skipOnboarding, finishOnboardingWith, replaceData } = useEarlyApp();
   const [page, setPage] = useState(0);
   // The welcome page's way to bring a backup back instead of starting afresh.
   const [restoring, setRestoring] = useState(false);
@@ -141,14 +145,6 @@ export function Onboarding() {
   // A second press while finishing runs would save the PIN and open a run twice.
   const finishing = useRef(false);
 
-  const deps: FinishDeps = {
-    finishOnboarding,
-    updateSettings,
-    savePin,
-    requestReminderPermission,
-    bindBiometrics: () => bindBiometrics(bindPrompt(brand.appName)),
-  };
-
   // Once finishing has gone through, the gate replaces these pages; until it does, a
   // further press must not run it again.
   const run = async (work: () => Promise<FinishOutcome>) => {
@@ -162,13 +158,13 @@ export function Onboarding() {
     }
   };
 
-  const skipAll = () => run(() => finishSkipped(deps));
+  const skipAll = () => run(skipOnboarding);
 
   const finish = () =>
     run(async () => {
       setError('');
-      const outcome = await finishWithEntries(deps, { nickname, start, faith, pin, pin2, biometric });
-      if (outcome === 'pin-pair') setError(PIN_PAIR_MESSAGE);
+      const outcome = await finishOnboardingWith({ nickname, start, faith, pin, pin2, biometric });
+      if (outcome === 'pin-pair') setError(t('onboarding.pinPair'));
       return outcome;
     });
 
@@ -176,13 +172,13 @@ export function Onboarding() {
     return (
       <Page key="restore">
         <AppText variant="heading" accessibilityRole="header" level={1}>
-          {BRING_BACK.heading}
+          {bringBack.heading}
         </AppText>
-        <AppText variant="body">{BRING_BACK.detail}</AppText>
+        <AppText variant="body">{bringBack.detail}</AppText>
         {/* The backup's notes replace the empty notebook, and onboarding is done with them.
             The lock stays as this phone has it (off): its PIN never travels in a backup. */}
         <RestoreBackup onRestore={(data) => replaceData({ ...data, settings: { ...data.settings, onboarded: true } })} />
-        <Button label={BRING_BACK.back} variant="quiet" onPress={() => setRestoring(false)} />
+        <Button label={bringBack.back} variant="quiet" onPress={() => setRestoring(false)} />
       </Page>
     );
   }
@@ -191,12 +187,12 @@ export function Onboarding() {
     return (
       <Page key={0}>
         <AppText variant="title" accessibilityRole="header">
-          {brand.tagline}
+          {t('onboarding.tagline')}
         </AppText>
-        <AppText variant="body">Your days stay on this phone. No account, no ads, no tracking.</AppText>
-        <Button label="Continue" onPress={() => setPage(1)} />
-        <Button label={BRING_BACK.button} variant="secondary" onPress={() => setRestoring(true)} />
-        <Button label="Skip" variant="quiet" onPress={skipAll} />
+        <AppText variant="body">{t('onboarding.welcome')}</AppText>
+        <Button label={t('onboarding.continue')} onPress={() => setPage(1)} />
+        <Button label={bringBack.button} variant="secondary" onPress={() => setRestoring(true)} />
+        <Button label={t('onboarding.skip')} variant="quiet" onPress={skipAll} />
       </Page>
     );
   }
@@ -205,17 +201,17 @@ export function Onboarding() {
     return (
       <Page key={1}>
         <AppText variant="heading" accessibilityRole="header" level={1}>
-          What should we call you? (optional)
+          {t('onboarding.nickname.heading')}
         </AppText>
         <Field
-          label="Nickname"
+          label={t('onboarding.nickname')}
           value={nickname}
           onChangeText={setNickname}
           autoCapitalize="words"
           maxLength={NICKNAME_CAP}
         />
         <AppText variant="heading" accessibilityRole="header">
-          When does your clean time start?
+          {t('onboarding.start.heading')}
         </AppText>
         <Button label={startCaption(start)} variant="secondary" onPress={() => setPickerOpen(true)} />
         {pickerOpen ? (
@@ -230,8 +226,8 @@ export function Onboarding() {
             onDismiss={() => setPickerOpen(false)}
           />
         ) : null}
-        <Button label="Continue" onPress={() => setPage(2)} />
-        <Button label="Skip this step" variant="quiet" onPress={() => setPage(2)} />
+        <Button label={t('onboarding.continue')} onPress={() => setPage(2)} />
+        <Button label={t('onboarding.skipStep')} variant="quiet" onPress={() => setPage(2)} />
       </Page>
     );
   }
@@ -240,12 +236,12 @@ export function Onboarding() {
     return (
       <Page key={2}>
         <AppText variant="heading" accessibilityRole="header" level={1}>
-          Optional Christ-centered daily notes. Turn off anytime. Nothing else depends on it.
+          {t('onboarding.faith.heading')}
         </AppText>
-        <SwitchRow label="Faith notes" value={faith} onValueChange={setFaith} />
-        <Button label="Continue" onPress={() => setPage(3)} />
+        <SwitchRow label={t('onboarding.faith')} value={faith} onValueChange={setFaith} />
+        <Button label={t('onboarding.continue')} onPress={() => setPage(3)} />
         <Button
-          label="Skip this step"
+          label={t('onboarding.skipStep')}
           variant="quiet"
           onPress={() => {
             setFaith(false);
@@ -259,22 +255,22 @@ export function Onboarding() {
   return (
     <Page key={3}>
       <AppText variant="heading" accessibilityRole="header" level={1}>
-        Lock the app so only you can open it.
+        {t('onboarding.lock.heading')}
       </AppText>
-      <Field label="PIN" value={pin} onChangeText={setPin} keyboardType="number-pad" secureTextEntry maxLength={4} />
+      <Field label={t('onboarding.pin')} value={pin} onChangeText={setPin} keyboardType="number-pad" secureTextEntry maxLength={4} />
       <Field
-        label="Repeat PIN"
+        label={t('onboarding.pinAgain')}
         value={pin2}
         onChangeText={setPin2}
         keyboardType="number-pad"
         secureTextEntry
         maxLength={4}
       />
-      <SwitchRow label="Also allow fingerprint or face" value={biometric} onValueChange={setBiometric} />
+      <SwitchRow label={t('onboarding.biometric')} value={biometric} onValueChange={setBiometric} />
       {error ? <ErrorText message={error} /> : null}
-      <Button label="Continue" onPress={finish} />
+      <Button label={t('onboarding.continue')} onPress={finish} />
       {/* Skipping the last step still keeps a PIN pair that was typed. */}
-      <Button label="Skip this step" variant="quiet" onPress={finish} />
+      <Button label={t('onboarding.skipStep')} variant="quiet" onPress={finish} />
     </Page>
   );
 }

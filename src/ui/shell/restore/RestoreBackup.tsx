@@ -7,27 +7,28 @@ import { StyleSheet, View } from 'react-native';
 import type { AppData } from '../../../core/records';
 import { assertPassword, decryptBackup, openBackupContent } from '../../../privacy/backup';
 import { pickTextFile } from '../../../services/documents';
-import { AppText } from '../../kit/AppText';
-import { Button } from '../../kit/Button';
-import { ErrorText } from '../../kit/ErrorText';
-import { Field } from '../../kit/Field';
-import { useMountedRef } from '../../kit/mounted';
+import { english, textsOf } from '../../../core/i18n/translate';
+import { AppText, Button, ErrorText, Field, useMountedRef, useTexts } from '../../kit/index';
 
-export const RESTORE_TEXT = {
-  intro: 'Type the password the backup was made with, then paste its text or open its file.',
-  password: 'Password',
-  paste: 'Paste a backup',
-  bring: 'Bring it back',
-  openFile: 'Open a backup file',
-  opening: 'Opening…',
-  failed: 'Could not bring the backup back.',
+const RESTORE_KEYS = {
+  intro: 'shell.restore.intro',
+  password: 'shell.restore.password',
+  paste: 'shell.restore.paste',
+  bring: 'shell.restore.bring',
+  openFile: 'shell.restore.openFile',
+  opening: 'shell.restore.opening',
+  failed: 'shell.restore.failed',
 } as const;
 
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : RESTORE_TEXT.failed;
+/** The form's words in English. */
+export const RESTORE_TEXT = textsOf(RESTORE_KEYS, english);
+
+function messageOf(error: unknown, failed: string): string {
+  return error instanceof Error && error.message ? error.message : failed;
 }
 
 export function RestoreBackup({ onRestore }: { onRestore: (data: AppData) => Promise<void> }) {
+  const text = useTexts(RESTORE_KEYS);
   const [password, setPassword] = useState('');
   const [pasted, setPasted] = useState('');
   const [error, setError] = useState('');
@@ -47,7 +48,7 @@ export function RestoreBackup({ onRestore }: { onRestore: (data: AppData) => Pro
       const data = openBackupContent(await decryptBackup(text.trim(), password));
       await onRestore(data);
     } catch (e) {
-      if (mounted.current) setError(messageOf(e));
+      if (mounted.current) setError(messageOf(e, text.failed));
     } finally {
       busy.current = false;
       if (mounted.current) setWorking(false);
@@ -56,14 +57,14 @@ export function RestoreBackup({ onRestore }: { onRestore: (data: AppData) => Pro
 
   return (
     <View style={styles.form}>
-      <AppText variant="body">{RESTORE_TEXT.intro}</AppText>
-      <Field label={RESTORE_TEXT.password} value={password} onChangeText={setPassword} secureTextEntry autoCapitalize="none" />
-      <Field label={RESTORE_TEXT.paste} value={pasted} onChangeText={setPasted} multiline autoCapitalize="none" />
+      <AppText variant="body">{text.intro}</AppText>
+      <Field label={text.password} value={password} onChangeText={setPassword} secureTextEntry autoCapitalize="none" />
+      <Field label={text.paste} value={pasted} onChangeText={setPasted} multiline autoCapitalize="none" />
       {error ? <ErrorText message={error} /> : null}
-      {working ? <AppText variant="muted">{RESTORE_TEXT.opening}</AppText> : null}
-      <Button label={RESTORE_TEXT.bring} onPress={() => void bring(async () => pasted)} />
+      {working ? <AppText variant="muted">{text.opening}</AppText> : null}
+      <Button label={text.bring} onPress={() => void bring(async () => pasted)} />
       <Button
-        label={RESTORE_TEXT.openFile}
+        label={text.openFile}
         variant="secondary"
         onPress={() =>
           void bring(async () => {

@@ -1,0 +1,43 @@
+// The message catalogues: one file per area per language. English defines the keys (each
+// key starts with its area's name); Spanish gives every one of them, which `Translation`
+// makes a type error to forget and messages.test.ts checks again, placeholders included.
+// A new area adds one line to each list below.
+import { core as enCore } from './en/core';
+import { help as enHelp } from './en/help';
+import { kit as enKit } from './en/kit';
+import { lock as enLock } from './en/lock';
+import { onboarding as enOnboarding } from './en/onboarding';
+import { pages as enPages } from './en/pages';
+import { shell as enShell } from './en/shell';
+import { core as esCore } from './es/core';
+import { help as esHelp } from './es/help';
+import { kit as esKit } from './es/kit';
+import { lock as esLock } from './es/lock';
+import { onboarding as esOnboarding } from './es/onboarding';
+import { pages as esPages } from './es/pages';
+import { shell as esShell } from './es/shell';
+
+/** Each area's English and Spanish, by the area's name. */
+export const areas = {
+  core: { en: enCore, es: esCore },
+  help: { en: enHelp, es: esHelp },
+  kit: { en: enKit, es: esKit },
+  lock: { en: enLock, es: esLock },
+  onboarding: { en: enOnboarding, es: esOnboarding },
+  pages: { en: enPages, es: esPages },
+  shell: { en: enShell, es: esShell },
+} as const;
+
+const en = { ...enCore, ...enHelp, ...enKit, ...enLock, ...enOnboarding, ...enPages, ...enShell };
+
+/** Every message's key. */
+export type MessageKey = keyof typeof en;
+
+const es: Record<MessageKey, string> = { ...esCore, ...esHelp, ...esKit, ...esLock, ...esOnboarding, ...esPages, ...esShell };
+
+/** Whether a text built at run time ("pages.<route>.title") names a message. */
+export function isMessageKey(key: string): key is MessageKey {
+  return Object.prototype.hasOwnProperty.call(en, key);
+}
+
+export const catalogues: { readonly en: Readonly<Record<MessageKey, string>>; readonly es: Readonly<Record<MessageKey, string>> } = { en, es };

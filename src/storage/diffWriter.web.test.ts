@@ -1,0 +1,4 @@
+// The same tests again, on the web preview's connection (see database.web.test.ts).
+import './diffWriter.test';
+
+jest.mock('./connection', () => jest.requireActual('./connection.web'));

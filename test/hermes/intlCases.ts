@@ -1,0 +1,32 @@
+// One table of messages, dates and money, written by our formatter: run by Node (its own
+// Intl) in translate.hermes.test.ts, and bundled for the Hermes VM by that test.
+import { formatLongDate, formatMonth, weekdayName } from '../../src/core/dayKeys';
+import { speechOf, translate } from '../../src/core/i18n/translate';
+import { formatMoney } from '../../src/core/moneyTime';
+import { formatTimeOfDay } from '../../src/core/timeOfDay';
+
+export function intlCases(): string[] {
+  const en = speechOf('en', 'en-US');
+  const es = speechOf('es', 'es-US');
+  const lines: string[] = [];
+  for (const count of [0, 1, 2, 2314, 1_000_000]) {
+    lines.push(`days ${count}: ${translate(en, 'core.days', { count })} | ${translate(es, 'core.days', { count })}`);
+  }
+  for (const [m, s] of [[0, 1], [1, 0], [4, 30]] as const) {
+    const values: Record<string, number> = m === 0 ? { count: s } : s === 0 ? { count: m } : { minutes: m, seconds: s };
+    const key = m === 0 ? 'lock.seconds' : s === 0 ? 'lock.minutes' : 'lock.minutesSeconds';
+    lines.push(`${key} ${m}:${s}: ${translate(en, key, values)} | ${translate(es, key, values)}`);
+  }
+  lines.push(`select: ${translate(en, 'kit.weekInitials', { day: 2 })} | ${translate(es, 'kit.weekInitials', { day: 2 })}`);
+  for (const key of ['2025-03-05', '2024-12-31']) {
+    lines.push(`date ${key}: ${formatLongDate(key, en)} | ${formatLongDate(key, es)}`);
+  }
+  lines.push(`month: ${formatMonth(2025, 3, en)} | ${formatMonth(2025, 3, es)}`);
+  lines.push(`time 20:00: ${formatTimeOfDay(20, 0, false, en)} | ${formatTimeOfDay(20, 0, false, es)}`);
+  lines.push(`weekday: ${weekdayName(2, en)} | ${weekdayName(2, es)}`);
+  for (const [amount, currency, locale] of [[42809.5, 'USD', 'en-US'], [42809.5, 'USD', 'es-US'], [30, 'USD', 'es-US'], [37.5, 'EUR', 'es-ES']] as const) {
+    lines.push(`money ${locale}: ${formatMoney(amount, currency, locale)}`);
+  }
+  // Any space the engines write differently (no-break, narrow no-break) is one plain space.
+  return lines.map((line) => line.replace(/[\u00a0\u202f]/g, ' '));
+}
