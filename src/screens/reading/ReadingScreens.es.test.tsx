@@ -57,7 +57,7 @@ describe('EncouragementScreen in Spanish', () => {
 
 describe('ArticlesScreen in Spanish', () => {
   it('says on every card that the guide is in English, and opens the same English page', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await renderWithApp(<ArticlesScreen />, { data: dataWith() });
     expect(screen.getByText(/^Guías en wayfarrow\.app\. Se abren en el navegador/)).toBeOnTheScreen();
     const rows = screen.getAllByRole('link');
