@@ -5,6 +5,9 @@
 'use strict';
 
 module.exports = [
+  'about',
   'meetings',
+  'notebook',
+  'reading',
   'safety',
 ];
