@@ -113,6 +113,9 @@ test('the main screens fit their words on a small phone with the largest text', 
   const back = t('shell.backTo', { title: t('pages.(tabs)/index.title') });
   assert((await shown(page.getByRole('link', { name: back, exact: true })).count()) === 1, `no back control named "${back}"`);
   await goTo(page, '/resources');
+  // The list comes in once the whole notebook is read: the first sheet's Share button.
+  const share = t('reading.worksheets.share.label', { title: '\u0001' }).split('\u0001')[0];
+  await shown(page.getByRole('button', { name: new RegExp(`^${escaped(share)}`) })).waitFor({ timeout: 20000 });
   await look('worksheets');
 
   await page.reload();
