@@ -8,6 +8,7 @@ import { kit as enKit } from './en/kit';
 import { lock as enLock } from './en/lock';
 import { onboarding as enOnboarding } from './en/onboarding';
 import { pages as enPages } from './en/pages';
+import { reminders as enReminders } from './en/reminders';
 import { shell as enShell } from './en/shell';
 import { core as esCore } from './es/core';
 import { help as esHelp } from './es/help';
@@ -15,6 +16,7 @@ import { kit as esKit } from './es/kit';
 import { lock as esLock } from './es/lock';
 import { onboarding as esOnboarding } from './es/onboarding';
 import { pages as esPages } from './es/pages';
+import { reminders as esReminders } from './es/reminders';
 import { shell as esShell } from './es/shell';
 
 /** Each area's English and Spanish, by the area's name. */
@@ -25,15 +27,16 @@ export const areas = {
   lock: { en: enLock, es: esLock },
   onboarding: { en: enOnboarding, es: esOnboarding },
   pages: { en: enPages, es: esPages },
+  reminders: { en: enReminders, es: esReminders },
   shell: { en: enShell, es: esShell },
 } as const;
 
-const en = { ...enCore, ...enHelp, ...enKit, ...enLock, ...enOnboarding, ...enPages, ...enShell };
+const en = { ...enCore, ...enHelp, ...enKit, ...enLock, ...enOnboarding, ...enPages, ...enReminders, ...enShell };
 
 /** Every message's key. */
 export type MessageKey = keyof typeof en;
 
-const es: Record<MessageKey, string> = { ...esCore, ...esHelp, ...esKit, ...esLock, ...esOnboarding, ...esPages, ...esShell };
+const es: Record<MessageKey, string> = { ...esCore, ...esHelp, ...esKit, ...esLock, ...esOnboarding, ...esPages, ...esReminders, ...esShell };
 
 /** Whether a text built at run time ("pages.<route>.title") names a message. */
 export function isMessageKey(key: string): key is MessageKey {
