@@ -54,8 +54,9 @@ const inSpanish = [
 
 const phoneTags = jest.spyOn(Localization, 'getLocales');
 
-function phoneSpeaks(...tags: string[]) {
-  phoneTags.mockReturnValue(tags.map((languageTag) => ({ languageTag }) as Localization.Locale));
+function phoneSpeaks(first: string, ...more: string[]) {
+  const locale = (languageTag: string) => ({ languageTag }) as Localization.Locale;
+  phoneTags.mockReturnValue([locale(first), ...more.map(locale)]);
 }
 
 beforeEach(() => {
