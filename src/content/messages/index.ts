@@ -9,6 +9,7 @@ import { lock as enLock } from './en/lock';
 import { onboarding as enOnboarding } from './en/onboarding';
 import { pages as enPages } from './en/pages';
 import { reminders as enReminders } from './en/reminders';
+import { settings as enSettings } from './en/settings';
 import { shell as enShell } from './en/shell';
 import { core as esCore } from './es/core';
 import { help as esHelp } from './es/help';
@@ -17,6 +18,7 @@ import { lock as esLock } from './es/lock';
 import { onboarding as esOnboarding } from './es/onboarding';
 import { pages as esPages } from './es/pages';
 import { reminders as esReminders } from './es/reminders';
+import { settings as esSettings } from './es/settings';
 import { shell as esShell } from './es/shell';
 
 /** Each area's English and Spanish, by the area's name. */
@@ -28,15 +30,16 @@ export const areas = {
   onboarding: { en: enOnboarding, es: esOnboarding },
   pages: { en: enPages, es: esPages },
   reminders: { en: enReminders, es: esReminders },
+  settings: { en: enSettings, es: esSettings },
   shell: { en: enShell, es: esShell },
 } as const;
 
-const en = { ...enCore, ...enHelp, ...enKit, ...enLock, ...enOnboarding, ...enPages, ...enReminders, ...enShell };
+const en = { ...enCore, ...enHelp, ...enKit, ...enLock, ...enOnboarding, ...enPages, ...enReminders, ...enSettings, ...enShell };
 
 /** Every message's key. */
 export type MessageKey = keyof typeof en;
 
-const es: Record<MessageKey, string> = { ...esCore, ...esHelp, ...esKit, ...esLock, ...esOnboarding, ...esPages, ...esReminders, ...esShell };
+const es: Record<MessageKey, string> = { ...esCore, ...esHelp, ...esKit, ...esLock, ...esOnboarding, ...esPages, ...esReminders, ...esSettings, ...esShell };
 
 /** Whether a text built at run time ("pages.<route>.title") names a message. */
 export function isMessageKey(key: string): key is MessageKey {
