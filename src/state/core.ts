@@ -5,7 +5,7 @@
 // provider gives it; the operations (`./operations`) change data only through it.
 import type { AppStateStatus } from 'react-native';
 
-import { subscribeSpeech } from '../services/appLanguage';
+import { setLanguageChoice, subscribeSpeech } from '../services/appLanguage';
 import { applyLauncher } from '../services/outside';
 import { layDownReminders, syncReminders } from '../services/reminders';
 import { handToWidget } from '../services/dayWidget';
@@ -13,8 +13,8 @@ import { saveAppData } from '../storage/database';
 import { dropSafetyCopy, keepSafetyCopy } from '../storage/safetyCopy';
 import type { FirstLook } from '../core/firstLook';
 import { widgetHandoff } from '../core/widgetFace';
-import type { AppData } from '../core/records';
-import { speakAsSaved } from './language';
+import type { LanguageChoice } from '../core/i18n/language';
+import type { AppData, Settings } from '../core/records';
 import { launcherFor } from './launcher';
 import type { DeleteReceipt, Removed, UndoableList } from './listRecords';
 
@@ -65,6 +65,12 @@ export class StoreCore {
   /** What the widget was last handed (as text), so a save that changes nothing of it hands nothing. */
   private widgetHanded: string | null = null;
   private stopListening: (() => void) | null = null;
+  /**
+   * The language choice this store last put in force. The app starts following the phone, so
+   * a notebook that never chose changes nothing, and whatever set the language before it
+   * (a test's own choice included) stands until the notebook asks for another.
+   */
+  private spoken: LanguageChoice = 'phone';
 
   constructor(readonly view: StoreView) {}
 
@@ -78,7 +84,7 @@ export class StoreCore {
     if (this.latest !== null) return false;
     this.look = look;
     // The lock and Home speak the saved language from their first frame.
-    speakAsSaved(look.data.settings);
+    this.speakAsSaved(look.data.settings);
     // One step: a locked app never shows its content first.
     this.view.setLook(look);
     this.view.setLocked(look.data.settings.lockEnabled);
@@ -90,7 +96,7 @@ export class StoreCore {
     const looked = this.look !== null;
     this.latest = data;
     this.look = null;
-    speakAsSaved(data.settings);
+    this.speakAsSaved(data.settings);
     // One step: a locked app never shows its content first. After a first look the lock is
     // already as the settings have it, and an unlock made since then stands.
     this.view.setData(data);
@@ -104,6 +110,13 @@ export class StoreCore {
     // The phone may have dropped every alarm since the app last ran (a force stop clears
     // them, and nothing tells the app), so each start sets the reminders again.
     this.keepReminders(() => layDownReminders(data));
+  }
+
+  /** Speaks the language `settings` ask for, from now on, when it is not the one in force. */
+  private speakAsSaved(settings: Pick<Settings, 'language'>): void {
+    if (settings.language === this.spoken) return;
+    this.spoken = settings.language;
+    setLanguageChoice(settings.language);
   }
 
   /** Starts a reminder pass; reminders are a convenience, and no failure of theirs may touch the data. */
@@ -187,7 +200,7 @@ export class StoreCore {
 
   persist(next: AppData): Promise<void> {
     this.latest = next;
-    speakAsSaved(next.settings);
+    this.speakAsSaved(next.settings);
     this.view.setData(next);
     const seq = (this.persistSeq += 1);
     // The database queues saves and runs them one at a time in call order, so they
@@ -253,7 +266,7 @@ export class StoreCore {
           await dropSafetyCopy().catch(() => undefined);
         }
         this.latest = saved;
-        speakAsSaved(saved.settings);
+        this.speakAsSaved(saved.settings);
         if (this.alive) this.view.setData(saved);
         // The import wrote the whole data set: nothing shown is missing from the phone now.
         this.setFailed(false);
