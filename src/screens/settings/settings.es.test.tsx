@@ -8,7 +8,9 @@ import { encryptBackup } from '../../privacy/backup';
 import { setLanguageChoice } from '../../services/appLanguage';
 import { ExportScreen } from './ExportScreen';
 import { LockSetupScreen } from './LockSetupScreen';
+import { MoneyTimeFields } from './MoneyTimeFields';
 import { MoreScreen } from './MoreScreen';
+import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('expo-router', () => jest.requireActual('../../../test/mocks/expo-router').routerMock);
 jest.mock('../../services/outside', () => ({
@@ -104,4 +106,25 @@ it('the lock’s setup in Spanish, with its refusal of two PINs that differ', as
   await fireEvent.press(screen.getByRole('button', { name: 'Guardar el bloqueo' }));
   expect(await screen.findByText('Escribe el mismo PIN de 4 dígitos dos veces.')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Permitir también huella o rostro' })).toBeOnTheScreen();
+});
+
+describe('the other settings pages in Spanish', () => {
+  beforeEach(() => setLanguageChoice('es'));
+
+  it('the Settings page: its switch, its note and the way to the More tab', async () => {
+    await renderWithApp(<SettingsScreen />, { data: dataWith() });
+    expect(screen.getByLabelText('Mostrar Escrituras y oración')).toBeOnTheScreen();
+    expect(screen.getByText('Wayfarrow no usa analíticas ni anuncios.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Todos los ajustes' })).toBeOnTheScreen();
+  });
+
+  it('money and time: a hint naming the stored currency, and a figure it cannot read refused in Spanish', async () => {
+    const app = await renderWithApp(<MoneyTimeFields />, { data: dataWith({ settings: { dailyCost: 18.5, dailyCostCurrency: 'CAD' } }) });
+    expect(screen.getByText('Una cantidad en CAD, por ejemplo 12.50.')).toBeOnTheScreen();
+    const hours = screen.getByLabelText('Horas al día que se llevaba');
+    await fireEvent.changeText(hours, 'muchas');
+    await fireEvent(hours, 'blur');
+    expect(screen.getByText('Escribe las horas de 0 a 24, en medias horas como 1.5, o deja el campo vacío.')).toBeOnTheScreen();
+    expect((await app.storedData()).settings.dailyHours).toBeNull();
+  });
 });
