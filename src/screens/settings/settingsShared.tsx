@@ -137,13 +137,14 @@ export function LanguageChoices() {
 export function useDailyReminder(refusedNotice: string) {
   const { data } = useApp();
   const save = useSaveSettings();
-  const [notice, setNotice] = useState('');
+  // Whether the refusal shows; its words are read as it draws, so they follow the language.
+  const [refused, setRefused] = useState(false);
   const asking = useRef(false);
   const mounted = useMountedRef();
 
   const setReminder = async (on: boolean) => {
     if (!on) {
-      setNotice('');
+      setRefused(false);
       save({ dailyReminder: false });
       return;
     }
@@ -158,7 +159,7 @@ export function useDailyReminder(refusedNotice: string) {
     } finally {
       asking.current = false;
     }
-    if (mounted.current) setNotice(granted ? '' : refusedNotice);
+    if (mounted.current) setRefused(!granted);
     save({ dailyReminder: granted });
   };
 
@@ -167,7 +168,7 @@ export function useDailyReminder(refusedNotice: string) {
 
   return {
     on: data.settings.dailyReminder,
-    notice,
+    notice: refused ? refusedNotice : '',
     setReminder: (on: boolean) => void setReminder(on),
     /** The time button, "{caption} 20:00", and its time picker; a picked time saves at once. */
     timeField: (caption: string) => (
