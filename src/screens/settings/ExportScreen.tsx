@@ -45,13 +45,14 @@ const KEYS = {
 export const BACKUP_TEXT = textsOf(KEYS, english);
 
 /** The backup format's failures in the language spoken. */
-const PROBLEMS: Readonly<Record<BackupProblem, MessageKey>> = {
+const PROBLEMS: Readonly<Record<BackupProblem | 'fileTooLarge', MessageKey>> = {
   password: 'settings.backup.error.password',
   notRecognized: 'settings.backup.error.notRecognized',
   damaged: 'settings.backup.error.damaged',
   incomplete: 'settings.backup.error.incomplete',
   wrongPassword: 'settings.backup.error.wrongPassword',
   tooLarge: 'settings.backup.error.tooLarge',
+  fileTooLarge: 'settings.backup.error.fileTooLarge',
 };
 
 /** Which buttons a message belongs beside. */

@@ -6,6 +6,7 @@ import { renderWithApp } from '../../../test/harness';
 import { checkIn, closedRun, DAY, dataWith, run } from '../../../test/fixtures';
 import { encryptBackup } from '../../privacy/backup';
 import { setLanguageChoice } from '../../services/appLanguage';
+import { PickedFileTooLarge, pickTextFile } from '../../services/documents';
 import { ExportScreen } from './ExportScreen';
 import { LockSetupScreen } from './LockSetupScreen';
 import { MoneyTimeFields } from './MoneyTimeFields';
@@ -18,6 +19,12 @@ jest.mock('../../services/outside', () => ({
   applyLauncher: jest.fn(() => Promise.resolve()),
   launcherInForce: jest.fn(() => Promise.resolve('none')),
 }));
+
+jest.mock('../../services/documents', () => ({
+  ...jest.requireActual('../../services/documents'),
+  pickTextFile: jest.fn(async () => null),
+}));
+const pick = jest.mocked(pickTextFile);
 
 const within_ = (id: string) => within(screen.getByTestId(id));
 const selected = (name: string) => within_('more-screen').getByRole('button', { name }).props.accessibilityState?.selected === true;
@@ -85,6 +92,14 @@ describe('the backup in Spanish', () => {
     await fireEvent.changeText(screen.getByLabelText('Pega una copia de seguridad para importarla'), pasted);
     await fireEvent.press(within_('export-screen').getByRole('button', { name: 'Importar' }));
     expect(await screen.findByText(message)).toBeOnTheScreen();
+  });
+
+  it('a picked file too large to be a backup is refused in Spanish', async () => {
+    pick.mockRejectedValueOnce(new PickedFileTooLarge());
+    await renderWithApp(<ExportScreen />, { data: dataWith() });
+    await fireEvent.changeText(screen.getByLabelText('Contraseña'), 'una contraseña larga');
+    await fireEvent.press(within_('export-screen').getByRole('button', { name: 'Abrir un archivo de copia de seguridad' }));
+    expect(await screen.findByText('Ese archivo es demasiado grande para ser una copia de seguridad.')).toBeOnTheScreen();
   });
 
   it('a message already shown follows a change of language', async () => {

@@ -3,7 +3,7 @@
 import { backupPlaintext } from '../../core/backupContent';
 import type { AppData } from '../../core/records';
 import { assertPassword, BackupError, decryptBackup, encryptBackup, openBackupContent, type BackupProblem } from '../../privacy/backup';
-import { pickTextFile } from '../../services/documents';
+import { PickedFileTooLarge, pickTextFile } from '../../services/documents';
 import { readTextFile, removeCacheFile, writeCacheTextFile } from '../../services/files';
 import { shareFile } from '../../services/sharing';
 import type { StoreCore } from '../core';
@@ -25,7 +25,7 @@ export type BackupOperations = {
  */
 export type BackupFailure =
   | { ok: false; reason: 'passwords-differ' | 'not-read-back' }
-  | { ok: false; reason: 'failed'; message: string | null; problem?: BackupProblem };
+  | { ok: false; reason: 'failed'; message: string | null; problem?: BackupProblem | 'fileTooLarge' };
 
 /** An export as asked for: the password twice, and the share sheet's title. */
 export type ExportEntry = { password: string; repeat: string; shareTitle: string };
@@ -58,6 +58,7 @@ class BackupStop extends Error {
 function failureOf(error: unknown): BackupFailure {
   if (error instanceof BackupStop) return { ok: false, reason: error.reason };
   if (error instanceof BackupError) return { ok: false, reason: 'failed', message: error.message, problem: error.problem };
+  if (error instanceof PickedFileTooLarge) return { ok: false, reason: 'failed', message: error.message, problem: 'fileTooLarge' };
   return { ok: false, reason: 'failed', message: error instanceof Error && error.message ? error.message : null };
 }
 

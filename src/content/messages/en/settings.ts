@@ -121,4 +121,5 @@ export const settings = {
   'settings.backup.error.incomplete': 'This backup file is incomplete.',
   'settings.backup.error.wrongPassword': 'That password did not open this file.',
   'settings.backup.error.tooLarge': 'This backup holds more than any notebook this app keeps, so it was not opened.',
+  'settings.backup.error.fileTooLarge': 'That file is too large to be a backup.',
 } as const;

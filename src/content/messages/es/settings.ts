@@ -116,4 +116,5 @@ export const settings: Translation<typeof english> = {
   'settings.backup.error.wrongPassword': 'Esa contraseña no abrió este archivo.',
   'settings.backup.error.tooLarge':
     'Esta copia de seguridad tiene más de lo que cabe en cualquier cuaderno de esta app, así que no se abrió.',
+  'settings.backup.error.fileTooLarge': 'Ese archivo es demasiado grande para ser una copia de seguridad.',
 };
