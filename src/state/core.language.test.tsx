@@ -125,3 +125,13 @@ it('following the phone, a change of its languages while the app was away sets t
   expect((await app.storedData()).settings).toEqual(saves);
   await app.unmount();
 });
+
+it('an imported notebook brings its language with it, and the reminders follow once it has landed', async () => {
+  const app = await renderWithApp(<Face />, { data: notebook() });
+  await waitFor(() => expect(held()).toEqual(inEnglish));
+  await act(() => app.store().replaceData(notebook({ language: 'es' })));
+  expect(screen.getByText('Recordatorio')).toBeTruthy();
+  expect((await app.storedData()).settings.language).toBe('es');
+  await waitFor(() => expect(held()).toEqual(inSpanish));
+  await app.unmount();
+});

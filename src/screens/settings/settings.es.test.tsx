@@ -136,7 +136,7 @@ describe('the other settings pages in Spanish', () => {
   it('money and time: a hint naming the stored currency, and a figure it cannot read refused in Spanish', async () => {
     const app = await renderWithApp(<MoneyTimeFields />, { data: dataWith({ settings: { dailyCost: 18.5, dailyCostCurrency: 'CAD' } }) });
     expect(screen.getByText('Una cantidad en CAD, por ejemplo 12.50.')).toBeOnTheScreen();
-    const hours = screen.getByLabelText('Horas al día que se llevaba');
+    const hours = screen.getByLabelText('Horas al día que te llevaba');
     await fireEvent.changeText(hours, 'muchas');
     await fireEvent(hours, 'blur');
     expect(screen.getByText('Escribe las horas de 0 a 24, en medias horas como 1.5, o deja el campo vacío.')).toBeOnTheScreen();

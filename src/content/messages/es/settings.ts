@@ -46,14 +46,14 @@ export const settings: Translation<typeof english> = {
     'Se muestra en Inicio debajo del contador, sumado sobre los días completos de esta racha. Deja un campo vacío para ocultarlo.',
   'settings.money.cost': 'Lo que te costaba consumir al día',
   'settings.money.costHint': 'Una cantidad en {currency}, por ejemplo 12.50.',
-  'settings.money.hours': 'Horas al día que se llevaba',
+  'settings.money.hours': 'Horas al día que te llevaba',
   'settings.money.hoursHint': 'De 0 a 24; puedes usar medias horas, por ejemplo 1.5.',
   'settings.money.badCost': 'Escribe una cantidad, por ejemplo 12.50, o deja el campo vacío.',
   'settings.money.badHours': 'Escribe las horas de 0 a 24, en medias horas como 1.5, o deja el campo vacío.',
 
   'settings.page.faithHeading': 'Contenido de fe',
   'settings.page.faithNote':
-    'Apagado de entrada. Si lo activas, verás un versículo de dominio público y una página de oración. Nada más depende de esto.',
+    'Viene desactivado. Si lo activas, verás un versículo de dominio público y una página de oración. Nada más depende de esto.',
   'settings.page.faithSwitch': 'Mostrar Escrituras y oración',
   'settings.page.moreHeading': 'Otros ajustes',
   'settings.page.moreNote':
@@ -89,7 +89,7 @@ export const settings: Translation<typeof english> = {
   'settings.backup.encrypting': 'Cifrando…',
   'settings.backup.opening': 'Abriendo…',
   'settings.backup.shared': 'Tu archivo de copia de seguridad está en el menú para compartir.',
-  'settings.backup.imported': 'Importada. El PIN del bloqueo de este teléfono quedó como estaba.',
+  'settings.backup.imported': 'Listo: se importó la copia. El PIN del bloqueo de este teléfono quedó como estaba.',
   'settings.backup.exportFailed': 'No se pudo exportar.',
   'settings.backup.importFailed': 'No se pudo importar.',
   'settings.backup.notReadBack':
