@@ -64,7 +64,6 @@ export const DISCREET_LABELS: readonly { label: DiscreetLabel; caption: string }
 /** The secondary screens, in the order the menu lists them, from the table of pages (in English). */
 export const MORE_MENU = MENU_PAGES;
 
-
 function Heading({ children }: { children: string }) {
   return (
     <AppText variant="heading" accessibilityRole="header">
