@@ -15,7 +15,6 @@ import { AppearanceChoices, LanguageChoices, TextSizeChoices, useDailyReminder, 
 import { WidgetLockSwitch } from './WidgetLockSwitch';
 
 const KEYS = {
-  title: 'pages.(tabs)/more.title',
   caution: 'settings.more.caution',
   startDate: 'settings.more.startDate',
   currentRun: 'settings.more.currentRun',
@@ -53,12 +52,16 @@ function discreetNote(t: Translate): string {
 }
 
 /** The More tab's words in English. */
-export const MORE_TEXT = { ...textsOf(KEYS, english), discreetNote: discreetNote(english) };
+export const MORE_TEXT = {
+  ...textsOf(KEYS, english),
+  title: pageWords('(tabs)/more', english).title,
+  discreetNote: discreetNote(english),
+};
 
 /** The two names discreet mode offers, as the launcher shows them. */
-export const DISCREET_LABELS: readonly { label: DiscreetLabel; caption: string }[] = [
-  { label: 'sunrise', caption: LAUNCHER_LABELS.sunrise },
-  { label: 'notes', caption: LAUNCHER_LABELS.notes },
+export const DISCREET_LABELS: readonly { entry: DiscreetLabel; caption: string }[] = [
+  { entry: 'sunrise', caption: LAUNCHER_LABELS.sunrise },
+  { entry: 'notes', caption: LAUNCHER_LABELS.notes },
 ];
 
 /** The secondary screens, in the order the menu lists them, from the table of pages (in English). */
@@ -91,7 +94,7 @@ export function MoreScreen() {
   return (
     <Screen testID="more-screen">
       <AppText variant="title" accessibilityRole="header">
-        {text.title}
+        {pageWords('(tabs)/more', t).title}
       </AppText>
       <AppText variant="muted">{brand.publisher}</AppText>
       <AppText>{text.caution}</AppText>
@@ -118,12 +121,12 @@ export function MoreScreen() {
       <View style={styles.choices}>
         {DISCREET_LABELS.map((d) => (
           <Choice
-            key={d.label}
+            key={d.entry}
             label={d.caption}
-            selected={settings.discreetLabel === d.label}
+            selected={settings.discreetLabel === d.entry}
             // Picking a name is asking for discreet mode.
             onPress={() => {
-              save({ discreetLabel: d.label, discreet: true });
+              save({ discreetLabel: d.entry, discreet: true });
               launcher.changed();
             }}
           />
