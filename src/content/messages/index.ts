@@ -6,18 +6,22 @@ import { core as enCore } from './en/core';
 import { help as enHelp } from './en/help';
 import { kit as enKit } from './en/kit';
 import { lock as enLock } from './en/lock';
+import { meetings as enMeetings } from './en/meetings';
 import { onboarding as enOnboarding } from './en/onboarding';
 import { pages as enPages } from './en/pages';
 import { reminders as enReminders } from './en/reminders';
+import { safety as enSafety } from './en/safety';
 import { settings as enSettings } from './en/settings';
 import { shell as enShell } from './en/shell';
 import { core as esCore } from './es/core';
 import { help as esHelp } from './es/help';
 import { kit as esKit } from './es/kit';
 import { lock as esLock } from './es/lock';
+import { meetings as esMeetings } from './es/meetings';
 import { onboarding as esOnboarding } from './es/onboarding';
 import { pages as esPages } from './es/pages';
 import { reminders as esReminders } from './es/reminders';
+import { safety as esSafety } from './es/safety';
 import { settings as esSettings } from './es/settings';
 import { shell as esShell } from './es/shell';
 
@@ -27,19 +31,45 @@ export const areas = {
   help: { en: enHelp, es: esHelp },
   kit: { en: enKit, es: esKit },
   lock: { en: enLock, es: esLock },
+  meetings: { en: enMeetings, es: esMeetings },
   onboarding: { en: enOnboarding, es: esOnboarding },
   pages: { en: enPages, es: esPages },
   reminders: { en: enReminders, es: esReminders },
+  safety: { en: enSafety, es: esSafety },
   settings: { en: enSettings, es: esSettings },
   shell: { en: enShell, es: esShell },
 } as const;
 
-const en = { ...enCore, ...enHelp, ...enKit, ...enLock, ...enOnboarding, ...enPages, ...enReminders, ...enSettings, ...enShell };
+const en = {
+  ...enCore,
+  ...enHelp,
+  ...enKit,
+  ...enLock,
+  ...enMeetings,
+  ...enOnboarding,
+  ...enPages,
+  ...enReminders,
+  ...enSafety,
+  ...enSettings,
+  ...enShell,
+};
 
 /** Every message's key. */
 export type MessageKey = keyof typeof en;
 
-const es: Record<MessageKey, string> = { ...esCore, ...esHelp, ...esKit, ...esLock, ...esOnboarding, ...esPages, ...esReminders, ...esSettings, ...esShell };
+const es: Record<MessageKey, string> = {
+  ...esCore,
+  ...esHelp,
+  ...esKit,
+  ...esLock,
+  ...esMeetings,
+  ...esOnboarding,
+  ...esPages,
+  ...esReminders,
+  ...esSafety,
+  ...esSettings,
+  ...esShell,
+};
 
 /** Whether a text built at run time ("pages.<route>.title") names a message. */
 export function isMessageKey(key: string): key is MessageKey {
