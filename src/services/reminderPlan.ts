@@ -10,9 +10,7 @@ import type { AppData, Meeting } from '../core/records';
 export const REMINDER_TEXT = english('reminders.checkIn');
 
 export const REMINDER_CHANNEL_ID = 'reminders';
-export const REMINDER_CHANNEL_NAME = english('reminders.channel');
 export const DAILY_REMINDER_ID = 'daily-check-in';
-export const MEETING_REMINDER_TITLE = english('reminders.meetingTitle');
 
 /** The one-off reminder the Meetings tab sends to show that reminders get through. */
 export const TEST_REMINDER_ID = 'test-reminder';
@@ -68,9 +66,6 @@ export interface PlannedReminder {
   /** What the Meetings tab calls it when it could not be set: the meeting's name, or the daily check-in. */
   label: string;
 }
-
-/** The daily reminder's name in the list of reminders that could not be set (here in English). */
-export const DAILY_REMINDER_LABEL = english('reminders.dailyLabel');
 
 /**
  * A reminder the phone does not have although the data set asks for it: its time is not

@@ -10,7 +10,7 @@ import { AccessibilityInfo, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MessageKey } from '../../content/messages';
 import { summarize, summaryText } from '../../core/backupContent';
-import { english, textsOf, type Translate } from '../../core/i18n/translate';
+import type { Translate } from '../../core/i18n/translate';
 import type { AppData } from '../../core/records';
 import type { BackupProblem } from '../../privacy/backup';
 import { useApp, type BackupFailure, type BackupStage, type OpenedBackup } from '../../state/store';
@@ -41,8 +41,6 @@ const KEYS = {
   cancel: 'settings.backup.cancel',
   emptyBackup: 'settings.backup.emptyBackup',
 } as const satisfies Record<string, MessageKey>;
-
-export const BACKUP_TEXT = textsOf(KEYS, english);
 
 /** The backup format's failures in the language spoken. */
 const PROBLEMS: Readonly<Record<BackupProblem | 'fileTooLarge', MessageKey>> = {

@@ -4,7 +4,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { english, textsOf } from '../../core/i18n/translate';
 import { useApp } from '../../state/store';
 import { AppText, Button, Choice, ErrorText, Field, Screen, useOneAtATime, useTexts } from '../../ui/kit/index';
 
@@ -23,8 +22,6 @@ const KEYS = {
   removeWrong: 'settings.lock.removeWrong',
   notSaved: 'settings.lock.notSaved',
 } as const;
-
-export const LOCK_SETUP_TEXT = textsOf(KEYS, english);
 
 /** Which of the screen's words says each way a change of the lock can fail. */
 const MESSAGES = {

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { brandIdentity, LAUNCHER_LABELS } from '../../content/brand';
 import { currentEpisode } from '../../core/clock';
-import { english, textsOf, type Translate } from '../../core/i18n/translate';
+import type { Translate } from '../../core/i18n/translate';
 import type { DiscreetLabel } from '../../core/records';
 import { useApp } from '../../state/store';
 import { AppText, brand, Button, Choice, LinkRow, MENU_PAGES, pageWords, Screen, SwitchRow, useText, useTexts } from '../../ui/kit/index';
@@ -50,13 +50,6 @@ function discreetNote(t: Translate): string {
     appName: brandIdentity.appName,
   });
 }
-
-/** The More tab's words in English. */
-export const MORE_TEXT = {
-  ...textsOf(KEYS, english),
-  title: pageWords('(tabs)/more', english).title,
-  discreetNote: discreetNote(english),
-};
 
 /** The two names discreet mode offers, as the launcher shows them. */
 export const DISCREET_LABELS: readonly { entry: DiscreetLabel; caption: string }[] = [

@@ -1,7 +1,6 @@
 // Where faith content is switched on, for the pages that say it is off (the prayer page,
 // Today's word). Every other setting lives on the More tab, the app's one settings page,
 // which this page points to. A flip is saved the moment it is made.
-import { english, textsOf } from '../../core/i18n/translate';
 import { useApp } from '../../state/store';
 import { AppText, brand, NavButton, Screen, SwitchRow, useText, useTexts } from '../../ui/kit/index';
 import { useSaveSettings } from './settingsShared';
@@ -15,10 +14,6 @@ const KEYS = {
   allSettings: 'settings.page.allSettings',
 } as const;
 
-export const SETTINGS_TEXT = {
-  ...textsOf(KEYS, english),
-  noAnalytics: english('settings.page.noAnalytics', { appName: brand.appName }),
-};
 
 /** A switch row of this screen: at least 52 high. */
 function Row(props: { label: string; value: boolean; onValueChange: (on: boolean) => void }) {

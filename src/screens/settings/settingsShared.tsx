@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MessageKey } from '../../content/messages';
 import type { LanguageChoice } from '../../core/i18n/language';
-import { english, type Speech } from '../../core/i18n/translate';
+import type { Speech } from '../../core/i18n/translate';
 import type { AppearanceSetting, Settings, TextScale } from '../../core/records';
 import { formatTimeOfDay } from '../../core/timeOfDay';
 import { uses24HourClock } from '../../services/clockStyle';
@@ -14,34 +14,25 @@ import { requestReminderPermission } from '../../services/reminders';
 import { useApp } from '../../state/store';
 import { Choice, readTime, TimeField, useMountedRef, useText } from '../../ui/kit/index';
 
+/** The text sizes on offer. */
 const TEXT_SIZE_KEYS: readonly { scale: TextScale; key: MessageKey }[] = [
   { scale: 'standard', key: 'kit.textSize.standard' },
   { scale: 'large', key: 'kit.textSize.large' },
   { scale: 'extra', key: 'kit.textSize.extra' },
 ];
 
-/** The text sizes on offer, with their English names. */
-export const TEXT_SIZES: readonly { scale: TextScale; label: string }[] = TEXT_SIZE_KEYS.map(({ scale, key }) => ({
-  scale,
-  label: english(key),
-}));
-
+/** The palettes on offer: the phone's own light or dark setting first, as the default. */
 const APPEARANCE_KEYS: readonly { appearance: AppearanceSetting; key: MessageKey }[] = [
   { appearance: 'system', key: 'settings.appearance.system' },
   { appearance: 'light', key: 'settings.appearance.light' },
   { appearance: 'dark', key: 'settings.appearance.dark' },
 ];
 
-/** The palettes on offer: the phone's own light or dark setting first, as the default (English names). */
-export const APPEARANCES: readonly { appearance: AppearanceSetting; label: string }[] = APPEARANCE_KEYS.map(
-  ({ appearance, key }) => ({ appearance, label: english(key) }),
-);
-
 /**
  * The languages on offer: the phone's own first, as the default, then each language named
  * in itself ("English", "Español") so that a person can find theirs whatever the app speaks.
  */
-export const LANGUAGE_CHOICES: readonly { language: LanguageChoice; key: MessageKey }[] = [
+const LANGUAGE_CHOICES: readonly { language: LanguageChoice; key: MessageKey }[] = [
   { language: 'phone', key: 'settings.language.phone' },
   { language: 'en', key: 'settings.language.en' },
   { language: 'es', key: 'settings.language.es' },
