@@ -2,24 +2,32 @@
 // key starts with its area's name); Spanish gives every one of them, which `Translation`
 // makes a type error to forget and messages.test.ts checks again, placeholders included.
 // A new area adds one line to each list below.
+import { about as enAbout } from './en/about';
+import { brand as enBrand } from './en/brand';
 import { core as enCore } from './en/core';
 import { help as enHelp } from './en/help';
 import { kit as enKit } from './en/kit';
 import { lock as enLock } from './en/lock';
 import { meetings as enMeetings } from './en/meetings';
+import { notebook as enNotebook } from './en/notebook';
 import { onboarding as enOnboarding } from './en/onboarding';
 import { pages as enPages } from './en/pages';
+import { reading as enReading } from './en/reading';
 import { reminders as enReminders } from './en/reminders';
 import { safety as enSafety } from './en/safety';
 import { settings as enSettings } from './en/settings';
 import { shell as enShell } from './en/shell';
+import { about as esAbout } from './es/about';
+import { brand as esBrand } from './es/brand';
 import { core as esCore } from './es/core';
 import { help as esHelp } from './es/help';
 import { kit as esKit } from './es/kit';
 import { lock as esLock } from './es/lock';
 import { meetings as esMeetings } from './es/meetings';
+import { notebook as esNotebook } from './es/notebook';
 import { onboarding as esOnboarding } from './es/onboarding';
 import { pages as esPages } from './es/pages';
+import { reading as esReading } from './es/reading';
 import { reminders as esReminders } from './es/reminders';
 import { safety as esSafety } from './es/safety';
 import { settings as esSettings } from './es/settings';
@@ -27,13 +35,17 @@ import { shell as esShell } from './es/shell';
 
 /** Each area's English and Spanish, by the area's name. */
 export const areas = {
+  about: { en: enAbout, es: esAbout },
+  brand: { en: enBrand, es: esBrand },
   core: { en: enCore, es: esCore },
   help: { en: enHelp, es: esHelp },
   kit: { en: enKit, es: esKit },
   lock: { en: enLock, es: esLock },
   meetings: { en: enMeetings, es: esMeetings },
+  notebook: { en: enNotebook, es: esNotebook },
   onboarding: { en: enOnboarding, es: esOnboarding },
   pages: { en: enPages, es: esPages },
+  reading: { en: enReading, es: esReading },
   reminders: { en: enReminders, es: esReminders },
   safety: { en: enSafety, es: esSafety },
   settings: { en: enSettings, es: esSettings },
@@ -41,13 +53,17 @@ export const areas = {
 } as const;
 
 const en = {
+  ...enAbout,
+  ...enBrand,
   ...enCore,
   ...enHelp,
   ...enKit,
   ...enLock,
   ...enMeetings,
+  ...enNotebook,
   ...enOnboarding,
   ...enPages,
+  ...enReading,
   ...enReminders,
   ...enSafety,
   ...enSettings,
@@ -58,13 +74,17 @@ const en = {
 export type MessageKey = keyof typeof en;
 
 const es: Record<MessageKey, string> = {
+  ...esAbout,
+  ...esBrand,
   ...esCore,
   ...esHelp,
   ...esKit,
   ...esLock,
   ...esMeetings,
+  ...esNotebook,
   ...esOnboarding,
   ...esPages,
+  ...esReading,
   ...esReminders,
   ...esSafety,
   ...esSettings,
