@@ -13,7 +13,9 @@ import { notebook as enNotebook } from './en/notebook';
 import { onboarding as enOnboarding } from './en/onboarding';
 import { pages as enPages } from './en/pages';
 import { reading as enReading } from './en/reading';
+import { reminders as enReminders } from './en/reminders';
 import { safety as enSafety } from './en/safety';
+import { settings as enSettings } from './en/settings';
 import { shell as enShell } from './en/shell';
 import { about as esAbout } from './es/about';
 import { brand as esBrand } from './es/brand';
@@ -26,7 +28,9 @@ import { notebook as esNotebook } from './es/notebook';
 import { onboarding as esOnboarding } from './es/onboarding';
 import { pages as esPages } from './es/pages';
 import { reading as esReading } from './es/reading';
+import { reminders as esReminders } from './es/reminders';
 import { safety as esSafety } from './es/safety';
+import { settings as esSettings } from './es/settings';
 import { shell as esShell } from './es/shell';
 
 /** Each area's English and Spanish, by the area's name. */
@@ -42,7 +46,9 @@ export const areas = {
   onboarding: { en: enOnboarding, es: esOnboarding },
   pages: { en: enPages, es: esPages },
   reading: { en: enReading, es: esReading },
+  reminders: { en: enReminders, es: esReminders },
   safety: { en: enSafety, es: esSafety },
+  settings: { en: enSettings, es: esSettings },
   shell: { en: enShell, es: esShell },
 } as const;
 
@@ -58,7 +64,9 @@ const en = {
   ...enOnboarding,
   ...enPages,
   ...enReading,
+  ...enReminders,
   ...enSafety,
+  ...enSettings,
   ...enShell,
 };
 
@@ -77,7 +85,9 @@ const es: Record<MessageKey, string> = {
   ...esOnboarding,
   ...esPages,
   ...esReading,
+  ...esReminders,
   ...esSafety,
+  ...esSettings,
   ...esShell,
 };
 
