@@ -87,10 +87,8 @@ test('the main screens fit their words on a small phone with the largest text', 
   await onboardWithPin(page, async () => {}, { pin: '2468' });
   await homeTab(page).waitFor({ timeout: 20000 });
 
-  // The More tab's choice reads as the kit's words once its screen takes them, English before.
   await openTab(page, 'pages.(tabs)/more.title');
-  const extra = new RegExp(`^(${escaped(t('kit.textSize.extra'))}|Extra large)$`);
-  await shown(page.getByRole('button', { name: extra })).click();
+  await shown(button(page, 'kit.textSize.extra')).click();
   await letSavesFinish(page);
 
   const seen = {};

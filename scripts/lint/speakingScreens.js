@@ -10,4 +10,5 @@ module.exports = [
   'notebook',
   'reading',
   'safety',
+  'settings',
 ];
