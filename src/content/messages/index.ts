@@ -2,38 +2,74 @@
 // key starts with its area's name); Spanish gives every one of them, which `Translation`
 // makes a type error to forget and messages.test.ts checks again, placeholders included.
 // A new area adds one line to each list below.
+import { checkIn as enCheckIn } from './en/checkIn';
 import { core as enCore } from './en/core';
 import { help as enHelp } from './en/help';
 import { kit as enKit } from './en/kit';
 import { lock as enLock } from './en/lock';
 import { onboarding as enOnboarding } from './en/onboarding';
 import { pages as enPages } from './en/pages';
+import { patterns as enPatterns } from './en/patterns';
+import { report as enReport } from './en/report';
 import { shell as enShell } from './en/shell';
+import { today as enToday } from './en/today';
+import { checkIn as esCheckIn } from './es/checkIn';
 import { core as esCore } from './es/core';
 import { help as esHelp } from './es/help';
 import { kit as esKit } from './es/kit';
 import { lock as esLock } from './es/lock';
 import { onboarding as esOnboarding } from './es/onboarding';
 import { pages as esPages } from './es/pages';
+import { patterns as esPatterns } from './es/patterns';
+import { report as esReport } from './es/report';
 import { shell as esShell } from './es/shell';
+import { today as esToday } from './es/today';
 
 /** Each area's English and Spanish, by the area's name. */
 export const areas = {
+  checkIn: { en: enCheckIn, es: esCheckIn },
   core: { en: enCore, es: esCore },
   help: { en: enHelp, es: esHelp },
   kit: { en: enKit, es: esKit },
   lock: { en: enLock, es: esLock },
   onboarding: { en: enOnboarding, es: esOnboarding },
   pages: { en: enPages, es: esPages },
+  patterns: { en: enPatterns, es: esPatterns },
+  report: { en: enReport, es: esReport },
   shell: { en: enShell, es: esShell },
+  today: { en: enToday, es: esToday },
 } as const;
 
-const en = { ...enCore, ...enHelp, ...enKit, ...enLock, ...enOnboarding, ...enPages, ...enShell };
+const en = {
+  ...enCheckIn,
+  ...enCore,
+  ...enHelp,
+  ...enKit,
+  ...enLock,
+  ...enOnboarding,
+  ...enPages,
+  ...enPatterns,
+  ...enReport,
+  ...enShell,
+  ...enToday,
+};
 
 /** Every message's key. */
 export type MessageKey = keyof typeof en;
 
-const es: Record<MessageKey, string> = { ...esCore, ...esHelp, ...esKit, ...esLock, ...esOnboarding, ...esPages, ...esShell };
+const es: Record<MessageKey, string> = {
+  ...esCheckIn,
+  ...esCore,
+  ...esHelp,
+  ...esKit,
+  ...esLock,
+  ...esOnboarding,
+  ...esPages,
+  ...esPatterns,
+  ...esReport,
+  ...esShell,
+  ...esToday,
+};
 
 /** Whether a text built at run time ("pages.<route>.title") names a message. */
 export function isMessageKey(key: string): key is MessageKey {
