@@ -5,6 +5,7 @@ import { currentEpisode, formatWhen } from '../../core/clock';
 import { formatMeetingTime, type MeetingClock } from '../../core/meetingTime';
 import type { CheckIn } from '../../core/records';
 import type { FirstLookData } from '../../core/firstLook';
+import { english, translator, type Speech } from '../../core/i18n/translate';
 import { encouragements, finderLinks, itemForDate, verses } from '../../content';
 
 /** Type, time and place of a meeting, the empty ones left out. */
@@ -21,22 +22,31 @@ export function homeFigures({
   today,
   checkIn: day,
   clock = {},
+  speech,
 }: {
   data: FirstLookData;
   today: string;
   checkIn: CheckInDay<CheckIn>;
   /** How the phone writes its clock; absent, the language's own habit. */
   clock?: MeetingClock;
+  /** The language spoken and its formatting locale; absent, English as the phone writes it. */
+  speech?: Speech;
 }) {
+  const t = speech ? translator(speech) : english;
+  const locale = speech?.locale;
   const run = currentEpisode(data.episodes);
   const status = { welcomeBack: day.welcomeBack, inARow: day.streak.current };
   const checkedInToday = day.entry !== null;
   const firstMeeting = data.meetings.at(0);
   const firstMeetingLine = firstMeeting
-    ? meetingLine([firstMeeting.meetingType, formatMeetingTime(firstMeeting.time, clock), firstMeeting.place])
+    ? meetingLine([
+        firstMeeting.meetingType,
+        formatMeetingTime(firstMeeting.time, locale ? { ...clock, locale } : clock, speech),
+        firstMeeting.place,
+      ])
     : '';
   return {
-    since: run ? `since ${formatWhen(run.startAt)}` : null,
+    since: run ? t('today.since', { when: formatWhen(run.startAt, locale) }) : null,
     status,
     checkedInToday,
     firstMeeting,
