@@ -85,9 +85,4 @@ export const report = {
   'report.csv.timeZone': 'time_zone',
   'report.csv.startOffset': 'start_utc_offset',
   'report.csv.endOffset': 'end_utc_offset',
-  'report.csv.run': 'run',
-  'report.csv.checkIn': 'check-in',
-  'report.csv.current': 'current',
-  'report.csv.yes': 'yes',
-  'report.csv.no': 'no',
 } as const;

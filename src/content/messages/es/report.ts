@@ -88,9 +88,4 @@ export const report: Translation<typeof english> = {
   'report.csv.timeZone': 'zona_horaria',
   'report.csv.startOffset': 'desfase_utc_inicio',
   'report.csv.endOffset': 'desfase_utc_fin',
-  'report.csv.run': 'racha',
-  'report.csv.checkIn': 'registro',
-  'report.csv.current': 'actual',
-  'report.csv.yes': 'sí',
-  'report.csv.no': 'no',
 };
