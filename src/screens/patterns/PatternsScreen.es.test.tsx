@@ -50,7 +50,7 @@ test('the page in Spanish: runs, charts in words, HALT and triggers, the slips',
   expect(screen.getByText('Registraste 4 de 30 días.')).toBeOnTheScreen();
   const weekdays = screen.getByRole('image', { name: /Hubo ganas fuertes en 2 de 3 lunes con registro/ });
   expect(weekdays.props.accessibilityLabel).toContain('Los sábados: todavía sin registros.');
-  expect(screen.getByRole('image', { name: /Ánimo promedio de 2,3 de 5 los lunes\.|Ánimo promedio de 2\.3 de 5 los lunes\./ })).toBeOnTheScreen();
+  expect(screen.getByRole('image', { name: /Ánimo promedio de 2\.3 de 5 los lunes\./ })).toBeOnTheScreen();
   expect(screen.getByText('Estrés (detonante): marcado 1 día, con ganas fuertes. Con ganas fuertes: 1 de los otros 3 días.')).toBeOnTheScreen();
   expect(screen.getByRole('header', { name: 'La semana antes de cada recaída' })).toBeOnTheScreen();
   expect(screen.getByText('Recaída del 14 de diciembre de 2026')).toBeOnTheScreen();
