@@ -56,7 +56,7 @@ test('past check-ins: the month, a plural, each day’s name and the entry with 
     data,
     initialUrl: '/check-ins',
   });
-  expect(screen.getByText('marzo de 2025')).toBeTruthy();
+  expect(screen.getByText('Marzo de 2025')).toBeTruthy();
   expect(screen.getByText('2 registros este mes.')).toBeTruthy();
   expect(button('Domingo, 9 de marzo: ánimo Bien, ganas de consumir leves, uno de tus días seguidos')).toBeTruthy();
   expect(screen.getByText('Lunes, 10 de marzo de 2025')).toBeTruthy();
