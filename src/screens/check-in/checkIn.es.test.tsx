@@ -35,7 +35,7 @@ test('the form in Spanish saves the stored values, and the summary reads them ba
   await fireEvent.press(button('Leves'));
   await fireEvent.press(button('Estrés'));
   await fireEvent.press(button('Soledad'));
-  await fireEvent.changeText(screen.getByLabelText('Qué tan fuertes, del 1 al 10 (opcional)'), '6');
+  await fireEvent.changeText(screen.getByLabelText('Fuerza de las ganas, del 1 al 10 (opcional)'), '6');
   await fireEvent.changeText(screen.getByLabelText('Nota (opcional)'), 'Día largo.');
   await fireEvent.press(button('Guardar'));
 

@@ -13,7 +13,7 @@ export const checkIn: Translation<typeof english> = {
   'checkIn.edit': 'Día registrado · Editar',
   'checkIn.mood.label': 'Ánimo',
   'checkIn.craving.label': 'Ganas de consumir',
-  'checkIn.strength': 'Qué tan fuertes, del 1 al 10 (opcional)',
+  'checkIn.strength': 'Fuerza de las ganas, del 1 al 10 (opcional)',
   'checkIn.triggers.label': 'Detonantes (opcional)',
   'checkIn.halt.label': 'HALT (hambre, enojo, soledad, cansancio)',
   'checkIn.note': 'Nota (opcional)',

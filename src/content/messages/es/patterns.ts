@@ -9,7 +9,7 @@ export const patterns: Translation<typeof english> = {
     'Un resumen para compartir con alguien de confianza. Tus notas se quedan fuera, a menos que elijas “Incluir mis notas”.',
   'patterns.shareFailed': 'No se pudo hacer el informe. Inténtalo de nuevo.',
   'patterns.weekdayLegend':
-    'Verde azulado: días con registro. Naranja: los de esos días con ganas fuertes. Las cifras dicen lo mismo: 1/4 son ganas fuertes en 1 de 4 días con registro.',
+    'Verde azulado: días con registro. Naranja: de esos días, los que tuvieron ganas fuertes. Las cifras dicen lo mismo: 1/4 son ganas fuertes en 1 de 4 días con registro.',
   'patterns.moodLegend':
     'Ánimo promedio de los días con registro, del 1 (muy bajo) al 5 (fuerte); una raya para un día de la semana sin ninguno.',
   'patterns.window.label': 'Qué días',
@@ -38,7 +38,7 @@ export const patterns: Translation<typeof english> = {
   'patterns.slip.angry': 'enojo',
   'patterns.slip.lonely': 'soledad',
   'patterns.slip.tired': 'cansancio',
-  'patterns.log.heading': 'Registro de detonantes',
+  'patterns.log.heading': 'Detonantes anotados',
   'patterns.log.count': '{count, plural, one {# anotación} other {# anotaciones}} en estos días.',
   'patterns.log.week': 'Semana del {date}: {count, number}.',
   'patterns.log.written': 'Lo que más escribiste: {list}.',
