@@ -35,8 +35,3 @@ export function looksLikeCrisisLine(contact: { name: string; phone: string; buil
   const number = numberKey(contact.phone);
   return LINES.some((line) => line.names.has(key) && !line.numbers.has(number));
 }
-
-/** The line beside such a person's name. */
-export const LOOKALIKE_TEXT = {
-  ownNumber: (phone: string) => (phone === '' ? 'Your own contact, with no number' : `Your own contact, at ${phone}`),
-} as const;

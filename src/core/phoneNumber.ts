@@ -24,18 +24,6 @@ export function dialDigits(phone: string): string {
   return String(phone).replace(/[^0-9+]/g, '');
 }
 
-/** The texts about a number that cannot be dialed, kept together so a translation can take them over. */
-export const PHONE_TEXT = {
-  /** Beside the Phone field once such a number is saved. */
-  savedUndialable:
-    'This phone cannot dial that number as written, so there is no Call button for it. It was saved as typed: check the digits and the area code.',
-  /** Under the Phone field of the Safety Plan's form, once such a person is added (the fields are empty again). */
-  addedUndialable: (name: string, phone: string) =>
-    `${name} was added, but this phone cannot dial ${phone} as written, so there is no Call button. Check the digits and the area code.`,
-  /** In place of the Call button, where a person is offered for a call. */
-  cannotDial: (phone: string) => `No Call button: ${phone} is not a number this phone can dial.`,
-} as const;
-
 /** Whether `phone` can be dialed from a phone in the U.S. or Canada. The empty text cannot. */
 export function isDialable(phone: string): boolean {
   const digits = dialDigits(phone);

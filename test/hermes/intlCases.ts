@@ -2,6 +2,7 @@
 // Intl) in translate.hermes.test.ts, and bundled for the Hermes VM by that test.
 import { formatLongDate, formatMonth, weekdayName } from '../../src/core/dayKeys';
 import { speechOf, translate } from '../../src/core/i18n/translate';
+import { formatMeetingTime } from '../../src/core/meetingTime';
 import { formatMoney } from '../../src/core/moneyTime';
 import { formatTimeOfDay } from '../../src/core/timeOfDay';
 
@@ -33,6 +34,15 @@ export function intlCases(): string[] {
   lines.push(`month: ${formatMonth(2025, 3, en)} | ${formatMonth(2025, 3, es)}`);
   lines.push(`time 20:00: ${formatTimeOfDay(20, 0, false, en)} | ${formatTimeOfDay(20, 0, false, es)}`);
   lines.push(`weekday: ${weekdayName(2, en)} | ${weekdayName(2, es)}`);
+  for (const hour12 of [true, false]) {
+    for (const time of ['19:00', '07:05', '25:70']) {
+      const clock = (speech: typeof en) => ({ locale: speech.locale, hour12 });
+      lines.push(`meeting ${time} ${hour12 ? '12h' : '24h'}: ${formatMeetingTime(time, clock(en), en)} | ${formatMeetingTime(time, clock(es), es)}`);
+    }
+  }
+  for (const count of [1, 3, 1_000_000]) {
+    lines.push(`meetings ${count}: ${translate(en, 'meetings.log.ninety', { count })} | ${translate(es, 'meetings.log.ninety', { count })}`);
+  }
   for (const [amount, currency, locale] of [[42809.5, 'USD', 'en-US'], [42809.5, 'USD', 'es-US'], [30, 'USD', 'es-US'], [37.5, 'EUR', 'es-ES']] as const) {
     lines.push(`money ${locale}: ${formatMoney(amount, currency, locale)}`);
   }

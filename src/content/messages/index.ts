@@ -7,10 +7,12 @@ import { core as enCore } from './en/core';
 import { help as enHelp } from './en/help';
 import { kit as enKit } from './en/kit';
 import { lock as enLock } from './en/lock';
+import { meetings as enMeetings } from './en/meetings';
 import { onboarding as enOnboarding } from './en/onboarding';
 import { pages as enPages } from './en/pages';
 import { patterns as enPatterns } from './en/patterns';
 import { report as enReport } from './en/report';
+import { safety as enSafety } from './en/safety';
 import { shell as enShell } from './en/shell';
 import { today as enToday } from './en/today';
 import { checkIn as esCheckIn } from './es/checkIn';
@@ -18,10 +20,12 @@ import { core as esCore } from './es/core';
 import { help as esHelp } from './es/help';
 import { kit as esKit } from './es/kit';
 import { lock as esLock } from './es/lock';
+import { meetings as esMeetings } from './es/meetings';
 import { onboarding as esOnboarding } from './es/onboarding';
 import { pages as esPages } from './es/pages';
 import { patterns as esPatterns } from './es/patterns';
 import { report as esReport } from './es/report';
+import { safety as esSafety } from './es/safety';
 import { shell as esShell } from './es/shell';
 import { today as esToday } from './es/today';
 
@@ -32,10 +36,12 @@ export const areas = {
   help: { en: enHelp, es: esHelp },
   kit: { en: enKit, es: esKit },
   lock: { en: enLock, es: esLock },
+  meetings: { en: enMeetings, es: esMeetings },
   onboarding: { en: enOnboarding, es: esOnboarding },
   pages: { en: enPages, es: esPages },
   patterns: { en: enPatterns, es: esPatterns },
   report: { en: enReport, es: esReport },
+  safety: { en: enSafety, es: esSafety },
   shell: { en: enShell, es: esShell },
   today: { en: enToday, es: esToday },
 } as const;
@@ -46,10 +52,12 @@ const en = {
   ...enHelp,
   ...enKit,
   ...enLock,
+  ...enMeetings,
   ...enOnboarding,
   ...enPages,
   ...enPatterns,
   ...enReport,
+  ...enSafety,
   ...enShell,
   ...enToday,
 };
@@ -63,10 +71,12 @@ const es: Record<MessageKey, string> = {
   ...esHelp,
   ...esKit,
   ...esLock,
+  ...esMeetings,
   ...esOnboarding,
   ...esPages,
   ...esPatterns,
   ...esReport,
+  ...esSafety,
   ...esShell,
   ...esToday,
 };

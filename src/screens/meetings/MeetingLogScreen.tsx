@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { parseDateKey } from '../../core/dayKeys';
 import { LOG_CAPS, type MeetingLog } from '../../core/records';
 import { createId, useApp } from '../../state/store';
-import { AppText, Button, Choice, DateField, Field, Screen, useMountedRef } from '../../ui/kit/index';
+import { AppText, Button, Choice, DateField, Field, Screen, useMountedRef, useText } from '../../ui/kit/index';
 import { recordFor, useRouteId } from '../routeId';
 
 type Form = Omit<MeetingLog, 'id'>;
@@ -24,6 +24,7 @@ export function MeetingLogScreen() {
   const router = useRouter();
   const id = useRouteId();
   const { data, today, saveLog, deleteLog } = useApp();
+  const { t } = useText();
 
   const [existing] = useState(() => recordFor(data.meetingLogs, id));
   const [form, setForm] = useState<Form>(() => startingForm(existing, today));
@@ -54,37 +55,35 @@ export function MeetingLogScreen() {
 
   return (
     <Screen header>
-      <AppText variant="muted">
-        Optional initials are for your own memory. This log is not an official attendance record.
-      </AppText>
-      <DateField label="Date" value={form.date} maximum={latest} onChange={(key) => set('date', key)} />
-      <Field label="Group" value={form.name} onChangeText={(t) => set('name', t)} maxLength={LOG_CAPS.name} />
+      <AppText variant="muted">{t('meetings.log.intro')}</AppText>
+      <DateField label={t('meetings.log.date')} value={form.date} maximum={latest} onChange={(key) => set('date', key)} />
+      <Field label={t('meetings.log.group')} value={form.name} onChangeText={(t) => set('name', t)} maxLength={LOG_CAPS.name} />
       <Field
-        label="Fellowship"
+        label={t('meetings.log.fellowship')}
         value={form.fellowship}
         onChangeText={(t) => set('fellowship', t)}
         maxLength={LOG_CAPS.fellowship}
       />
       <View style={styles.chips}>
-        <Choice label="In person" selected={form.format === 'inperson'} onPress={() => set('format', 'inperson')} />
-        <Choice label="Online" selected={form.format === 'online'} onPress={() => set('format', 'online')} />
+        <Choice label={t('meetings.log.inPerson')} selected={form.format === 'inperson'} onPress={() => set('format', 'inperson')} />
+        <Choice label={t('meetings.log.online')} selected={form.format === 'online'} onPress={() => set('format', 'online')} />
       </View>
       <Field
-        label="One thing I took away"
+        label={t('meetings.log.takeaway')}
         multiline
         value={form.takeaway}
         onChangeText={(t) => set('takeaway', t)}
         maxLength={LOG_CAPS.takeaway}
       />
       <Field
-        label="Initials"
-        hint="Optional"
+        label={t('meetings.log.initials')}
+        hint={t('meetings.log.optional')}
         value={form.initials}
         onChangeText={(t) => set('initials', t)}
         maxLength={LOG_CAPS.initials}
       />
-      <Button label="Save log" onPress={save} />
-      {existing ? <Button label="Delete" variant="danger" onPress={remove} /> : null}
+      <Button label={t('meetings.log.save')} onPress={save} />
+      {existing ? <Button label={t('meetings.log.delete')} variant="danger" onPress={remove} /> : null}
     </Screen>
   );
 }

@@ -6,7 +6,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, AppState, StyleSheet, View } from 'react-native';
 
 import { finderLinks, type FinderLink } from '../../content';
-import { WEEKDAYS } from '../../core/dayKeys';
+import type { MessageKey } from '../../content/messages';
+import { WEEKDAYS, weekdayName } from '../../core/dayKeys';
+import { english, type Speech, type Translate } from '../../core/i18n/translate';
 import { formatMeetingTime, isUnreadableMeetingTime, type MeetingClock } from '../../core/meetingTime';
 import type { Meeting } from '../../core/records';
 import { openExactAlarmSettings, openExternal, openNotificationSettings } from '../../services/outside';
@@ -20,46 +22,44 @@ import {
 } from '../../services/reminders';
 import { phoneMeetingClock } from '../../services/meetingClock';
 import { useApp } from '../../state/store';
-import { AppText, Button, Card, EmptyState, ErrorText, linkRowLabel, NavButton, Screen, TapArea, useThemedStyles, WebLinkRow, type Palette } from '../../ui/kit/index';
+import {
+  AppText,
+  Button,
+  Card,
+  EmptyState,
+  ErrorText,
+  linkRowLabel,
+  NavButton,
+  Screen,
+  TapArea,
+  useText,
+  useThemedStyles,
+  WebLinkRow,
+  type Palette,
+} from '../../ui/kit/index';
 import { meetingLine } from '../today/HomeScreen';
 import { routeIdOf } from '../routeId';
 import { MeetingLogList } from './MeetingLogList';
+import { finderWords } from './finderWords';
+import { meetingTypeWords } from './meetingWords';
 import { WentToday } from './WentToday';
 
-export const FINDERS_INTRO =
-  'Find a meeting on the fellowship’s own site. This app does not copy those lists, and it does not send your location.';
-export const FAITH_FINDER_NOTE = 'Celebrate Recovery is listed with the other finders.';
-export const MY_MEETINGS_NOTE = 'Save the meetings you already know. We’ll remind you, on this device only.';
-
 /** What the "Reminders" row says for each answer of the phone. */
-export const REMINDER_CHECK_TEXT: Readonly<Record<ReminderCheck, string>> = {
-  on: 'On',
-  inexact: 'On, but they may come up to an hour late',
-  removed: 'Off: this phone removed them when "Alarms & reminders" was switched off',
-  off: 'Notifications are off for this app',
-  unasked: 'Not asked yet',
-  unknown: 'Could not check',
-  unsupported: 'Reminders need the phone app',
+const REMINDER_CHECK_KEYS: Readonly<Record<ReminderCheck, MessageKey>> = {
+  on: 'meetings.reminders.on',
+  inexact: 'meetings.reminders.inexact',
+  removed: 'meetings.reminders.removed',
+  off: 'meetings.reminders.off',
+  unasked: 'meetings.reminders.unasked',
+  unknown: 'meetings.reminders.unknown',
+  unsupported: 'meetings.reminders.unsupported',
 };
-
-/** Below the row while the phone holds reminders back: where to let them come on time. */
-export const EXACT_TIMING_NOTE =
-  'This phone lets reminders come on time only when you allow it under "Alarms & reminders".';
-export const EXACT_TIMING_BUTTON = 'Open Alarms & reminders';
-
-/** Under a meeting whose stored start time is not a time of day. */
-export const FIX_TIME_NOTE = 'Open it to put in a time from 00:00 to 23:59.';
 
 /** The reminders the phone does not have, and why, under the "Reminders" row. */
-export const UNSET_HEADING = 'Not set:';
-export const UNSET_REASON_TEXT: Readonly<Record<UnsetReminder['reason'], (label: string) => string>> = {
-  time: (label) => `${label}: its start time is not a time of day`,
-  refused: (label) => `${label}: this phone would not take it`,
+const UNSET_REASON_KEYS: Readonly<Record<UnsetReminder['reason'], MessageKey>> = {
+  time: 'meetings.reminders.unsetTime',
+  refused: 'meetings.reminders.unsetRefused',
 };
-
-export const TEST_SENT = 'A test reminder comes in about a minute.';
-export const TEST_REFUSED = 'Notifications stay off until you allow them.';
-export const TEST_FAILED = 'The test reminder could not be set.';
 
 /** All six finders: in table order, or with faith content on the faith-based ones first. */
 export function orderedFinders(faithContent: boolean): readonly FinderLink[] {
@@ -71,12 +71,15 @@ export function orderedFinders(faithContent: boolean): readonly FinderLink[] {
 export function meetingRowLine(
   meeting: Pick<Meeting, 'meetingType' | 'day' | 'time' | 'place'>,
   clock: MeetingClock = phoneMeetingClock(),
+  t: Translate = english,
+  speech?: Speech,
 ): string {
-  const day = meeting.day === null ? '' : (WEEKDAYS[meeting.day] ?? '');
-  return meetingLine([meeting.meetingType, day, formatMeetingTime(meeting.time, clock), meeting.place]);
+  const day = meeting.day === null || WEEKDAYS[meeting.day] === undefined ? '' : weekdayName(meeting.day, speech);
+  const time = speech ? formatMeetingTime(meeting.time, { ...clock, locale: speech.locale }, speech) : formatMeetingTime(meeting.time, clock);
+  return meetingLine([meetingTypeWords(meeting.meetingType, t), day, time, meeting.place]);
 }
 
-type TestNote = { kind: 'sent' | 'error'; text: string } | null;
+type TestNote = { kind: 'sent' | 'error'; key: MessageKey } | null;
 
 /**
  * The phone's answer about reminders and what the last pass could not set, asked again
@@ -119,11 +122,12 @@ function useReminderState(): [ReminderState | null, () => void] {
 }
 
 function ReminderCheckRow({ check }: { check: ReminderCheck | null }) {
-  const detail = check ? REMINDER_CHECK_TEXT[check] : undefined;
+  const { t } = useText();
+  const detail = check ? t(REMINDER_CHECK_KEYS[check]) : undefined;
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.checkRow}>
-      <AppText variant="label">Reminders</AppText>
+      <AppText variant="label">{t('meetings.reminders')}</AppText>
       {detail ? <AppText variant="muted">{detail}</AppText> : null}
     </View>
   );
@@ -131,12 +135,13 @@ function ReminderCheckRow({ check }: { check: ReminderCheck | null }) {
 
 /** The reminders asked for that the phone does not have, each with its reason. */
 function UnsetReminders({ unset }: { unset: readonly UnsetReminder[] }) {
+  const { t } = useText();
   if (unset.length === 0) return null;
   return (
     <View accessibilityLiveRegion="polite">
-      <AppText variant="label">{UNSET_HEADING}</AppText>
+      <AppText variant="label">{t('meetings.reminders.unsetHeading')}</AppText>
       {unset.map((reminder) => (
-        <AppText key={reminder.identifier}>{UNSET_REASON_TEXT[reminder.reason](reminder.label)}</AppText>
+        <AppText key={reminder.identifier}>{t(UNSET_REASON_KEYS[reminder.reason], { label: reminder.label })}</AppText>
       ))}
     </View>
   );
@@ -146,6 +151,7 @@ export function MeetingsScreen() {
   const router = useRouter();
   const { data } = useApp();
   const styles = useThemedStyles(makeStyles);
+  const { t, speech } = useText();
   const clock = phoneMeetingClock();
   const faith = data.settings.faithContent;
   const [reminders, refreshCheck] = useReminderState();
@@ -169,12 +175,12 @@ export function MeetingsScreen() {
       const outcome = await sendTestReminder();
       if (!alive.current) return;
       if (outcome === 'scheduled') {
-        setTestNote({ kind: 'sent', text: TEST_SENT });
-        AccessibilityInfo.announceForAccessibility(TEST_SENT);
+        setTestNote({ kind: 'sent', key: 'meetings.reminders.testSent' });
+        AccessibilityInfo.announceForAccessibility(t('meetings.reminders.testSent'));
       } else if (outcome === 'refused') {
-        setTestNote({ kind: 'error', text: TEST_REFUSED });
+        setTestNote({ kind: 'error', key: 'meetings.reminders.testRefused' });
       } else if (outcome === 'failed') {
-        setTestNote({ kind: 'error', text: TEST_FAILED });
+        setTestNote({ kind: 'error', key: 'meetings.reminders.testFailed' });
       }
     } finally {
       testing.current = false;
@@ -186,45 +192,48 @@ export function MeetingsScreen() {
   return (
     <Screen>
       <AppText variant="title" accessibilityRole="header">
-        Meetings
+        {t('meetings.title')}
       </AppText>
-      <AppText>{FINDERS_INTRO}</AppText>
-      {faith ? <AppText variant="muted">{FAITH_FINDER_NOTE}</AppText> : null}
+      <AppText>{t('meetings.finders.intro')}</AppText>
+      {faith ? <AppText variant="muted">{t('meetings.finders.faithNote')}</AppText> : null}
 
       <View>
-        {orderedFinders(faith).map((finder) => (
-          <WebLinkRow
-            key={finder.id}
-            title={finder.name}
-            detail={finder.detail}
-            accessibilityLabel={linkRowLabel(finder.name, finder.detail)}
-            onPress={() => void openExternal(finder.url)}
-          />
-        ))}
+        {orderedFinders(faith).map((finder) => {
+          const words = finderWords(finder, t);
+          return (
+            <WebLinkRow
+              key={finder.id}
+              title={words.name}
+              detail={words.detail}
+              accessibilityLabel={linkRowLabel(words.name, words.detail)}
+              onPress={() => void openExternal(finder.url)}
+            />
+          );
+        })}
       </View>
 
       <AppText variant="heading" accessibilityRole="header">
-        My meetings
+        {t('meetings.mine.heading')}
       </AppText>
-      <AppText variant="muted">{MY_MEETINGS_NOTE}</AppText>
-      <NavButton label="Add a meeting" href="/my-meeting/new" />
+      <AppText variant="muted">{t('meetings.mine.note')}</AppText>
+      <NavButton label={t('meetings.mine.add')} href="/my-meeting/new" />
 
       {data.meetings.length === 0 ? (
-        <EmptyState title="None saved yet" body={MY_MEETINGS_NOTE} />
+        <EmptyState title={t('meetings.mine.empty')} body={t('meetings.mine.note')} />
       ) : (
         data.meetings.map((meeting) => {
-          const line = meetingRowLine(meeting, clock);
+          const line = meetingRowLine(meeting, clock, t, speech);
           return (
             <Card key={meeting.id}>
               <TapArea
-                accessibilityLabel={`Edit ${meeting.name}`}
+                accessibilityLabel={t('meetings.mine.edit', { name: meeting.name })}
                 // Heard with the row, so a screen reader learns of a time that needs putting right.
-                accessibilityHint={isUnreadableMeetingTime(meeting.time) ? `${line}. ${FIX_TIME_NOTE}` : undefined}
+                accessibilityHint={isUnreadableMeetingTime(meeting.time) ? t('meetings.mine.fixTimeHint', { line }) : undefined}
                 onPress={() => router.push({ pathname: '/my-meeting/[id]', params: { id: routeIdOf(meeting.id) } })}
               >
                 <AppText variant="label">{meeting.name}</AppText>
                 {line !== '' ? <AppText variant="muted">{line}</AppText> : null}
-                {isUnreadableMeetingTime(meeting.time) ? <AppText style={styles.fix}>{FIX_TIME_NOTE}</AppText> : null}
+                {isUnreadableMeetingTime(meeting.time) ? <AppText style={styles.fix}>{t('meetings.mine.fixTime')}</AppText> : null}
               </TapArea>
               <WentToday meeting={meeting} />
             </Card>
@@ -236,24 +245,24 @@ export function MeetingsScreen() {
       <UnsetReminders unset={reminders?.unset ?? []} />
       {check !== null && check !== 'unsupported' ? (
         <>
-          <Button label="Send a test reminder" variant="secondary" onPress={() => void sendTest()} />
+          <Button label={t('meetings.reminders.test')} variant="secondary" onPress={() => void sendTest()} />
           {testNote?.kind === 'sent' ? (
             <AppText variant="muted" accessibilityLiveRegion="polite">
-              {testNote.text}
+              {t(testNote.key)}
             </AppText>
           ) : null}
-          {testNote?.kind === 'error' ? <ErrorText message={testNote.text} /> : null}
+          {testNote?.kind === 'error' ? <ErrorText message={t(testNote.key)} /> : null}
           {check === 'off' || check === 'unknown' ? (
             <Button
-              label="Open notification settings"
+              label={t('meetings.reminders.notificationSettings')}
               variant="secondary"
               onPress={() => void openNotificationSettings()}
             />
           ) : null}
           {check === 'inexact' || check === 'removed' ? (
             <>
-              <AppText variant="muted">{EXACT_TIMING_NOTE}</AppText>
-              <Button label={EXACT_TIMING_BUTTON} variant="secondary" onPress={() => void openExactAlarmSettings()} />
+              <AppText variant="muted">{t('meetings.reminders.exactNote')}</AppText>
+              <Button label={t('meetings.reminders.exactButton')} variant="secondary" onPress={() => void openExactAlarmSettings()} />
             </>
           ) : null}
         </>

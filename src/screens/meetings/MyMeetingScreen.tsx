@@ -4,7 +4,9 @@ import { useRouter } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { MessageKey } from '../../content/messages';
 import { WEEKDAYS } from '../../core/dayKeys';
+import { english, type Translate } from '../../core/i18n/translate';
 import { isUnreadableMeetingTime } from '../../core/meetingTime';
 import { zoneChoices } from '../../core/timeZones';
 import { cleanText, MEETING_CAPS, MEETING_TYPES, type Meeting, type MeetingType } from '../../core/records';
@@ -23,18 +25,11 @@ import {
   TimeField,
   useMountedRef,
   usePalette,
+  useText,
 } from '../../ui/kit/index';
+import { meetingTypeWords } from './meetingWords';
 import { recordFor, useRouteId } from '../routeId';
 
-export const NEEDS_NAME = 'Add a name.';
-export const BAD_TIME = 'Use a time like 19:00, or leave it blank.';
-export const NO_SUCH_TIME = 'Use a time of day from 00:00 to 23:59.';
-/** Beside the start time of a meeting kept (from an older file or a backup) with a time that is not a time of day. */
-export const STORED_TIME_NOT_A_TIME = (time: string) =>
-  `${time} is not a time of day, so this meeting has no reminder. Use a time from 00:00 to 23:59, or leave it blank.`;
-export const REMINDER_NEEDS_DAY_AND_TIME = 'A reminder needs a day and a start time.';
-export const REMINDER_REFUSED =
-  'Notifications stay off until you allow them. The meeting was saved without a reminder.';
 
 const TIME_FORM = /^[0-9]{2}:[0-9]{2}$/;
 
@@ -46,13 +41,19 @@ function isTimeOfDay(time: string): boolean {
 type Form = Omit<Meeting, 'id'>;
 
 /** The first rule the form breaks, or null when it may be saved. */
-export function meetingFormError(form: Pick<Form, 'name' | 'time' | 'remind' | 'day'>): string | null {
-  if (cleanText(form.name, MEETING_CAPS.name) === '') return NEEDS_NAME;
-  if (form.time !== '' && !TIME_FORM.test(form.time)) return BAD_TIME;
+function formProblem(form: Pick<Form, 'name' | 'time' | 'remind' | 'day'>): MessageKey | null {
+  if (cleanText(form.name, MEETING_CAPS.name) === '') return 'meetings.edit.needsName';
+  if (form.time !== '' && !TIME_FORM.test(form.time)) return 'meetings.edit.badTime';
   // 25:70 would be kept and shown, and no reminder could ever come for it.
-  if (form.time !== '' && !isTimeOfDay(form.time)) return NO_SUCH_TIME;
-  if (form.remind && (form.day === null || form.time === '')) return REMINDER_NEEDS_DAY_AND_TIME;
+  if (form.time !== '' && !isTimeOfDay(form.time)) return 'meetings.edit.noSuchTime';
+  if (form.remind && (form.day === null || form.time === '')) return 'meetings.edit.reminderNeedsDayAndTime';
   return null;
+}
+
+/** What the form says of the first rule it breaks, or null when it may be saved. */
+export function meetingFormError(form: Pick<Form, 'name' | 'time' | 'remind' | 'day'>, t: Translate = english): string | null {
+  const problem = formProblem(form);
+  return problem === null ? null : t(problem);
 }
 
 function startingForm(meeting: Meeting | null): Form {
@@ -79,6 +80,7 @@ export function MyMeetingScreen() {
   const id = useRouteId();
   const { data, saveMeeting, deleteMeeting } = useApp();
   const colors = usePalette();
+  const { t } = useText();
 
   // Filled once from the stored meeting; later changes to the data do not refill it.
   const [existing] = useState(() => recordFor(data.meetings, id));
@@ -87,7 +89,8 @@ export function MyMeetingScreen() {
   // new meeting, so that saving again after a refused reminder updates that meeting
   // instead of adding a copy.
   const [savedId, setSavedId] = useState<string | null>(existing?.id ?? null);
-  const [error, setError] = useState('');
+  // Kept as its message, so that it is said in the language spoken even after a change.
+  const [error, setError] = useState<MessageKey | null>(null);
   // The zones offered: the stored one kept even when this phone does not know it.
   const storedZone = existing?.timezone ?? '';
   const zones = useMemo(() => zoneChoices(storedZone, phoneTimeZone(), phoneTimeZones()), [storedZone]);
@@ -107,8 +110,8 @@ export function MyMeetingScreen() {
 
   const save = async () => {
     if (busy.current || closed.current) return;
-    setError('');
-    const problem = meetingFormError(form);
+    setError(null);
+    const problem = formProblem(form);
     if (problem) {
       setError(problem);
       return;
@@ -138,7 +141,7 @@ export function MyMeetingScreen() {
     saveMeeting({ ...record, remind: false });
     if (!mounted.current) return;
     setSavedId(meetingId);
-    setError(REMINDER_REFUSED);
+    setError('meetings.edit.reminderRefused');
   };
 
   const remove = () => {
@@ -149,32 +152,32 @@ export function MyMeetingScreen() {
 
   return (
     <Screen header>
-      <AppText variant="muted">This is your own note. Reminders use this phone’s clock.</AppText>
+      <AppText variant="muted">{t('meetings.edit.intro')}</AppText>
       <Field
-        label="Name"
+        label={t('meetings.edit.name')}
         value={form.name}
         onChangeText={(t) => set('name', t)}
         maxLength={MEETING_CAPS.name}
       />
 
-      <AppText variant="label">Type</AppText>
+      <AppText variant="label">{t('meetings.edit.type')}</AppText>
       <View style={styles.chips}>
         {MEETING_TYPES.map((type: MeetingType) => (
           <Choice
             key={type}
-            label={type}
+            label={meetingTypeWords(type, t)}
             selected={form.meetingType === type}
             onPress={() => set('meetingType', type)}
           />
         ))}
       </View>
 
-      <AppText variant="label">Day</AppText>
+      <AppText variant="label">{t('meetings.edit.day')}</AppText>
       <View style={styles.chips}>
         {WEEKDAYS.map((weekday, index) => (
           <Choice
             key={weekday}
-            label={weekday.slice(0, 3)}
+            label={t('meetings.day.short', { day: index })}
             selected={form.day === index}
             onPress={() => set('day', index)}
           />
@@ -182,37 +185,37 @@ export function MyMeetingScreen() {
       </View>
 
       <TimeField
-        label="Start time"
+        label={t('meetings.edit.startTime')}
         value={form.time}
         onChange={(t) => set('time', t)}
-        emptyCaption="Choose a start time"
+        emptyCaption={t('meetings.edit.chooseStartTime')}
       />
       {form.time !== '' ? (
-        <Button label="No start time" variant="secondary" onPress={() => set('time', '')} />
+        <Button label={t('meetings.edit.noStartTime')} variant="secondary" onPress={() => set('time', '')} />
       ) : null}
       {existing && form.time === existing.time && isUnreadableMeetingTime(existing.time) ? (
         <AppText variant="label" style={{ color: colors.help }}>
-          {STORED_TIME_NOT_A_TIME(existing.time)}
+          {t('meetings.edit.storedNotATime', { time: existing.time })}
         </AppText>
       ) : null}
       <ListPickerField
-        label="Time zone"
+        label={t('meetings.edit.timeZone')}
         value={form.timezone}
         options={zones}
         onChange={(zone) => set('timezone', zone)}
-        emptyCaption="Choose a time zone"
-        searchLabel="Search time zones"
+        emptyCaption={t('meetings.edit.chooseTimeZone')}
+        searchLabel={t('meetings.edit.searchTimeZones')}
       />
-      <Field label="Place" value={form.place} onChangeText={(t) => set('place', t)} maxLength={MEETING_CAPS.place} />
+      <Field label={t('meetings.edit.place')} value={form.place} onChangeText={(t) => set('place', t)} maxLength={MEETING_CAPS.place} />
       <Field
-        label="Link"
+        label={t('meetings.edit.link')}
         autoCapitalize="none"
         value={form.url}
         onChangeText={(t) => set('url', t)}
         maxLength={MEETING_CAPS.url}
       />
       <Field
-        label="Notes"
+        label={t('meetings.edit.notes')}
         multiline
         value={form.notes}
         onChangeText={(t) => set('notes', t)}
@@ -221,31 +224,31 @@ export function MyMeetingScreen() {
 
       <View style={styles.chips}>
         <Choice
-          label={form.remind ? 'Reminder on' : 'Remind me weekly'}
+          label={form.remind ? t('meetings.edit.reminderOn') : t('meetings.edit.remindWeekly')}
           selected={form.remind}
           onPress={() => set('remind', !form.remind)}
         />
       </View>
 
-      <ErrorText message={error} />
-      <Button label="Save meeting" onPress={() => void save()} />
+      <ErrorText message={error === null ? '' : t(error)} />
+      <Button label={t('meetings.edit.save')} onPress={() => void save()} />
 
       {form.place !== '' || form.url !== '' ? (
         <View style={styles.chips}>
           {form.place !== '' ? (
             <View style={styles.action}>
-              <Button label="Map" variant="secondary" onPress={() => void openMap(form.place)} />
+              <Button label={t('meetings.edit.map')} variant="secondary" onPress={() => void openMap(form.place)} />
             </View>
           ) : null}
           {form.url !== '' ? (
             <View style={styles.action}>
-              <Button label="Open link" variant="secondary" onPress={() => void openExternal(form.url)} />
+              <Button label={t('meetings.edit.openLink')} variant="secondary" onPress={() => void openExternal(form.url)} />
             </View>
           ) : null}
         </View>
       ) : null}
 
-      {savedId !== null ? <Button label="Delete meeting" variant="danger" onPress={remove} /> : null}
+      {savedId !== null ? <Button label={t('meetings.edit.delete')} variant="danger" onPress={remove} /> : null}
     </Screen>
   );
 }

@@ -7,13 +7,7 @@ import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
 import type { Meeting, MeetingLog } from '../../core/records';
 import { createId, useApp } from '../../state/store';
-import { AppText, Button } from '../../ui/kit/index';
-
-export const WENT_TEXT = {
-  went: 'I went today',
-  logged: 'Logged for today.',
-  undo: 'Undo',
-} as const;
+import { AppText, Button, useText } from '../../ui/kit/index';
 
 /** The log one tap makes of a meeting on a day. */
 export function logOfMeeting(meeting: Pick<Meeting, 'name' | 'meetingType'>, date: string, id: string): MeetingLog {
@@ -30,6 +24,7 @@ export function logOfMeeting(meeting: Pick<Meeting, 'name' | 'meetingType'>, dat
 
 export function WentToday({ meeting }: { meeting: Meeting }) {
   const { data, today, saveLog, withdrawLog } = useApp();
+  const { t } = useText();
   // The log this tap made, while it can still be taken back here.
   const [made, setMade] = useState<{ id: string; date: string } | null>(null);
   const stillThere = made !== null && made.date === today && data.meetingLogs.some((l) => l.id === made.id);
@@ -38,7 +33,7 @@ export function WentToday({ meeting }: { meeting: Meeting }) {
     const log = logOfMeeting(meeting, today, createId());
     saveLog(log);
     setMade({ id: log.id, date: log.date });
-    AccessibilityInfo.announceForAccessibility(`${meeting.name}: ${WENT_TEXT.logged}`);
+    AccessibilityInfo.announceForAccessibility(t('meetings.went.announce', { name: meeting.name }));
   };
   const undo = () => {
     if (made) withdrawLog(made.id);
@@ -48,12 +43,22 @@ export function WentToday({ meeting }: { meeting: Meeting }) {
   return stillThere ? (
     <View style={styles.row}>
       <AppText variant="muted" style={styles.words}>
-        {WENT_TEXT.logged}
+        {t('meetings.went.logged')}
       </AppText>
-      <Button label={WENT_TEXT.undo} variant="text" accessibilityLabel={`Undo the log of ${meeting.name}`} onPress={undo} />
+      <Button
+        label={t('meetings.went.undo')}
+        variant="text"
+        accessibilityLabel={t('meetings.went.undoLabel', { name: meeting.name })}
+        onPress={undo}
+      />
     </View>
   ) : (
-    <Button label={WENT_TEXT.went} variant="secondary" accessibilityLabel={`${WENT_TEXT.went}: ${meeting.name}`} onPress={went} />
+    <Button
+      label={t('meetings.went')}
+      variant="secondary"
+      accessibilityLabel={t('meetings.went.label', { name: meeting.name })}
+      onPress={went}
+    />
   );
 }
 

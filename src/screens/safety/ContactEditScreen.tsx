@@ -7,19 +7,21 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isDialable, PHONE_TEXT } from '../../core/phoneNumber';
+import { english } from '../../core/i18n/translate';
+import { isDialable } from '../../core/phoneNumber';
 import { cleanText, CONTACT_CAPS, type Contact } from '../../core/records';
 import { createId, useApp } from '../../state/store';
-import { AppText, Button, Choice, ErrorText, Screen } from '../../ui/kit/index';
+import { AppText, Button, Choice, ErrorText, Screen, useText } from '../../ui/kit/index';
 import { ContactFields } from './ContactFields';
 import { recordFor, useRouteId } from '../routeId';
 
-export const NO_NAME = 'Add a name.';
+export const NO_NAME = english('safety.contact.noName');
 
 export function ContactEditScreen() {
   const router = useRouter();
   const id = useRouteId();
   const { data, saveContact, deleteContact } = useApp();
+  const { t } = useText();
   const [original] = useState<Contact | null>(() => recordFor(data.contacts, id));
 
   const [name, setName] = useState(original?.name ?? '');
@@ -27,7 +29,8 @@ export function ContactEditScreen() {
   const [phone, setPhone] = useState(original?.phone ?? '');
   const [textOk, setTextOk] = useState(original?.textOk ?? true);
   const [lateNight, setLateNight] = useState(original?.lateNight ?? false);
-  const [error, setError] = useState('');
+  // Whether to say the name is missing; said in the language spoken, even after a change.
+  const [noName, setNoName] = useState(false);
   // A number this phone cannot dial is saved as typed and the screen stays to say so; the
   // id it was saved under, so that the next press changes that contact, and the number
   // the person has been told about, so that pressing again as it stands closes the screen.
@@ -39,11 +42,11 @@ export function ContactEditScreen() {
 
   const save = () => {
     if (done.current) return;
-    setError('');
+    setNoName(false);
     // Blank by the store's own reading, which also drops NULs and every Unicode space:
     // a name it would throw away must not pass here as saved.
     if (cleanText(name, CONTACT_CAPS.name) === '') {
-      setError(NO_NAME);
+      setNoName(true);
       return;
     }
     const contactId = savedId ?? createId();
@@ -84,20 +87,20 @@ export function ContactEditScreen() {
         onName={setName}
         onRelationship={setRelationship}
         onPhone={setPhone}
-        phoneNote={toldPhone !== null && toldPhone === phone ? PHONE_TEXT.savedUndialable : ''}
+        phoneNote={toldPhone !== null && toldPhone === phone ? t('safety.contact.savedUndialable') : ''}
       />
-      <AppText variant="label">Text and late-night</AppText>
+      <AppText variant="label">{t('safety.contact.textAndLateNight')}</AppText>
       <View style={styles.chips}>
-        <Choice label={textOk ? 'Text OK' : 'Text not OK'} selected={textOk} onPress={() => setTextOk((v) => !v)} />
+        <Choice label={textOk ? t('safety.contact.textOk') : t('safety.contact.textNotOk')} selected={textOk} onPress={() => setTextOk((v) => !v)} />
         <Choice
-          label={lateNight ? 'Late-night OK' : 'Not for late calls'}
+          label={lateNight ? t('safety.contact.lateNightOk') : t('safety.contact.notForLateCalls')}
           selected={lateNight}
           onPress={() => setLateNight((v) => !v)}
         />
       </View>
-      <ErrorText message={error} />
-      <Button label="Save contact" onPress={save} />
-      {savedId !== null ? <Button label="Delete" variant="danger" onPress={() => remove(savedId)} /> : null}
+      <ErrorText message={noName ? t('safety.contact.noName') : ''} />
+      <Button label={t('safety.contact.save')} onPress={save} />
+      {savedId !== null ? <Button label={t('safety.delete')} variant="danger" onPress={() => remove(savedId)} /> : null}
     </Screen>
   );
 }

@@ -3,23 +3,19 @@
 // a button that fails.
 import { StyleSheet, View } from 'react-native';
 
-import { looksLikeCrisisLine, LOOKALIKE_TEXT } from '../../core/crisisLookalike';
-import { PHONE_TEXT } from '../../core/phoneNumber';
+import { looksLikeCrisisLine } from '../../core/crisisLookalike';
 import type { Contact } from '../../core/records';
 import { openExternal, phoneUrl } from '../../services/outside';
-import { AppText, Button, Card, numberRuns, NumbersWhole } from '../../ui/kit/index';
+import { AppText, Button, Card, numberRuns, NumbersWhole, useText } from '../../ui/kit/index';
+import { contactDetail, ownNumber, shownContact } from './contactWords';
+
+export { contactDetail };
 
 export type ContactRowProps = {
   contact: Contact;
   /** Offered only for contacts the user may remove; absent means no Remove button. */
   onRemove?: () => void;
 };
-
-/** The relationship and "Late-night OK", the empty ones left out. */
-export function contactDetail(contact: Pick<Contact, 'relationship' | 'lateNight'>): string {
-  const parts = [contact.relationship, contact.lateNight ? 'Late-night OK' : ''];
-  return parts.filter((p) => p !== '').join(' · ');
-}
 
 const digits = (text: string) => text.replace(/\D/g, '');
 
@@ -33,10 +29,12 @@ export function showsPhoneLine(contact: Pick<Contact, 'phone' | 'relationship'>)
   return !numberRuns(contact.relationship).some((run) => run.number && digits(run.text) === phone);
 }
 
-export function ContactRow({ contact, onRemove }: ContactRowProps) {
+export function ContactRow({ contact: stored, onRemove }: ContactRowProps) {
+  const { t } = useText();
+  const contact = shownContact(stored, t);
   const callUrl = phoneUrl(contact.phone, 'tel');
   const textUrl = contact.textOk ? phoneUrl(contact.phone, 'sms') : null;
-  const detail = contactDetail(contact);
+  const detail = contactDetail(contact, t);
 
   return (
     <Card>
@@ -48,31 +46,31 @@ export function ContactRow({ contact, onRemove }: ContactRowProps) {
       ) : null}
       {/* The number as it was typed, so the person can be reached from another phone too; beside
           a crisis line's name, said to be the user's own, so it is not taken for the line. */}
-      {looksLikeCrisisLine(contact) ? (
+      {looksLikeCrisisLine(stored) ? (
         <AppText>
-          <NumbersWhole text={LOOKALIKE_TEXT.ownNumber(contact.phone)} />
+          <NumbersWhole text={ownNumber(contact.phone, t)} />
         </AppText>
       ) : showsPhoneLine(contact) ? (
         <AppText>
           <NumbersWhole text={contact.phone} />
         </AppText>
       ) : null}
-      {contact.phone !== '' && callUrl === null ? <AppText variant="muted">{PHONE_TEXT.cannotDial(contact.phone)}</AppText> : null}
+      {contact.phone !== '' && callUrl === null ? <AppText variant="muted">{t('core.cannotDial', { phone: contact.phone })}</AppText> : null}
       {callUrl || textUrl || onRemove ? (
         <View style={styles.actions}>
           {callUrl ? (
             <Button
-              label="Call"
+              label={t('safety.contact.call')}
               variant="text"
-              accessibilityLabel={`Call ${contact.name}`}
+              accessibilityLabel={t('safety.contact.callName', { name: contact.name })}
               onPress={() => void openExternal(callUrl)}
             />
           ) : null}
           {textUrl ? (
             <Button
-              label="Text"
+              label={t('safety.contact.text')}
               variant="text"
-              accessibilityLabel={`Text ${contact.name}`}
+              accessibilityLabel={t('safety.contact.textName', { name: contact.name })}
               onPress={() => void openExternal(textUrl)}
             />
           ) : null}
@@ -81,9 +79,9 @@ export function ContactRow({ contact, onRemove }: ContactRowProps) {
           {onRemove ? (
             <View style={styles.remove}>
               <Button
-                label="Remove"
+                label={t('safety.contact.remove')}
                 variant="danger"
-                accessibilityLabel={`Remove ${contact.name}`}
+                accessibilityLabel={t('safety.contact.removeName', { name: contact.name })}
                 onPress={onRemove}
               />
             </View>

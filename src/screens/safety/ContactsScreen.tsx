@@ -4,35 +4,35 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { looksLikeCrisisLine, LOOKALIKE_TEXT } from '../../core/crisisLookalike';
-import { PHONE_TEXT } from '../../core/phoneNumber';
+import { looksLikeCrisisLine } from '../../core/crisisLookalike';
 import type { Contact } from '../../core/records';
 import { openExternal, phoneUrl } from '../../services/outside';
 import { useApp } from '../../state/store';
-import { AppText, Button, Card, EmptyState, NavButton, Screen, TapArea } from '../../ui/kit/index';
-import { contactDetail } from './ContactRow';
+import { AppText, Button, Card, EmptyState, NavButton, Screen, TapArea, useText } from '../../ui/kit/index';
+import { contactDetail, ownNumber } from './contactWords';
 import { routeIdOf } from '../routeId';
 
 function ContactCard({ contact, onEdit }: { contact: Contact; onEdit: () => void }) {
   const callUrl = phoneUrl(contact.phone, 'tel');
   const textUrl = contact.textOk ? phoneUrl(contact.phone, 'sms') : null;
-  const detail = contactDetail(contact);
+  const { t } = useText();
+  const detail = contactDetail(contact, t);
   return (
     <Card>
-      <TapArea accessibilityLabel={`Edit ${contact.name}`} onPress={onEdit}>
+      <TapArea accessibilityLabel={t('safety.contact.edit', { name: contact.name })} onPress={onEdit}>
         <AppText variant="label">{contact.name}</AppText>
         {/* Named like a crisis line: its own number beside the name, so it is not taken for the line. */}
-        {looksLikeCrisisLine(contact) ? <AppText>{LOOKALIKE_TEXT.ownNumber(contact.phone)}</AppText> : null}
+        {looksLikeCrisisLine(contact) ? <AppText>{ownNumber(contact.phone, t)}</AppText> : null}
         {detail !== '' ? <AppText variant="muted">{detail}</AppText> : null}
-        {contact.phone !== '' && callUrl === null ? <AppText variant="muted">{PHONE_TEXT.cannotDial(contact.phone)}</AppText> : null}
+        {contact.phone !== '' && callUrl === null ? <AppText variant="muted">{t('core.cannotDial', { phone: contact.phone })}</AppText> : null}
       </TapArea>
       {callUrl || textUrl ? (
         <View style={styles.actions}>
           {callUrl ? (
             <View style={styles.action}>
               <Button
-                label="Call"
-                accessibilityLabel={`Call ${contact.name}`}
+                label={t('safety.contact.call')}
+                accessibilityLabel={t('safety.contact.callName', { name: contact.name })}
                 onPress={() => void openExternal(callUrl)}
               />
             </View>
@@ -40,9 +40,9 @@ function ContactCard({ contact, onEdit }: { contact: Contact; onEdit: () => void
           {textUrl ? (
             <View style={styles.action}>
               <Button
-                label="Text"
+                label={t('safety.contact.text')}
                 variant="secondary"
-                accessibilityLabel={`Text ${contact.name}`}
+                accessibilityLabel={t('safety.contact.textName', { name: contact.name })}
                 onPress={() => void openExternal(textUrl)}
               />
             </View>
@@ -56,14 +56,15 @@ function ContactCard({ contact, onEdit }: { contact: Contact; onEdit: () => void
 export function ContactsScreen() {
   const router = useRouter();
   const { data } = useApp();
+  const { t } = useText();
   const people = data.contacts.filter((c) => c.kind === 'person');
 
   return (
     <Screen header>
-      <AppText>People from your safety plan.</AppText>
-      <NavButton label="Add a contact" href="/contact/new" />
+      <AppText>{t('safety.contacts.intro')}</AppText>
+      <NavButton label={t('safety.contacts.add')} href="/contact/new" />
       {people.length === 0 ? (
-        <EmptyState title="No one saved yet" body="Add them on the Safety Plan, or here." />
+        <EmptyState title={t('safety.contacts.emptyTitle')} body={t('safety.contacts.emptyBody')} />
       ) : (
         people.map((c) => (
           <ContactCard

@@ -3,25 +3,33 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
+import type { MessageKey } from '../../content/messages';
+import { english } from '../../core/i18n/translate';
 import { NOTE_CAP, type RelapsePlan } from '../../core/records';
 import { useApp } from '../../state/store';
-import { AppText, Button, Field, Screen } from '../../ui/kit/index';
+import { AppText, Button, Field, Screen, useText } from '../../ui/kit/index';
 
 type PlanText = Omit<RelapsePlan, 'updatedAt'>;
 
-/** The six fields, in the order the screen shows them. */
-export const RELAPSE_FIELDS: readonly { label: string; name: keyof PlanText }[] = [
-  { label: 'Triggers', name: 'triggers' },
-  { label: 'Early warning signs', name: 'warningSigns' },
-  { label: 'High-risk situations', name: 'highRisk' },
-  { label: 'What I will do instead', name: 'instead' },
-  { label: 'A simple daily routine', name: 'routine' },
-  { label: 'If I slip, the next right thing is', name: 'ifSlip' },
+const FIELD_KEYS: readonly { key: MessageKey; name: keyof PlanText }[] = [
+  { key: 'safety.relapse.triggers', name: 'triggers' },
+  { key: 'safety.relapse.warningSigns', name: 'warningSigns' },
+  { key: 'safety.relapse.highRisk', name: 'highRisk' },
+  { key: 'safety.relapse.instead', name: 'instead' },
+  { key: 'safety.relapse.routine', name: 'routine' },
+  { key: 'safety.relapse.ifSlip', name: 'ifSlip' },
 ];
+
+/** The six fields, in the order the screen shows them, with their labels in English. */
+export const RELAPSE_FIELDS: readonly { key: MessageKey; label: string; name: keyof PlanText }[] = FIELD_KEYS.map((f) => ({
+  ...f,
+  label: english(f.key),
+}));
 
 export function RelapseScreen() {
   const router = useRouter();
   const { data, saveRelapse } = useApp();
+  const { t } = useText();
   const [plan, setPlan] = useState<PlanText>(() => ({
     triggers: data.relapse.triggers,
     warningSigns: data.relapse.warningSigns,
@@ -43,21 +51,18 @@ export function RelapseScreen() {
 
   return (
     <Screen header>
-      <AppText>
-        Map the pattern on a steady day. If you do slip, the counter screen can record it without erasing the days you
-        already have.
-      </AppText>
+      <AppText>{t('safety.relapse.intro')}</AppText>
       {RELAPSE_FIELDS.map((f) => (
         <Field
           key={f.name}
-          label={f.label}
+          label={t(f.key)}
           multiline
           maxLength={NOTE_CAP}
           value={plan[f.name]}
           onChangeText={(text) => setPlan((prev) => ({ ...prev, [f.name]: text }))}
         />
       ))}
-      <Button label="Save plan" onPress={save} />
+      <Button label={t('safety.relapse.save')} onPress={save} />
     </Screen>
   );
 }

@@ -5,19 +5,22 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { looksLikeCrisisLine, LOOKALIKE_TEXT } from '../../core/crisisLookalike';
+import { looksLikeCrisisLine } from '../../core/crisisLookalike';
+import { english, type Translate } from '../../core/i18n/translate';
 import { isDialable } from '../../core/phoneNumber';
 import type { Contact } from '../../core/records';
 import { useApp } from '../../state/store';
+import { ownNumber } from './contactWords';
 import { openExternal, phoneUrl } from '../../services/outside';
-import { AppText, Button, Card, Choice, NumbersWhole, Screen, TabularDigits, useOpenHelp } from '../../ui/kit/index';
+import { AppText, Button, Card, Choice, NumbersWhole, Screen, TabularDigits, useOpenHelp, useText } from '../../ui/kit/index';
 
 export const RIDE_SECONDS = 600;
 
 const HALT = ['Hungry', 'Angry', 'Lonely', 'Tired'] as const;
 type HaltState = (typeof HALT)[number];
 
-const FEELINGS = ['Easier', 'About the same', 'Still strong'] as const;
+/** How the urge feels after the ten minutes: "Easier", "About the same", "Still strong". */
+const FEELINGS = ['easier', 'same', 'strong'] as const;
 type Feeling = (typeof FEELINGS)[number];
 
 function twoDigits(n: number): string {
@@ -25,15 +28,16 @@ function twoDigits(n: number): string {
 }
 
 /** The clock face and what a screen reader says for it, from the seconds left. */
-export function timeLeft(seconds: number): { shown: string; spoken: string } {
+export function timeLeft(seconds: number, t: Translate = english): { shown: string; spoken: string } {
   const mm = twoDigits(Math.floor(seconds / 60));
   const ss = twoDigits(seconds % 60);
-  return { shown: `${mm}:${ss}`, spoken: `${mm} minutes ${ss} seconds remaining` };
+  return { shown: `${mm}:${ss}`, spoken: t('safety.urge.left', { minutes: mm, seconds: ss }) };
 }
 
 /** The countdown, the screen's focal point: large, centred, digits of one width. */
 function Countdown({ seconds }: { seconds: number }) {
-  const time = timeLeft(seconds);
+  const { t } = useText();
+  const time = timeLeft(seconds, t);
   return (
     <AppText variant="display" accessibilityRole="timer" accessibilityLabel={time.spoken} style={styles.clock}>
       <TabularDigits text={time.shown} variant="display" />
@@ -50,22 +54,16 @@ export function personToCall(contacts: readonly Contact[]): Contact | undefined 
   return contacts.find((c) => c.kind === 'person' && isDialable(c.phone));
 }
 
-/** What stands in place of the call button, kept together so a translation can take them over. */
-export const NO_CALL_TEXT = {
-  noPerson: 'Add someone you trust on the Safety Plan if you want a one-tap call.',
-  cannotDial: (name: string, phone: string) =>
-    `No one-tap call: this phone cannot dial ${name}’s number, ${phone}. Check it on the Safety Plan.`,
-} as const;
-
 /** Why there is no call button: no one with a number, or numbers none of which this phone can dial. */
-export function noCallReason(contacts: readonly Contact[]): string {
+export function noCallReason(contacts: readonly Contact[], t: Translate = english): string {
   const first = contacts.find((c) => c.kind === 'person' && c.phone !== '');
-  return first ? NO_CALL_TEXT.cannotDial(first.name, first.phone) : NO_CALL_TEXT.noPerson;
+  return first ? t('safety.urge.cannotDial', { name: first.name, phone: first.phone }) : t('safety.urge.noPerson');
 }
 
 export function RideScreen() {
   const { data } = useApp();
   const openHelp = useOpenHelp();
+  const { t } = useText();
   const [secondsLeft, setSecondsLeft] = useState(RIDE_SECONDS);
   const [halt, setHalt] = useState<Readonly<Record<HaltState, boolean>>>({
     Hungry: false,
@@ -95,15 +93,15 @@ export function RideScreen() {
   return (
     <Screen header>
       <Countdown seconds={secondsLeft} />
-      <AppText style={styles.centred}>Breathe in. Breathe out. You do not have to act on this feeling.</AppText>
+      <AppText style={styles.centred}>{t('safety.urge.breathe')}</AppText>
       <OwnWords reasons={data.safety.reasons} instead={data.relapse.instead} />
 
-      <AppText variant="label">HALT</AppText>
+      <AppText variant="label">{t('safety.urge.halt')}</AppText>
       <View style={styles.chips}>
         {HALT.map((state) => (
           <Choice
             key={state}
-            label={state}
+            label={t('safety.urge.halt.state', { state })}
             selected={halt[state]}
             onPress={() => setHalt((prev) => ({ ...prev, [state]: !prev[state] }))}
           />
@@ -113,27 +111,27 @@ export function RideScreen() {
       {person && callUrl ? (
         <CallPerson person={person} url={callUrl} />
       ) : (
-        <AppText variant="muted">{noCallReason(data.contacts)}</AppText>
+        <AppText variant="muted">{noCallReason(data.contacts, t)}</AppText>
       )}
 
       {secondsLeft === 0 ? (
         <>
           <AppText variant="heading" accessibilityRole="header">
-            The urge often eases if you stay with it. How do you feel now?
+            {t('safety.urge.howNow')}
           </AppText>
           <View style={styles.chips}>
             {FEELINGS.map((f) => (
-              <Choice key={f} label={f} selected={feeling === f} onPress={() => setFeeling(f)} />
+              <Choice key={f} label={t('safety.urge.feeling', { feeling: f })} selected={feeling === f} onPress={() => setFeeling(f)} />
             ))}
           </View>
         </>
       ) : null}
 
       {/* Still strong after ten minutes: the answer leads straight to help, not nowhere. */}
-      {secondsLeft === 0 && feeling === 'Still strong' ? (
+      {secondsLeft === 0 && feeling === 'strong' ? (
         <View style={styles.reach} accessibilityLiveRegion="polite">
-          <AppText>You do not have to ride this out alone. Reach out now.</AppText>
-          <Button label="Get help now" variant="secondary" onPress={openHelp} />
+          <AppText>{t('safety.urge.notAlone')}</AppText>
+          <Button label={t('safety.urge.getHelp')} variant="secondary" onPress={openHelp} />
           {person && callUrl ? <CallPerson person={person} url={callUrl} /> : null}
         </View>
       ) : null}
@@ -143,9 +141,10 @@ export function RideScreen() {
 
 /** What the person wrote for a moment like this one; nothing when they wrote nothing. */
 function OwnWords({ reasons, instead }: { reasons: string; instead: string }) {
+  const { t } = useText();
   const shown = [
-    { label: 'Reasons you wrote down', text: reasons.trim() },
-    { label: 'What you will do instead', text: instead.trim() },
+    { label: t('safety.urge.reasons'), text: reasons.trim() },
+    { label: t('safety.urge.instead'), text: instead.trim() },
   ].filter((w) => w.text !== '');
   if (shown.length === 0) return null;
   return (
@@ -162,18 +161,19 @@ function OwnWords({ reasons, instead }: { reasons: string; instead: string }) {
 
 function CallPerson({ person, url }: { person: Contact; url: string }) {
   // Named like a crisis line: the number beside the name says whom it rings.
+  const { t } = useText();
   const lookalike = looksLikeCrisisLine(person);
   return (
     <View style={styles.call}>
       {lookalike ? (
         <AppText>
-          <NumbersWhole text={LOOKALIKE_TEXT.ownNumber(person.phone)} />
+          <NumbersWhole text={ownNumber(person.phone, t)} />
         </AppText>
       ) : null}
       <Button
-        label={`Call ${person.name}`}
-        accessibilityLabel={lookalike ? `Call ${person.name} at ${person.phone}` : undefined}
-        accessibilityHint="Calls a person from your safety plan"
+        label={t('safety.urge.callName', { name: person.name })}
+        accessibilityLabel={lookalike ? t('safety.urge.callNameAt', { name: person.name, phone: person.phone }) : undefined}
+        accessibilityHint={t('safety.urge.callHint')}
         onPress={() => void openExternal(url)}
       />
     </View>

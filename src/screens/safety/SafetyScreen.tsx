@@ -6,10 +6,11 @@ import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isDialable, PHONE_TEXT } from '../../core/phoneNumber';
+import type { MessageKey } from '../../content/messages';
+import { isDialable } from '../../core/phoneNumber';
 import { cleanText, CONTACT_CAPS, NOTE_CAP, type Contact, type SafetyPlan } from '../../core/records';
 import { createId, useApp, type AppStore } from '../../state/store';
-import { AppText, Button, Card, Choice, Field, LinkRow, NavButton, Screen } from '../../ui/kit/index';
+import { AppText, Button, Card, Choice, Field, LinkRow, NavButton, Screen, useText } from '../../ui/kit/index';
 import { ContactFields } from './ContactFields';
 import { ContactRow } from './ContactRow';
 
@@ -18,10 +19,10 @@ import { ContactRow } from './ContactRow';
 // a silent loss.
 
 /** The screens that belong with the plan, each a row near the top of the tab. */
-export const SAFETY_MENU: readonly { title: string; detail: string; href: Href }[] = [
-  { title: 'Support contacts', detail: 'Call, text or change the people you trust', href: '/contacts' },
-  { title: 'Relapse plan', detail: 'Triggers, warning signs and what to do instead', href: '/relapse' },
-  { title: 'Trigger log', detail: 'Cravings and triggers, what happened and what you did', href: '/triggers' },
+const SAFETY_MENU: readonly { title: MessageKey; detail: MessageKey; href: Href }[] = [
+  { title: 'safety.menu.contacts.title', detail: 'safety.menu.contacts.detail', href: '/contacts' },
+  { title: 'safety.menu.relapse.title', detail: 'safety.menu.relapse.detail', href: '/relapse' },
+  { title: 'safety.menu.triggers.title', detail: 'safety.menu.triggers.detail', href: '/triggers' },
 ];
 
 type PlanText = Pick<SafetyPlan, 'warningSigns' | 'copingAlone' | 'peoplePlaces' | 'spaceSafer' | 'reasons'>;
@@ -60,6 +61,7 @@ export function SafetyScreen() {
   const app = useApp();
   const { data, ridePrompt, clearRidePrompt, saveSafety, saveContact, deleteContact } = app;
   const [plan, editPlan] = useWorkingCopy(app);
+  const { t } = useText();
 
   const [name, setName] = useState('');
   const [relationship, setRelationship] = useState('');
@@ -89,7 +91,7 @@ export function SafetyScreen() {
     // Saved as typed all the same; the person learns why no Call button comes with it.
     const typedPhone = cleanText(phone, CONTACT_CAPS.phone);
     if (typedPhone !== '' && !isDialable(phone)) {
-      setPhoneNote(PHONE_TEXT.addedUndialable(cleanText(name, CONTACT_CAPS.name), typedPhone));
+      setPhoneNote(t('safety.contact.addedUndialable', { name: cleanText(name, CONTACT_CAPS.name), phone: typedPhone }));
     }
     setName('');
     setRelationship('');
@@ -99,18 +101,18 @@ export function SafetyScreen() {
   return (
     <Screen>
       <AppText variant="title" accessibilityRole="header">
-        Safety Plan
+        {t('safety.title')}
       </AppText>
-      <AppText>Write this on a steady day so it’s ready on a hard one.</AppText>
+      <AppText>{t('safety.intro')}</AppText>
 
       {ridePrompt ? (
         <Card>
           <AppText variant="heading" accessibilityRole="header">
-            Ride the urge
+            {t('safety.ride')}
           </AppText>
-          <AppText>A slip is not the end. Your history is still here.</AppText>
+          <AppText>{t('safety.ride.afterSlip')}</AppText>
           <Button
-            label="Start 10 minutes"
+            label={t('safety.ride.start')}
             onPress={() => {
               clearRidePrompt();
               router.push('/ride');
@@ -118,24 +120,24 @@ export function SafetyScreen() {
           />
         </Card>
       ) : (
-        <NavButton label="Ride the urge" variant="secondary" href="/ride" />
+        <NavButton label={t('safety.ride')} variant="secondary" href="/ride" />
       )}
 
       <View>
         {SAFETY_MENU.map((row) => (
-          <LinkRow key={row.title} title={row.title} detail={row.detail} href={row.href} />
+          <LinkRow key={row.title} title={t(row.title)} detail={t(row.detail)} href={row.href} />
         ))}
       </View>
 
-      <PlanField label="1. Warning signs" name="warningSigns" plan={plan} onEdit={editPlan} />
-      <PlanField label="2. Coping steps I can do alone" name="copingAlone" plan={plan} onEdit={editPlan} />
-      <PlanField label="3. People and places that help me shift focus" name="peoplePlaces" plan={plan} onEdit={editPlan} />
+      <PlanField label={t('safety.plan.warningSigns')} name="warningSigns" plan={plan} onEdit={editPlan} />
+      <PlanField label={t('safety.plan.copingAlone')} name="copingAlone" plan={plan} onEdit={editPlan} />
+      <PlanField label={t('safety.plan.peoplePlaces')} name="peoplePlaces" plan={plan} onEdit={editPlan} />
 
       <AppText variant="heading" accessibilityRole="header">
-        4. People I can call or text
+        {t('safety.plan.people')}
       </AppText>
       {people.length === 0 ? (
-        <AppText variant="muted">No one here yet.</AppText>
+        <AppText variant="muted">{t('safety.plan.noPeople')}</AppText>
       ) : (
         people.map((c) => <ContactRow key={c.id} contact={c} onRemove={() => deleteContact(c.id)} />)
       )}
@@ -152,33 +154,31 @@ export function SafetyScreen() {
       {/* Two toggles of one height, on when the pill is filled; the words say the state too. */}
       <View style={styles.pair}>
         <Choice
-          label={textOk ? 'Text OK' : 'Text not OK'}
+          label={textOk ? t('safety.contact.textOk') : t('safety.contact.textNotOk')}
           selected={textOk}
           onPress={() => setTextOk((v) => !v)}
           style={styles.half}
         />
         <Choice
-          label={lateNight ? 'Late-night OK' : 'Not late-night'}
+          label={lateNight ? t('safety.contact.lateNightOk') : t('safety.contact.notLateNight')}
           selected={lateNight}
           onPress={() => setLateNight((v) => !v)}
           style={styles.half}
         />
       </View>
-      <Button label="Add person" onPress={addPerson} />
+      <Button label={t('safety.addPerson')} onPress={addPerson} />
 
       <AppText variant="heading" accessibilityRole="header">
-        5. Professionals and services
+        {t('safety.plan.professionals')}
       </AppText>
-      <AppText variant="muted">
-        988 and SAMHSA are already here. Add a counselor, sponsor, or doctor if you want.
-      </AppText>
+      <AppText variant="muted">{t('safety.plan.professionalsNote')}</AppText>
       {professionals.map((c) => (
         <ContactRow key={c.id} contact={c} onRemove={c.builtin ? undefined : () => deleteContact(c.id)} />
       ))}
 
-      <PlanField label="6. Making my space safer" name="spaceSafer" plan={plan} onEdit={editPlan} />
-      <PlanField label="7. Reasons I want my recovery" name="reasons" plan={plan} onEdit={editPlan} />
-      <Button label="Save safety plan" onPress={() => saveSafety({ ...data.safety, ...plan })} />
+      <PlanField label={t('safety.plan.spaceSafer')} name="spaceSafer" plan={plan} onEdit={editPlan} />
+      <PlanField label={t('safety.plan.reasons')} name="reasons" plan={plan} onEdit={editPlan} />
+      <Button label={t('safety.plan.save')} onPress={() => saveSafety({ ...data.safety, ...plan })} />
     </Screen>
   );
 }

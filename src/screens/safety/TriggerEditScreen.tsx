@@ -5,13 +5,14 @@ import { useRef, useState } from 'react';
 
 import { NOTE_CAP, readStrength, STRENGTH, type Trigger } from '../../core/records';
 import { createId, useApp } from '../../state/store';
-import { Button, Field, Screen } from '../../ui/kit/index';
+import { Button, Field, Screen, useText } from '../../ui/kit/index';
 import { recordFor, useRouteId } from '../routeId';
 
 export function TriggerEditScreen() {
   const router = useRouter();
   const id = useRouteId();
   const { data, saveTrigger, deleteTrigger } = useApp();
+  const { t } = useText();
   const [original] = useState<Trigger | null>(() => recordFor(data.triggers, id));
 
   const [what, setWhat] = useState(original?.what ?? '');
@@ -49,13 +50,13 @@ export function TriggerEditScreen() {
 
   return (
     <Screen header>
-      <Field label="What happened" multiline maxLength={NOTE_CAP} value={what} onChangeText={setWhat} />
-      <Field label="Where" maxLength={NOTE_CAP} value={where} onChangeText={setWhere} />
-      <Field label="How I felt" maxLength={NOTE_CAP} value={feeling} onChangeText={setFeeling} />
-      <Field label="Strength, 1 to 10" keyboardType="number-pad" value={strength} onChangeText={setStrength} />
-      <Field label="What I did" multiline maxLength={NOTE_CAP} value={did} onChangeText={setDid} />
-      <Button label="Save" onPress={save} />
-      {original ? <Button label="Delete" variant="danger" onPress={() => remove(original.id)} /> : null}
+      <Field label={t('safety.trigger.what')} multiline maxLength={NOTE_CAP} value={what} onChangeText={setWhat} />
+      <Field label={t('safety.trigger.where')} maxLength={NOTE_CAP} value={where} onChangeText={setWhere} />
+      <Field label={t('safety.trigger.feeling')} maxLength={NOTE_CAP} value={feeling} onChangeText={setFeeling} />
+      <Field label={t('safety.trigger.strength')} keyboardType="number-pad" value={strength} onChangeText={setStrength} />
+      <Field label={t('safety.trigger.did')} multiline maxLength={NOTE_CAP} value={did} onChangeText={setDid} />
+      <Button label={t('safety.trigger.save')} onPress={save} />
+      {original ? <Button label={t('safety.delete')} variant="danger" onPress={() => remove(original.id)} /> : null}
     </Screen>
   );
 }

@@ -1,9 +1,10 @@
 // The log of triggers and cravings, newest first. Each entry opens its editor.
 import { useRouter } from 'expo-router';
 
+import { english, type Translate } from '../../core/i18n/translate';
 import type { Trigger } from '../../core/records';
 import { useApp } from '../../state/store';
-import { AppText, EmptyState, ListScreen, NavButton, TapArea } from '../../ui/kit/index';
+import { AppText, EmptyState, ListScreen, NavButton, TapArea, useText } from '../../ui/kit/index';
 import { routeIdOf } from '../routeId';
 
 /**
@@ -22,14 +23,18 @@ export function newestFirst(triggers: readonly Trigger[]): Trigger[] {
 }
 
 /** The muted line under an entry: its strength, and where it happened when that was written. */
-export function strengthLine(trigger: Pick<Trigger, 'strength' | 'where'>): string {
-  const strength = `Strength ${trigger.strength} of 10`;
-  return trigger.where === '' ? strength : `${strength} · ${trigger.where}`;
+export function strengthLine(trigger: Pick<Trigger, 'strength' | 'where'>, t: Translate = english): string {
+  // The strength as a plain whole number, as it is kept: never "1,0" or grouped.
+  const strength = String(trigger.strength);
+  return trigger.where === ''
+    ? t('safety.triggers.strength', { strength })
+    : t('safety.triggers.strengthWhere', { strength, where: trigger.where });
 }
 
 export function TriggersScreen() {
   const router = useRouter();
   const { data } = useApp();
+  const { t: say } = useText();
   const entries = newestFirst(data.triggers);
 
   // Years of entries: only those near the window are drawn (ListScreen).
@@ -40,23 +45,23 @@ export function TriggersScreen() {
       keyOf={(t) => t.id}
       top={
         <>
-          <AppText>Log a craving or a trigger: what happened, where, how strong it was, and what you did.</AppText>
-          <NavButton label="Add an entry" href="/trigger/new" />
-          {entries.length === 0 ? <EmptyState title="No triggers logged" body="After a week or two, the pattern is easier to see." /> : null}
+          <AppText>{say('safety.triggers.intro')}</AppText>
+          <NavButton label={say('safety.triggers.add')} href="/trigger/new" />
+          {entries.length === 0 ? <EmptyState title={say('safety.triggers.emptyTitle')} body={say('safety.triggers.emptyBody')} /> : null}
         </>
       }
       renderItem={(t) => (
         <TapArea
           card
-          accessibilityLabel={t.what === '' ? 'Trigger' : t.what}
+          accessibilityLabel={t.what === '' ? say('safety.triggers.unnamed') : t.what}
           onPress={() => router.push({ pathname: '/trigger/[id]', params: { id: routeIdOf(t.id) } })}
         >
           {/* A long entry shows its opening lines here; the editor has the rest. */}
           <AppText variant="label" numberOfLines={3}>
-            {t.what === '' ? 'Untitled' : t.what}
+            {t.what === '' ? say('safety.triggers.untitled') : t.what}
           </AppText>
           <AppText variant="muted" numberOfLines={2}>
-            {strengthLine(t)}
+            {strengthLine(t, say)}
           </AppText>
         </TapArea>
       )}

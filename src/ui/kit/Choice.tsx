@@ -45,6 +45,8 @@ export function Choice({ label, selected, onPress, accessibilityLabel, testID, s
 
 const makeStyles = (colors: Palette) => StyleSheet.create({
   pill: {
+    // A caption wider than its row wraps inside the pill instead of running off the screen.
+    maxWidth: '100%',
     minHeight: 48,
     paddingHorizontal: 18,
     paddingVertical: 10,
