@@ -7,6 +7,7 @@ import type { CheckIn } from '../../core/records';
 import type { FirstLookData } from '../../core/firstLook';
 import { english, translator, type Speech } from '../../core/i18n/translate';
 import { encouragements, finderLinks, itemForDate, verses } from '../../content';
+import { meetingTypeWords } from '../meetings/meetingWords';
 
 /** Type, time and place of a meeting, the empty ones left out. */
 export function meetingLine(parts: readonly string[]): string {
@@ -40,7 +41,7 @@ export function homeFigures({
   const firstMeeting = data.meetings.at(0);
   const firstMeetingLine = firstMeeting
     ? meetingLine([
-        firstMeeting.meetingType,
+        meetingTypeWords(firstMeeting.meetingType, t),
         formatMeetingTime(firstMeeting.time, locale ? { ...clock, locale } : clock, speech),
         firstMeeting.place,
       ])

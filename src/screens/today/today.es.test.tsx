@@ -2,7 +2,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../../test/harness';
-import { checkIn, closedRun, DAY, dataWith, HOUR, run } from '../../../test/fixtures';
+import { checkIn, closedRun, DAY, dataWith, HOUR, meeting, run } from '../../../test/fixtures';
 import { setLanguageChoice } from '../../services/appLanguage';
 import { HomeScreen } from './HomeScreen';
 import { MilestonesScreen } from './MilestonesScreen';
@@ -73,4 +73,13 @@ test('a slip with no run to end says so in Spanish, and nothing is recorded', as
   await fireEvent.press(screen.getAllByRole('button', { name: 'Confirmar' })[0]);
   expect(screen.getByText('Primero pon una fecha de inicio.')).toBeOnTheScreen();
   expect((await app.storedData()).episodes).toEqual([]);
+});
+
+test('Home’s next step names a saved meeting’s type in Spanish, kept as stored', async () => {
+  await renderWithApp(<HomeScreen />, {
+    data: dataWith({ meetings: [meeting({ id: 'm1', name: 'Grupo Esperanza', meetingType: 'Online', time: '19:30', place: 'Zoom' })] }),
+  });
+  expect(screen.getByText('Grupo Esperanza')).toBeOnTheScreen();
+  // The test phone keeps a 24-hour clock.
+  expect(screen.getByText('En línea · 19:30 · Zoom')).toBeOnTheScreen();
 });
