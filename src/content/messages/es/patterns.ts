@@ -38,7 +38,7 @@ export const patterns: Translation<typeof english> = {
   'patterns.slip.angry': 'enojo',
   'patterns.slip.lonely': 'soledad',
   'patterns.slip.tired': 'cansancio',
-  'patterns.log.heading': 'Detonantes anotados',
+  'patterns.log.heading': 'Registro de detonantes',
   'patterns.log.count': '{count, plural, one {# anotación} other {# anotaciones}} en estos días.',
   'patterns.log.week': 'Semana del {date}: {count, number}.',
   'patterns.log.written': 'Lo que más escribiste: {list}.',

@@ -62,7 +62,7 @@ export const report: Translation<typeof english> = {
   'report.head.triggers': 'Detonantes',
   'report.slip.note': 'Nota: {note}',
   'report.slips.none': 'No hay recaídas anotadas.',
-  'report.log.heading': 'Detonantes anotados',
+  'report.log.heading': 'Registro de detonantes',
   'report.log.none': 'No hay anotaciones en estos días.',
   'report.log.summary':
     '{count, plural, one {# anotación} other {# anotaciones}} en estos días. Fuerza promedio de {average} de 10.',
