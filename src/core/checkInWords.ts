@@ -4,7 +4,7 @@
 import type { MessageKey } from '../content/messages';
 import { CRAVINGS, MOODS, TRIGGER_CHIPS, type CheckInGroup, type CravingLabel, type Mood } from './checkIns';
 import { english, type Translate } from './i18n/translate';
-import type { HaltKey } from './patterns/labels';
+import { HALT_STATES, type HaltKey } from './patterns/labels';
 
 const MOOD_KEYS: Readonly<Record<Mood, MessageKey>> = {
   1: 'checkIn.mood.veryLow',
@@ -38,7 +38,7 @@ const HALT_KEYS: Readonly<Record<HaltKey, MessageKey>> = {
 };
 
 /** The HALT states in the order the form shows them. */
-export const HALT_ORDER: readonly HaltKey[] = ['hungry', 'angry', 'lonely', 'tired'];
+export const HALT_ORDER: readonly HaltKey[] = HALT_STATES.map((h) => h.key);
 
 function own<T extends object>(table: T, key: PropertyKey): key is keyof T {
   return Object.prototype.hasOwnProperty.call(table, key);
