@@ -27,13 +27,13 @@ import { useApp } from '../../state/store';
 import { AppText, Button, Card, MonthGrid, Reveal, Screen, useText, type MarkedDay } from '../../ui/kit/index';
 
 /** A text that opens a sentence or a heading: Spanish writes its months and weekdays in lower case. */
-function opening(text: string, speech: Speech): string {
-  return text.charAt(0).toLocaleUpperCase(speech.locale) + text.slice(1);
+function opening(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
 /** A day's weekday, written to open a sentence ("Tuesday", "Martes"). */
 function weekdayOf(key: string, speech: Speech): string {
-  return opening(weekdayName(weekdayOfNumber(dayNumber(key)), speech), speech);
+  return opening(weekdayName(weekdayOfNumber(dayNumber(key)), speech));
 }
 
 /** The day and month of a key, without its year ("March 5", "5 de marzo"). */
@@ -115,7 +115,7 @@ export function CheckInHistoryScreen() {
   return (
     <Screen header>
       <AppText variant="heading" accessibilityRole="header" level={1} accessibilityLiveRegion="polite">
-        {opening(formatMonth(shown.year, shown.month, speech), speech)}
+        {opening(formatMonth(shown.year, shown.month, speech))}
       </AppText>
       <AppText variant="muted">
         {count === 0 ? t('checkIn.history.none') : t('checkIn.history.count', { count })}
