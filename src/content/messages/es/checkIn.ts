@@ -4,7 +4,7 @@ import type { Translation } from '../types';
 export const checkIn: Translation<typeof english> = {
   'checkIn.title': 'Registro del día',
   'checkIn.intro': 'Una mirada breve y honesta a tu día.',
-  'checkIn.welcomeBack': 'Qué bueno verte de nuevo. Hoy es un buen día para registrar el día.',
+  'checkIn.welcomeBack': 'Qué bueno verte de nuevo. Hoy es un buen momento para registrar el día.',
   'checkIn.inARow': 'Días seguidos con registro: {count, number}.',
   'checkIn.history.link': 'Registros anteriores',
   'checkIn.history.link.detail': 'Lo que anotaste cada día, con su nota, mes por mes',

@@ -22,7 +22,7 @@ export const today: Translation<typeof english> = {
   'today.patterns.hint': 'Abre tus rachas, los patrones de tus registros y un informe para compartir',
   'today.keepGoing': 'Sigue adelante',
   'today.checkIn.heading': 'Registro del día (~30 s)',
-  'today.welcomeBack': 'Qué bueno verte de nuevo. Hoy es un buen día para registrar el día.',
+  'today.welcomeBack': 'Qué bueno verte de nuevo. Hoy es un buen momento para registrar el día.',
   'today.inARow': 'Días seguidos con registro: {count, number}.',
   'today.checkIn.edit': 'Día registrado · Editar',
   'today.checkIn.start': 'Empezar',
@@ -57,7 +57,7 @@ export const today: Translation<typeof english> = {
   'today.slip.error.beforeStart': 'Eso es antes del inicio actual.',
   'today.slip.question': '¿Tuviste una recaída?',
   'today.slip.notTheEnd':
-    'Una recaída no es el final. Guardamos tu historia y tus días en total. Solo la cuenta actual vuelve a empezar.',
+    'Una recaída no es el final. Guardaremos tu historia y el total de tus días. Solo la cuenta actual vuelve a empezar.',
   'today.slip.continue': 'Continuar',
   'today.slip.notNow': 'Ahora no',
   'today.slip.stillHere': 'Una recaída no es el final. Tu historia sigue aquí.',
