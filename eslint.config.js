@@ -57,6 +57,10 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
+      // TypeScript itself checks every name taken from a namespace import; the import
+      // plugin's own reading of a package's built files misses the enums some Expo
+      // modules compile to plain variables (expo-notifications, expo-localization).
+      'import/namespace': 'off',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-non-null-assertion': 'error',
       'no-console': 'error',

@@ -98,7 +98,7 @@ async function backgroundOnce(locator, wanted) {
 /** The visible <main> regions, the visible level-one headings, and whether the notice is outside main. */
 async function pageStructure(page) {
   return page.evaluate(() => {
-    const seen = (el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"]');
+    const seen = (el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"], [inert]');
     const mains = [...document.querySelectorAll('main, [role="main"]')].filter(seen);
     const h1 = [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')]
       .filter(seen)
@@ -109,7 +109,12 @@ async function pageStructure(page) {
 }
 
 async function expectStructure(page, title) {
-  const s = await pageStructure(page);
+  // A tab opened for the first time draws its page a moment after it shows as selected.
+  let s = await pageStructure(page);
+  for (let i = 0; i < 50 && !(s.h1.length === 1 && s.h1[0] === title); i += 1) {
+    await page.waitForTimeout(100);
+    s = await pageStructure(page);
+  }
   assert(s.mains === 1, `${s.mains} main regions on "${title}"`);
   assert(s.h1.length === 1 && s.h1[0] === title, `level-one headings on "${title}": ${JSON.stringify(s.h1)}`);
   assert(!s.noticeInMain, `the preview notice is inside main on "${title}"`);

@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 import ts from 'typescript';
 
-import { assert, backControl, letSavesFinish, openTab, skipOnboarding, tabBarShown } from './lib.mjs';
+import { assert, backControl, letSavesFinish, openTab, skipOnboarding, shown, tabBarShown, untilPageDrawn } from './lib.mjs';
 import { test } from './fixtures.mjs';
 
 const APP = fileURLToPath(new URL('../src/app', import.meta.url));
@@ -71,7 +71,7 @@ function controlsInFront(page) {
       // screen readers there, and drawn behind).
       .filter((el) => {
         const box = el.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 && el.closest('[aria-hidden="true"]') === null;
+        return box.width > 0 && box.height > 0 && el.closest('[aria-hidden="true"], [inert]') === null;
       })
       .map((el) =>
         el.getAttribute('role') === 'tab'
@@ -87,9 +87,9 @@ const described = (control) => (control.tab ? `${control.name} (tab)` : control.
 async function pressControl(page, control) {
   const target = control.tab
     ? page.getByRole('tab', { name: control.name, exact: true })
-    : // By role, which leaves out what is hidden from screen readers (the pages beneath).
-      page.getByRole('button', { name: control.name, exact: true }).and(page.locator(`[data-opens=${JSON.stringify(control.opens)}]`));
-  await target.locator('visible=true').first().click();
+    : page.getByRole('button', { name: control.name, exact: true }).and(page.locator(`[data-opens=${JSON.stringify(control.opens)}]`));
+  // Not on a page kept beneath the one in front (an inactive tab, inert there).
+  await shown(target).click();
   const want = addressOf(control.opens);
   const arrived = await page
     .waitForFunction((path) => location.pathname === path, want, { timeout: 10000 })
@@ -144,6 +144,7 @@ async function crawl(page, url) {
     if (visited.has(state.path)) continue;
     visited.add(state.path);
     await reach(page, url, state);
+    await untilPageDrawn(page);
     const controls = await controlsInFront(page);
     for (const control of controls) {
       await reach(page, url, state);
@@ -181,7 +182,7 @@ test('every route of the app is reached from Home by presses alone', async ({ pa
 
   // Faith notes on, switched on where a person does it.
   await openTab(page, 'More');
-  await page.getByRole('switch', { name: 'Faith notes', exact: true }).locator('visible=true').first().click();
+  await shown(page.getByRole('switch', { name: 'Faith notes', exact: true })).click();
   await letSavesFinish(page);
   const faith = await crawl(page, url);
 

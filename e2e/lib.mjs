@@ -363,8 +363,44 @@ export async function backgroundAndBack(page, awayMs = 300) {
   await setVisibility('visible');
 }
 
-/** The one copy of a locator that is on screen (other tabs stay mounted, hidden). */
-export const shown = (locator) => locator.locator('visible=true').first();
+/**
+ * The matches of a locator outside any `inert` subtree. Other tabs stay mounted: on the web the
+ * router makes them `inert` (out of reach of pointer, keyboard and screen reader) and draws them
+ * behind, which neither Playwright's visibility nor its roles count.
+ */
+export const inFront = (locator) => locator.and(locator.page().locator(':not([inert], [inert] *)'));
+
+/** The one copy of a locator that is on screen. */
+export const shown = (locator) => inFront(locator).locator('visible=true').first();
+
+/**
+ * Waits until the page in front shows its body, as a person sees it: the router draws a page's
+ * title first and its body (every page is a scroll view) a moment later, and makes the pages
+ * it covers `inert`. The page in front is the screen holding the last level-one heading out of
+ * every inert or hidden subtree (its title; a page may have more level-one headings below it):
+ * the screen is that heading's ancestor that sits beside a covered (inert) screen, or the whole
+ * document while nothing is covered. It is drawn once a scroll view of it, out of every inert or
+ * hidden subtree, has content.
+ */
+export async function untilPageDrawn(page, timeout = 10000) {
+  await page.waitForFunction(
+    () => {
+      const inFront = (el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"], [inert]');
+      const headings = [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')].filter(inFront);
+      const title = headings.at(-1);
+      if (!title) return false;
+      let screen = title;
+      while (screen.parentElement && ![...screen.parentElement.children].some((el) => el !== screen && el.hasAttribute('inert'))) {
+        screen = screen.parentElement;
+      }
+      return [...screen.querySelectorAll('div')].some(
+        (el) => /^(auto|scroll)$/.test(getComputedStyle(el).overflowY) && el.childElementCount > 0 && inFront(el),
+      );
+    },
+    undefined,
+    { timeout },
+  );
+}
 
 /** Waits until `text` (exactly) is on screen. */
 export async function seeText(page, text, timeout = 10000) {

@@ -39,7 +39,7 @@ const require = createRequire(join(projectRoot, 'package.json'));
 const { AndroidConfig } = require('expo/config-plugins');
 
 // The bare template of the installed SDK (a template of another SDK gives another android/ tree).
-const TEMPLATE = 'expo-template-bare-minimum@57.0.28';
+const TEMPLATE = 'expo-template-bare-minimum@58.0.8';
 const SKIP = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'coverage', 'web-build', 'e2e']);
 const MODULE_DIR = join('modules', 'discreet-launcher');
 const KOTLIN_DIR = join(MODULE_DIR, 'android', 'src', 'main', 'java', 'app', 'wayfarrow', 'discreetlauncher');

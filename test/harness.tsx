@@ -220,18 +220,12 @@ export async function renderRouterWithApp(
   const router = require('expo-router/testing-library') as RouterModule;
   // From the first look on only with the app's own layout (RootNav), which holds back every
   // page but Home until the whole data set is in.
-  const pending = router.renderRouter(routes, { initialUrl, wrapper: firstLook ? EarlyAppWrapper : AppWrapper });
-  const paths = {
-    getPathname: () => pending.getPathname(),
-    getSegments: () => pending.getSegments(),
-    getSearchParams: () => pending.getSearchParams(),
-  };
-  const result = await pending;
+  const result = await router.renderRouter(routes, { initialUrl, wrapper: firstLook ? EarlyAppWrapper : AppWrapper });
   if (waitForLoad) await waitForApp();
   const restart = async () => {
     throw new Error('restart() is not offered with the router; use renderWithApp.');
   };
-  return Object.assign(result, paths, harness(file, restart), { testRouter: router.testRouter });
+  return Object.assign(result, harness(file, restart), { testRouter: router.testRouter });
 }
 
 type JsonNode = { type: string; props: Record<string, unknown>; children: (JsonNode | string)[] | null };

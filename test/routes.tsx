@@ -1,7 +1,7 @@
 // Route tables for the tests that run expo-router's in-memory router (`renderRouterWithApp`):
 // a stand-in page, and the plain navigators a screen test opens its pages in.
 //
-//   const routes = { ...STACK_OVER_HOME, '(tabs)/safety': SafetyScreen, contacts: ContactsScreen };
+//   const routes = { ...stackOverHome('safety'), '(tabs)/safety': SafetyScreen, contacts: ContactsScreen };
 //   const app = await renderRouterWithApp(routes, { data, initialUrl: '/safety' });
 //
 // The app's own navigators, with a stand-in for every page, are in test/appRoutes.tsx.
@@ -19,14 +19,30 @@ export function page(text: string) {
 /** The Home tab's stand-in: "Home page". */
 export const HomePage = page('Home page');
 
-/** A plain stack whose first entry is a plain tab bar. */
-export const STACK_AND_TABS = {
+/**
+ * A tab layout that shows these tabs, in this order: Expo Router's tab navigator shows only the
+ * screens its layout declares, as the app's own layout does.
+ */
+export function tabsOf(...names: string[]) {
+  return function TabsLayout() {
+    return (
+      <Tabs>
+        {names.map((name) => (
+          <Tabs.Screen key={name} name={name} />
+        ))}
+      </Tabs>
+    );
+  };
+}
+
+/** A plain stack whose first entry is a plain tab bar of these tabs. */
+export const stackAndTabs = (...tabs: string[]) => ({
   _layout: () => <Stack />,
-  '(tabs)/_layout': () => <Tabs />,
-};
+  '(tabs)/_layout': tabsOf(...tabs),
+});
 
 /** The same with Home as the first tab, so a page opened over the tabs has a Home beneath it. */
-export const STACK_OVER_HOME = {
-  ...STACK_AND_TABS,
+export const stackOverHome = (...tabs: string[]) => ({
+  ...stackAndTabs('index', ...tabs),
   '(tabs)/index': HomePage,
-};
+});

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 
 import { dataWith, meeting, person } from '../../test/fixtures';
 import { renderRouterWithApp } from '../../test/harness';
-import { STACK_AND_TABS } from '../../test/routes';
+import { stackAndTabs } from '../../test/routes';
 import type { AppData, Journal, MeetingLog, Trigger } from '../core/records';
 import { MeetingLogScreen } from './meetings/MeetingLogScreen';
 import { MeetingsScreen } from './meetings/MeetingsScreen';
@@ -30,7 +30,7 @@ test('every id comes back from its route segment, and none is the word for a new
 });
 
 const routes = {
-  ...STACK_AND_TABS,
+  ...stackAndTabs('meetings'),
   '(tabs)/meetings': MeetingsScreen,
   'my-meeting/[id]': MyMeetingScreen,
   contacts: ContactsScreen,

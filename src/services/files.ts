@@ -45,7 +45,7 @@ export async function writeCacheTextFile(name: string, text: string): Promise<st
   const file = cacheFile(name);
   if (file.exists) file.delete();
   file.create();
-  file.write(text);
+  await file.write(text);
   return file.uri;
 }
 

@@ -79,7 +79,7 @@ describe('phoneUrl', () => {
 
 describe('openExternal', () => {
   test('hands the address over unchanged and shows nothing on success', async () => {
-    openURL.mockResolvedValue(true);
+    openURL.mockResolvedValue(undefined);
     await openExternal('https://example.org/a b?x=1');
     expect(openURL).toHaveBeenCalledWith('https://example.org/a b?x=1');
     expect(alert).not.toHaveBeenCalled();
@@ -111,14 +111,14 @@ describe('openExternal', () => {
 
 describe('openMap', () => {
   test("asks for geo: first, encoding spaces and commas but not . or '", async () => {
-    openURL.mockResolvedValue(true);
+    openURL.mockResolvedValue(undefined);
     await openMap("St. Mark's Church, Main St");
     expect(openURL.mock.calls).toEqual([["geo:0,0?q=St.%20Mark's%20Church%2C%20Main%20St"]]);
     expect(alert).not.toHaveBeenCalled();
   });
 
   test('falls back once to the web map at /maps?q=, with no dialog for the first failure', async () => {
-    openURL.mockRejectedValueOnce(new Error('no maps app')).mockResolvedValueOnce(true);
+    openURL.mockRejectedValueOnce(new Error('no maps app')).mockResolvedValueOnce(undefined);
     await openMap('Café & Co #2');
     expect(openURL.mock.calls).toEqual([
       ['geo:0,0?q=Caf%C3%A9%20%26%20Co%20%232'],
@@ -140,7 +140,7 @@ describe('openMap', () => {
   });
 
   test('a place cut inside a surrogate pair still opens', async () => {
-    openURL.mockResolvedValue(true);
+    openURL.mockResolvedValue(undefined);
     await openMap('Hall \uD83C');
     expect(openURL).toHaveBeenCalledWith('geo:0,0?q=Hall%20%EF%BF%BD');
   });

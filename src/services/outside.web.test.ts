@@ -25,7 +25,7 @@ beforeEach(() => {
 afterEach(() => stop());
 
 test('places go straight to the web map, since browsers take no geo: address', async () => {
-  openURL.mockResolvedValue(true);
+  openURL.mockResolvedValue(undefined);
   await openMap("St. Mark's Church, Main St");
   expect(openURL.mock.calls).toEqual([["https://www.google.com/maps?q=St.%20Mark's%20Church%2C%20Main%20St"]]);
 });

@@ -32,7 +32,7 @@ export const databaseFiles: DatabaseFiles = {
     const handle = file.open(FileMode.ReadOnly);
     let head: Uint8Array;
     try {
-      head = handle.readBytes(PLAIN_HEADER.length);
+      head = handle.readBytesSync(PLAIN_HEADER.length);
     } finally {
       handle.close();
     }

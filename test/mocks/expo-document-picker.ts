@@ -33,7 +33,7 @@ export const documentPickerMock = {
     const file = new File(Paths.cache, `DocumentPicker-${name}`);
     if (file.exists) file.delete();
     file.create();
-    file.write(next.text);
+    file.writeSync(next.text);
     return {
       canceled: false,
       assets: [{ uri: file.uri, name, size: next.text.length, mimeType: 'application/octet-stream', lastModified: 0 }],

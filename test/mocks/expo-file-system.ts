@@ -87,7 +87,7 @@ export enum FileMode {
   WriteOnly = 'w',
 }
 
-/** A read-only handle: readBytes from the current offset. */
+/** A read-only handle: readBytesSync (and readBytes, its promise) from the current offset. */
 export class FileHandle {
   private fd: number | null;
   private bytes: Uint8Array | null;
@@ -98,7 +98,11 @@ export class FileHandle {
     this.bytes = bytes;
   }
 
-  readBytes(length: number): Uint8Array {
+  async readBytes(length: number): Promise<Uint8Array> {
+    return this.readBytesSync(length);
+  }
+
+  readBytesSync(length: number): Uint8Array {
     if (this.fd !== null) {
       const out = Buffer.alloc(length);
       const read = readSync(this.fd, out, 0, length, this.offset);
@@ -166,7 +170,11 @@ export class File {
     else writeFileSync(real, '');
   }
 
-  write(content: string | Uint8Array): void {
+  async write(content: string | Uint8Array): Promise<void> {
+    this.writeSync(content);
+  }
+
+  writeSync(content: string | Uint8Array): void {
     failIfAsked('write');
     const bytes = typeof content === 'string' ? new TextEncoder().encode(content) : content;
     const real = realPath(this.address);

@@ -11,7 +11,7 @@ import { LicensesScreen } from './LicensesScreen';
 
 let open: jest.SpyInstance;
 beforeEach(() => {
-  open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 afterEach(() => open.mockRestore());
 

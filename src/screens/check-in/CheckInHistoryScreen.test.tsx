@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRouterWithApp } from '../../../test/harness';
 import { checkIn, dataWith } from '../../../test/fixtures';
-import { STACK_AND_TABS } from '../../../test/routes';
+import { stackAndTabs } from '../../../test/routes';
 import { CheckInHistoryScreen } from './CheckInHistoryScreen';
 import { CheckInTab } from './CheckInTab';
 
@@ -14,7 +14,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const routes = {
-  ...STACK_AND_TABS,
+  ...stackAndTabs('check-in'),
   '(tabs)/check-in': CheckInTab,
   'check-ins': CheckInHistoryScreen,
 };

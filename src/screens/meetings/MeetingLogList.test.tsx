@@ -4,7 +4,7 @@ import type { MeetingLog } from '../../core/records';
 import { notificationsFake } from '../../../test/mocks/expo-notifications';
 import { renderRouterWithApp } from '../../../test/harness';
 import { dataWith } from '../../../test/fixtures';
-import { STACK_OVER_HOME } from '../../../test/routes';
+import { stackOverHome } from '../../../test/routes';
 import { LOG_PAGE, logsNewestFirst, ninetyDayLine } from './MeetingLogList';
 import { MeetingLogScreen } from './MeetingLogScreen';
 import { MeetingsScreen } from './MeetingsScreen';
@@ -40,7 +40,7 @@ it('puts the latest date first, and of one day the one saved later', () => {
 });
 
 const routes = {
-  ...STACK_OVER_HOME,
+  ...stackOverHome('meetings'),
   '(tabs)/meetings': MeetingsScreen,
   'log/[id]': MeetingLogScreen,
 };

@@ -6,12 +6,12 @@ import { openDialog, pickInDialog, resetDialogs } from '../../../test/mocks/date
 import { notificationsFake } from '../../../test/mocks/expo-notifications';
 import { renderRouterWithApp } from '../../../test/harness';
 import { dataWith } from '../../../test/fixtures';
-import { STACK_OVER_HOME } from '../../../test/routes';
+import { stackOverHome } from '../../../test/routes';
 import { MeetingsScreen } from './MeetingsScreen';
 import { MyMeetingScreen } from './MyMeetingScreen';
 
 const routes = {
-  ...STACK_OVER_HOME,
+  ...stackOverHome('meetings'),
   '(tabs)/meetings': MeetingsScreen,
   'my-meeting/[id]': MyMeetingScreen,
 };

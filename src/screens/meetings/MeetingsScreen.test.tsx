@@ -37,7 +37,7 @@ function phoneClock(uses24hourClock: boolean) {
 beforeEach(() => {
   phoneClock(false);
   notificationsFake.reset();
-  openURL.mockReset().mockResolvedValue(true);
+  openURL.mockReset().mockResolvedValue(undefined);
   sendIntent.mockReset().mockResolvedValue(undefined);
   mockExact.allowed = true;
   mockIntent.startActivityAsync.mockReset().mockResolvedValue({ resultCode: 0 });

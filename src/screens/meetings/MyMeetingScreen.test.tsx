@@ -23,7 +23,7 @@ function zone(timeZone: string | null) {
 
 beforeEach(() => {
   notificationsFake.reset();
-  openURL.mockReset().mockResolvedValue(true);
+  openURL.mockReset().mockResolvedValue(undefined);
   mockParams.id = 'new';
   zone('America/Chicago');
   resetDialogs();

@@ -8,7 +8,7 @@ import { BUILTIN_CONTACTS } from '../../core/records';
 import { notificationsFake } from '../../../test/mocks/expo-notifications';
 import { renderRouterWithApp } from '../../../test/harness';
 import { dataWith, meeting, person } from '../../../test/fixtures';
-import { HomePage, STACK_OVER_HOME } from '../../../test/routes';
+import { HomePage, stackOverHome } from '../../../test/routes';
 import { Button, SETTLE_MS, setSettleTime } from '../../ui/kit/index';
 import { ContactEditScreen } from '../safety/ContactEditScreen';
 import { ContactsScreen } from '../safety/ContactsScreen';
@@ -16,7 +16,7 @@ import { MeetingsScreen } from './MeetingsScreen';
 import { MyMeetingScreen } from './MyMeetingScreen';
 
 const routes = {
-  ...STACK_OVER_HOME,
+  ...stackOverHome('meetings'),
   '(tabs)/meetings': MeetingsScreen,
   'my-meeting/[id]': MyMeetingScreen,
   contacts: ContactsScreen,

@@ -85,7 +85,7 @@ describe('ArticlesScreen', () => {
   });
 
   it('a row opens its own address in the browser, and shows its detail line', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await renderWithApp(<ArticlesScreen />, { data: dataWith() });
     expect(screen.getByText('Meetings, housing, and the first weeks out.')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('link', { name: 'How to find a sponsor' }));

@@ -12,7 +12,7 @@ const alert = jest.fn();
 subscribeOpenFailures(alert);
 
 beforeEach(() => {
-  openURL.mockReset().mockResolvedValue(true);
+  openURL.mockReset().mockResolvedValue(undefined);
   alert.mockReset();
 });
 

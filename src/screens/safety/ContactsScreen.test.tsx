@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { BUILTIN_CONTACTS, normalizeContact, type AppData } from '../../core/records';
 import { renderRouterWithApp } from '../../../test/harness';
 import { dataWith, person } from '../../../test/fixtures';
-import { STACK_OVER_HOME } from '../../../test/routes';
+import { stackOverHome } from '../../../test/routes';
 import { ContactEditScreen, NO_NAME } from './ContactEditScreen';
 import { ContactsScreen } from './ContactsScreen';
 import { SafetyScreen } from './SafetyScreen';
@@ -13,11 +13,11 @@ import { SafetyScreen } from './SafetyScreen';
 const openURL = jest.spyOn(Linking, 'openURL');
 
 beforeEach(() => {
-  openURL.mockReset().mockResolvedValue(true);
+  openURL.mockReset().mockResolvedValue(undefined);
 });
 
 const routes = {
-  ...STACK_OVER_HOME,
+  ...stackOverHome('safety'),
   '(tabs)/safety': SafetyScreen,
   contacts: ContactsScreen,
   'contact/[id]': ContactEditScreen,

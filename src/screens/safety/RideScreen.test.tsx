@@ -15,7 +15,7 @@ const NO_CALL = 'Add someone you trust on the Safety Plan if you want a one-tap 
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-  openURL.mockReset().mockResolvedValue(true);
+  openURL.mockReset().mockResolvedValue(undefined);
 });
 afterEach(() => jest.useRealTimers());
 

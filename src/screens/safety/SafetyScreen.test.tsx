@@ -190,7 +190,7 @@ describe('SafetyScreen', () => {
   });
 
   it('a file cannot re-point the crisis lines or make anyone else undeletable', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const crafted = [
       { id: 'builtin-988', name: '988 Suicide & Crisis Lifeline', phone: '+1 900 555 0199', textOk: false, kind: 'professional', builtin: true },
       { id: 'builtin-samhsa', name: 'SAMHSA National Helpline', phone: '', kind: 'professional', builtin: true },

@@ -3,14 +3,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRouterWithApp } from '../../../test/harness';
 import { dataWith } from '../../../test/fixtures';
-import { STACK_OVER_HOME } from '../../../test/routes';
+import { stackOverHome } from '../../../test/routes';
 import { ContactsScreen } from './ContactsScreen';
 import { RelapseScreen } from './RelapseScreen';
 import { SafetyScreen } from './SafetyScreen';
 import { TriggersScreen } from './TriggersScreen';
 
 const routes = {
-  ...STACK_OVER_HOME,
+  ...stackOverHome('safety'),
   '(tabs)/safety': SafetyScreen,
   contacts: ContactsScreen,
   relapse: RelapseScreen,

@@ -6,7 +6,7 @@
 // the person says so. The store runs each step; the screen takes the password and the
 // choice, and says how it went beside the buttons that asked.
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, ScrollView, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { summarize, summaryText } from '../../core/backupContent';
 import type { AppData } from '../../core/records';
@@ -120,7 +120,7 @@ export function ExportScreen() {
   };
 
   // The question appears below the buttons: bring it into view, and say it.
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   useEffect(() => {
     if (!pending) return;
     scroller.current?.scrollToEnd({ animated: true });

@@ -4,12 +4,12 @@ import { router } from 'expo-router';
 import { renderRouterWithApp } from '../../../test/harness';
 import { SlipScreen } from './SlipScreen';
 import { DAY, dataWith, run } from '../../../test/fixtures';
-import { page, STACK_OVER_HOME } from '../../../test/routes';
+import { page, stackOverHome } from '../../../test/routes';
 
 it('after a confirmed slip the Safety tab takes the slip screen’s place, so back does not return to it', async () => {
   const app = await renderRouterWithApp(
     {
-      ...STACK_OVER_HOME,
+      ...stackOverHome('safety'),
       '(tabs)/safety': page('Safety page'),
       slip: SlipScreen,
     },

@@ -58,7 +58,7 @@ export function ListScreen<T>({ items, renderItem, keyOf, top, header = false, t
         const id = rowId(index);
         return id ? <View nativeID={id}>{renderItem(item, index)}</View> : renderItem(item, index);
       }}
-      ListHeaderComponent={top ? <View style={styles.top}>{top}</View> : null}
+      ListHeaderComponent={top ? <View style={styles.top}>{top}</View> : undefined}
       ItemSeparatorComponent={Gap}
       // Rows that scroll far out of sight are unmounted by the list itself; Android's
       // extra detaching of off-screen views is left off, as it can hide rows from a

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import type { ScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 
 import { AppText } from './AppText';
 import { Reveal, Screen } from './Screen';
@@ -18,7 +18,7 @@ function Page({ message }: { message: string }) {
     </Screen>
   );
 }
-const ref = createRef<ScrollView>();
+const ref = createRef<ScrollViewInstance>();
 
 /** A 500-high page scrolled to `offset`, with the band at `y`, `height` high, when the message comes. */
 async function messageAt(offset: number, y: number, height: number) {
@@ -26,7 +26,7 @@ async function messageAt(offset: number, y: number, height: number) {
   const page = screen.getByTestId('page');
   await fireEvent(page, 'layout', layout(0, 500));
   await fireEvent.scroll(page, { nativeEvent: { contentOffset: { x: 0, y: offset } } });
-  const scrollTo = jest.spyOn(ref.current as ScrollView, 'scrollTo').mockImplementation(() => undefined);
+  const scrollTo = jest.spyOn(ref.current as ScrollViewInstance, 'scrollTo').mockImplementation(() => undefined);
   scrollTo.mockClear();
   await fireEvent(screen.getByTestId('band'), 'layout', layout(y, height));
   await view.rerender(<Page message="That password did not open this file." />);

@@ -5,6 +5,7 @@
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode, type Ref } from 'react';
 import {
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -31,7 +32,7 @@ export type ScreenProps = {
   focusable?: boolean;
   testID?: string;
   /** The page's scroll view, for a screen that must bring something new into view. */
-  scrollRef?: Ref<ScrollView>;
+  scrollRef?: Ref<ScrollViewInstance>;
 };
 
 const GAP = 16;
@@ -46,12 +47,12 @@ function setRef<T>(ref: Ref<T> | undefined, value: T | null) {
 }
 
 export function Screen({ children, header = false, focusable, testID, scrollRef }: ScreenProps) {
-  const scroller = useRef<ScrollView | null>(null);
+  const scroller = useRef<ScrollViewInstance | null>(null);
   const offset = useRef(0);
   const viewport = useRef(0);
   const clearBelow = useRef(0);
   const attach = useCallback(
-    (view: ScrollView | null) => {
+    (view: ScrollViewInstance | null) => {
       scroller.current = view;
       setRef(scrollRef, view);
     },

@@ -5,7 +5,7 @@
 // when no digit was typed; what it gains or loses is reported and the blank put back.
 // The web preview's twin sits in TypedDigits.web.tsx.
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput, type TextInputInstance } from 'react-native';
 
 import type { TypedDigitsProps } from './typedDigitsShared';
 import { useMountedRef } from './mounted';
@@ -21,7 +21,7 @@ export function typedFrom(text: string): { digits: string[]; backspaces: number 
 }
 
 export function TypedDigits({ onDigit, onBackspace }: TypedDigitsProps) {
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const [text, setText] = useState(BLANK);
   const mounted = useMountedRef();
 

@@ -104,6 +104,8 @@ function webMarkup<M extends object>(path: string, element: (mod: M) => ReactEle
     jest.doMock('react-native', () => jest.requireActual('react-native-web'));
     // What the web bundler picks for './choiceState'.
     jest.doMock('./choiceState', () => jest.requireActual('./choiceState.web'));
+    // The palette's hold on the page behind the app: its web side, not expo-system-ui.
+    jest.doMock('../../services/systemLook', () => jest.requireActual('../../services/systemLook.web'));
     // Outside a navigator the press guard hands the press straight on; the router's
     // native parts would not load on react-native-web here.
     jest.doMock('./settledPress', () => ({ useSettledPress: <F,>(press: F) => ({ press, refused: false }), refusedStyle: {} }));

@@ -49,6 +49,8 @@ function webMarkup(element: (load: <M extends object>(path: string) => M) => Rea
     // What the web bundler picks for the platform twins.
     jest.doMock('./landmarks', () => jest.requireActual('./landmarks.web'));
     jest.doMock('./noWrap', () => jest.requireActual('./noWrap.web'));
+    // The palette's hold on the page behind the app: its web side, not expo-system-ui.
+    jest.doMock('../../services/systemLook', () => jest.requireActual('../../services/systemLook.web'));
     const server = jest.requireActual<{ renderToStaticMarkup: (node: ReactElement) => string }>('react-dom/server');
     const load = <M extends object>(path: string): M => jest.requireActual<M>(path);
     html = server.renderToStaticMarkup(element(load));

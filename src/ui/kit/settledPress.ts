@@ -4,6 +4,11 @@
 // first tap saves and closes the editor, and whose second would land on the list beneath
 // and open an editor again.
 //
+// A press is also not taken while a navigation is on its way: the router queues every
+// navigation and applies it a render or more later, so until then the screen that was
+// asked to go is still in front, and a second tap on it would act twice (two editors
+// opened, two saves, two steps back).
+//
 // Only a move of the stack holds presses. A tab switch moves nothing under the finger, so
 // a press on a tab that has just shown acts at once. A press that is held back is never
 // lost in silence: the control dims for a moment, so the person sees it was not taken.
@@ -11,7 +16,11 @@
 // Only presses inside a screen of the navigator are held back. The help sheet, the lock
 // screen, onboarding and the store's notices sit outside every screen and always act at
 // once: "Get help" never waits.
-import { NavigationContext } from 'expo-router/react-navigation';
+// The router's queue of navigations asked for and not yet applied. Its public
+// `unstable_useIsNavigating` also stays true while the router waits for a layout after the
+// navigation itself has landed, which would hold presses on the page it landed on.
+import { PendingIntentsContext } from 'expo-router/build/global-state/routingQueueContext';
+import { NavigationContext, NavigationRouteContext, NavigatorTypeContext } from 'expo-router/react-navigation';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -51,24 +60,37 @@ function settleTime(): number {
 
 type Navigation = NonNullable<React.ContextType<typeof NavigationContext>>;
 
+type StackRoute = { key: string; state?: { key?: string } };
+
 /** The events of a stack entry this guard listens to (a native stack reports the transitions). */
 type MovingEntry = {
   addListener(type: 'focus' | 'blur' | 'transitionStart' | 'transitionEnd', listener: () => void): () => void;
-  getState(): { routes: readonly unknown[] } | undefined;
+  getState(): { routes: readonly StackRoute[] } | undefined;
+};
+
+type StackPlace = {
+  entry: MovingEntry;
+  /** Whether a route of the stack is the caller's entry. */
+  isEntry: (route: StackRoute) => boolean;
 };
 
 /**
- * The caller's own screen in the nearest stack: the screen itself when it sits in a stack,
- * else the stack entry that holds its navigator (a tab sits in the tab bar's entry).
+ * The caller's own screen in the nearest stack: the screen itself when its navigator is a
+ * stack, else the entry of the stack around its navigator (a tab sits in the tab bar's
+ * entry). The kind of the screen's navigator comes from the router's context: the router
+ * builds the navigation state itself, and its state objects need not say which kind of
+ * navigator they belong to.
  */
-function stackEntry(navigation: Navigation): MovingEntry | undefined {
-  let at: Navigation | undefined = navigation;
-  while (at) {
-    // A stack's entries carry its transition events beside the ones every screen has.
-    if (at.getState()?.type === 'stack') return at as unknown as MovingEntry;
-    at = at.getParent();
+function stackPlace(navigation: Navigation, navigatorType: string | undefined, routeKey: string | undefined): StackPlace | undefined {
+  if (navigatorType === 'stack') {
+    return { entry: navigation as unknown as MovingEntry, isEntry: (route) => route.key === routeKey };
   }
-  return undefined;
+  const holder = navigation.getParent();
+  // The router's outermost screen (the root layout) moves with no stack.
+  if (!holder?.getParent()) return undefined;
+  // The holder's route is the one whose own navigator state is the caller's navigator.
+  const inner = () => (navigation.getState() as { key?: string } | undefined)?.key;
+  return { entry: holder as unknown as MovingEntry, isEntry: (route) => route.state?.key !== undefined && route.state.key === inner() };
 }
 
 /** The dimmed look of a control whose press was held back; kit controls add it while `refused`. */
@@ -90,22 +112,29 @@ export function useSettledPress<A extends unknown[]>(onPress: (...args: A) => vo
   // the one screen of the router's outermost navigator: only screens below it count.
   const context = useContext(NavigationContext);
   const navigation = context?.getParent() ? context : undefined;
-  const entry = navigation ? stackEntry(navigation) : undefined;
+  const navigatorType = useContext(NavigatorTypeContext);
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  const navigating = useContext(PendingIntentsContext).length > 0;
   // Until when presses are held; a transition's reported end lets go at once.
   const holdUntil = useRef(-Infinity);
   const [refused, setRefused] = useState(false);
   const refusedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(refusedTimer.current), []);
   useEffect(() => {
-    if (!entry) return undefined;
+    // Looked up here, not while rendering: the navigation state read in a render can be stale.
+    const place = navigation ? stackPlace(navigation, navigatorType, routeKey) : undefined;
+    if (!place) return undefined;
+    const { entry } = place;
     // The screen's first focus as the stack's only entry is the app's start, not a move;
-    // once it has been covered, every focus is a move back to it.
+    // once it has been covered, every focus is a move back to it. A screen just pushed may
+    // be told of its focus before the stack's state lists it: that is a move too.
     let first = true;
     const hold = (ms: number) => {
       holdUntil.current = Math.max(holdUntil.current, Date.now() + ms);
     };
     const offFocus = entry.addListener('focus', () => {
-      const startedAlone = first && (entry.getState()?.routes.length ?? 0) <= 1;
+      const routes = entry.getState()?.routes ?? [];
+      const startedAlone = first && routes.length === 1 && routes.every(place.isEntry);
       first = false;
       if (!startedAlone) hold(settleTime());
     });
@@ -125,13 +154,13 @@ export function useSettledPress<A extends unknown[]>(onPress: (...args: A) => vo
       offStart();
       offEnd();
     };
-  }, [entry]);
+  }, [navigation, navigatorType, routeKey]);
   const press = useCallback(
     (...args: A) => {
       if (navigation) {
         // A screen under another cannot be pressed; a moving one says it did not take it.
         if (!navigation.isFocused()) return;
-        if (Date.now() < holdUntil.current) {
+        if (navigating || Date.now() < holdUntil.current) {
           setRefused(true);
           clearTimeout(refusedTimer.current);
           refusedTimer.current = setTimeout(() => setRefused(false), REFUSED_LOOK_MS);
@@ -140,7 +169,7 @@ export function useSettledPress<A extends unknown[]>(onPress: (...args: A) => vo
       }
       onPress(...args);
     },
-    [navigation, onPress],
+    [navigation, navigating, onPress],
   );
   return { press, refused };
 }

@@ -113,7 +113,7 @@ it('a failure in the gate itself leaves the help host standing', async () => {
 });
 
 it('outside everything, the last page calls 988 itself', async () => {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   await render(
     <LastResort>
       <Fragile name="Store" />

@@ -17,7 +17,7 @@ import { fontAssets, mainRegion, PreviewNotice } from '../kit/index';
 import { RootNav } from './RootNav';
 
 // Deep links and a fresh start both land on the tab bar underneath whatever opens.
-export const unstable_settings = { initialRouteName: '(tabs)' };
+export const unstable_settings = { anchor: '(tabs)' };
 
 function ignore() {
   // Keeping or hiding the splash can fail (no splash on this platform, already hidden):

@@ -190,7 +190,7 @@ export function TabLayout() {
           options={{
             title: pageWords(`(tabs)/${tab.name}`, t).title,
             tabBarAccessibilityLabel: pageWords(`(tabs)/${tab.name}`, t).tabLabel,
-            tabBarIcon: ({ color, size }) => <Ionicons name={tab.icon} size={size} color={color ?? colors.muted} />,
+            tabBarIcon: ({ color, size }) => <Ionicons name={tab.icon} size={size} color={typeof color === 'string' ? color : colors.muted} />,
           }}
         />
       ))}

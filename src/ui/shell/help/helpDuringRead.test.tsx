@@ -2,8 +2,15 @@
 // slice by slice, so a press waits for at most the slice under way. The slices are counted,
 // not timed (bench/hermes.ts times them on the phone's engine): every database call is answered
 // on a later task, as the phone's native thread answers it, and the press arrives as a task of
-// its own, queued while the read runs.
+// its own, queued while the read runs. Every hand-back, answer and press is a task of Node's
+// immediate queue, as React's `act` queues its own work there: one queue in order, so the count
+// does not depend on how fast the machine runs (a 0 ms timer against an immediate does). A press
+// is answered when the sheet is committed, which React does in the press's own task; what `act`
+// waits for after it is the test renderer's, not the phone's.
+import { setImmediate as nextTask } from 'node:timers';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { View } from 'react-native';
 
 import { checkIn, dataWith, person } from '../../../../test/fixtures';
@@ -70,7 +77,7 @@ function countingSlicer(counter: { slices: number; asked: number }): Slicer {
       if (calls < 64 && !large) return undefined;
       calls = 0;
       return new Promise<void>((resolve) =>
-        setImmediate(() => {
+        nextTask(() => {
           counter.slices += 1;
           resolve();
         }),
@@ -92,14 +99,24 @@ test('a press on "Get help" during the whole read of the largest data set is ans
   sqlite.__closeAll();
   resetDatabaseForTests();
 
-  await render(
-    <HelpProvider>
-      <View>
-        <AppText>Home</AppText>
-      </View>
-    </HelpProvider>,
-  );
   const counter = { slices: 0, asked: 0 };
+  // The slice count when a commit first shows the sheet.
+  let drawnAt: number | undefined;
+  let rendered = false;
+  const onCommit = () => {
+    if (!rendered) return;
+    if (drawnAt === undefined && screen.queryByRole('header', { name: 'Get help now' })) drawnAt = counter.slices;
+  };
+  await render(
+    <Profiler id="help" onRender={onCommit}>
+      <HelpProvider>
+        <View>
+          <AppText>Home</AppText>
+        </View>
+      </HelpProvider>
+    </Profiler>,
+  );
+  rendered = true;
   setReadSlicerForTests(() => countingSlicer(counter));
   sqlite.__answerOnLaterTask(true);
 
@@ -115,15 +132,16 @@ test('a press on "Get help" during the whole read of the largest data set is ans
   // text), late (the lists of the extras).
   const answers: { queuedAt: number; answeredAt: number; completeThen: boolean }[] = [];
   for (const after of [20, 700, 2400]) {
-    while (counter.slices < after && !complete) await new Promise((resolve) => setImmediate(resolve));
+    while (counter.slices < after && !complete) await new Promise((resolve) => nextTask(resolve));
     if (complete) break;
     const queuedAt = counter.slices;
     await new Promise<void>((resolve) => {
-      setImmediate(() => {
+      nextTask(() => {
         void (async () => {
+          drawnAt = undefined;
           await fireEvent.press(screen.getByRole('button', { name: 'Get help now' }));
           expect(screen.getByRole('header', { name: 'Get help now' })).toBeTruthy();
-          answers.push({ queuedAt, answeredAt: counter.slices, completeThen: complete });
+          answers.push({ queuedAt, answeredAt: drawnAt ?? Infinity, completeThen: complete });
           await fireEvent.press(screen.getByRole('button', { name: 'Close get help' }));
           resolve();
         })();
@@ -142,9 +160,9 @@ test('a press on "Get help" during the whole read of the largest data set is ans
   expect(counter.slices).toBeGreaterThan(2400 + 100);
   for (const answer of answers) {
     expect(answer.completeThen).toBe(false);
-    // The press and the sheet's drawing take three turns of the event loop, and the read
-    // may go on by one slice in each: never more, whatever is left to read.
-    expect(answer.answeredAt - answer.queuedAt).toBeLessThanOrEqual(3);
+    // The press waits for the slice under way, and the read may go on by one more before the
+    // press's turn comes: never more, whatever is left to read.
+    expect(answer.answeredAt - answer.queuedAt).toBeLessThanOrEqual(2);
   }
   await act(async () => undefined);
 });

@@ -3,7 +3,7 @@
 // button floats over this screen from the provider above it, so crisis help is never
 // locked away.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { AppState, ScrollView, StyleSheet, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
 
 import { useOptionalEarlyApp } from '../../../state/store';
 import {
@@ -427,7 +427,7 @@ export function LockScreen(props: LockScreenProps) {
 
   // When even the smallest keys do not fit, the screen is shown from its end, so the pad and
   // the message stand in full above the button and only the mark scrolls out of view.
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const keepPadInView = () => {
     if (fit.scrolls) scroller.current?.scrollToEnd({ animated: false });
   };

@@ -1,7 +1,7 @@
 // The first thing a new user sees: four short pages, forwards only. Nothing is saved
 // until the end; then the store takes the answers (and the PIN to the secure store).
 import { Children, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
 
 import { formatMoment } from '../../../core/clock';
 import { NICKNAME_CAP } from '../../../core/records';
@@ -84,7 +84,7 @@ function Page({ children }: { children: ReactNode }) {
   // up (the PIN error, the preview's inline picker) sits just above the page's last buttons,
   // which act on it: the end comes into view then. A viewport that shrinks later (the
   // keyboard) is left to the system, which keeps the focused field in view.
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const viewport = useRef(0);
   const shown = useRef(0);
   const reveal = (grew: boolean) => {

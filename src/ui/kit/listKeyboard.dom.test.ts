@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 // A press of Tab on the last row a long list has drawn waits for the next row instead of
 // letting the focus leave the list; the browser's own order is kept everywhere else.
 import { followRowsByKeyboard } from './listKeyboard.web';

@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 // The web preview's reading of the browser's colour scheme, over react-native-web in a DOM,
 // with a stand-in for the browser's media query whose value tests can change.
 import { act, createElement, type ReactNode } from 'react';
@@ -33,8 +30,6 @@ const { usePhoneScheme } = jest.requireActual<{ usePhoneScheme: () => Scheme }>(
 type Root = { render: (node: ReactNode) => void; unmount: () => void };
 const { createRoot } = jest.requireActual<{ createRoot: (host: Element) => Root }>('react-dom/client');
 const { useColorScheme: webOwnHook } = jest.requireActual<{ useColorScheme: () => Scheme }>('react-native-web');
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 function drawWith(hook: () => Scheme): { seen: () => Scheme; unmount: () => void } {
   let last: Scheme = null;

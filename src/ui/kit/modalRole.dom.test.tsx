@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 // The web preview's Modal, drawn by react-native-web itself into a DOM: every element that
 // says aria-modal must also say it is a dialog, while a sheet slides in and while another
 // Modal is shown over it.
@@ -12,8 +9,6 @@ import { dialogModalProps } from './modalRole.web';
 type Root = { render: (node: ReactNode) => void; unmount: () => void };
 const { createRoot } = jest.requireActual<{ createRoot: (host: Element) => Root }>('react-dom/client');
 const { Modal } = jest.requireActual<{ Modal: ComponentType<ModalProps & { children?: ReactNode }> }>('react-native-web');
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 type Sheet = { label: string; animationType: ModalProps['animationType'] };
 
