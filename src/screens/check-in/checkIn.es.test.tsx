@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRouterWithApp, renderWithApp } from '../../../test/harness';
 import { checkIn, dataWith } from '../../../test/fixtures';
-import { STACK_AND_TABS } from '../../../test/routes';
+import { stackAndTabs } from '../../../test/routes';
 import { setLanguageChoice } from '../../services/appLanguage';
 import { CheckInHistoryScreen } from './CheckInHistoryScreen';
 import { CheckInTab } from './CheckInTab';
@@ -52,7 +52,7 @@ test('past check-ins: the month, a plural, each day’s name and the entry with 
       checkIn(TODAY, { mood: 2, craving: 'strong', cravingLevel: 8, triggers: ['Stress', 'Work calls'], tired: true }),
     ],
   });
-  await renderRouterWithApp({ ...STACK_AND_TABS, '(tabs)/check-in': CheckInTab, 'check-ins': CheckInHistoryScreen }, {
+  await renderRouterWithApp({ ...stackAndTabs('check-in'), '(tabs)/check-in': CheckInTab, 'check-ins': CheckInHistoryScreen }, {
     data,
     initialUrl: '/check-ins',
   });
