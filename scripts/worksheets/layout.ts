@@ -8,6 +8,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { LineCapStyle, PDFDocument, rgb, type Color, type PDFFont, type PDFPage } from 'pdf-lib';
 
+import type { Language } from '../../src/core/i18n/language';
+import { speechOf, translator, type Translate } from '../../src/core/i18n/translate';
 import { brand } from '../../src/ui/kit/theme';
 
 /** Letter size in PDF points (8.5 × 11 inches). */
@@ -48,6 +50,8 @@ export type SheetText = {
   fileName: string;
   /** What goes on each page, in order. */
   pages: Block[][];
+  /** The language the sheet is written in, which its header and footer follow; English when absent. */
+  language?: Language;
 };
 
 const { colors } = brand;
@@ -394,7 +398,7 @@ function spread(blocks: Block[], fx: Faces, room: number): Block[] {
   });
 }
 
-function header(page: PDFPage, fx: Faces, sheet: SheetText, index: number): number {
+function header(page: PDFPage, fx: Faces, sheet: SheetText, index: number, t: Translate): number {
   sunriseMark(page, MARGIN_X, TOP, 20);
   const brandFace = { ...fx.smallSemi, color: TEAL, size: 10 };
   drawLines(page, [brand.appName], brandFace, MARGIN_X + 27, TOP + 4);
@@ -405,29 +409,30 @@ function header(page: PDFPage, fx: Faces, sheet: SheetText, index: number): numb
     y += 2 + drawLines(page, wrap(sheet.detail, fx.detail, CONTENT_WIDTH), fx.detail, MARGIN_X, y + 2);
   } else {
     const face = { ...fx.title, size: 17, leading: 22 };
-    y += drawLines(page, [`${sheet.title}, continued`], face, MARGIN_X, y);
+    y += drawLines(page, [t('reading.pdf.continued', { title: sheet.title })], face, MARGIN_X, y);
   }
   y += 10;
   rule(page, MARGIN_X, PAGE_WIDTH - MARGIN_X, y, TEAL, 1, 1.2);
   return y + 16;
 }
 
-function footer(page: PDFPage, fx: Faces, index: number, count: number) {
+function footer(page: PDFPage, fx: Faces, index: number, count: number, t: Translate) {
   rule(page, MARGIN_X, PAGE_WIDTH - MARGIN_X, FOOTER_TOP + 14, LINE, 1, 0.8);
   drawLines(
     page,
     [
-      'Free to print and share. Please do not sell it. A tool for your own use, not medical advice.',
-      'In danger, call 911. Crisis line: call or text 988 in the U.S., or 9-8-8 in Canada.',
+      t('reading.pdf.footer.free'),
+      t('reading.pdf.footer.danger'),
     ],
     fx.footer,
     MARGIN_X,
     FOOTER_TOP + 20,
   );
-  drawLines(page, [`Page ${index + 1} of ${count}`], fx.footer, PAGE_WIDTH - MARGIN_X, FOOTER_TOP + 20, 'right');
+  drawLines(page, [t('reading.pdf.page', { page: index + 1, count })], fx.footer, PAGE_WIDTH - MARGIN_X, FOOTER_TOP + 20, 'right');
 }
 
-const FONT_FILES = {
+/** The font files under node_modules the sheets are set in. */
+export const FONT_FILES = {
   serif: '@expo-google-fonts/fraunces/600SemiBold/Fraunces_600SemiBold.ttf',
   sans: '@expo-google-fonts/dm-sans/400Regular/DMSans_400Regular.ttf',
   sansSemi: '@expo-google-fonts/dm-sans/600SemiBold/DMSans_600SemiBold.ttf',
@@ -447,27 +452,29 @@ export async function buildSheet(sheet: SheetText, nodeModules: string): Promise
     sansSemi: await doc.embedFont(load(FONT_FILES.sansSemi), { subset: true, customName: 'DMSans-SemiBold' }),
   };
   const fx = faces(fonts);
+  const language = sheet.language ?? 'en';
+  const t = translator(speechOf(language, language === 'es' ? 'es-US' : 'en-US'));
 
   doc.setTitle(sheet.title, { showInWindowTitleBar: true });
   doc.setSubject(sheet.detail);
   doc.setAuthor(brand.appName);
-  doc.setCreator(`${brand.appName} worksheets`);
+  doc.setCreator(t('reading.pdf.creator', { appName: brand.appName }));
   doc.setProducer('pdf-lib');
-  doc.setKeywords(['worksheet', 'recovery', 'printable']);
-  doc.setLanguage('en-US');
+  doc.setKeywords(t('reading.pdf.keywords').split(', '));
+  doc.setLanguage(language === 'es' ? 'es-US' : 'en-US');
   doc.setCreationDate(EDITION);
   doc.setModificationDate(EDITION);
 
   sheet.pages.forEach((blocks, index) => {
     const page = doc.addPage([PAGE_WIDTH, PAGE_HEIGHT]);
-    const top = header(page, fx, sheet, index);
+    const top = header(page, fx, sheet, index, t);
     const room = FOOTER_TOP - top;
     const content = stack(spread(blocks, fx, room), fx, CONTENT_WIDTH, room);
     if (content.height > room) {
       throw new Error(`${sheet.fileName}, page ${index + 1}: ${Math.ceil(content.height - room)} pt too long.`);
     }
     content.draw(page, MARGIN_X, top);
-    footer(page, fx, index, sheet.pages.length);
+    footer(page, fx, index, sheet.pages.length, t);
   });
 
   return doc.save({ useObjectStreams: false });

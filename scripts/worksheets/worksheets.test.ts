@@ -2,11 +2,14 @@
 // text they are drawn from.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { PDFDocument } from 'pdf-lib';
+import fontkit from '@pdf-lib/fontkit';
+import { PDFDocument, PDFName } from 'pdf-lib';
 
-import { verses, worksheets } from '../../src/content';
-import { buildSheet, PAGE_HEIGHT, PAGE_WIDTH, type Block } from './layout';
+import { verses, versesIn, worksheets, worksheetsIn } from '../../src/content';
+import { speechOf, translator } from '../../src/core/i18n/translate';
+import { buildSheet, FONT_FILES, PAGE_HEIGHT, PAGE_WIDTH, type Block, type SheetText } from './layout';
 import { SHEETS } from './sheets';
+import { SHEETS_ES } from './sheets.es';
 
 const root = resolve(__dirname, '..', '..');
 const folder = join(root, 'assets', 'worksheets');
@@ -99,5 +102,70 @@ describe('worksheet PDFs', () => {
     expect(steps?.detail).toBe('Plain-language prompts. Not the official step text.');
     expect(first).toContain('They are not the steps themselves');
     expect(first).toContain('not affiliated with Alcoholics Anonymous, Narcotics Anonymous, or any other fellowship');
+  });
+});
+
+describe('worksheet PDFs in Spanish', () => {
+  const spanish = translator(speechOf('es', 'es-US'));
+  const table = worksheetsIn(spanish, 'es');
+  const esFolder = join(folder, 'es');
+  const fontFile = (path: string) => join(root, 'node_modules', path);
+
+  it('the Spanish folder holds exactly the ten files of the Spanish table, none named as an English one', () => {
+    const files = readdirSync(esFolder).filter((f) => f.endsWith('.pdf'));
+    expect(files.sort()).toEqual(table.map((w) => w.fileName).sort());
+    const englishNames = new Set(worksheets.map((w) => w.fileName));
+    expect(files.filter((f) => englishNames.has(f))).toEqual([]);
+  });
+
+  it('the Spanish text is the Spanish table, sheet for sheet the same pages as the English', () => {
+    expect(SHEETS_ES.map(({ id, title, detail, fileName }) => ({ id, title, detail, fileName }))).toEqual(
+      table.map(({ id, title, detail, fileName }) => ({ id, title, detail, fileName })),
+    );
+    expect(SHEETS_ES.map((s) => [s.id, s.pages.length, s.language])).toEqual(
+      SHEETS.map((s) => [s.id, s.pages.length, 'es']),
+    );
+    // Each page holds the same kinds of blocks in the same order: a translation, not a new layout.
+    const shape = (sheet: SheetText) => sheet.pages.map((blocks) => blocks.map((b) => b.kind));
+    expect(SHEETS_ES.map(shape)).toEqual(SHEETS.map(shape));
+  });
+
+  it('every committed Spanish file is what the generator draws now, titled and tagged in Spanish', async () => {
+    for (const sheet of SHEETS_ES) {
+      const fresh = await buildSheet(sheet, join(root, 'node_modules'));
+      const committed = readFileSync(join(esFolder, sheet.fileName));
+      expect({ file: sheet.fileName, same: Buffer.from(fresh).equals(committed) }).toEqual({
+        file: sheet.fileName,
+        same: true,
+      });
+      const doc = await PDFDocument.load(committed, { updateMetadata: false });
+      expect([doc.getPageCount(), doc.getTitle(), doc.getSubject()]).toEqual([sheet.pages.length, sheet.title, sheet.detail]);
+      expect(doc.catalog.get(PDFName.of('Lang'))?.toString()).toBe('(es-US)');
+    }
+  });
+
+  it('the three fonts draw every character the Spanish sheets use, and all of á é í ó ú ü ñ ¿ ¡', () => {
+    const frame = (['reading.pdf.continued', 'reading.pdf.footer.free', 'reading.pdf.footer.danger', 'reading.pdf.page'] as const)
+      .map((key) => spanish(key, { title: '', page: 1, count: 2 }))
+      .join('');
+    const used = new Set([...SHEETS_ES.flatMap((s) => [s.title, s.detail, ...s.pages.flatMap(words)]).join(''), ...frame]);
+    for (const c of 'áéíóúüñÁÉÍÓÚÜÑ¿¡«»“”–') used.add(c);
+    for (const file of Object.values(FONT_FILES)) {
+      const font = fontkit.create(readFileSync(fontFile(file)));
+      if (!('hasGlyphForCodePoint' in font)) throw new Error(`${file} is a font collection`);
+      const missing = [...used].filter((c) => c.trim() !== '' && !font.hasGlyphForCodePoint(c.codePointAt(0) ?? 0));
+      expect({ file, missing }).toEqual({ file, missing: [] });
+    }
+  });
+
+  it('scripture appears only on the Spanish faith sheet, by references of the app’s Spanish verses', () => {
+    const reference = /((?:\d )?[A-ZÁÉÍÓÚ][a-záéíóúñ]+) (\d+):(\d+)(?:–(\d+))?/g;
+    const known = new Set(versesIn(spanish).map((v) => v.ref));
+    for (const sheet of SHEETS_ES) {
+      const refs = [...sheet.pages.flatMap(words).join('\n').matchAll(reference)].map((m) => m[0]);
+      if (sheet.id !== 'prayer') expect({ sheet: sheet.id, refs }).toEqual({ sheet: sheet.id, refs: [] });
+      else expect(refs).toEqual(['Salmos 46:1', 'Lamentaciones 3:22–23', 'Mateo 11:28', 'Salmos 23:1']);
+      for (const ref of refs) expect(known.has(ref)).toBe(true);
+    }
   });
 });

@@ -1,7 +1,10 @@
-// Guides on the app's website, in the order Reading lists them.
+// Guides on the app's website, in the order Reading lists them. The guides are in
+// English; their titles and detail lines are in the catalogues, in both languages.
+import { english, type Translate } from '../core/i18n/translate';
 import { brandIdentity as brand } from './brand';
 
 export type Article = {
+  id: ArticleId;
   title: string;
   detail: string;
   href: string;
@@ -9,90 +12,36 @@ export type Article = {
   faith?: boolean;
 };
 
-const on = (path: string) => `${brand.websiteUrl}${path}`;
+const ROWS = [
+  { id: 'firstMeeting', path: '/articles/first-aa-na-meeting' },
+  { id: 'meetingTypes', path: '/articles/meeting-types-open-closed-online' },
+  { id: 'aaAndNa', path: '/articles/aa-vs-na' },
+  { id: 'sponsor', path: '/articles/how-to-find-a-sponsor' },
+  { id: 'twelveSteps', path: '/articles/12-steps-explained-in-plain-language' },
+  { id: 'warningSigns', path: '/articles/relapse-warning-signs' },
+  { id: 'holidays', path: '/articles/how-to-stay-sober-during-the-holidays' },
+  { id: 'holidayTriggers', path: '/articles/holiday-recovery-triggers' },
+  { id: 'lovedOne', path: '/articles/help-a-loved-one-with-addiction' },
+  { id: 'familyGroups', path: '/articles/family-support-groups-al-anon-nar-anon-and-more' },
+  { id: 'children', path: '/articles/helping-children-when-a-parent-has-addiction' },
+  { id: 'grief', path: '/articles/grief-and-recovery-during-the-holidays' },
+  { id: 'prison', path: '/articles/recovery-after-prison' },
+  { id: 'christianGroup', path: '/articles/how-to-find-a-christian-recovery-group-near-you', faith: true },
+  { id: 'prayer', path: '/articles/prayer-and-daily-devotion-in-early-sobriety', faith: true },
+  { id: 'verses', path: '/articles/bible-verses-for-strength-in-recovery', faith: true },
+] as const satisfies readonly { id: string; path: string; faith?: true }[];
 
-export const articles: readonly Article[] = [
-  {
-    title: 'What to expect at your first meeting',
-    detail: 'A plain walk-through for AA and NA.',
-    href: on('/articles/first-aa-na-meeting'),
-  },
-  {
-    title: 'Open, closed, and online meetings',
-    detail: 'What those words mean before you go.',
-    href: on('/articles/meeting-types-open-closed-online'),
-  },
-  {
-    title: 'AA and NA, side by side',
-    detail: 'How the two fellowships differ.',
-    href: on('/articles/aa-vs-na'),
-  },
-  {
-    title: 'How to find a sponsor',
-    detail: 'Questions worth asking, in ordinary language.',
-    href: on('/articles/how-to-find-a-sponsor'),
-  },
-  {
-    title: 'The Twelve Steps in plain language',
-    detail: 'A guide beside the fellowship text, not a replacement.',
-    href: on('/articles/12-steps-explained-in-plain-language'),
-  },
-  {
-    title: 'Warning signs of a relapse',
-    detail: 'Patterns people often notice before a slip.',
-    href: on('/articles/relapse-warning-signs'),
-  },
-  {
-    title: 'Staying sober through the holidays',
-    detail: 'A simple plan for a hard season.',
-    href: on('/articles/how-to-stay-sober-during-the-holidays'),
-  },
-  {
-    title: 'Holiday triggers',
-    detail: 'Why this time of year can feel sharp.',
-    href: on('/articles/holiday-recovery-triggers'),
-  },
-  {
-    title: 'When someone you love is using',
-    detail: 'A starting point for families.',
-    href: on('/articles/help-a-loved-one-with-addiction'),
-  },
-  {
-    title: 'Family support groups',
-    detail: 'Al-Anon, Nar-Anon, and other rooms for families.',
-    href: on('/articles/family-support-groups-al-anon-nar-anon-and-more'),
-  },
-  {
-    title: 'Children and a parent’s addiction',
-    detail: 'How kids are affected, and where to start.',
-    href: on('/articles/helping-children-when-a-parent-has-addiction'),
-  },
-  {
-    title: 'Grief and the holidays',
-    detail: 'When recovery and loss land in the same month.',
-    href: on('/articles/grief-and-recovery-during-the-holidays'),
-  },
-  {
-    title: 'Recovery after prison',
-    detail: 'Meetings, housing, and the first weeks out.',
-    href: on('/articles/recovery-after-prison'),
-  },
-  {
-    title: 'Finding a Christian recovery group',
-    detail: 'Optional. For readers who want faith in the room.',
-    href: on('/articles/how-to-find-a-christian-recovery-group-near-you'),
-    faith: true,
-  },
-  {
-    title: 'Prayer in early sobriety',
-    detail: 'Optional. A short article on daily devotion.',
-    href: on('/articles/prayer-and-daily-devotion-in-early-sobriety'),
-    faith: true,
-  },
-  {
-    title: 'Bible verses for a hard day',
-    detail: 'Optional. Public passages the site discusses.',
-    href: on('/articles/bible-verses-for-strength-in-recovery'),
-    faith: true,
-  },
-];
+export type ArticleId = (typeof ROWS)[number]['id'];
+
+/** The articles with their words in the language `t` writes. */
+export function articlesIn(t: Translate): readonly Article[] {
+  return ROWS.map((row) => ({
+    id: row.id,
+    title: t(`reading.article.${row.id}.title`),
+    detail: t(`reading.article.${row.id}.detail`),
+    href: `${brand.websiteUrl}${row.path}`,
+    ...('faith' in row ? { faith: true } : {}),
+  }));
+}
+
+export const articles: readonly Article[] = articlesIn(english);

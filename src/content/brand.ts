@@ -1,5 +1,6 @@
 // Who we are: the app's name, publisher, addresses and tagline. The theme adds the
 // palette to these; the content tables read them directly.
+import type { MessageKey } from './messages';
 export const brandIdentity = {
   appName: 'Wayfarrow',
   publisher: 'Tallowmere LLC',
@@ -20,6 +21,19 @@ export const LAUNCHER_LABELS: Record<LauncherEntry, string> = {
   sunrise: 'Sunrise',
   notes: 'Daily Notes',
 };
+
+const LAUNCHER_KEYS: Record<Exclude<LauncherEntry, 'default'>, MessageKey> = {
+  sunrise: 'brand.launcher.sunrise',
+  notes: 'brand.launcher.notes',
+};
+
+/**
+ * A launcher entry's name in the language `t` writes: the app's own name stays as it
+ * is; the two neutral ones have a neutral name in each language.
+ */
+export function launcherLabel(entry: LauncherEntry, t: (key: MessageKey) => string): string {
+  return entry === 'default' ? brandIdentity.appName : t(LAUNCHER_KEYS[entry]);
+}
 
 /** The launcher entry the discreet settings ask for. */
 export function launcherEntryFor(settings: { discreet: boolean; discreetLabel: string }): LauncherEntry {

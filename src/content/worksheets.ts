@@ -1,10 +1,14 @@
-// The printable letter-size worksheets packaged under assets/worksheets/, in the
-// order the Worksheets screen lists them. fileName is also the name of the copy the
-// user shares, so it stays a plain, readable name. The PDFs are drawn by
-// `npm run worksheets` from scripts/worksheets/sheets.ts.
+// The printable letter-size worksheets packaged under assets/worksheets/ (English) and
+// assets/worksheets/es/ (Spanish), in the order the Worksheets screen lists them.
+// fileName is also the name of the copy the user shares, so it stays a plain, readable
+// name in the sheet's language. The PDFs are drawn by `npm run worksheets` from
+// scripts/worksheets/sheets.ts and sheets.es.ts; titles and detail lines are in the
+// catalogues.
+import type { Language } from '../core/i18n/language';
+import { english, type Translate } from '../core/i18n/translate';
 
 export type Worksheet = {
-  id: string;
+  id: WorksheetId;
   title: string;
   /** Page count as shown ("1 page", "2 pages"). */
   pages: string;
@@ -19,86 +23,109 @@ export type Worksheet = {
   module: number;
 };
 
-export const worksheets: readonly Worksheet[] = [
+type PackagedFile = { fileName: string; module: number };
+
+const ROWS = [
   {
     id: 'safety',
-    title: 'Personal safety plan',
-    pages: '2 pages',
-    detail: 'Warning signs, what calms you, who to call, and reasons to keep going.',
-    fileName: 'personal-safety-plan.pdf',
-    module: require('../../assets/worksheets/personal-safety-plan.pdf') as number,
+    pageCount: 2,
+    files: {
+      en: { fileName: 'personal-safety-plan.pdf', module: require('../../assets/worksheets/personal-safety-plan.pdf') as number },
+      es: { fileName: 'plan-de-seguridad-personal.pdf', module: require('../../assets/worksheets/es/plan-de-seguridad-personal.pdf') as number },
+    },
   },
   {
     id: 'relapse',
-    title: 'Relapse prevention plan',
-    pages: '2 pages',
-    detail: 'Triggers, high-risk situations, and what you will do instead.',
-    fileName: 'relapse-prevention-plan.pdf',
-    module: require('../../assets/worksheets/relapse-prevention-plan.pdf') as number,
+    pageCount: 2,
+    files: {
+      en: { fileName: 'relapse-prevention-plan.pdf', module: require('../../assets/worksheets/relapse-prevention-plan.pdf') as number },
+      es: { fileName: 'plan-para-prevenir-una-recaida.pdf', module: require('../../assets/worksheets/es/plan-para-prevenir-una-recaida.pdf') as number },
+    },
   },
   {
     id: 'checkin',
-    title: 'Daily recovery check-in',
-    pages: '1 page',
-    detail: 'A one-page morning and evening inventory, including HALT.',
-    fileName: 'daily-recovery-check-in.pdf',
-    module: require('../../assets/worksheets/daily-recovery-check-in.pdf') as number,
+    pageCount: 1,
+    files: {
+      en: { fileName: 'daily-recovery-check-in.pdf', module: require('../../assets/worksheets/daily-recovery-check-in.pdf') as number },
+      es: { fileName: 'registro-del-dia.pdf', module: require('../../assets/worksheets/es/registro-del-dia.pdf') as number },
+    },
   },
   {
     id: 'journal',
-    title: 'Gratitude and reflection journal',
-    pages: '1 page',
-    detail: 'Three gratitudes, a win, a hard thing, and a note ahead.',
-    fileName: 'gratitude-reflection-journal.pdf',
-    module: require('../../assets/worksheets/gratitude-reflection-journal.pdf') as number,
+    pageCount: 1,
+    files: {
+      en: { fileName: 'gratitude-reflection-journal.pdf', module: require('../../assets/worksheets/gratitude-reflection-journal.pdf') as number },
+      es: { fileName: 'diario-de-gratitud-y-reflexion.pdf', module: require('../../assets/worksheets/es/diario-de-gratitud-y-reflexion.pdf') as number },
+    },
   },
   {
     id: 'triggers',
-    title: 'Trigger tracker',
-    pages: '1 page',
-    detail: 'What happened, where, how strong it was, and what you did.',
-    fileName: 'trigger-tracker.pdf',
-    module: require('../../assets/worksheets/trigger-tracker.pdf') as number,
+    pageCount: 1,
+    files: {
+      en: { fileName: 'trigger-tracker.pdf', module: require('../../assets/worksheets/trigger-tracker.pdf') as number },
+      es: { fileName: 'registro-de-detonantes.pdf', module: require('../../assets/worksheets/es/registro-de-detonantes.pdf') as number },
+    },
   },
   {
     id: 'contacts',
-    title: 'Support and sponsor list',
-    pages: '1 page',
-    detail: 'Numbers, best times to call, and who is all right with a late call.',
-    fileName: 'support-contact-list.pdf',
-    module: require('../../assets/worksheets/support-contact-list.pdf') as number,
+    pageCount: 1,
+    files: {
+      en: { fileName: 'support-contact-list.pdf', module: require('../../assets/worksheets/support-contact-list.pdf') as number },
+      es: { fileName: 'lista-de-apoyo.pdf', module: require('../../assets/worksheets/es/lista-de-apoyo.pdf') as number },
+    },
   },
   {
     id: 'log',
-    title: 'Meeting attendance log',
-    pages: '1 page',
-    detail: 'Date, group, in person or online, and one thing you took away.',
-    fileName: 'meeting-attendance-log.pdf',
-    module: require('../../assets/worksheets/meeting-attendance-log.pdf') as number,
+    pageCount: 1,
+    files: {
+      en: { fileName: 'meeting-attendance-log.pdf', module: require('../../assets/worksheets/meeting-attendance-log.pdf') as number },
+      es: { fileName: 'registro-de-reuniones.pdf', module: require('../../assets/worksheets/es/registro-de-reuniones.pdf') as number },
+    },
   },
   {
     id: 'steps',
-    title: '12 steps reflection worksheets',
-    pages: '7 pages',
-    detail: 'Plain-language prompts. Not the official step text.',
-    fileName: '12-steps-worksheets.pdf',
-    module: require('../../assets/worksheets/12-steps-worksheets.pdf') as number,
+    pageCount: 7,
+    files: {
+      en: { fileName: '12-steps-worksheets.pdf', module: require('../../assets/worksheets/12-steps-worksheets.pdf') as number },
+      es: { fileName: 'hojas-de-los-12-pasos.pdf', module: require('../../assets/worksheets/es/hojas-de-los-12-pasos.pdf') as number },
+    },
   },
   {
     id: 'principles',
-    title: 'Recovery principles',
-    pages: '2 pages',
-    detail: 'Honesty, hope, willingness, and the rest, with room to write.',
-    fileName: 'spiritual-principles-worksheet.pdf',
-    module: require('../../assets/worksheets/spiritual-principles-worksheet.pdf') as number,
+    pageCount: 2,
+    files: {
+      en: { fileName: 'spiritual-principles-worksheet.pdf', module: require('../../assets/worksheets/spiritual-principles-worksheet.pdf') as number },
+      es: { fileName: 'principios-de-la-recuperacion.pdf', module: require('../../assets/worksheets/es/principios-de-la-recuperacion.pdf') as number },
+    },
   },
   {
     id: 'prayer',
-    title: 'Prayer and scripture reflection',
-    pages: '1 page',
-    detail: 'Optional. A page for a verse, a prayer, and what you notice.',
-    fileName: 'prayer-and-scripture-reflection.pdf',
-    module: require('../../assets/worksheets/prayer-and-scripture-reflection.pdf') as number,
+    pageCount: 1,
+    files: {
+      en: { fileName: 'prayer-and-scripture-reflection.pdf', module: require('../../assets/worksheets/prayer-and-scripture-reflection.pdf') as number },
+      es: { fileName: 'oracion-y-escrituras.pdf', module: require('../../assets/worksheets/es/oracion-y-escrituras.pdf') as number },
+    },
     faith: true,
   },
-];
+] as const satisfies readonly {
+  id: string;
+  pageCount: number;
+  files: Record<Language, PackagedFile>;
+  faith?: true;
+}[];
+
+export type WorksheetId = (typeof ROWS)[number]['id'];
+
+/** The sheets in `language`: its words written by `t` (the same language), its own PDFs. */
+export function worksheetsIn(t: Translate, language: Language): readonly Worksheet[] {
+  return ROWS.map((row) => ({
+    id: row.id,
+    title: t(`reading.worksheet.${row.id}.title`),
+    pages: t('reading.worksheets.pages', { count: row.pageCount }),
+    detail: t(`reading.worksheet.${row.id}.detail`),
+    ...row.files[language],
+    ...('faith' in row ? { faith: true } : {}),
+  }));
+}
+
+export const worksheets: readonly Worksheet[] = worksheetsIn(english, 'en');

@@ -1,6 +1,6 @@
 // The privacy and terms drafts, under a banner that says what they are.
-import { draftBanner, privacySections, termsSections, type LegalSection } from '../../content';
-import { AppText, Card, Screen } from '../../ui/kit/index';
+import { draftBannerIn, privacySectionsIn, termsSectionsIn, type LegalSection } from '../../content';
+import { AppText, Card, Screen, useText } from '../../ui/kit/index';
 
 function Section({ section }: { section: LegalSection }) {
   return (
@@ -12,22 +12,23 @@ function Section({ section }: { section: LegalSection }) {
 }
 
 export function LegalScreen() {
+  const { t } = useText();
   return (
     <Screen header focusable>
       <Card testID="legal-card">
-        <AppText variant="label">Draft</AppText>
-        <AppText>{draftBanner}</AppText>
+        <AppText variant="label">{t('about.legal.draft')}</AppText>
+        <AppText>{draftBannerIn(t)}</AppText>
       </Card>
       <AppText variant="heading" accessibilityRole="header">
-        Privacy
+        {t('about.legal.privacy')}
       </AppText>
-      {privacySections.map((s) => (
+      {privacySectionsIn(t).map((s) => (
         <Section key={s.heading} section={s} />
       ))}
       <AppText variant="heading" accessibilityRole="header">
-        Terms of use
+        {t('about.legal.terms')}
       </AppText>
-      {termsSections.map((s) => (
+      {termsSectionsIn(t).map((s) => (
         <Section key={s.heading} section={s} />
       ))}
     </Screen>

@@ -3,9 +3,8 @@
 // hundreds of rows, so it is drawn as the user scrolls to it rather than all at once.
 import { memo } from 'react';
 
-import { licenseNotes, licenseText, shippedPackages, type PackageLicense } from '../../content';
-import { AppText, Card, Disclosure, ListScreen } from '../../ui/kit/index';
-import { formatCount } from '../../core/numbers';
+import { licenseNotesIn, licenseText, shippedPackages, type PackageLicense } from '../../content';
+import { AppText, Card, Disclosure, ListScreen, useText } from '../../ui/kit/index';
 
 const PackageRow = memo(function PackageRow({ pkg }: { pkg: PackageLicense }) {
   return (
@@ -24,6 +23,7 @@ export const packageKey = (pkg: PackageLicense) => `${pkg.name}@${pkg.version}`;
 const renderPackage = (pkg: PackageLicense) => <PackageRow pkg={pkg} />;
 
 export function LicensesScreen() {
+  const { t } = useText();
   return (
     <ListScreen
       header
@@ -33,19 +33,17 @@ export function LicensesScreen() {
       renderItem={renderPackage}
       top={
         <>
-          <AppText>Names and short notes. This screen is not legal advice.</AppText>
-          {licenseNotes.map((n) => (
+          <AppText>{t('about.licenses.intro')}</AppText>
+          {licenseNotesIn(t).map((n) => (
             <Card key={n.name} testID="license-note">
               <AppText variant="label">{n.name}</AppText>
               <AppText variant="muted">{n.note}</AppText>
             </Card>
           ))}
           <AppText variant="heading" accessibilityRole="header">
-            Open-source packages
+            {t('about.licenses.heading')}
           </AppText>
-          <AppText variant="muted">
-            {`The ${formatCount(shippedPackages.length)} packages this version is built from, with their versions and licenses. Open one to read its license.`}
-          </AppText>
+          <AppText variant="muted">{t('about.licenses.count', { count: shippedPackages.length })}</AppText>
         </>
       }
     />

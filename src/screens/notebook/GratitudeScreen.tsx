@@ -7,7 +7,7 @@ import { useRef, useState } from 'react';
 import { parseDateKey } from '../../core/dayKeys';
 import { NOTE_CAP } from '../../core/records';
 import { createId, useApp } from '../../state/store';
-import { AppText, Button, DateField, Field, Screen } from '../../ui/kit/index';
+import { AppText, Button, DateField, Field, Screen, useText } from '../../ui/kit/index';
 import { recordFor, useRouteId } from '../routeId';
 
 /** The longest gratitude the data set keeps; the field stops there. */
@@ -15,6 +15,7 @@ export const GRATITUDE_CAP = 500;
 
 export function GratitudeScreen() {
   const router = useRouter();
+  const { t } = useText();
   const id = useRouteId();
   const { data, today, saveJournal, deleteJournal } = useApp();
   // "new", or any id that matches no page, opens an empty page that gets its own id.
@@ -55,17 +56,17 @@ export function GratitudeScreen() {
 
   return (
     <Screen header>
-      <AppText variant="muted">Use one line or all of them. This page stays on the phone.</AppText>
-      <DateField label="Date" value={date} onChange={setDate} maximum={parseDateKey(today) ?? new Date()} />
-      <Field label="Grateful for" value={first} onChangeText={setFirst} maxLength={GRATITUDE_CAP} />
-      <Field label="Also grateful for" value={second} onChangeText={setSecond} maxLength={GRATITUDE_CAP} />
-      <Field label="And" value={third} onChangeText={setThird} maxLength={GRATITUDE_CAP} />
-      <Field label="Someone who helped" value={helped} onChangeText={setHelped} maxLength={NOTE_CAP} />
-      <Field label="A win" value={win} onChangeText={setWin} maxLength={NOTE_CAP} />
-      <Field label="A hard thing" value={hard} onChangeText={setHard} multiline maxLength={NOTE_CAP} />
-      <Field label="Note to my future self" value={future} onChangeText={setFuture} multiline maxLength={NOTE_CAP} />
-      <Button label="Save page" onPress={save} />
-      {existing ? <Button label="Delete page" variant="danger" onPress={remove} /> : null}
+      <AppText variant="muted">{t('notebook.page.intro')}</AppText>
+      <DateField label={t('notebook.page.date')} value={date} onChange={setDate} maximum={parseDateKey(today) ?? new Date()} />
+      <Field label={t('notebook.page.grateful')} value={first} onChangeText={setFirst} maxLength={GRATITUDE_CAP} />
+      <Field label={t('notebook.page.alsoGrateful')} value={second} onChangeText={setSecond} maxLength={GRATITUDE_CAP} />
+      <Field label={t('notebook.page.and')} value={third} onChangeText={setThird} maxLength={GRATITUDE_CAP} />
+      <Field label={t('notebook.page.helped')} value={helped} onChangeText={setHelped} maxLength={NOTE_CAP} />
+      <Field label={t('notebook.page.win')} value={win} onChangeText={setWin} maxLength={NOTE_CAP} />
+      <Field label={t('notebook.page.hard')} value={hard} onChangeText={setHard} multiline maxLength={NOTE_CAP} />
+      <Field label={t('notebook.page.future')} value={future} onChangeText={setFuture} multiline maxLength={NOTE_CAP} />
+      <Button label={t('notebook.page.save')} onPress={save} />
+      {existing ? <Button label={t('notebook.page.delete')} variant="danger" onPress={remove} /> : null}
     </Screen>
   );
 }

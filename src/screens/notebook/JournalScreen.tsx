@@ -2,9 +2,10 @@
 import { useRouter } from 'expo-router';
 
 import { formatLongDate } from '../../core/dayKeys';
+import { english, type Translate } from '../../core/i18n/translate';
 import { cleanText, type Journal } from '../../core/records';
 import { useApp } from '../../state/store';
-import { AppText, EmptyState, ListScreen, NavButton, TapArea } from '../../ui/kit/index';
+import { AppText, EmptyState, ListScreen, NavButton, TapArea, useText } from '../../ui/kit/index';
 import { NEW_ID, routeIdOf } from '../routeId';
 
 /** Latest day first; pages of one day keep the order they have in the data set. */
@@ -16,13 +17,14 @@ export function journalOrder(pages: readonly Journal[]): Journal[] {
 }
 
 /** The line under a page's date: its gratitudes, or "Empty page" when it has none. */
-export function gratitudeLine(page: Journal): string {
+export function gratitudeLine(page: Journal, t: Translate = english): string {
   const written = page.gratitudes.filter((g) => cleanText(g, 500) !== '');
-  return written.length > 0 ? written.join(' · ') : 'Empty page';
+  return written.length > 0 ? written.join(' · ') : t('notebook.journal.emptyPage');
 }
 
 export function JournalScreen() {
   const router = useRouter();
+  const { t, speech } = useText();
   const { data } = useApp();
   const pages = journalOrder(data.journals);
 
@@ -34,19 +36,19 @@ export function JournalScreen() {
       keyOf={(page) => page.id}
       top={
         <>
-          <AppText>Optional pages. They stay on this phone.</AppText>
-          <NavButton label="New page" href={`/gratitude/${NEW_ID}`} />
-          {pages.length === 0 ? <EmptyState title="No pages yet" body="Three things you are glad for is enough." /> : null}
+          <AppText>{t('notebook.journal.intro')}</AppText>
+          <NavButton label={t('notebook.journal.new')} href={`/gratitude/${NEW_ID}`} />
+          {pages.length === 0 ? <EmptyState title={t('notebook.journal.empty.title')} body={t('notebook.journal.empty.body')} /> : null}
         </>
       }
       renderItem={(page) => (
         <TapArea
           card
-          accessibilityLabel={`Journal ${formatLongDate(page.date)}`}
+          accessibilityLabel={t('notebook.journal.row.label', { date: formatLongDate(page.date, speech) })}
           onPress={() => router.push({ pathname: '/gratitude/[id]', params: { id: routeIdOf(page.id) } })}
         >
-          <AppText variant="label">{formatLongDate(page.date)}</AppText>
-          <AppText variant="muted">{gratitudeLine(page)}</AppText>
+          <AppText variant="label">{formatLongDate(page.date, speech)}</AppText>
+          <AppText variant="muted">{gratitudeLine(page, t)}</AppText>
         </TapArea>
       )}
     />

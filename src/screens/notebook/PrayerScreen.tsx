@@ -4,22 +4,23 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
-import { itemForDate, verses } from '../../content';
+import { itemForDate, versesIn } from '../../content';
 import { NOTE_CAP } from '../../core/records';
 import { createId, useApp } from '../../state/store';
-import { AppText, Button, Field, NavButton, Screen } from '../../ui/kit/index';
+import { AppText, Button, Field, NavButton, Screen, useText } from '../../ui/kit/index';
 
 export function PrayerScreen() {
+  const { t } = useText();
   const { data } = useApp();
 
   if (!data.settings.faithContent) {
     return (
       <Screen header>
         <AppText variant="heading" accessibilityRole="header">
-          Prayer is off
+          {t('notebook.prayer.off.heading')}
         </AppText>
-        <AppText>Faith content stays hidden until you choose it. The rest of the app works the same either way.</AppText>
-        <NavButton label="Open settings" href="/settings" />
+        <AppText>{t('notebook.prayer.off.body')}</AppText>
+        <NavButton label={t('notebook.prayer.openSettings')} href="/settings" />
       </Screen>
     );
   }
@@ -29,8 +30,9 @@ export function PrayerScreen() {
 /** Mounted when faith content is on, so its fields are filled from today's entry then. */
 function PrayerForm() {
   const router = useRouter();
+  const { t } = useText();
   const { data, today, savePrayer } = useApp();
-  const verse = itemForDate(verses, today);
+  const verse = itemForDate(versesIn(t), today);
   const [entry] = useState(() => data.prayers.find((p) => p.date === today) ?? null);
   const [handOver, setHandOver] = useState(entry?.handOver ?? '');
   const [thanks, setThanks] = useState(entry?.thanks ?? '');
@@ -50,11 +52,11 @@ function PrayerForm() {
     <Screen header>
       <AppText variant="label">{verse.ref}</AppText>
       <AppText>{verse.text}</AppText>
-      <AppText variant="muted">World English Bible, public domain.</AppText>
-      <Field label="What I need to hand over" value={handOver} onChangeText={setHandOver} multiline maxLength={NOTE_CAP} />
-      <Field label="What I am thankful for" value={thanks} onChangeText={setThanks} multiline maxLength={NOTE_CAP} />
-      <Field label="A prayer in my own words" value={words} onChangeText={setWords} multiline maxLength={NOTE_CAP} />
-      <Button label="Save reflection" onPress={save} />
+      <AppText variant="muted">{t('reading.verse.credit')}</AppText>
+      <Field label={t('notebook.prayer.handOver')} value={handOver} onChangeText={setHandOver} multiline maxLength={NOTE_CAP} />
+      <Field label={t('notebook.prayer.thanks')} value={thanks} onChangeText={setThanks} multiline maxLength={NOTE_CAP} />
+      <Field label={t('notebook.prayer.words')} value={words} onChangeText={setWords} multiline maxLength={NOTE_CAP} />
+      <Button label={t('notebook.prayer.save')} onPress={save} />
     </Screen>
   );
 }

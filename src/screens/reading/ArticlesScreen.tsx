@@ -1,24 +1,31 @@
 // Reading: the guides on the app's website, opened in the browser. The app copies none
 // of them.
-import { articles, type Article } from '../../content';
+import { articles, articlesIn, type Article } from '../../content';
 import { openExternal } from '../../services/outside';
 import { useApp } from '../../state/store';
-import { AppText, brand, Screen, WebLinkRow } from '../../ui/kit/index';
+import { AppText, brand, Screen, useText, WebLinkRow } from '../../ui/kit/index';
 
 /** The rows Reading lists: the faith rows only with faith content on, in table order. */
-export function visibleArticles(faithContent: boolean): readonly Article[] {
-  return articles.filter((a) => faithContent || a.faith !== true);
+export function visibleArticles(faithContent: boolean, list: readonly Article[] = articles): readonly Article[] {
+  return list.filter((a) => faithContent || a.faith !== true);
 }
 
 export function ArticlesScreen() {
   const { data } = useApp();
+  const { t, speech } = useText();
+  // The guides are written in English: in another language each card says so.
+  const inEnglish = speech.language !== 'en';
   return (
     <Screen header>
-      <AppText>
-        Guides on {brand.websiteLabel}. They open in the browser. This app does not copy the articles.
-      </AppText>
-      {visibleArticles(data.settings.faithContent).map((a) => (
-        <WebLinkRow key={a.href} title={a.title} detail={a.detail} onPress={() => void openExternal(a.href)} />
+      <AppText>{t('reading.articles.intro', { website: brand.websiteLabel })}</AppText>
+      {visibleArticles(data.settings.faithContent, articlesIn(t)).map((a) => (
+        <WebLinkRow
+          key={a.href}
+          title={a.title}
+          detail={inEnglish ? t('reading.articles.detailInEnglish', { detail: a.detail }) : a.detail}
+          accessibilityLabel={inEnglish ? t('reading.articles.labelInEnglish', { title: a.title }) : undefined}
+          onPress={() => void openExternal(a.href)}
+        />
       ))}
     </Screen>
   );

@@ -1,36 +1,33 @@
 // Today's word: the day's encouragement and, with faith content on, the day's verse
 // with a way into the prayer page. Both follow the store's day.
-import { encouragements, itemForDate, verses } from '../../content';
+import { encouragementsIn, itemForDate, versesIn } from '../../content';
 import { useApp } from '../../state/store';
-import { AppText, Card, NavButton, Screen } from '../../ui/kit/index';
+import { AppText, Card, NavButton, Screen, useText } from '../../ui/kit/index';
 
 export function EncouragementScreen() {
+  const { t } = useText();
   const { data, today } = useApp();
-  const verse = itemForDate(verses, today);
+  const verse = itemForDate(versesIn(t), today);
 
   return (
     <Screen header>
       <Card>
         <AppText variant="heading" accessibilityRole="header">
-          For today
+          {t('reading.today.heading')}
         </AppText>
-        <AppText>{itemForDate(encouragements, today)}</AppText>
+        <AppText>{itemForDate(encouragementsIn(t), today)}</AppText>
       </Card>
       {data.settings.faithContent ? (
         <Card>
           <AppText variant="label">{verse.ref}</AppText>
           <AppText>{verse.text}</AppText>
-          <AppText variant="muted">
-            World English Bible, public domain. Not a substitute for your own tradition or a counselor.
-          </AppText>
-          <NavButton label="Write a reflection" href="/prayer" />
+          <AppText variant="muted">{t('reading.today.verseNote')}</AppText>
+          <NavButton label={t('reading.today.writeReflection')} href="/prayer" />
         </Card>
       ) : (
         <>
-          <AppText variant="muted">
-            Scripture is hidden because faith content is off. Turn it on in Settings if you want it.
-          </AppText>
-          <NavButton label="Open settings" variant="quiet" href="/settings" />
+          <AppText variant="muted">{t('reading.today.scriptureOff')}</AppText>
+          <NavButton label={t('reading.today.openSettings')} variant="quiet" href="/settings" />
         </>
       )}
     </Screen>
