@@ -4,7 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, brand, Button, Card, keepUnitsTogether, NavButton, Screen, SunriseMark, useText } from '../../ui/kit/index';
+import { AppText, Button, Card, keepUnitsTogether, NavButton, Screen, SunriseMark, useText } from '../../ui/kit/index';
 import { phoneMeetingClock } from '../../services/meetingClock';
 import { useEarlyApp } from '../../state/store';
 import { homeFigures } from './homeFigures';
@@ -65,7 +65,7 @@ export function HomeScreen() {
           <AppText variant="heading" accessibilityRole="header" level={1}>
             {hello}
           </AppText>
-          <AppText variant="muted">{brand.tagline}</AppText>
+          <AppText variant="muted">{t('onboarding.tagline')}</AppText>
         </View>
       </View>
 
@@ -144,7 +144,7 @@ export function HomeScreen() {
           <>
             <AppText variant="label">{verse.ref}</AppText>
             <AppText>{verse.text}</AppText>
-            <AppText variant="muted">{t('today.verseSource')}</AppText>
+            <AppText variant="muted">{t('reading.verse.credit')}</AppText>
             <AppText>{word}</AppText>
             <NavButton label={t('today.prayer')} href="/prayer" />
           </>

@@ -6,7 +6,7 @@ import { formatMeetingTime, type MeetingClock } from '../../core/meetingTime';
 import type { CheckIn } from '../../core/records';
 import type { FirstLookData } from '../../core/firstLook';
 import { english, translator, type Speech } from '../../core/i18n/translate';
-import { encouragements, finderLinks, itemForDate, verses } from '../../content';
+import { encouragements, encouragementsIn, finderLinks, itemForDate, verses, versesIn } from '../../content';
 import { meetingTypeWords } from '../meetings/meetingWords';
 
 /** Type, time and place of a meeting, the empty ones left out. */
@@ -54,8 +54,9 @@ export function homeFigures({
     firstMeetingLine,
     hasPerson: data.contacts.some((c) => c.kind === 'person'),
     faith: data.settings.faithContent,
-    verse: itemForDate(verses, today),
-    word: itemForDate(encouragements, today),
+    // English keeps its lists made once; another language writes them in its own words.
+    verse: itemForDate(speech && speech.language !== 'en' ? versesIn(t) : verses, today),
+    word: itemForDate(speech && speech.language !== 'en' ? encouragementsIn(t) : encouragements, today),
     faithFinder: finderLinks.find((f) => f.faithFeature === true),
   };
 }

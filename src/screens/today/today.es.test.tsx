@@ -2,6 +2,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../../test/harness';
+import { encouragementsIn, itemForDate, versesIn } from '../../content';
+import { speechOf, translator } from '../../core/i18n/translate';
 import { checkIn, closedRun, DAY, dataWith, HOUR, meeting, run } from '../../../test/fixtures';
 import { setLanguageChoice } from '../../services/appLanguage';
 import { HomeScreen } from './HomeScreen';
@@ -47,6 +49,15 @@ test('Home with no start yet', async () => {
   expect(screen.getByText('Buenas noches')).toBeOnTheScreen();
   expect(screen.getByText('Pon una fecha de inicio para empezar')).toBeOnTheScreen();
   expect(screen.getByText('0 días contados en total, incluida esta racha.')).toBeOnTheScreen();
+  expect(screen.getByText('Cada día sobrio es un amanecer que te ganaste.')).toBeOnTheScreen();
+  expect(screen.getByText(itemForDate(encouragementsIn(translator(speechOf('es', 'es-US'))), '2025-03-10'))).toBeOnTheScreen();
+});
+
+test('with faith notes on, the day’s verse is the Spanish one, with its credit', async () => {
+  await renderWithApp(<HomeScreen />, { data: dataWith({ settings: { faithContent: true } }) });
+  const verse = itemForDate(versesIn(translator(speechOf('es', 'es-US'))), '2025-03-10');
+  expect(screen.getByText(verse.text)).toBeOnTheScreen();
+  expect(screen.getByText('Reina-Valera 1909, de dominio público.')).toBeOnTheScreen();
 });
 
 test('the milestones after a slip: the longest run, reached and ahead', async () => {

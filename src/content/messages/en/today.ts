@@ -30,7 +30,6 @@ export const today = {
   'today.safetyPlan.open': 'Open Safety Plan',
   'today.ride': 'Ride the urge',
   'today.encouragement': 'Daily encouragement',
-  'today.verseSource': 'World English Bible, public domain.',
   'today.prayer': 'A short prayer',
   'today.quiet': 'A quiet minute',
   'today.faithNotes': 'Faith notes are on. {name} is in Meetings.',

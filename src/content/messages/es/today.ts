@@ -33,7 +33,6 @@ export const today: Translation<typeof english> = {
   'today.safetyPlan.open': 'Abrir el Plan de seguridad',
   'today.ride': 'Aguanta las ganas',
   'today.encouragement': 'Ánimo para hoy',
-  'today.verseSource': 'Reina-Valera 1909, dominio público.',
   'today.prayer': 'Una oración breve',
   'today.quiet': 'Un minuto de calma',
   'today.faithNotes': 'Las notas de fe están activadas. {name} está en Reuniones.',
