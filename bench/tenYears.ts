@@ -203,6 +203,7 @@ export function notebookOfDays(days: number): AppData {
       faithContent: true,
       textScale: 'large',
       appearance: 'dark',
+      language: 'phone',
       dailyReminder: true,
       dailyReminderHour: 21,
       dailyReminderMinute: 0,

@@ -85,6 +85,21 @@ describe('what the widget says', () => {
   });
 });
 
+describe('what the widget says on a phone in Spanish', () => {
+  const english = values(join(RES, 'values', 'day_widget_strings.xml'), 'string');
+  const spanish = values(join(RES, 'values-es', 'day_widget_strings.xml'), 'string');
+  const TELLING = /recuper|sobri|limpi|reca[ií]da|alcohol|droga|beb|adicci|consum|wayfarrow|amanecer|notas|logro|reuni[oó]n|\bA\.?A\b|\bN\.?A\b|paso/i;
+
+  it('has every English text in Spanish, and none of them names recovery, the app or a launcher entry', () => {
+    expect(Object.keys(spanish).sort()).toEqual(Object.keys(english).sort());
+    for (const [name, text] of Object.entries(spanish)) expect([name, text !== english[name], TELLING.test(text)]).toEqual([name, true, false]);
+  });
+
+  it('the word check itself catches what it is for', () => {
+    for (const text of ['Días de sobriedad', 'Tiempo limpio', 'Recuperación', 'Desde mi recaída', 'Notas del día']) expect(TELLING.test(text)).toBe(true);
+  });
+});
+
 describe('its colours are the app\'s', () => {
   const day = values(join(RES, 'values', 'day_widget_colors.xml'), 'color');
   const night = values(join(RES, 'values-night', 'day_widget_colors.xml'), 'color');

@@ -3,7 +3,7 @@
 import { currentEpisode, formatWhen } from './clock';
 import { consistentRuns } from './importedRuns';
 import { normalizeAppData, type AppData, type RelapsePlan, type SafetyPlan } from './records';
-import { countOf } from './numbers';
+import { english, type Translate } from './i18n/translate';
 
 /**
  * The plaintext of a backup: the whole data set as compact JSON with its own key names,
@@ -118,28 +118,31 @@ export function summarize(data: AppData): DataSummary {
   };
 }
 
-const count = (n: number, one: string, many: string) => countOf(n, one, many);
-
 /**
  * Every kind of record, so nothing in a backup goes unseen: "12 check-ins, 3 journal pages,
  * 2 contacts, 1 meeting, 4 meeting logs, 5 trigger entries, 0 prayer entries; safety plan
  * written, relapse plan empty; current run since Mar 5, 2025, 6:30 PM, 1 earlier run."
+ * In `t`'s language, its counts in `t`'s number style.
  */
-export function summaryText(s: DataSummary): string {
-  const counts = [
-    count(s.checkIns, 'check-in', 'check-ins'),
-    count(s.journals, 'journal page', 'journal pages'),
-    count(s.contacts, 'contact', 'contacts'),
-    count(s.meetings, 'meeting', 'meetings'),
-    count(s.meetingLogs, 'meeting log', 'meeting logs'),
-    count(s.triggers, 'trigger entry', 'trigger entries'),
-    count(s.prayers, 'prayer entry', 'prayer entries'),
-  ].join(', ');
-  const plans = [
-    `safety plan ${s.safetyPlan ? 'written' : 'empty'}`,
-    `relapse plan ${s.relapsePlan ? 'written' : 'empty'}`,
-  ].join(', ');
-  const runs = [s.runStart ? `current run since ${formatWhen(s.runStart)}` : 'no current run'];
-  if (s.earlierRuns > 0) runs.push(count(s.earlierRuns, 'earlier run', 'earlier runs'));
-  return `${counts}; ${plans}; ${runs.join(', ')}.`;
+export function summaryText(s: DataSummary, t: Translate = english): string {
+  const earlier = s.earlierRuns;
+  const run = s.runStart
+    ? earlier > 0
+      ? t('settings.backup.runSinceAndEarlier', { when: formatWhen(s.runStart), earlier })
+      : t('settings.backup.runSince', { when: formatWhen(s.runStart) })
+    : earlier > 0
+      ? t('settings.backup.noRunAndEarlier', { earlier })
+      : t('settings.backup.noRun');
+  return t('settings.backup.summary', {
+    checkIns: s.checkIns,
+    journals: s.journals,
+    contacts: s.contacts,
+    meetings: s.meetings,
+    meetingLogs: s.meetingLogs,
+    triggers: s.triggers,
+    prayers: s.prayers,
+    safetyPlan: s.safetyPlan ? 'written' : 'empty',
+    relapsePlan: s.relapsePlan ? 'written' : 'empty',
+    run,
+  });
 }

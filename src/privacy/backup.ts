@@ -3,7 +3,7 @@
 // the preview), off the JavaScript thread.
 import { readBackupContent } from '../core/backupContent';
 import type { AppData } from '../core/records';
-import { BACKUP_MESSAGES, BackupError, backupCodec } from './backupFormat';
+import { BackupError, backupCodec } from './backupFormat';
 import { platformCrypto } from './crypto';
 
 export {
@@ -11,6 +11,7 @@ export {
   BACKUP_MAGIC,
   BACKUP_MESSAGES,
   BackupError,
+  type BackupProblem,
 } from './backupFormat';
 
 const codec = backupCodec(platformCrypto);
@@ -29,6 +30,6 @@ export const decryptBackup = codec.decryptBackup;
  */
 export function openBackupContent(plaintext: string, now: number = Date.now()): AppData {
   const content = readBackupContent(plaintext, now);
-  if (!content.ok) throw new BackupError(BACKUP_MESSAGES[content.error]);
+  if (!content.ok) throw new BackupError(content.error);
   return content.data;
 }

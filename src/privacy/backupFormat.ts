@@ -28,10 +28,13 @@ export const BACKUP_MESSAGES = {
  */
 export const BACKUP_MAX_CHARS = 64 * 1024 * 1024;
 
-/** Every failure of the backup format: its message is meant for the user. */
+/** Which of the backup's failures happened, for a screen to say in its own language. */
+export type BackupProblem = keyof typeof BACKUP_MESSAGES;
+
+/** Every failure of the backup format: its message (in English) is meant for the user. */
 export class BackupError extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(readonly problem: BackupProblem) {
+    super(BACKUP_MESSAGES[problem]);
     this.name = 'BackupError';
   }
 }
@@ -42,7 +45,7 @@ export class BackupError extends Error {
  * no-break and other Unicode space separators and the byte order mark.
  */
 export function assertPassword(password: string): void {
-  if (password.trim().length < 8) throw new BackupError(BACKUP_MESSAGES.password);
+  if (password.trim().length < 8) throw new BackupError('password');
 }
 
 // White space inside the body is skipped: mail programs and chat apps wrap long lines,
@@ -96,14 +99,14 @@ export function backupCodec(crypto: CryptoProvider): BackupCodec {
     // Only the shape's ends here: a scan of megabytes of text costs seconds on the phone, and
     // damage inside is caught by the GCM tag anyway (the whole text is looked at only after a
     // failure, to say what is wrong with it).
-    if (!hasBase64Ends(body)) throw new BackupError(BACKUP_MESSAGES.damaged);
+    if (!hasBase64Ends(body)) throw new BackupError('damaged');
     let blob: Uint8Array;
     try {
       blob = crypto.fromBase64(body);
     } catch {
-      throw new BackupError(BACKUP_MESSAGES.damaged);
+      throw new BackupError('damaged');
     }
-    if (blob.length < BACKUP_MIN_BYTES) throw new BackupError(BACKUP_MESSAGES.incomplete);
+    if (blob.length < BACKUP_MIN_BYTES) throw new BackupError('incomplete');
     const salt = blob.subarray(0, BACKUP_SALT_BYTES);
     const iv = blob.subarray(BACKUP_SALT_BYTES, BACKUP_SALT_BYTES + GCM_IV_BYTES);
     const sealed = blob.subarray(BACKUP_SALT_BYTES + GCM_IV_BYTES);
@@ -112,21 +115,21 @@ export function backupCodec(crypto: CryptoProvider): BackupCodec {
       plain = await crypto.aesGcmOpen(await keyFrom(password, salt), iv, sealed);
     } catch {
       // A wrong password and altered data look the same to GCM, and should to the user.
-      throw new BackupError(BACKUP_MESSAGES.wrongPassword);
+      throw new BackupError('wrongPassword');
     }
     return crypto.utf8Decode(plain);
   }
 
   async function decryptBackup(text: string, password: string): Promise<string> {
     assertPassword(password);
-    if (text.length > BACKUP_MAX_CHARS) throw new BackupError(BACKUP_MESSAGES.tooLarge);
+    if (text.length > BACKUP_MAX_CHARS) throw new BackupError('tooLarge');
     const pieces = text.trim().split('.');
     const magic = pieces[0];
     let body = pieces[1] ?? '';
     // Line breaks and blanks that mail programs add are looked for with plain searches, which
     // run natively; only a body that has some goes through the pattern.
     if (hasAsciiSpace(body)) body = body.replace(INNER_WHITE_SPACE, '');
-    if (magic !== BACKUP_MAGIC || body === '') throw new BackupError(BACKUP_MESSAGES.notRecognized);
+    if (magic !== BACKUP_MAGIC || body === '') throw new BackupError('notRecognized');
     try {
       return await openBody(body, password);
     } catch (error) {
@@ -134,7 +137,7 @@ export function backupCodec(crypto: CryptoProvider): BackupCodec {
       const compact = body.replace(INNER_WHITE_SPACE, '');
       // Text outside the standard alphabet, or padded wrongly: damaged, whatever the decoder
       // made of it.
-      if (!isCanonicalBase64(compact)) throw new BackupError(BACKUP_MESSAGES.damaged);
+      if (!isCanonicalBase64(compact)) throw new BackupError('damaged');
       // Other white space inside (a no-break space, say): one more try without it.
       if (compact !== body) return openBody(compact, password);
       throw error;

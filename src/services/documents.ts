@@ -4,9 +4,9 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { File } from 'expo-file-system';
 
-/** Larger than any backup of years of notes: a file this big was picked by mistake. */
-export const MAX_PICKED_BYTES = 100 * 1024 * 1024;
-export const TOO_LARGE_MESSAGE = 'That file is too large to be a backup.';
+import { MAX_PICKED_BYTES, PickedFileTooLarge } from './pickedFileTooLarge';
+
+export { MAX_PICKED_BYTES, PickedFileTooLarge, TOO_LARGE_MESSAGE } from './pickedFileTooLarge';
 
 /** The text of the file picked, or null when the person backed out. Failures reach the caller. */
 export async function pickTextFile(): Promise<string | null> {
@@ -16,7 +16,7 @@ export async function pickTextFile(): Promise<string | null> {
   if (!asset) return null;
   const file = new File(asset.uri);
   try {
-    if ((asset.size ?? file.size ?? 0) > MAX_PICKED_BYTES) throw new Error(TOO_LARGE_MESSAGE);
+    if ((asset.size ?? file.size ?? 0) > MAX_PICKED_BYTES) throw new PickedFileTooLarge();
     return await file.text();
   } finally {
     // The picker's copy in the cache folder has served its purpose.

@@ -1,6 +1,7 @@
 // The web preview's document picker: the browser's own file input, read as text.
-export const MAX_PICKED_BYTES = 100 * 1024 * 1024;
-export const TOO_LARGE_MESSAGE = 'That file is too large to be a backup.';
+import { MAX_PICKED_BYTES, PickedFileTooLarge } from './pickedFileTooLarge';
+
+export { MAX_PICKED_BYTES, PickedFileTooLarge, TOO_LARGE_MESSAGE } from './pickedFileTooLarge';
 
 /** The text of the file picked, or null when the person backed out. Failures reach the caller. */
 export function pickTextFile(): Promise<string | null> {
@@ -18,7 +19,7 @@ export function pickTextFile(): Promise<string | null> {
         return;
       }
       if (file.size > MAX_PICKED_BYTES) {
-        reject(new Error(TOO_LARGE_MESSAGE));
+        reject(new PickedFileTooLarge());
         return;
       }
       file.text().then(resolve, reject);

@@ -1,17 +1,16 @@
 // What the phone should have scheduled for a given data set: the daily check-in
-// reminder and one weekly reminder per meeting that asks for one. Pure, so the phone
-// layer and the web preview share it and tests can read it without a notification
-// service.
+// reminder and one weekly reminder per meeting that asks for one, in the words of the
+// language it is given. Pure, so the phone layer and the web preview share it and tests
+// can read it without a notification service.
+import { english, type Translate } from '../core/i18n/translate';
 import { isUnreadableMeetingTime, parseMeetingTime } from '../core/meetingTime';
 import type { AppData, Meeting } from '../core/records';
 
-/** The one neutral text: discreet mode shows it in place of anything that names a meeting. */
-export const REMINDER_TEXT = 'Time for your check-in';
+/** The one neutral text: discreet mode shows it in place of anything that names a meeting (here in English). */
+export const REMINDER_TEXT = english('reminders.checkIn');
 
 export const REMINDER_CHANNEL_ID = 'reminders';
-export const REMINDER_CHANNEL_NAME = 'Reminders';
 export const DAILY_REMINDER_ID = 'daily-check-in';
-export const MEETING_REMINDER_TITLE = 'Reminder';
 
 /** The one-off reminder the Meetings tab sends to show that reminders get through. */
 export const TEST_REMINDER_ID = 'test-reminder';
@@ -68,9 +67,6 @@ export interface PlannedReminder {
   label: string;
 }
 
-/** The daily reminder's name in the list of reminders that could not be set. */
-export const DAILY_REMINDER_LABEL = 'Daily check-in';
-
 /**
  * A reminder the phone does not have although the data set asks for it: its time is not
  * a time of day ("time"), or the notification service would not take it ("refused").
@@ -97,17 +93,21 @@ export function remindersWithoutTime(data: Pick<AppData, 'meetings'>): UnsetRemi
     .map((m) => ({ identifier: meetingReminderId(m.id), label: m.name, reason: 'time' as const }));
 }
 
-/** The reminders `data` asks for: the daily one first, then meetings in their stored order. */
-export function planReminders(data: AppData): PlannedReminder[] {
+/**
+ * The reminders `data` asks for, in `t`'s language: the daily one first, then meetings in
+ * their stored order. A meeting's name is the person's own and stays as typed.
+ */
+export function planReminders(data: AppData, t: Translate = english): PlannedReminder[] {
   const { settings } = data;
+  const neutral = t('reminders.checkIn');
   const planned: PlannedReminder[] = [];
   if (settings.dailyReminder) {
     planned.push({
       identifier: DAILY_REMINDER_ID,
-      title: REMINDER_TEXT,
-      body: REMINDER_TEXT,
+      title: neutral,
+      body: neutral,
       repeat: { kind: 'daily', hour: settings.dailyReminderHour, minute: settings.dailyReminderMinute },
-      label: DAILY_REMINDER_LABEL,
+      label: t('reminders.dailyLabel'),
     });
   }
   for (const meeting of data.meetings) {
@@ -115,8 +115,8 @@ export function planReminders(data: AppData): PlannedReminder[] {
     if (!repeat) continue;
     planned.push({
       identifier: meetingReminderId(meeting.id),
-      title: settings.discreet ? REMINDER_TEXT : MEETING_REMINDER_TITLE,
-      body: settings.discreet ? REMINDER_TEXT : meeting.name,
+      title: settings.discreet ? neutral : t('reminders.meetingTitle'),
+      body: settings.discreet ? neutral : meeting.name,
       repeat,
       label: meeting.name,
     });

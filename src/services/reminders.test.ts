@@ -13,6 +13,7 @@ import {
   sendTestReminder,
   syncReminders,
 } from './reminders';
+import { setLanguageChoice } from './appLanguage';
 
 // The app's native answer to "may reminders come to the minute?"; none, as in Expo Go.
 let mockExact: ExactAlarmsNative | null = null;
@@ -595,5 +596,40 @@ describe('sendTestReminder', () => {
     await sync;
     notificationsFake.latency = null;
     expect(schedule().map((entry) => entry.identifier)).toEqual(['test-reminder', 'daily-check-in']);
+  });
+});
+
+describe('in Spanish', () => {
+  beforeEach(() => setLanguageChoice('es'));
+  afterEach(() => setLanguageChoice('phone'));
+
+  test('every reminder, the channel and the test reminder speak Spanish; a meeting’s name stays as typed; discreet names nothing', async () => {
+    notificationsFake.permission = 'granted';
+    for (const discreet of [false, true]) {
+      await syncReminders(dataWith({ dailyReminder: true, discreet }, [meeting({ id: 'a', name: 'Grupo Esperanza' })]));
+      expect(schedule().map(({ identifier, title, body }) => [identifier, title, body])).toEqual([
+        ['daily-check-in', 'Es hora de tu registro del día', 'Es hora de tu registro del día'],
+        discreet
+          ? ['meeting-a', 'Es hora de tu registro del día', 'Es hora de tu registro del día']
+          : ['meeting-a', 'Recordatorio', 'Grupo Esperanza'],
+      ]);
+    }
+    expect(notificationsFake.channels.map((c) => c.name)).toEqual(['Recordatorios']);
+    await expect(sendTestReminder()).resolves.toBe('scheduled');
+    expect(schedule().find((r) => r.identifier === 'test-reminder')).toMatchObject({ title: 'Es hora de tu registro del día' });
+  });
+
+  test('a reminder the phone holds in English is set again in Spanish by a pass that changes only what differs', async () => {
+    const data = dataWith({ dailyReminder: true }, [meeting({ id: 'a' })]);
+    setLanguageChoice('en');
+    await layDownReminders(data);
+    setLanguageChoice('es');
+    const before = notificationsFake.callsOf('scheduleNotificationAsync').length;
+    await syncReminders(data);
+    expect(notificationsFake.callsOf('scheduleNotificationAsync')).toHaveLength(before + 2);
+    expect(schedule().map((r) => r.title)).toEqual(['Es hora de tu registro del día', 'Recordatorio']);
+    // Once in Spanish, the next pass leaves them be.
+    await syncReminders(data);
+    expect(notificationsFake.callsOf('scheduleNotificationAsync')).toHaveLength(before + 2);
   });
 });

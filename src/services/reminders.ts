@@ -5,7 +5,9 @@
 // since the phone can drop alarms without telling the app.
 import * as Notifications from 'expo-notifications';
 
+import { translator, type Translate } from '../core/i18n/translate';
 import type { AppData } from '../core/records';
+import { currentSpeech } from './appLanguage';
 import { exactAlarmsAllowed } from './exactAlarms';
 import { phoneTimeZone } from './timeZone';
 import {
@@ -13,8 +15,6 @@ import {
   remindersWithoutTime,
   sameReminder,
   REMINDER_CHANNEL_ID,
-  REMINDER_CHANNEL_NAME,
-  REMINDER_TEXT,
   TEST_REMINDER_DELAY_MS,
   TEST_REMINDER_ID,
   type PlannedReminder,
@@ -69,16 +69,22 @@ function triggerFor(reminder: PlannedReminder): Notifications.NotificationTrigge
   };
 }
 
+/** The words of the language spoken now, read afresh by every pass and test reminder. */
+function wordsNow(): Translate {
+  return translator(currentSpeech());
+}
+
 /**
- * The one channel every reminder goes out on, created or updated in place. Private on
- * the lock screen: a locked phone shows that a reminder came, not what it says (a
- * meeting's name). Android fixes a channel's lock-screen visibility when the channel is
- * first created and ignores later changes, so whichever comes first, a sync or a test
- * reminder, creates it with the same settings.
+ * The one channel every reminder goes out on, created or updated in place (its name, in
+ * the phone's settings, follows the language). Private on the lock screen: a locked phone
+ * shows that a reminder came, not what it says (a meeting's name). Android fixes a
+ * channel's lock-screen visibility when the channel is first created and ignores later
+ * changes, so whichever comes first, a sync or a test reminder, creates it with the same
+ * settings.
  */
-async function createReminderChannel(): Promise<void> {
+async function createReminderChannel(t: Translate): Promise<void> {
   await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL_ID, {
-    name: REMINDER_CHANNEL_NAME,
+    name: t('reminders.channel'),
     importance: Notifications.AndroidImportance.DEFAULT,
     lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,
   });
@@ -132,14 +138,16 @@ async function runSync(data: AppData, mode: PassMode, superseded: () => boolean)
   // set inexactly stay so until they are set again; and each alarm's moment was fixed in
   // the zone it was set in, so after a trip it would come at the old zone's hour.
   const all = mode === 'all' || lastPassExact === null || lastPassExact !== exact || lastPassZone !== zone;
+  // A reminder set in another language differs from the plan, and is set again in this one.
+  const t = wordsNow();
   try {
-    await createReminderChannel();
+    await createReminderChannel(t);
   } catch {
     // Made by an earlier pass, most likely; the reminders go on it all the same.
   }
   if (superseded()) return 'superseded';
 
-  const planned = planReminders(data);
+  const planned = planReminders(data, t);
   const wanted = new Set(planned.map((reminder) => reminder.identifier));
   let held: Held[] | null;
   try {
@@ -316,11 +324,12 @@ function testStillComing(): boolean {
   return testDueAt !== null && testDueAt > Date.now();
 }
 
-function scheduleTestReminder(dueAt: number): Promise<string> {
+function scheduleTestReminder(dueAt: number, t: Translate): Promise<string> {
+  const neutral = t('reminders.checkIn');
   return Notifications.scheduleNotificationAsync({
     identifier: TEST_REMINDER_ID,
     // Discreet whatever the settings say: it names no meeting and nothing of recovery.
-    content: { title: REMINDER_TEXT, body: REMINDER_TEXT },
+    content: { title: neutral, body: neutral },
     trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: dueAt, channelId: REMINDER_CHANNEL_ID },
   });
 }
@@ -339,7 +348,7 @@ async function restoreTestReminder(): Promise<void> {
     return;
   }
   try {
-    await scheduleTestReminder(dueAt);
+    await scheduleTestReminder(dueAt, wordsNow());
   } catch {
     if (testDueAt === dueAt) testDueAt = null;
   }
@@ -362,8 +371,9 @@ export async function sendTestReminder(): Promise<TestReminderOutcome> {
   // Known before it is scheduled, so a sync that cancels in between puts it back.
   testDueAt = dueAt;
   try {
-    await createReminderChannel();
-    await scheduleTestReminder(dueAt);
+    const t = wordsNow();
+    await createReminderChannel(t);
+    await scheduleTestReminder(dueAt, t);
     return 'scheduled';
   } catch {
     if (testDueAt === dueAt) testDueAt = null;

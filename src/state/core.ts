@@ -5,6 +5,7 @@
 // provider gives it; the operations (`./operations`) change data only through it.
 import type { AppStateStatus } from 'react-native';
 
+import { setLanguageChoice, subscribeSpeech } from '../services/appLanguage';
 import { applyLauncher } from '../services/outside';
 import { layDownReminders, syncReminders } from '../services/reminders';
 import { handToWidget } from '../services/dayWidget';
@@ -12,7 +13,8 @@ import { saveAppData } from '../storage/database';
 import { dropSafetyCopy, keepSafetyCopy } from '../storage/safetyCopy';
 import type { FirstLook } from '../core/firstLook';
 import { widgetHandoff } from '../core/widgetFace';
-import type { AppData } from '../core/records';
+import type { LanguageChoice } from '../core/i18n/language';
+import type { AppData, Settings } from '../core/records';
 import { launcherFor } from './launcher';
 import type { DeleteReceipt, Removed, UndoableList } from './listRecords';
 
@@ -62,6 +64,13 @@ export class StoreCore {
   private hold: Promise<void> | null = null;
   /** What the widget was last handed (as text), so a save that changes nothing of it hands nothing. */
   private widgetHanded: string | null = null;
+  private stopListening: (() => void) | null = null;
+  /**
+   * The language choice this store last put in force. The app starts following the phone, so
+   * a notebook that never chose changes nothing, and whatever set the language before it
+   * (a test's own choice included) stands until the notebook asks for another.
+   */
+  private spoken: LanguageChoice = 'phone';
 
   constructor(readonly view: StoreView) {}
 
@@ -74,6 +83,8 @@ export class StoreCore {
   firstLook(look: FirstLook): boolean {
     if (this.latest !== null) return false;
     this.look = look;
+    // The lock and Home speak the saved language from their first frame.
+    this.speakAsSaved(look.data.settings);
     // One step: a locked app never shows its content first.
     this.view.setLook(look);
     this.view.setLocked(look.data.settings.lockEnabled);
@@ -85,6 +96,7 @@ export class StoreCore {
     const looked = this.look !== null;
     this.latest = data;
     this.look = null;
+    this.speakAsSaved(data.settings);
     // One step: a locked app never shows its content first. After a first look the lock is
     // already as the settings have it, and an unlock made since then stands.
     this.view.setData(data);
@@ -98,6 +110,13 @@ export class StoreCore {
     // The phone may have dropped every alarm since the app last ran (a force stop clears
     // them, and nothing tells the app), so each start sets the reminders again.
     this.keepReminders(() => layDownReminders(data));
+  }
+
+  /** Speaks the language `settings` ask for, from now on, when it is not the one in force. */
+  private speakAsSaved(settings: Pick<Settings, 'language'>): void {
+    if (settings.language === this.spoken) return;
+    this.spoken = settings.language;
+    setLanguageChoice(settings.language);
   }
 
   /** Starts a reminder pass; reminders are a convenience, and no failure of theirs may touch the data. */
@@ -159,14 +178,29 @@ export class StoreCore {
 
   start(): void {
     this.alive = true;
+    this.stopListening?.();
+    this.stopListening = subscribeSpeech(() => this.speechChanged());
   }
 
   stop(): void {
     this.alive = false;
+    this.stopListening?.();
+    this.stopListening = null;
+  }
+
+  /**
+   * Another language (a choice, or the phone's own languages changed while the app was
+   * away): the reminders already set say their words in the old one, so they are set again.
+   * An import under way lays them down for itself once it lands.
+   */
+  private speechChanged(): void {
+    const latest = this.latest;
+    if (latest && this.hold === null) this.keepReminders(() => syncReminders(latest));
   }
 
   persist(next: AppData): Promise<void> {
     this.latest = next;
+    this.speakAsSaved(next.settings);
     this.view.setData(next);
     const seq = (this.persistSeq += 1);
     // The database queues saves and runs them one at a time in call order, so they
@@ -232,6 +266,7 @@ export class StoreCore {
           await dropSafetyCopy().catch(() => undefined);
         }
         this.latest = saved;
+        this.speakAsSaved(saved.settings);
         if (this.alive) this.view.setData(saved);
         // The import wrote the whole data set: nothing shown is missing from the phone now.
         this.setFailed(false);

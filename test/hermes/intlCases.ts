@@ -19,6 +19,11 @@ export function intlCases(): string[] {
     lines.push(`${key} ${m}:${s}: ${translate(en, key, values)} | ${translate(es, key, values)}`);
   }
   lines.push(`select: ${translate(en, 'kit.weekInitials', { day: 2 })} | ${translate(es, 'kit.weekInitials', { day: 2 })}`);
+  // Several plurals and selects side by side in one message (what a backup holds).
+  for (const n of [1, 2314]) {
+    const values = { checkIns: n, journals: 0, contacts: 1, meetings: 2, meetingLogs: n, triggers: 1, prayers: 0, safetyPlan: 'written', relapsePlan: 'empty', run: '-' };
+    lines.push(`summary ${n}: ${translate(en, 'settings.backup.summary', values)} | ${translate(es, 'settings.backup.summary', values)}`);
+  }
   // Exact matches inside a plural, a select inside a plural, and a plain number argument.
   for (const count of [8, 12]) {
     lines.push(`exact ${count}: ${translate(en, 'report.trend.lastWeeks', { count })} | ${translate(es, 'report.trend.lastWeeks', { count })}`);

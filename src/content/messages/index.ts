@@ -15,8 +15,10 @@ import { onboarding as enOnboarding } from './en/onboarding';
 import { pages as enPages } from './en/pages';
 import { patterns as enPatterns } from './en/patterns';
 import { reading as enReading } from './en/reading';
+import { reminders as enReminders } from './en/reminders';
 import { report as enReport } from './en/report';
 import { safety as enSafety } from './en/safety';
+import { settings as enSettings } from './en/settings';
 import { shell as enShell } from './en/shell';
 import { today as enToday } from './en/today';
 import { about as esAbout } from './es/about';
@@ -32,8 +34,10 @@ import { onboarding as esOnboarding } from './es/onboarding';
 import { pages as esPages } from './es/pages';
 import { patterns as esPatterns } from './es/patterns';
 import { reading as esReading } from './es/reading';
+import { reminders as esReminders } from './es/reminders';
 import { report as esReport } from './es/report';
 import { safety as esSafety } from './es/safety';
+import { settings as esSettings } from './es/settings';
 import { shell as esShell } from './es/shell';
 import { today as esToday } from './es/today';
 
@@ -52,8 +56,10 @@ export const areas = {
   pages: { en: enPages, es: esPages },
   patterns: { en: enPatterns, es: esPatterns },
   reading: { en: enReading, es: esReading },
+  reminders: { en: enReminders, es: esReminders },
   report: { en: enReport, es: esReport },
   safety: { en: enSafety, es: esSafety },
+  settings: { en: enSettings, es: esSettings },
   shell: { en: enShell, es: esShell },
   today: { en: enToday, es: esToday },
 } as const;
@@ -72,8 +78,10 @@ const en = {
   ...enPages,
   ...enPatterns,
   ...enReading,
+  ...enReminders,
   ...enReport,
   ...enSafety,
+  ...enSettings,
   ...enShell,
   ...enToday,
 };
@@ -95,8 +103,10 @@ const es: Record<MessageKey, string> = {
   ...esPages,
   ...esPatterns,
   ...esReading,
+  ...esReminders,
   ...esReport,
   ...esSafety,
+  ...esSettings,
   ...esShell,
   ...esToday,
 };

@@ -33,6 +33,7 @@ export function defaultSettings(): Settings {
     faithContent: false,
     textScale: 'standard',
     appearance: 'system',
+    language: 'phone',
     dailyReminder: false,
     dailyReminderHour: 20,
     dailyReminderMinute: 0,

@@ -83,6 +83,25 @@ describe('settings', () => {
     expect(data.settings).toMatchObject({ ...before, appearance: 'system' });
   });
 
+  it.each<[unknown, string]>([
+    ['en', 'en'],
+    ['es', 'es'],
+    ['phone', 'phone'],
+    ['ES', 'phone'],
+    ['es-US', 'phone'],
+    ['fr', 'phone'],
+    [1, 'phone'],
+    [null, 'phone'],
+  ])('language %j gives %j', (value, expected) => {
+    expect(normalizeSettings({ language: value }).language).toBe(expected);
+  });
+
+  it('a file or backup saved before the language choice existed follows the phone, and keeps the rest', () => {
+    const before = { onboarded: true, appearance: 'dark', dailyReminder: true, discreet: true };
+    const data = normalizeAppData(JSON.parse(JSON.stringify({ settings: before })));
+    expect(data.settings).toMatchObject({ ...before, language: 'phone' });
+  });
+
   it.each<[unknown, boolean]>([
     [true, true],
     [false, false],

@@ -61,6 +61,7 @@ export function normalizeSettings(value: unknown): Settings {
   const o = isObject(value) ? value : {};
   const textScale = field(o, 'textScale');
   const appearance = field(o, 'appearance');
+  const language = field(o, 'language');
   const seen = field(o, 'seenMilestones');
   const currency = field(o, 'dailyCostCurrency');
   const code = isCurrencyCode(currency) ? currency : '';
@@ -73,6 +74,8 @@ export function normalizeSettings(value: unknown): Settings {
     textScale: textScale === 'large' || textScale === 'extra' ? textScale : 'standard',
     // Anything else, a data set from before the choice existed included, follows the phone.
     appearance: appearance === 'light' || appearance === 'dark' ? appearance : 'system',
+    // Likewise the language: a file or backup from before the choice, or any other value, follows the phone.
+    language: language === 'en' || language === 'es' ? language : 'phone',
     dailyReminder: exactlyTrue(field(o, 'dailyReminder')),
     dailyReminderHour: wholeInRange(field(o, 'dailyReminderHour'), 0, 23, 20),
     dailyReminderMinute: wholeInRange(field(o, 'dailyReminderMinute'), 0, 59, 0),

@@ -1,6 +1,7 @@
 // The records of the data set: the shape of every record the app keeps, and the whole data set.
 
 import type { CravingLabel } from '../checkIns';
+import type { LanguageChoice } from '../i18n/language';
 
 
 export type TextScale = 'standard' | 'large' | 'extra';
@@ -16,6 +17,8 @@ export type Settings = {
   faithContent: boolean;
   textScale: TextScale;
   appearance: AppearanceSetting;
+  /** The language the app speaks: the phone's ("phone"), or English or Spanish whatever the phone says. */
+  language: LanguageChoice;
   dailyReminder: boolean;
   dailyReminderHour: number;
   dailyReminderMinute: number;

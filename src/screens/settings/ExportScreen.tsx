@@ -8,50 +8,78 @@
 import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
+import type { MessageKey } from '../../content/messages';
 import { summarize, summaryText } from '../../core/backupContent';
+import type { Translate } from '../../core/i18n/translate';
 import type { AppData } from '../../core/records';
+import type { BackupProblem } from '../../privacy/backup';
 import { useApp, type BackupFailure, type BackupStage, type OpenedBackup } from '../../state/store';
-import { AppText, Button, Card, ErrorText, Field, Reveal, Screen, useOneAtATime } from '../../ui/kit/index';
+import { AppText, Button, Card, ErrorText, Field, Reveal, Screen, useOneAtATime, useText, useTexts } from '../../ui/kit/index';
 
 export { BACKUP_FILE_NAME } from '../../state/store';
 
-export const BACKUP_TEXT = {
-  intro:
-    'The file is encrypted with the password you choose. It stays with you. There is no cloud copy, and the app lock PIN is not included.',
-  password: 'Password',
-  passwordHint: 'At least 8 characters',
-  repeat: 'Repeat the password',
-  differ: 'The two passwords differ.',
-  exportButton: 'Export a file',
-  paste: 'Paste a backup to import',
-  importButton: 'Import',
-  openFile: 'Open a backup file',
-  encrypting: 'Encrypting…',
-  opening: 'Opening…',
-  shared: 'The share sheet has your backup file.',
-  imported: 'Imported. Your lock PIN on this phone was left as it was.',
-  exportFailed: 'Could not export.',
-  importFailed: 'Could not import.',
-  notReadBack: 'The saved file did not open again with this password, so it was not shared. Try again.',
-  shareTitle: 'Save your backup',
-  confirm: 'Replace what is on this phone?',
-  replace: 'Replace',
-  cancel: 'Cancel',
-  emptyBackup: 'This backup holds no notes at all. Replacing leaves this phone with none.',
-} as const;
+const KEYS = {
+  intro: 'settings.backup.intro',
+  password: 'settings.backup.password',
+  passwordHint: 'settings.backup.passwordHint',
+  repeat: 'settings.backup.repeat',
+  differ: 'settings.backup.differ',
+  exportButton: 'settings.backup.exportButton',
+  paste: 'settings.backup.paste',
+  importButton: 'settings.backup.importButton',
+  openFile: 'settings.backup.openFile',
+  encrypting: 'settings.backup.encrypting',
+  opening: 'settings.backup.opening',
+  shared: 'settings.backup.shared',
+  imported: 'settings.backup.imported',
+  exportFailed: 'settings.backup.exportFailed',
+  importFailed: 'settings.backup.importFailed',
+  notReadBack: 'settings.backup.notReadBack',
+  shareTitle: 'settings.backup.shareTitle',
+  confirm: 'settings.backup.confirm',
+  replace: 'settings.backup.replace',
+  cancel: 'settings.backup.cancel',
+  emptyBackup: 'settings.backup.emptyBackup',
+} as const satisfies Record<string, MessageKey>;
+
+/** The backup format's failures in the language spoken. */
+const PROBLEMS: Readonly<Record<BackupProblem | 'fileTooLarge', MessageKey>> = {
+  password: 'settings.backup.error.password',
+  notRecognized: 'settings.backup.error.notRecognized',
+  damaged: 'settings.backup.error.damaged',
+  incomplete: 'settings.backup.error.incomplete',
+  wrongPassword: 'settings.backup.error.wrongPassword',
+  tooLarge: 'settings.backup.error.tooLarge',
+  fileTooLarge: 'settings.backup.error.fileTooLarge',
+};
 
 /** Which buttons a message belongs beside. */
 type Place = 'export' | 'import';
-type Said = { text: string; at: Place } | null;
+/**
+ * A message and where it shows. It keeps what it says rather than its words, so a change of
+ * language while it shows says it again in the new one; a message that is not ours (a step's
+ * own error) is kept as it came.
+ */
+type Said = { say: (t: Translate) => string; at: Place } | null;
 
-/** What to say of a failed export or opening: the screen's own words, or the step's message. */
-function failureText(failure: BackupFailure, fallback: string): string {
-  if (failure.reason === 'failed') return failure.message ?? fallback;
-  return failure.reason === 'passwords-differ' ? BACKUP_TEXT.differ : BACKUP_TEXT.notReadBack;
+const ours =
+  (key: MessageKey) =>
+  (t: Translate): string =>
+    t(key);
+
+/** What to say of a failed export or opening: the screen's own words, the backup's, or the step's message. */
+function failureText(failure: BackupFailure, fallback: MessageKey): (t: Translate) => string {
+  if (failure.reason === 'failed') {
+    if (failure.problem) return ours(PROBLEMS[failure.problem]);
+    const { message } = failure;
+    return message ? () => message : ours(fallback);
+  }
+  return ours(failure.reason === 'passwords-differ' ? KEYS.differ : KEYS.notReadBack);
 }
 
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
+function messageOf(error: unknown, fallback: MessageKey): (t: Translate) => string {
+  const message = error instanceof Error && error.message ? error.message : null;
+  return message ? () => message : ours(fallback);
 }
 
 export function ExportScreen() {
@@ -69,19 +97,21 @@ export function ExportScreen() {
   // One operation at a time: a second press while a key is derived, a file is shared or
   // the data set is replaced starts nothing.
   const task = useOneAtATime();
+  const { t } = useText();
+  const text = useTexts(KEYS);
   const stage = (place: Place) => (now: BackupStage) => {
     if (!task.shown()) return;
-    setWorking(now === 'sharing' ? null : { text: now === 'encrypting' ? BACKUP_TEXT.encrypting : BACKUP_TEXT.opening, at: place });
+    setWorking(now === 'sharing' ? null : { say: ours(now === 'encrypting' ? KEYS.encrypting : KEYS.opening), at: place });
   };
 
   const exportFile = () =>
     task.run(async () => {
       setError(null);
-      const result = await exportBackup({ password, repeat, shareTitle: BACKUP_TEXT.shareTitle }, stage('export'));
+      const result = await exportBackup({ password, repeat, shareTitle: t(KEYS.shareTitle) }, stage('export'));
       if (!task.shown()) return;
       setWorking(null);
-      if (result.ok) setStatus({ text: BACKUP_TEXT.shared, at: 'export' });
-      else setError({ text: failureText(result, BACKUP_TEXT.exportFailed), at: 'export' });
+      if (result.ok) setStatus({ say: ours(KEYS.shared), at: 'export' });
+      else setError({ say: failureText(result, KEYS.exportFailed), at: 'export' });
     });
 
   /** Opens a backup up to the question (or to nothing, when the person backed out of the picker). */
@@ -92,7 +122,7 @@ export function ExportScreen() {
       const opened = await open();
       if (!task.shown()) return;
       setWorking(null);
-      if (!opened.ok) setError({ text: failureText(opened, BACKUP_TEXT.importFailed), at: 'import' });
+      if (!opened.ok) setError({ say: failureText(opened, KEYS.importFailed), at: 'import' });
       else if (opened.backup) setPending(opened.backup);
     });
 
@@ -106,11 +136,11 @@ export function ExportScreen() {
       setError(null);
       const failure = await replaceData(pending).then(
         () => null,
-        (e: unknown) => messageOf(e, BACKUP_TEXT.importFailed),
+        (e: unknown) => messageOf(e, KEYS.importFailed),
       );
       if (!task.shown()) return;
-      if (failure === null) setStatus({ text: BACKUP_TEXT.imported, at: 'import' });
-      else setError({ text: failure, at: 'import' });
+      if (failure === null) setStatus({ say: ours(KEYS.imported), at: 'import' });
+      else setError({ say: failure, at: 'import' });
       setPending(null);
     });
 
@@ -124,12 +154,12 @@ export function ExportScreen() {
   useEffect(() => {
     if (!pending) return;
     scroller.current?.scrollToEnd({ animated: true });
-    AccessibilityInfo.announceForAccessibility(BACKUP_TEXT.confirm);
-  }, [pending]);
+    AccessibilityInfo.announceForAccessibility(t(KEYS.confirm));
+  }, [pending, t]);
 
   const incoming = pending ? summarize(pending) : null;
 
-  const at = (said: Said, place: Place) => (said?.at === place ? said.text : '');
+  const at = (said: Said, place: Place) => (said?.at === place ? said.say(t) : '');
   // What changes here is brought into view: the newest message of that place.
   const shownAt = (place: Place) => [at(error, place), at(status, place), at(working, place)].join('\n').trim();
   const messages = (place: Place) => (
@@ -150,10 +180,10 @@ export function ExportScreen() {
 
   return (
     <Screen header testID="export-screen" scrollRef={scroller}>
-      <AppText>{BACKUP_TEXT.intro}</AppText>
+      <AppText>{text.intro}</AppText>
       <Field
-        label={BACKUP_TEXT.password}
-        hint={BACKUP_TEXT.passwordHint}
+        label={text.password}
+        hint={text.passwordHint}
         value={password}
         onChangeText={setPassword}
         secureTextEntry
@@ -161,7 +191,7 @@ export function ExportScreen() {
         autoCorrect={false}
       />
       <Field
-        label={BACKUP_TEXT.repeat}
+        label={text.repeat}
         value={repeat}
         onChangeText={setRepeat}
         secureTextEntry
@@ -169,11 +199,11 @@ export function ExportScreen() {
         autoCorrect={false}
       />
       <Reveal show={shownAt('export')}>
-        <Button label={BACKUP_TEXT.exportButton} onPress={() => void exportFile()} />
+        <Button label={text.exportButton} onPress={() => void exportFile()} />
         {messages('export')}
       </Reveal>
       <Field
-        label={BACKUP_TEXT.paste}
+        label={text.paste}
         value={pasted}
         onChangeText={setPasted}
         multiline
@@ -181,24 +211,24 @@ export function ExportScreen() {
         autoCorrect={false}
       />
       <Reveal show={shownAt('import')}>
-        <Button label={BACKUP_TEXT.importButton} variant="secondary" onPress={() => void importPasted()} />
-        <Button label={BACKUP_TEXT.openFile} variant="secondary" onPress={() => void importFile()} />
+        <Button label={text.importButton} variant="secondary" onPress={() => void importPasted()} />
+        <Button label={text.openFile} variant="secondary" onPress={() => void importFile()} />
         {messages('import')}
       </Reveal>
       {pending && incoming ? (
         <Card>
           <AppText variant="heading" accessibilityRole="header">
-            {BACKUP_TEXT.confirm}
+            {text.confirm}
           </AppText>
           {incoming.empty ? (
-            <AppText>{BACKUP_TEXT.emptyBackup}</AppText>
+            <AppText>{text.emptyBackup}</AppText>
           ) : (
-            <AppText>{`In the backup: ${summaryText(incoming)}`}</AppText>
+            <AppText>{t('settings.backup.inBackup', { summary: summaryText(incoming, t) })}</AppText>
           )}
-          <AppText>{`On this phone: ${summaryText(summarize(data))}`}</AppText>
+          <AppText>{t('settings.backup.onPhone', { summary: summaryText(summarize(data), t) })}</AppText>
           <View style={styles.actions}>
-            <Button label={BACKUP_TEXT.replace} variant="danger" onPress={() => void replace()} />
-            <Button label={BACKUP_TEXT.cancel} variant="secondary" onPress={cancel} />
+            <Button label={text.replace} variant="danger" onPress={() => void replace()} />
+            <Button label={text.cancel} variant="secondary" onPress={cancel} />
           </View>
         </Card>
       ) : null}

@@ -7,15 +7,18 @@ import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
 import { launcherChangeWaiting, launcherInForce, type LauncherInForce } from '../../services/outside';
 import { launcherFor, useApp } from '../../state/store';
-import { AppText, Button, Card } from '../../ui/kit/index';
+import { english, textsOf } from '../../core/i18n/translate';
+import { AppText, Button, Card, useTexts } from '../../ui/kit/index';
 
-export const LAUNCHER_CHANGE_TEXT = {
-  offer: 'Your app list shows the new name and icon once the app restarts.',
-  waiting: 'The new name and icon wait until you restart.',
-  restart: 'Restart now',
-  later: 'Later',
-  failed: 'The restart did not happen. Try again.',
+const KEYS = {
+  offer: 'settings.launcher.offer',
+  waiting: 'settings.launcher.waiting',
+  restart: 'settings.launcher.restart',
+  later: 'settings.launcher.later',
+  failed: 'settings.launcher.failed',
 } as const;
+
+export const LAUNCHER_CHANGE_TEXT = textsOf(KEYS, english);
 
 export type LauncherChange = {
   /** The user has just switched discreet mode or picked its name. */
@@ -31,6 +34,7 @@ export function useLauncherChange(): LauncherChange {
   const [failed, setFailed] = useState(false);
   const restarting = useRef(false);
   const mounted = useRef(true);
+  const text = useTexts(KEYS);
 
   const readInForce = useCallback(() => {
     launcherInForce().then(
@@ -54,8 +58,8 @@ export function useLauncherChange(): LauncherChange {
 
   useEffect(() => {
     // Android does not speak a view just because it appeared.
-    if (showOffer) AccessibilityInfo.announceForAccessibility(LAUNCHER_CHANGE_TEXT.offer);
-  }, [showOffer]);
+    if (showOffer) AccessibilityInfo.announceForAccessibility(text.offer);
+  }, [showOffer, text.offer]);
 
   const restartNow = async () => {
     if (restarting.current) return;
@@ -76,22 +80,22 @@ export function useLauncherChange(): LauncherChange {
     }
   };
 
-  const failure = failed ? <AppText variant="muted">{LAUNCHER_CHANGE_TEXT.failed}</AppText> : null;
+  const failure = failed ? <AppText variant="muted">{text.failed}</AppText> : null;
 
   let view: ReactNode = null;
   if (showOffer) {
     view = (
       <Card testID="launcher-change">
         <AppText variant="label" accessibilityLiveRegion="polite">
-          {LAUNCHER_CHANGE_TEXT.offer}
+          {text.offer}
         </AppText>
         {failure}
         <View style={styles.buttons}>
           <View style={styles.button}>
-            <Button label={LAUNCHER_CHANGE_TEXT.restart} onPress={() => void restartNow()} />
+            <Button label={text.restart} onPress={() => void restartNow()} />
           </View>
           <View style={styles.button}>
-            <Button label={LAUNCHER_CHANGE_TEXT.later} variant="secondary" onPress={() => setOffered(false)} />
+            <Button label={text.later} variant="secondary" onPress={() => setOffered(false)} />
           </View>
         </View>
       </Card>
@@ -99,9 +103,9 @@ export function useLauncherChange(): LauncherChange {
   } else if (waiting) {
     view = (
       <View style={styles.waiting} testID="launcher-waiting">
-        <AppText variant="muted">{LAUNCHER_CHANGE_TEXT.waiting}</AppText>
+        <AppText variant="muted">{text.waiting}</AppText>
         {failure}
-        <Button label={LAUNCHER_CHANGE_TEXT.restart} variant="secondary" onPress={() => void restartNow()} />
+        <Button label={text.restart} variant="secondary" onPress={() => void restartNow()} />
       </View>
     );
   }

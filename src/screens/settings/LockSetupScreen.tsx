@@ -5,28 +5,29 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { useApp } from '../../state/store';
-import { AppText, Button, Choice, ErrorText, Field, Screen, useOneAtATime } from '../../ui/kit/index';
+import { AppText, Button, Choice, ErrorText, Field, Screen, useOneAtATime, useTexts } from '../../ui/kit/index';
 
-export const LOCK_SETUP_TEXT = {
-  intro: 'Choose a 4-digit PIN. The app stores a salted hash, not the PIN itself. Get help remains on the lock screen.',
-  current: 'Current PIN',
-  newPin: 'New PIN',
-  repeat: 'Repeat the new PIN',
-  bioOn: 'Fingerprint or face on',
-  bioOff: 'Also allow fingerprint or face',
-  save: 'Save lock',
-  remove: 'Remove the lock',
-  pair: 'Enter the same 4-digit PIN twice.',
-  currentWrong: 'The current PIN did not match.',
-  noBiometrics: 'This phone has no fingerprint or face enrolled. The PIN will still work.',
-  removeWrong: 'Enter your current PIN to remove the lock.',
-  notSaved: 'Could not save the lock. Nothing was changed.',
+const KEYS = {
+  intro: 'settings.lock.intro',
+  current: 'settings.lock.current',
+  newPin: 'settings.lock.newPin',
+  repeat: 'settings.lock.repeat',
+  bioOn: 'settings.lock.bioOn',
+  bioOff: 'settings.lock.bioOff',
+  save: 'settings.lock.save',
+  remove: 'settings.lock.remove',
+  pair: 'settings.lock.pair',
+  currentWrong: 'settings.lock.currentWrong',
+  noBiometrics: 'settings.lock.noBiometrics',
+  removeWrong: 'settings.lock.removeWrong',
+  notSaved: 'settings.lock.notSaved',
 } as const;
 
+/** Which of the screen's words says each way a change of the lock can fail. */
 const MESSAGES = {
-  'pin-pair': LOCK_SETUP_TEXT.pair,
-  'current-wrong': LOCK_SETUP_TEXT.currentWrong,
-  'not-saved': LOCK_SETUP_TEXT.notSaved,
+  'pin-pair': 'pair',
+  'current-wrong': 'currentWrong',
+  'not-saved': 'notSaved',
 } as const;
 
 export function LockSetupScreen() {
@@ -40,6 +41,7 @@ export function LockSetupScreen() {
   const [error, setError] = useState('');
   // Each press checks once; a press while one is still running is not a second attempt.
   const task = useOneAtATime();
+  const text = useTexts(KEYS);
 
   const save = () =>
     task.run(async () => {
@@ -47,7 +49,7 @@ export function LockSetupScreen() {
       if (task.shown()) {
         // Without fingerprint or face on this phone the lock is saved with the PIN alone, and says so.
         if (withoutBiometrics) setBiometric(false);
-        const message = outcome === 'done' ? (withoutBiometrics ? LOCK_SETUP_TEXT.noBiometrics : '') : MESSAGES[outcome];
+        const message = outcome === 'done' ? (withoutBiometrics ? text.noBiometrics : '') : text[MESSAGES[outcome]];
         if (message !== '') setError(message);
       }
       if (outcome === 'done') router.back();
@@ -57,25 +59,25 @@ export function LockSetupScreen() {
     task.run(async () => {
       const outcome = await removeLock(current);
       if (outcome === 'done') router.back();
-      else if (task.shown()) setError(outcome === 'current-wrong' ? LOCK_SETUP_TEXT.removeWrong : MESSAGES[outcome]);
+      else if (task.shown()) setError(outcome === 'current-wrong' ? text.removeWrong : text[MESSAGES[outcome]]);
     });
 
   const pinField = { keyboardType: 'number-pad', secureTextEntry: true, maxLength: 4 } as const;
 
   return (
     <Screen header testID="lock-setup-screen">
-      <AppText>{LOCK_SETUP_TEXT.intro}</AppText>
-      {lockOn ? <Field label={LOCK_SETUP_TEXT.current} value={current} onChangeText={setCurrent} {...pinField} /> : null}
-      <Field label={LOCK_SETUP_TEXT.newPin} value={pin} onChangeText={setPin} {...pinField} />
-      <Field label={LOCK_SETUP_TEXT.repeat} value={pin2} onChangeText={setPin2} {...pinField} />
+      <AppText>{text.intro}</AppText>
+      {lockOn ? <Field label={text.current} value={current} onChangeText={setCurrent} {...pinField} /> : null}
+      <Field label={text.newPin} value={pin} onChangeText={setPin} {...pinField} />
+      <Field label={text.repeat} value={pin2} onChangeText={setPin2} {...pinField} />
       <Choice
-        label={biometric ? LOCK_SETUP_TEXT.bioOn : LOCK_SETUP_TEXT.bioOff}
+        label={biometric ? text.bioOn : text.bioOff}
         selected={biometric}
         onPress={() => setBiometric((on) => !on)}
       />
       <ErrorText message={error} />
-      <Button label={LOCK_SETUP_TEXT.save} onPress={() => void save()} />
-      {lockOn ? <Button label={LOCK_SETUP_TEXT.remove} variant="danger" onPress={() => void remove()} /> : null}
+      <Button label={text.save} onPress={() => void save()} />
+      {lockOn ? <Button label={text.remove} variant="danger" onPress={() => void remove()} /> : null}
     </Screen>
   );
 }

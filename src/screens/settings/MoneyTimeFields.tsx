@@ -7,22 +7,27 @@ import { NavigationContext } from 'expo-router/react-navigation';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { View, StyleSheet } from 'react-native';
 
+import { english, textsOf } from '../../core/i18n/translate';
 import { readDailyCost, readDailyHours, readTypedNumber } from '../../core/moneyTime';
 import type { Settings } from '../../core/records';
 import { phoneNumberLocale, type NumberLocale } from '../../services/numberLocale';
 import { useApp } from '../../state/store';
-import { AppText, ErrorText, Field } from '../../ui/kit/index';
+import { AppText, ErrorText, Field, useText, useTexts } from '../../ui/kit/index';
+
+const KEYS = {
+  heading: 'settings.money.heading',
+  note: 'settings.money.note',
+  cost: 'settings.money.cost',
+  hours: 'settings.money.hours',
+  hoursHint: 'settings.money.hoursHint',
+  badCost: 'settings.money.badCost',
+  badHours: 'settings.money.badHours',
+} as const;
 
 export const MONEY_TIME_TEXT = {
-  heading: 'Money and time',
-  note: 'Shown on Home under the counter, counted over the whole days of this run. Leave a field empty to hide it.',
-  cost: 'Daily cost of using',
-  costHint: (currency: string) => `An amount in ${currency}, such as 12.50.`,
-  hours: 'Hours a day it took',
-  hoursHint: 'From 0 to 24; halves are fine, such as 1.5.',
-  badCost: 'Enter an amount such as 12.50, or leave it empty.',
-  badHours: 'Enter hours from 0 to 24, in halves such as 1.5, or leave it empty.',
-} as const;
+  ...textsOf(KEYS, english),
+  costHint: (currency: string) => english('settings.money.costHint', { currency }),
+};
 
 /** A stored number as the field shows it: the locale's decimal mark, no grouping. */
 function shown(value: number | null, decimalSeparator: string, cents: boolean): string {
@@ -54,11 +59,14 @@ export function MoneyTimeFields() {
   const [locale] = useState(phoneNumberLocale);
   const { dailyCost, dailyCostCurrency, dailyHours } = data.settings;
   const currency = dailyCost !== null && dailyCostCurrency ? dailyCostCurrency : locale.currencyCode;
+  const { t } = useText();
+  const text = useTexts(KEYS);
 
   const [cost, setCost] = useState(() => shown(dailyCost, locale.decimalSeparator, true));
   const [hours, setHours] = useState(() => shown(dailyHours, locale.decimalSeparator, false));
-  const [costError, setCostError] = useState('');
-  const [hoursError, setHoursError] = useState('');
+  // Which message each field shows (its words follow the language while it shows).
+  const [costError, setCostError] = useState<'badCost' | ''>('');
+  const [hoursError, setHoursError] = useState<'badHours' | ''>('');
 
   // What is typed and what is stored, for the save when the screen closes.
   const latest = useRef({ cost, hours, dailyCost, dailyHours, updateSettings });
@@ -87,12 +95,12 @@ export function MoneyTimeFields() {
 
   const saveCost = () => {
     const changes = costChanges(cost, dailyCost);
-    setCostError(changes === 'bad' ? MONEY_TIME_TEXT.badCost : '');
+    setCostError(changes === 'bad' ? 'badCost' : '');
     if (changes && changes !== 'bad') save(changes);
   };
   const saveHours = () => {
     const changes = hoursChanges(hours, dailyHours);
-    setHoursError(changes === 'bad' ? MONEY_TIME_TEXT.badHours : '');
+    setHoursError(changes === 'bad' ? 'badHours' : '');
     if (changes && changes !== 'bad') save(changes);
   };
 
@@ -123,12 +131,12 @@ export function MoneyTimeFields() {
   return (
     <View style={styles.section}>
       <AppText variant="heading" accessibilityRole="header">
-        {MONEY_TIME_TEXT.heading}
+        {text.heading}
       </AppText>
-      <AppText variant="muted">{MONEY_TIME_TEXT.note}</AppText>
+      <AppText variant="muted">{text.note}</AppText>
       <Field
-        label={MONEY_TIME_TEXT.cost}
-        hint={MONEY_TIME_TEXT.costHint(currency)}
+        label={text.cost}
+        hint={t('settings.money.costHint', { currency })}
         value={cost}
         onChangeText={setCost}
         onBlur={saveCost}
@@ -137,10 +145,10 @@ export function MoneyTimeFields() {
         maxLength={12}
         testID="daily-cost"
       />
-      {costError ? <ErrorText message={costError} /> : null}
+      {costError ? <ErrorText message={text[costError]} /> : null}
       <Field
-        label={MONEY_TIME_TEXT.hours}
-        hint={MONEY_TIME_TEXT.hoursHint}
+        label={text.hours}
+        hint={text.hoursHint}
         value={hours}
         onChangeText={setHours}
         onBlur={saveHours}
@@ -149,7 +157,7 @@ export function MoneyTimeFields() {
         maxLength={5}
         testID="daily-hours"
       />
-      {hoursError ? <ErrorText message={hoursError} /> : null}
+      {hoursError ? <ErrorText message={text[hoursError]} /> : null}
     </View>
   );
 }

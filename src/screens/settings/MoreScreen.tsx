@@ -1,49 +1,63 @@
 // The fifth tab: the app's menu and its settings page in one. The way to the start time and
 // slip screens, faith notes, the lock, discreet mode, the daily reminder, text size,
-// appearance, money and time, and the secondary screens. A new setting goes here.
+// appearance, language, money and time, and the secondary screens. A new setting goes here.
 import { StyleSheet, View } from 'react-native';
 
 import { brandIdentity, LAUNCHER_LABELS } from '../../content/brand';
 import { currentEpisode } from '../../core/clock';
+import type { Translate } from '../../core/i18n/translate';
 import type { DiscreetLabel } from '../../core/records';
 import { useApp } from '../../state/store';
-import { AppText, brand, Button, Choice, LinkRow, MENU_PAGES, Screen, SwitchRow } from '../../ui/kit/index';
+import { AppText, brand, Button, Choice, LinkRow, MENU_PAGES, pageWords, Screen, SwitchRow, useText, useTexts } from '../../ui/kit/index';
 import { useLauncherChange } from './LauncherChange';
 import { MoneyTimeFields } from './MoneyTimeFields';
-import { AppearanceChoices, TextSizeChoices, useDailyReminder, useSaveSettings } from './settingsShared';
+import { AppearanceChoices, LanguageChoices, TextSizeChoices, useDailyReminder, useSaveSettings } from './settingsShared';
 import { WidgetLockSwitch } from './WidgetLockSwitch';
 
-export const MORE_TEXT = {
-  title: 'More',
-  caution: 'Stopping alcohol, benzodiazepines, or some other drugs suddenly can be dangerous. Talk with a doctor before you stop.',
-  startDate: 'Update start date',
-  currentRun: 'Current run',
-  notSet: 'Not set',
-  slip: 'I had a slip',
-  slipDetail: 'A slip is not the end. Your history is still here.',
-  faith: 'Faith notes',
-  lock: 'App lock',
-  discreetHeading: 'Discreet mode',
-  // What discreet mode changes, and, in the same glance, what it cannot: Android removes a
-  // home-screen icon of the old entry, and the app's page in the phone's settings and the
-  // header of every notification show the application's own label, which an app cannot change.
-  discreetNote: `Your app list shows Sunrise or Daily Notes, and reminders say “Time for your check-in.” A home-screen icon goes: add the new one from the app list. Phone settings and notification headers still say ${brandIdentity.appName}.`,
-  discreetSwitch: 'Discreet launcher',
-  reminderHeading: 'Reminder time',
-  reminderSwitch: 'Daily reminder',
-  refused: 'Notifications stay off until you allow them.',
-  textSize: 'Text size',
-  appearance: 'Appearance',
-  sameStart: 'Use the start time saved above',
+const KEYS = {
+  caution: 'settings.more.caution',
+  startDate: 'settings.more.startDate',
+  currentRun: 'settings.more.currentRun',
+  notSet: 'settings.more.notSet',
+  slip: 'settings.more.slip',
+  slipDetail: 'settings.more.slipDetail',
+  faith: 'settings.more.faith',
+  lock: 'settings.more.lock',
+  on: 'settings.more.on',
+  off: 'settings.more.off',
+  discreetHeading: 'settings.more.discreetHeading',
+  discreetSwitch: 'settings.more.discreetSwitch',
+  reminderHeading: 'settings.more.reminderHeading',
+  reminderSwitch: 'settings.more.reminderSwitch',
+  reminderTime: 'settings.more.reminderTime',
+  refused: 'settings.more.refused',
+  textSize: 'settings.more.textSize',
+  appearance: 'settings.more.appearance',
+  language: 'settings.more.language',
+  sameStart: 'settings.more.sameStart',
 } as const;
 
+/**
+ * What discreet mode changes, and, in the same glance, what it cannot: Android removes a
+ * home-screen icon of the old entry, and the app's page in the phone's settings and the
+ * header of every notification show the application's own label, which an app cannot change.
+ */
+function discreetNote(t: Translate): string {
+  return t('settings.more.discreetNote', {
+    sunrise: LAUNCHER_LABELS.sunrise,
+    notes: LAUNCHER_LABELS.notes,
+    reminder: t('reminders.checkIn'),
+    appName: brandIdentity.appName,
+  });
+}
+
 /** The two names discreet mode offers, as the launcher shows them. */
-export const DISCREET_LABELS: readonly { label: DiscreetLabel; caption: string }[] = [
-  { label: 'sunrise', caption: LAUNCHER_LABELS.sunrise },
-  { label: 'notes', caption: LAUNCHER_LABELS.notes },
+export const DISCREET_LABELS: readonly { entry: DiscreetLabel; caption: string }[] = [
+  { entry: 'sunrise', caption: LAUNCHER_LABELS.sunrise },
+  { entry: 'notes', caption: LAUNCHER_LABELS.notes },
 ];
 
-/** The secondary screens, in the order the menu lists them, from the table of pages. */
+/** The secondary screens, in the order the menu lists them, from the table of pages (in English). */
 export const MORE_MENU = MENU_PAGES;
 
 function Heading({ children }: { children: string }) {
@@ -57,7 +71,9 @@ function Heading({ children }: { children: string }) {
 export function MoreScreen() {
   const { data, setCurrentStart } = useApp();
   const save = useSaveSettings();
-  const reminder = useDailyReminder(MORE_TEXT.refused);
+  const { t } = useText();
+  const text = useTexts(KEYS);
+  const reminder = useDailyReminder(text.refused);
   const launcher = useLauncherChange();
   const { settings } = data;
   const run = currentEpisode(data.episodes);
@@ -71,24 +87,24 @@ export function MoreScreen() {
   return (
     <Screen testID="more-screen">
       <AppText variant="title" accessibilityRole="header">
-        {MORE_TEXT.title}
+        {pageWords('(tabs)/more', t).title}
       </AppText>
       <AppText variant="muted">{brand.publisher}</AppText>
-      <AppText>{MORE_TEXT.caution}</AppText>
+      <AppText>{text.caution}</AppText>
 
       <View>
-        <LinkRow title={MORE_TEXT.startDate} detail={run ? MORE_TEXT.currentRun : MORE_TEXT.notSet} href="/clean-date" />
-        <LinkRow title={MORE_TEXT.slip} detail={MORE_TEXT.slipDetail} href="/slip" />
+        <LinkRow title={text.startDate} detail={run ? text.currentRun : text.notSet} href="/clean-date" />
+        <LinkRow title={text.slip} detail={text.slipDetail} href="/slip" />
       </View>
 
-      <SwitchRow label={MORE_TEXT.faith} value={settings.faithContent} onValueChange={(on) => save({ faithContent: on })} />
-      <LinkRow title={MORE_TEXT.lock} detail={settings.lockEnabled ? 'On' : 'Off'} href="/lock-setup" />
+      <SwitchRow label={text.faith} value={settings.faithContent} onValueChange={(on) => save({ faithContent: on })} />
+      <LinkRow title={text.lock} detail={settings.lockEnabled ? text.on : text.off} href="/lock-setup" />
       <WidgetLockSwitch />
 
-      <Heading>{MORE_TEXT.discreetHeading}</Heading>
-      <AppText variant="muted">{MORE_TEXT.discreetNote}</AppText>
+      <Heading>{text.discreetHeading}</Heading>
+      <AppText variant="muted">{discreetNote(t)}</AppText>
       <SwitchRow
-        label={MORE_TEXT.discreetSwitch}
+        label={text.discreetSwitch}
         value={settings.discreet}
         onValueChange={(on) => {
           save({ discreet: on });
@@ -98,12 +114,12 @@ export function MoreScreen() {
       <View style={styles.choices}>
         {DISCREET_LABELS.map((d) => (
           <Choice
-            key={d.label}
+            key={d.entry}
             label={d.caption}
-            selected={settings.discreetLabel === d.label}
+            selected={settings.discreetLabel === d.entry}
             // Picking a name is asking for discreet mode.
             onPress={() => {
-              save({ discreetLabel: d.label, discreet: true });
+              save({ discreetLabel: d.entry, discreet: true });
               launcher.changed();
             }}
           />
@@ -111,26 +127,30 @@ export function MoreScreen() {
       </View>
       {launcher.view}
 
-      <Heading>{MORE_TEXT.reminderHeading}</Heading>
-      <SwitchRow label={MORE_TEXT.reminderSwitch} value={reminder.on} onValueChange={reminder.setReminder} />
-      {reminder.timeField('Time')}
+      <Heading>{text.reminderHeading}</Heading>
+      <SwitchRow label={text.reminderSwitch} value={reminder.on} onValueChange={reminder.setReminder} />
+      {reminder.timeField(text.reminderTime)}
       {reminder.notice ? <AppText variant="muted">{reminder.notice}</AppText> : null}
 
-      <Heading>{MORE_TEXT.textSize}</Heading>
+      <Heading>{text.textSize}</Heading>
       <TextSizeChoices />
 
-      <Heading>{MORE_TEXT.appearance}</Heading>
+      <Heading>{text.appearance}</Heading>
       <AppearanceChoices />
+
+      <Heading>{text.language}</Heading>
+      <LanguageChoices />
 
       <MoneyTimeFields />
 
       <View>
-        {MORE_MENU.map((row) => (
-          <LinkRow key={row.title} title={row.title} detail={row.detail} href={row.href} />
-        ))}
+        {MORE_MENU.map((row) => {
+          const words = pageWords(row.route, t).menu;
+          return <LinkRow key={row.route} title={words?.title ?? row.route} detail={words?.detail} href={row.href} />;
+        })}
       </View>
 
-      <Button label={MORE_TEXT.sameStart} variant="quiet" onPress={sameStart} />
+      <Button label={text.sameStart} variant="quiet" onPress={sameStart} />
     </Screen>
   );
 }

@@ -1,27 +1,41 @@
-// The controls of the More tab that are more than a switch: the text size and appearance
-// choices and the daily reminder with its permission request and its time picker; and the
+// The controls of the More tab that are more than a switch: the text size, appearance and
+// language choices and the daily reminder with its permission request and its time picker; and the
 // save of a settings switch, which the Settings screen uses too.
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { MessageKey } from '../../content/messages';
+import type { LanguageChoice } from '../../core/i18n/language';
+import type { Speech } from '../../core/i18n/translate';
 import type { AppearanceSetting, Settings, TextScale } from '../../core/records';
 import { formatTimeOfDay } from '../../core/timeOfDay';
 import { uses24HourClock } from '../../services/clockStyle';
 import { requestReminderPermission } from '../../services/reminders';
 import { useApp } from '../../state/store';
-import { Choice, readTime, TimeField, useMountedRef } from '../../ui/kit/index';
+import { Choice, readTime, TimeField, useMountedRef, useText } from '../../ui/kit/index';
 
-export const TEXT_SIZES: readonly { scale: TextScale; label: string }[] = [
-  { scale: 'standard', label: 'Standard' },
-  { scale: 'large', label: 'Large' },
-  { scale: 'extra', label: 'Extra large' },
+/** The text sizes on offer. */
+const TEXT_SIZE_KEYS: readonly { scale: TextScale; key: MessageKey }[] = [
+  { scale: 'standard', key: 'kit.textSize.standard' },
+  { scale: 'large', key: 'kit.textSize.large' },
+  { scale: 'extra', key: 'kit.textSize.extra' },
 ];
 
 /** The palettes on offer: the phone's own light or dark setting first, as the default. */
-export const APPEARANCES: readonly { appearance: AppearanceSetting; label: string }[] = [
-  { appearance: 'system', label: 'Phone setting' },
-  { appearance: 'light', label: 'Light' },
-  { appearance: 'dark', label: 'Dark' },
+const APPEARANCE_KEYS: readonly { appearance: AppearanceSetting; key: MessageKey }[] = [
+  { appearance: 'system', key: 'settings.appearance.system' },
+  { appearance: 'light', key: 'settings.appearance.light' },
+  { appearance: 'dark', key: 'settings.appearance.dark' },
+];
+
+/**
+ * The languages on offer: the phone's own first, as the default, then each language named
+ * in itself ("English", "Español") so that a person can find theirs whatever the app speaks.
+ */
+const LANGUAGE_CHOICES: readonly { language: LanguageChoice; key: MessageKey }[] = [
+  { language: 'phone', key: 'settings.language.phone' },
+  { language: 'en', key: 'settings.language.en' },
+  { language: 'es', key: 'settings.language.es' },
 ];
 
 /**
@@ -31,8 +45,9 @@ export const APPEARANCES: readonly { appearance: AppearanceSetting; label: strin
 export function reminderClock(
   settings: Pick<Settings, 'dailyReminderHour' | 'dailyReminderMinute'>,
   uses24Hour: boolean = uses24HourClock(),
+  speech?: Speech,
 ): string {
-  return formatTimeOfDay(settings.dailyReminderHour, settings.dailyReminderMinute, uses24Hour);
+  return formatTimeOfDay(settings.dailyReminderHour, settings.dailyReminderMinute, uses24Hour, speech);
 }
 
 /**
@@ -49,12 +64,13 @@ export function useSaveSettings(): (changes: Partial<Settings>) => void {
 export function TextSizeChoices() {
   const { data } = useApp();
   const save = useSaveSettings();
+  const { t } = useText();
   return (
     <View style={styles.choices}>
-      {TEXT_SIZES.map((size) => (
+      {TEXT_SIZE_KEYS.map((size) => (
         <Choice
           key={size.scale}
-          label={size.label}
+          label={t(size.key)}
           selected={data.settings.textScale === size.scale}
           onPress={() => save({ textScale: size.scale })}
         />
@@ -67,14 +83,37 @@ export function TextSizeChoices() {
 export function AppearanceChoices() {
   const { data } = useApp();
   const save = useSaveSettings();
+  const { t } = useText();
   return (
     <View style={styles.choices}>
-      {APPEARANCES.map((a) => (
+      {APPEARANCE_KEYS.map((a) => (
         <Choice
           key={a.appearance}
-          label={a.label}
+          label={t(a.key)}
           selected={data.settings.appearance === a.appearance}
           onPress={() => save({ appearance: a.appearance })}
+        />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The language choices; a tap saves it, and every screen, the reminders and the report take
+ * the language at once. "Phone language" follows the phone's own list of languages.
+ */
+export function LanguageChoices() {
+  const { data } = useApp();
+  const save = useSaveSettings();
+  const { t } = useText();
+  return (
+    <View style={styles.choices}>
+      {LANGUAGE_CHOICES.map((l) => (
+        <Choice
+          key={l.language}
+          label={t(l.key)}
+          selected={data.settings.language === l.language}
+          onPress={() => save({ language: l.language })}
         />
       ))}
     </View>
@@ -89,13 +128,14 @@ export function AppearanceChoices() {
 export function useDailyReminder(refusedNotice: string) {
   const { data } = useApp();
   const save = useSaveSettings();
-  const [notice, setNotice] = useState('');
+  // Whether the refusal shows; its words are read as it draws, so they follow the language.
+  const [refused, setRefused] = useState(false);
   const asking = useRef(false);
   const mounted = useMountedRef();
 
   const setReminder = async (on: boolean) => {
     if (!on) {
-      setNotice('');
+      setRefused(false);
       save({ dailyReminder: false });
       return;
     }
@@ -110,7 +150,7 @@ export function useDailyReminder(refusedNotice: string) {
     } finally {
       asking.current = false;
     }
-    if (mounted.current) setNotice(granted ? '' : refusedNotice);
+    if (mounted.current) setRefused(!granted);
     save({ dailyReminder: granted });
   };
 
@@ -119,7 +159,7 @@ export function useDailyReminder(refusedNotice: string) {
 
   return {
     on: data.settings.dailyReminder,
-    notice,
+    notice: refused ? refusedNotice : '',
     setReminder: (on: boolean) => void setReminder(on),
     /** The time button, "{caption} 20:00", and its time picker; a picked time saves at once. */
     timeField: (caption: string) => (

@@ -2,8 +2,8 @@
 // through the share sheet, an import from a file or pasted text, and the import itself.
 import { backupPlaintext } from '../../core/backupContent';
 import type { AppData } from '../../core/records';
-import { assertPassword, decryptBackup, encryptBackup, openBackupContent } from '../../privacy/backup';
-import { pickTextFile } from '../../services/documents';
+import { assertPassword, BackupError, decryptBackup, encryptBackup, openBackupContent, type BackupProblem } from '../../privacy/backup';
+import { PickedFileTooLarge, pickTextFile } from '../../services/documents';
 import { readTextFile, removeCacheFile, writeCacheTextFile } from '../../services/files';
 import { shareFile } from '../../services/sharing';
 import type { StoreCore } from '../core';
@@ -20,11 +20,12 @@ export type BackupOperations = {
 
 /**
  * Why an export or the opening of a backup failed: the two passwords differ, the file written
- * did not open again, or another step failed (with its message, when it has one).
+ * did not open again, or another step failed (with its message, when it has one, and which of
+ * the backup format's own failures it was, when it was one).
  */
 export type BackupFailure =
   | { ok: false; reason: 'passwords-differ' | 'not-read-back' }
-  | { ok: false; reason: 'failed'; message: string | null };
+  | { ok: false; reason: 'failed'; message: string | null; problem?: BackupProblem | 'fileTooLarge' };
 
 /** An export as asked for: the password twice, and the share sheet's title. */
 export type ExportEntry = { password: string; repeat: string; shareTitle: string };
@@ -56,6 +57,8 @@ class BackupStop extends Error {
 /** Any failure of a backup step as the screen says it. */
 function failureOf(error: unknown): BackupFailure {
   if (error instanceof BackupStop) return { ok: false, reason: error.reason };
+  if (error instanceof BackupError) return { ok: false, reason: 'failed', message: error.message, problem: error.problem };
+  if (error instanceof PickedFileTooLarge) return { ok: false, reason: 'failed', message: error.message, problem: 'fileTooLarge' };
   return { ok: false, reason: 'failed', message: error instanceof Error && error.message ? error.message : null };
 }
 

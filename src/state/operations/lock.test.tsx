@@ -7,6 +7,7 @@ import { biometricsFake, hasGuardedEntry, resetSecureStore, secureStoreEntries }
 import { BIOMETRIC_TOKEN_ENTRY, unlockWithBiometrics } from '../../privacy/biometrics';
 import { PIN_ENTRY_KEY, savePin, verifyPin } from '../../privacy/pin';
 import { AppText } from '../../ui/kit/AppText';
+import { setLanguageChoice } from '../../services/appLanguage';
 import type { AppStore } from '../store';
 
 const OLD = '2580';
@@ -127,5 +128,16 @@ describe('removeLock', () => {
     expect(await verifyPin(OLD)).toBe(true);
     expect(app.store().data.settings.lockEnabled).toBe(true);
     expect((await app.storedData()).settings.lockEnabled).toBe(true);
+  });
+});
+
+describe('in the language spoken', () => {
+  afterEach(() => act(() => setLanguageChoice('phone')));
+
+  it('the fingerprint prompt of a new lock speaks Spanish for a notebook that chose it, and names the app', async () => {
+    const app = await renderWithApp(<AppText>open</AppText>, { data: dataWith({ settings: { language: 'es' } }) });
+    const result = await step(app, (s) => s.saveLock({ current: '', pin: NEW, repeat: NEW, biometric: true }));
+    expect(result.outcome).toBe('done');
+    expect(biometricsFake.prompts).toEqual(['Usar huella o rostro para Wayfarrow']);
   });
 });

@@ -4,6 +4,8 @@
 // steps before it changed, so "nothing was changed" is true when it is said.
 import { shownAppName } from '../../content/brand';
 import { bindPrompt } from '../../content/biometricPrompts';
+import { translator } from '../../core/i18n/translate';
+import { currentSpeech } from '../../services/appLanguage';
 import {
   bindBiometrics,
   hasBiometricHardware,
@@ -82,7 +84,7 @@ export function lockSteps(store: Pick<SettingsOperations, 'updateSettings'>, set
     }
     // Bound to what is enrolled now, through the phone's own prompt. A cancelled prompt
     // saves nothing: the person can try again, or save without it.
-    if (withBiometrics && !(await quietly(() => bindBiometrics(bindPrompt(shownAppName(shown)))))) {
+    if (withBiometrics && !(await quietly(() => bindBiometrics(bindPrompt(shownAppName(shown), translator(currentSpeech())))))) {
       return ended('not-saved');
     }
     let previousPin: string | null;

@@ -3,6 +3,8 @@
 import { currentEpisode, setCurrentStart as startEpisodes } from '../../core/clock';
 import { brandIdentity } from '../../content/brand';
 import { bindPrompt } from '../../content/biometricPrompts';
+import { translator } from '../../core/i18n/translate';
+import { currentSpeech } from '../../services/appLanguage';
 import type { Settings } from '../../core/records';
 import { bindBiometrics } from '../../privacy/biometrics';
 import { isFourDigitPin, savePin } from '../../privacy/pin';
@@ -106,7 +108,7 @@ export function onboardingSteps(
       // that cannot bind one (no hardware, nothing enrolled, the prompt cancelled) keeps to
       // the PIN, rather than offer a key that could never open the lock.
       const biometricEnabled =
-        wantsPin && entries.biometric && (await quietly(() => bindBiometrics(bindPrompt(brandIdentity.appName))));
+        wantsPin && entries.biometric && (await quietly(() => bindBiometrics(bindPrompt(brandIdentity.appName, translator(currentSpeech())))));
       // One save ends onboarding with the lock already on: a stop at any moment leaves either
       // onboarding still to do (which comes up again and saves a PIN anew, or none) or a
       // finished notebook that is locked; never a chosen PIN with the notebook open.

@@ -221,4 +221,6 @@ export const TAB_PAGES: readonly (PageRow & { name: string })[] = PAGES.filter((
 export const STACK_PAGES: readonly PageRow[] = PAGES.filter((p) => !p.route.startsWith(TAB_PREFIX));
 
 /** The More tab's menu of secondary pages, in its order. */
-export const MENU_PAGES: readonly NonNullable<PageRow['menu']>[] = PAGES.flatMap((p: PageRow) => (p.menu ? [p.menu] : []));
+export const MENU_PAGES: readonly (NonNullable<PageRow['menu']> & { route: string })[] = PAGES.flatMap((p: PageRow) =>
+  p.menu ? [{ ...p.menu, route: p.route }] : [],
+);
