@@ -238,15 +238,21 @@ const WHEN_FORMAT: Intl.DateTimeFormatOptions = {
 /**
  * The one way the app writes a moment, in the device's own locale and time zone
  * ("Mar 5, 2025, 6:30 PM"): the start on Home, the pickers' captions of onboarding,
- * the start-time and the slip screens.
+ * the start-time and the slip screens. A screen speaking another language than the phone's
+ * passes its formatting locale ("5 mar 2025, 6:30 p.m." for es-US).
  */
-export function formatMoment(moment: Date | number): string {
-  return new Date(moment).toLocaleString(undefined, WHEN_FORMAT);
+export function formatMoment(moment: Date | number, locale?: string): string {
+  try {
+    return new Date(moment).toLocaleString(locale, WHEN_FORMAT);
+  } catch {
+    // A tag the engine does not know: its own locale, as before.
+    return new Date(moment).toLocaleString(undefined, WHEN_FORMAT);
+  }
 }
 
 /** A stored moment text written as `formatMoment` does; a text that does not parse comes back as it is. */
-export function formatWhen(text: string): string {
+export function formatWhen(text: string, locale?: string): string {
   const ms = parseTime(text);
   if (ms === null) return text;
-  return formatMoment(ms);
+  return formatMoment(ms, locale);
 }

@@ -3,6 +3,7 @@
 // and only then offered, and deleted once the sheet has closed; a printer failure offers nothing.
 import * as Print from 'expo-print';
 
+import { setLanguageChoice } from './appLanguage';
 import { moveIntoCache, removeCacheFile, writeCacheTextFile } from './files';
 import { shareReportCsv, shareReportPdf } from './report';
 import { shareFile } from './sharing';
@@ -55,4 +56,18 @@ test.each([
   share.mockRejectedValueOnce(new Error('busy'));
   await expect(shareIt()).rejects.toThrow('busy');
   expect(remove).toHaveBeenCalledWith(uri);
+});
+
+test.each([
+  ['en', 'Share a report'],
+  ['es', 'Compartir un informe'],
+] as const)('the share sheet is titled in the language spoken (%s)', async (language, title) => {
+  setLanguageChoice(language);
+  try {
+    await shareReportPdf('<html></html>', 'report-2026-12-25.pdf');
+    await shareReportCsv('record\r\n', 'report-2026-12-25.csv');
+  } finally {
+    setLanguageChoice('phone');
+  }
+  expect(share.mock.calls.map(([, options]) => options.dialogTitle)).toEqual([title, title]);
 });

@@ -4,7 +4,9 @@
 // deleted again once the share sheet has closed.
 import * as Print from 'expo-print';
 
+import { translator } from '../core/i18n/translate';
 import { LETTER } from '../core/report';
+import { currentSpeech } from './appLanguage';
 import { moveIntoCache, removeCacheFile, writeCacheTextFile } from './files';
 import { shareFile } from './sharing';
 
@@ -13,7 +15,7 @@ export async function shareReportPdf(html: string, fileName: string): Promise<vo
   const printed = await Print.printToFileAsync({ html, width: LETTER.width, height: LETTER.height });
   const uri = await moveIntoCache(printed.uri, fileName);
   try {
-    await shareFile(uri, { mimeType: 'application/pdf', dialogTitle: 'Share a report', uti: 'com.adobe.pdf' });
+    await shareFile(uri, { mimeType: 'application/pdf', dialogTitle: translator(currentSpeech())('report.share.dialog'), uti: 'com.adobe.pdf' });
   } finally {
     await removeCacheFile(uri);
   }
@@ -23,7 +25,7 @@ export async function shareReportPdf(html: string, fileName: string): Promise<vo
 export async function shareReportCsv(csv: string, fileName: string): Promise<void> {
   const uri = await writeCacheTextFile(fileName, csv);
   try {
-    await shareFile(uri, { mimeType: 'text/csv', dialogTitle: 'Share a report', uti: 'public.comma-separated-values-text' });
+    await shareFile(uri, { mimeType: 'text/csv', dialogTitle: translator(currentSpeech())('report.share.dialog'), uti: 'public.comma-separated-values-text' });
   } finally {
     await removeCacheFile(uri);
   }

@@ -1,6 +1,8 @@
 // The web preview has no printer service: the report page opens in a new tab and the
 // browser's own print view comes up over it, where "Save as PDF" makes the file. The CSV
 // downloads like every other file the preview "shares".
+import { translator } from '../core/i18n/translate';
+import { currentSpeech } from './appLanguage';
 import { removeCacheFile, writeCacheTextFile } from './files';
 import { shareFile } from './sharing';
 
@@ -23,7 +25,7 @@ export async function shareReportPdf(html: string, _fileName: string): Promise<v
 export async function shareReportCsv(csv: string, fileName: string): Promise<void> {
   const uri = await writeCacheTextFile(fileName, csv);
   try {
-    await shareFile(uri, { mimeType: 'text/csv', dialogTitle: 'Share a report' });
+    await shareFile(uri, { mimeType: 'text/csv', dialogTitle: translator(currentSpeech())('report.share.dialog') });
   } finally {
     await removeCacheFile(uri);
   }

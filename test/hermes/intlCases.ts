@@ -24,6 +24,15 @@ export function intlCases(): string[] {
     const values = { checkIns: n, journals: 0, contacts: 1, meetings: 2, meetingLogs: n, triggers: 1, prayers: 0, safetyPlan: 'written', relapsePlan: 'empty', run: '-' };
     lines.push(`summary ${n}: ${translate(en, 'settings.backup.summary', values)} | ${translate(es, 'settings.backup.summary', values)}`);
   }
+  // Exact matches inside a plural, a select inside a plural, and a plain number argument.
+  for (const count of [8, 12]) {
+    lines.push(`exact ${count}: ${translate(en, 'report.trend.lastWeeks', { count })} | ${translate(es, 'report.trend.lastWeeks', { count })}`);
+  }
+  for (const count of [1, 3]) {
+    const values = { strong: 1, count, day: 'saturday' };
+    lines.push(`nested ${count}: ${translate(en, 'report.weekday.strong', values)} | ${translate(es, 'report.weekday.strong', values)}`);
+  }
+  lines.push(`number: ${translate(en, 'today.inARow', { count: 2314 })} | ${translate(es, 'today.inARow', { count: 2314 })}`);
   for (const key of ['2025-03-05', '2024-12-31']) {
     lines.push(`date ${key}: ${formatLongDate(key, en)} | ${formatLongDate(key, es)}`);
   }

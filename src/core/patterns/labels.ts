@@ -1,6 +1,5 @@
-// The names the patterns show for the HALT states and the craving answers.
-
-import { CRAVINGS, type CravingLabel } from '../checkIns';
+// The HALT states as the check-in stores them, with their English names (the patterns count
+// them under these; screens name them in the language spoken).
 
 /** The four HALT states, in the order the check-in shows them. */
 export const HALT_STATES = [
@@ -11,8 +10,3 @@ export const HALT_STATES = [
 ] as const;
 
 export type HaltKey = (typeof HALT_STATES)[number]['key'];
-
-/** Labels of the craving answers, for the texts the screen and the report write out. */
-export const CRAVING_LABELS: Readonly<Record<CravingLabel, string>> = Object.fromEntries(
-  CRAVINGS.map((c) => [c.value, c.label]),
-) as Record<CravingLabel, string>;

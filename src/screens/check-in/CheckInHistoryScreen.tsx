@@ -18,54 +18,60 @@ import {
   streakSpan,
   type Month,
 } from '../../core/checkInMonth';
-import { MOODS } from '../../core/checkIns';
-import { formatLongDate, formatMonth, WEEKDAYS } from '../../core/dayKeys';
+import { HALT_ORDER, haltName, moodName, triggerName } from '../../core/checkInWords';
+import { formatLongDate, formatMonth, weekdayName } from '../../core/dayKeys';
+import type { Speech, Translate } from '../../core/i18n/translate';
 import { dayNumber, weekdayOfNumber } from '../../core/patterns';
 import type { CheckIn } from '../../core/records';
 import { useApp } from '../../state/store';
-import { AppText, Button, Card, MonthGrid, Reveal, Screen, type MarkedDay } from '../../ui/kit/index';
-import { countOf, formatCount } from '../../core/numbers';
+import { AppText, Button, Card, MonthGrid, Reveal, Screen, useText, type MarkedDay } from '../../ui/kit/index';
 
-const HALT: readonly [keyof Pick<CheckIn, 'hungry' | 'angry' | 'lonely' | 'tired'>, string][] = [
-  ['hungry', 'Hungry'],
-  ['angry', 'Angry'],
-  ['lonely', 'Lonely'],
-  ['tired', 'Tired'],
-];
-
-function moodLabel(mood: number): string {
-  return MOODS.find((m) => m.value === mood)?.label ?? String(mood);
+/** A text that opens a sentence or a heading: Spanish writes its months and weekdays in lower case. */
+function opening(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-function weekdayOf(key: string): string {
-  return WEEKDAYS[weekdayOfNumber(dayNumber(key))];
+/** A day's weekday, written to open a sentence ("Tuesday", "Martes"). */
+function weekdayOf(key: string, speech: Speech): string {
+  return opening(weekdayName(weekdayOfNumber(dayNumber(key)), speech));
+}
+
+/** The day and month of a key, without its year ("March 5", "5 de marzo"). */
+function dayAndMonth(key: string, speech: Speech): string {
+  return formatLongDate(key, speech).replace(speech.language === 'es' ? / de \d+$/ : /, \d+$/, '');
 }
 
 /** "Tuesday, March 5: mood Good, craving mild", and whether it is one of the days in a row. */
-function dayLabel(key: string, entry: CheckIn, inRun: boolean): string {
-  const date = formatLongDate(key).replace(/, \d+$/, '');
-  const run = inRun ? ', one of your days in a row' : '';
-  return `${weekdayOf(key)}, ${date}: mood ${moodLabel(entry.mood)}, craving ${entry.craving}${run}`;
+function dayLabel(key: string, entry: CheckIn, inRun: boolean, t: Translate, speech: Speech): string {
+  const values = { weekday: weekdayOf(key, speech), date: dayAndMonth(key, speech), mood: moodName(entry.mood, t), craving: entry.craving };
+  return t(inRun ? 'checkIn.history.day.inRun' : 'checkIn.history.day', values);
 }
 
 function DayEntry({ dayKey, entry, isToday }: { dayKey: string; entry: CheckIn; isToday: boolean }) {
   const router = useRouter();
-  const halt = HALT.filter(([key]) => entry[key]).map(([, label]) => label);
-  const strength = entry.cravingLevel !== null ? ` Strength ${entry.cravingLevel} of 10.` : '';
+  const { t, speech } = useText();
+  const halt = HALT_ORDER.filter((key) => entry[key]).map((key) => haltName(key, t));
+  const mood = moodName(entry.mood, t);
   return (
     <Card>
       <AppText variant="heading" accessibilityRole="header">
-        {`${weekdayOf(dayKey)}, ${formatLongDate(dayKey)}`}
+        {t('checkIn.history.heading', { weekday: weekdayOf(dayKey, speech), date: formatLongDate(dayKey, speech) })}
       </AppText>
-      <AppText>{`Mood ${moodLabel(entry.mood)}. Craving ${entry.craving}.${strength}`}</AppText>
-      {entry.triggers.length > 0 ? <AppText>{`Triggers: ${entry.triggers.join(', ')}.`}</AppText> : null}
-      {halt.length > 0 ? <AppText>{`HALT: ${halt.join(', ')}.`}</AppText> : null}
-      <AppText variant="label">Note</AppText>
-      {entry.note !== '' ? <AppText>{entry.note}</AppText> : <AppText variant="muted">No note that day.</AppText>}
+      <AppText>
+        {entry.cravingLevel !== null
+          ? t('checkIn.history.entry.strength', { mood, craving: entry.craving, level: entry.cravingLevel })
+          : t('checkIn.history.entry', { mood, craving: entry.craving })}
+      </AppText>
+      {entry.triggers.length > 0 ? (
+        <AppText>{t('checkIn.history.triggers', { list: entry.triggers.map((chip) => triggerName(chip, t)).join(', ') })}</AppText>
+      ) : null}
+      {halt.length > 0 ? <AppText>{t('checkIn.history.halt', { list: halt.join(', ') })}</AppText> : null}
+      <AppText variant="label">{t('checkIn.history.note')}</AppText>
+      {entry.note !== '' ? <AppText>{entry.note}</AppText> : <AppText variant="muted">{t('checkIn.history.noNote')}</AppText>}
       {isToday ? (
-        <Button label="Edit today’s check-in" variant="secondary" onPress={() => router.navigate('/check-in')} />
+        <Button label={t('checkIn.history.editToday')} variant="secondary" onPress={() => router.navigate('/check-in')} />
       ) : (
-        <AppText variant="muted">Past days stay as you wrote them.</AppText>
+        <AppText variant="muted">{t('checkIn.history.pastStays')}</AppText>
       )}
     </Card>
   );
@@ -73,6 +79,7 @@ function DayEntry({ dayKey, entry, isToday }: { dayKey: string; entry: CheckIn; 
 
 export function CheckInHistoryScreen() {
   const { data, today, checkIn } = useApp();
+  const { t, speech } = useText();
   const list = data.checkIns;
   const thisMonth = monthOf(today);
   const first = useMemo(() => earliestDay(list), [list]);
@@ -87,7 +94,7 @@ export function CheckInHistoryScreen() {
   for (const [day, entry] of entries) {
     const key = dayKeyIn(shown, day);
     const inRun = run !== null && key >= run.from && key <= run.to;
-    marked.set(day, { level: entry.mood, inRun, label: dayLabel(key, entry, inRun) });
+    marked.set(day, { level: entry.mood, inRun, label: dayLabel(key, entry, inRun, t, speech) });
   }
 
   const { days, firstWeekday } = monthShape(shown);
@@ -108,35 +115,33 @@ export function CheckInHistoryScreen() {
   return (
     <Screen header>
       <AppText variant="heading" accessibilityRole="header" level={1} accessibilityLiveRegion="polite">
-        {formatMonth(shown.year, shown.month)}
+        {opening(formatMonth(shown.year, shown.month, speech))}
       </AppText>
       <AppText variant="muted">
-        {count === 0 ? 'No check-ins this month.' : `${countOf(count, 'check-in')} this month.`}
+        {count === 0 ? t('checkIn.history.none') : t('checkIn.history.count', { count })}
       </AppText>
       <MonthGrid days={days} firstWeekday={firstWeekday} marked={marked} selected={selected} onSelect={choose} />
       <View style={styles.moves}>
         {compareMonths(shown, firstMonth) > 0 ? (
           <View style={styles.move}>
-            <Button label="Previous month" variant="secondary" onPress={() => move(-1)} />
+            <Button label={t('checkIn.history.previous')} variant="secondary" onPress={() => move(-1)} />
           </View>
         ) : null}
         {compareMonths(shown, thisMonth) < 0 ? (
           <View style={styles.move}>
-            <Button label="Next month" variant="secondary" onPress={() => move(1)} />
+            <Button label={t('checkIn.history.next')} variant="secondary" onPress={() => move(1)} />
           </View>
         ) : null}
       </View>
-      <AppText variant="muted">
-        The taller a day’s bar, the better the mood. A line under a day marks your days in a row.
-      </AppText>
+      <AppText variant="muted">{t('checkIn.history.legend')}</AppText>
       {checkIn.streak.current > 0 ? (
-        <AppText variant="muted">{`Days in a row checked in: ${formatCount(checkIn.streak.current)}.`}</AppText>
+        <AppText variant="muted">{t('checkIn.inARow', { count: checkIn.streak.current })}</AppText>
       ) : null}
       <Reveal show={chosenAt}>
         {chosen && chosenKey ? (
           <DayEntry dayKey={chosenKey} entry={chosen} isToday={chosenKey === today} />
         ) : count > 0 ? (
-          <AppText variant="muted">Choose a day to read its entry.</AppText>
+          <AppText variant="muted">{t('checkIn.history.choose')}</AppText>
         ) : null}
       </Reveal>
     </Screen>

@@ -5,13 +5,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { choiceName, CRAVINGS, MOODS, TRIGGER_CHIPS } from '../../core/checkIns';
+import { CRAVINGS, MOODS, TRIGGER_CHIPS } from '../../core/checkIns';
+import { choiceLabel, cravingName, haltName, moodName, triggerName } from '../../core/checkInWords';
 import { NOTE_CAP, type CheckIn } from '../../core/records';
 import { useApp } from '../../state/store';
 import { selectionTick } from '../../services/haptics';
-import { AppText, Button, Choice, Field, LinkRow, Screen } from '../../ui/kit/index';
+import { AppText, Button, Choice, Field, LinkRow, Screen, useText } from '../../ui/kit/index';
 import { checkInFigures } from './checkInFigures';
-import { formatCount } from '../../core/numbers';
 
 type Mood = CheckIn['mood'];
 type Craving = CheckIn['craving'];
@@ -44,14 +44,11 @@ function draftFrom(entry: CheckIn | null): Draft {
   };
 }
 
-function moodLabel(mood: number): string {
-  return MOODS.find((m) => m.value === mood)?.label ?? String(mood);
-}
-
 export function CheckInTab() {
   const store = useApp();
   const { today, saveCheckIn } = store;
   const { entry, welcomeBack, inARow } = checkInFigures(store);
+  const { t } = useText();
 
   // Filled once from the day's entry; never reloaded afterwards.
   const [initial] = useState(() => draftFrom(entry));
@@ -101,51 +98,49 @@ export function CheckInTab() {
   };
 
   const halt: readonly [string, boolean, (v: boolean) => void][] = [
-    ['Hungry', hungry, setHungry],
-    ['Angry', angry, setAngry],
-    ['Lonely', lonely, setLonely],
-    ['Tired', tired, setTired],
+    [haltName('hungry', t), hungry, setHungry],
+    [haltName('angry', t), angry, setAngry],
+    [haltName('lonely', t), lonely, setLonely],
+    [haltName('tired', t), tired, setTired],
   ];
 
   return (
     <Screen>
       <AppText variant="title" accessibilityRole="header">
-        Check-in
+        {t('checkIn.title')}
       </AppText>
-      <AppText>A short, honest look at today.</AppText>
-      {welcomeBack ? <AppText>Welcome back. Today is a good day to check in.</AppText> : null}
-      {inARow > 0 ? (
-        <AppText variant="muted">{`Days in a row checked in: ${formatCount(inARow)}.`}</AppText>
-      ) : null}
-      <LinkRow title="Past check-ins" detail="Each day’s entry and note, a month at a time" href="/check-ins" />
+      <AppText>{t('checkIn.intro')}</AppText>
+      {welcomeBack ? <AppText>{t('checkIn.welcomeBack')}</AppText> : null}
+      {inARow > 0 ? <AppText variant="muted">{t('checkIn.inARow', { count: inARow })}</AppText> : null}
+      <LinkRow title={t('checkIn.history.link')} detail={t('checkIn.history.link.detail')} href="/check-ins" />
 
       {entry && !editing ? (
         <>
-          <AppText>{`Saved for today. Mood ${moodLabel(entry.mood)}. Craving ${entry.craving}.`}</AppText>
-          <Button label="Checked in · Edit" onPress={() => setEditing(true)} />
+          <AppText>{t('checkIn.saved', { mood: moodName(entry.mood, t), craving: entry.craving })}</AppText>
+          <Button label={t('checkIn.edit')} onPress={() => setEditing(true)} />
         </>
       ) : (
         <>
-          <AppText variant="label">Mood</AppText>
+          <AppText variant="label">{t('checkIn.mood.label')}</AppText>
           <View style={styles.pills}>
             {MOODS.map((m) => (
               <Choice
                 key={m.value}
-                label={m.label}
-                accessibilityLabel={choiceName(m.label, 'mood')}
+                label={moodName(m.value, t)}
+                accessibilityLabel={choiceLabel(moodName(m.value, t), 'mood', t)}
                 selected={mood === m.value}
                 onPress={() => setMood(m.value)}
               />
             ))}
           </View>
 
-          <AppText variant="label">Craving</AppText>
+          <AppText variant="label">{t('checkIn.craving.label')}</AppText>
           <View style={styles.pills}>
             {CRAVINGS.map((c) => (
               <Choice
                 key={c.value}
-                label={c.label}
-                accessibilityLabel={choiceName(c.label, 'craving')}
+                label={cravingName(c.value, t)}
+                accessibilityLabel={choiceLabel(cravingName(c.value, t), 'craving', t)}
                 selected={craving === c.value}
                 onPress={() => setCraving(c.value)}
               />
@@ -153,41 +148,41 @@ export function CheckInTab() {
           </View>
 
           <Field
-            label="Craving strength, 1 to 10 (optional)"
+            label={t('checkIn.strength')}
             value={strength}
             onChangeText={setStrength}
             keyboardType="number-pad"
           />
 
-          <AppText variant="label">Triggers (optional)</AppText>
+          <AppText variant="label">{t('checkIn.triggers.label')}</AppText>
           <View style={styles.pills}>
             {TRIGGER_CHIPS.map((chip) => (
               <Choice
                 key={chip}
-                label={chip}
-                accessibilityLabel={choiceName(chip, 'trigger')}
+                label={triggerName(chip, t)}
+                accessibilityLabel={choiceLabel(triggerName(chip, t), 'trigger', t)}
                 selected={triggers.includes(chip)}
                 onPress={() => toggleTrigger(chip)}
               />
             ))}
           </View>
 
-          <AppText variant="label">HALT</AppText>
+          <AppText variant="label">{t('checkIn.halt.label')}</AppText>
           <View style={styles.pills}>
             {halt.map(([label, on, set]) => (
               <Choice
                 key={label}
                 label={label}
-                accessibilityLabel={choiceName(label, 'HALT')}
+                accessibilityLabel={choiceLabel(label, 'HALT', t)}
                 selected={on}
                 onPress={() => set(!on)}
               />
             ))}
           </View>
 
-          <Field label="Note (optional)" value={note} onChangeText={setNote} multiline maxLength={NOTE_CAP} />
+          <Field label={t('checkIn.note')} value={note} onChangeText={setNote} multiline maxLength={NOTE_CAP} />
 
-          <Button label="Save" onPress={save} />
+          <Button label={t('checkIn.save')} onPress={save} />
         </>
       )}
     </Screen>

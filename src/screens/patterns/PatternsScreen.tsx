@@ -5,9 +5,10 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { parseTime } from '../../core/clock';
-import { formatLongDate, toDateKey } from '../../core/dayKeys';
+import { HALT_ORDER, triggerName } from '../../core/checkInWords';
+import { formatLongDate, toDateKey, weekdayName } from '../../core/dayKeys';
+import { english, textsOf, type Speech, type Translate } from '../../core/i18n/translate';
 import {
-  CRAVING_LABELS,
   computePatterns,
   PATTERN_WINDOWS,
   recentWeeks,
@@ -22,60 +23,59 @@ import {
   markSentence,
   oneLine,
   reportFileName,
-  SLIPS_HEADING,
   trendWords,
+  weekdayId,
   weekdaySentence,
+  weekdayShort,
   windowLabel,
+  windowName,
 } from '../../core/report';
 import { shareReportCsv, shareReportPdf } from '../../services/report';
 import { phoneTimeZone } from '../../services/timeZone';
 import { useApp } from '../../state/store';
-import { AppText, BarChart, brand, Button, Card, Choice, DotChart, EmptyState, ErrorText, Screen } from '../../ui/kit/index';
+import { AppText, BarChart, brand, Button, Card, Choice, DotChart, EmptyState, ErrorText, Screen, useText, useTexts } from '../../ui/kit/index';
 import { useMoneyTime } from '../useMoneyTime';
-import { countOf, formatCount, formatOneDecimal } from '../../core/numbers';
+import { formatCount, formatOneDecimal } from '../../core/numbers';
 
-export const PATTERNS_TEXT = {
-  intro: 'What your check-ins and runs show. Nothing here leaves this phone unless you share it.',
-  emptyTitle: 'Nothing to show yet',
-  emptyBody: 'Check in for a week to see your patterns.',
-  privateLine: 'A summary to share with someone you trust. Your notes stay out of it unless you choose “Include my notes”.',
-  shareFailed: 'Could not make the report. Try again.',
-  weekdayLegend:
-    'Teal: days checked in. Orange: the days among them with a strong craving. The figures say the same: 1/4 is a strong craving on 1 of 4 days checked in.',
-  moodLegend: 'Average mood of the days checked in, from 1 (very low) to 5 (strong); a dash for a day of the week with none.',
+const TEXT_KEYS = {
+  intro: 'patterns.intro',
+  emptyTitle: 'patterns.empty.title',
+  emptyBody: 'patterns.empty.body',
+  privateLine: 'patterns.privateLine',
+  shareFailed: 'patterns.shareFailed',
+  weekdayLegend: 'patterns.weekdayLegend',
+  moodLegend: 'patterns.moodLegend',
 } as const;
 
-function days(n: number): string {
-  return countOf(n, 'day');
-}
-
-function oneDecimal(n: number): string {
-  return formatOneDecimal(n);
-}
+/** The page's fixed texts in English. */
+export const PATTERNS_TEXT = textsOf(TEXT_KEYS, english);
 
 /** The local day of a stored moment, in the screen's one date style ("December 25, 2026"). */
-function dayOf(moment: string): string {
+function dayOf(moment: string, speech: Speech): string {
   const ms = parseTime(moment);
-  return ms === null ? moment : formatLongDate(toDateKey(ms));
+  return ms === null ? moment : formatLongDate(toDateKey(ms), speech);
 }
 
-function runLine(r: Run): string {
-  const end = r.current ? 'now' : r.endAt ? dayOf(r.endAt) : '';
-  return `${dayOf(r.startAt)} to ${end}: ${days(r.days)}`;
+function runLine(r: Run, t: Translate, speech: Speech): string {
+  const start = dayOf(r.startAt, speech);
+  if (r.current) return t('patterns.run.current', { start, count: r.days });
+  return t('patterns.run.ended', { start, end: r.endAt ? dayOf(r.endAt, speech) : '', count: r.days });
 }
 
-function slipDaySummary(week: SlipWeek): string {
+function slipDaySummary(week: SlipWeek, t: Translate, speech: Speech): string {
   const seen = week.days.filter((d) => d.checkIn);
-  if (seen.length === 0) return 'No check-ins in the seven days up to this slip.';
+  if (seen.length === 0) return t('patterns.slip.noCheckIns');
   return seen
     .map((d) => {
       const c = d.checkIn;
       if (!c) return '';
-      const halt = [c.hungry && 'hungry', c.angry && 'angry', c.lonely && 'lonely', c.tired && 'tired'].filter(Boolean).join(', ');
-      const parts = [`mood ${c.mood} of 5`, `craving ${CRAVING_LABELS[c.craving].toLowerCase()}`];
+      const halt = HALT_ORDER.filter((key) => c[key])
+        .map((key) => t(`patterns.slip.${key}` as const))
+        .join(', ');
+      const parts = [t('patterns.slip.mood', { mood: c.mood }), t('patterns.slip.craving', { craving: c.craving })];
       if (halt) parts.push(halt);
-      if (c.triggers.length) parts.push(c.triggers.map(oneLine).join(', '));
-      return `${formatLongDate(d.date)}: ${parts.join(', ')}.`;
+      if (c.triggers.length) parts.push(c.triggers.map((chip) => oneLine(triggerName(chip, t))).join(', '));
+      return t('patterns.slip.day', { date: formatLongDate(d.date, speech), parts: parts.join(', ') });
     })
     .join(' ');
 }
@@ -88,6 +88,10 @@ export const CHART_WEEKS = 8;
 
 export function PatternsScreen() {
   const { data, today, now } = useApp();
+  const { t, speech } = useText();
+  const text = useTexts(TEXT_KEYS);
+  const oneDecimal = (n: number) => formatOneDecimal(n, speech.locale);
+  const count = (n: number) => formatCount(n, speech.locale);
   const [span, setSpan] = useState<PatternWindow>('30');
   const [includeNotes, setIncludeNotes] = useState(false);
   const [error, setError] = useState('');
@@ -108,11 +112,12 @@ export function PatternsScreen() {
         today,
         appName: data.settings.discreet ? '' : brand.appName,
         givenBack: givenBack?.sentence ?? '',
+        speech,
       };
       if (kind === 'pdf') await shareReportPdf(buildReportHtml(p, options), reportFileName(today, 'pdf'));
       else await shareReportCsv(buildReportCsv(p, data.checkIns, { ...options, timeZone: phoneTimeZone() }), reportFileName(today, 'csv'));
     } catch {
-      setError(PATTERNS_TEXT.shareFailed);
+      setError(text.shareFailed);
     } finally {
       busy.current = false;
     }
@@ -127,30 +132,30 @@ export function PatternsScreen() {
 
   return (
     <Screen header>
-      <AppText>{PATTERNS_TEXT.intro}</AppText>
-      <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Which days">
+      <AppText>{text.intro}</AppText>
+      <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={t('patterns.window.label')}>
         {PATTERN_WINDOWS.map((w) => (
-          <Choice key={w.value} label={w.label} selected={span === w.value} onPress={() => setSpan(w.value)} />
+          <Choice key={w.value} label={windowName(w.value, speech)} selected={span === w.value} onPress={() => setSpan(w.value)} />
         ))}
       </View>
-      <AppText variant="muted">{windowLabel(p)}</AppText>
+      <AppText variant="muted">{windowLabel(p, speech)}</AppText>
 
-      {!hasHistory ? <EmptyState title={PATTERNS_TEXT.emptyTitle} body={PATTERNS_TEXT.emptyBody} /> : null}
+      {!hasHistory ? <EmptyState title={text.emptyTitle} body={text.emptyBody} /> : null}
 
       {p.runs.runs.length > 0 ? (
         <Card>
           <AppText variant="heading" accessibilityRole="header">
-            Every run
+            {t('patterns.runs.heading')}
           </AppText>
-          <AppText>{`${days(p.runs.totalDays)} counted in all.`}</AppText>
+          <AppText>{t('patterns.runs.total', { count: p.runs.totalDays })}</AppText>
           {givenBack ? <AppText testID="money-time-all">{givenBack.sentence}</AppText> : null}
-          {p.runs.longest ? <AppText>{`Longest run: ${days(p.runs.longest.days)}.`}</AppText> : null}
+          {p.runs.longest ? <AppText>{t('patterns.runs.longest', { count: p.runs.longest.days })}</AppText> : null}
           {shownRuns.length < p.runs.runs.length ? (
-            <AppText variant="muted">{`The last ${formatCount(shownRuns.length)} of ${formatCount(p.runs.runs.length)} runs.`}</AppText>
+            <AppText variant="muted">{t('patterns.runs.lastOf', { shown: shownRuns.length, total: p.runs.runs.length })}</AppText>
           ) : null}
           {shownRuns.map((r) => (
             <View key={r.id} style={styles.item}>
-              <AppText variant="label">{runLine(r)}</AppText>
+              <AppText variant="label">{runLine(r, t, speech)}</AppText>
               {r.note ? <AppText variant="muted">{r.note}</AppText> : null}
             </View>
           ))}
@@ -161,40 +166,42 @@ export function PatternsScreen() {
         <>
           <Card>
             <AppText variant="heading" accessibilityRole="header">
-              Check-ins by day of the week
+              {t('patterns.weekday.heading')}
             </AppText>
-            <AppText>{`Checked in on ${formatCount(c.checkedIn)} of ${days(c.range.days)}.`}</AppText>
+            <AppText>{t('patterns.weekday.checkedIn', { count: c.checkedIn, days: c.range.days })}</AppText>
             <BarChart
               testID="weekday-chart"
-              label={c.byWeekday.map(weekdaySentence).join(' ')}
+              label={c.byWeekday.map((w) => weekdaySentence(w, speech)).join(' ')}
               bars={c.byWeekday.map((w) => ({
-                label: w.name.slice(0, 3),
-                longLabel: w.name,
+                label: weekdayShort(w.weekday, speech),
+                longLabel: weekdayName(w.weekday, speech),
                 value: w.checkIns,
                 highlight: w.cravings.strong,
-                caption: `${formatCount(w.cravings.strong)}/${formatCount(w.checkIns)}`,
+                caption: `${count(w.cravings.strong)}/${count(w.checkIns)}`,
               }))}
             />
-            <AppText variant="muted">{PATTERNS_TEXT.weekdayLegend}</AppText>
+            <AppText variant="muted">{text.weekdayLegend}</AppText>
           </Card>
 
           <Card>
             <AppText variant="heading" accessibilityRole="header">
-              Mood by day of the week
+              {t('patterns.mood.heading')}
             </AppText>
-            <AppText variant="muted">{PATTERNS_TEXT.moodLegend}</AppText>
+            <AppText variant="muted">{text.moodLegend}</AppText>
             <DotChart
               testID="mood-chart"
               min={1}
               max={5}
               label={c.byWeekday
                 .map((w) =>
-                  w.moodAverage === null ? `${w.name}s: no check-ins.` : `Mood averaged ${oneDecimal(w.moodAverage)} of 5 on ${w.name}s.`,
+                  w.moodAverage === null
+                    ? t('patterns.mood.none', { day: weekdayId(w.weekday) })
+                    : t('patterns.mood.average', { average: oneDecimal(w.moodAverage), day: weekdayId(w.weekday) }),
                 )
                 .join(' ')}
               dots={c.byWeekday.map((w) => ({
-                label: w.name.slice(0, 3),
-                longLabel: w.name,
+                label: weekdayShort(w.weekday, speech),
+                longLabel: weekdayName(w.weekday, speech),
                 value: w.moodAverage,
                 caption: w.moodAverage === null ? '—' : oneDecimal(w.moodAverage),
               }))}
@@ -203,11 +210,11 @@ export function PatternsScreen() {
 
           <Card>
             <AppText variant="heading" accessibilityRole="header">
-              HALT and triggers
+              {t('patterns.marks.heading')}
             </AppText>
-            {marked.length === 0 ? <AppText>None marked in these days.</AppText> : null}
+            {marked.length === 0 ? <AppText>{t('patterns.marks.none')}</AppText> : null}
             {marked.map((m) => (
-              <AppText key={`${m.kind}-${m.label}`}>{markSentence(m, c.checkedIn)}</AppText>
+              <AppText key={`${m.kind}-${m.label}`}>{markSentence(m, c.checkedIn, speech)}</AppText>
             ))}
           </Card>
         </>
@@ -216,15 +223,15 @@ export function PatternsScreen() {
       {p.slips.length > 0 ? (
         <Card>
           <AppText variant="heading" accessibilityRole="header">
-            {SLIPS_HEADING}
+            {t('report.slips.heading')}
           </AppText>
           {shownSlips.length < p.slips.length ? (
-            <AppText variant="muted">{`The last ${formatCount(shownSlips.length)} of ${formatCount(p.slips.length)} slips.`}</AppText>
+            <AppText variant="muted">{t('patterns.slips.lastOf', { shown: shownSlips.length, total: p.slips.length })}</AppText>
           ) : null}
           {shownSlips.map((s) => (
             <View key={s.runId} style={styles.item}>
-              <AppText variant="label">{`Slip on ${formatLongDate(s.slipDate)}`}</AppText>
-              <AppText variant="muted">{slipDaySummary(s)}</AppText>
+              <AppText variant="label">{t('report.slipOn', { date: formatLongDate(s.slipDate, speech) })}</AppText>
+              <AppText variant="muted">{slipDaySummary(s, t, speech)}</AppText>
             </View>
           ))}
         </Card>
@@ -233,32 +240,36 @@ export function PatternsScreen() {
       {p.triggerLog.total > 0 ? (
         <Card>
           <AppText variant="heading" accessibilityRole="header">
-            Trigger log
+            {t('patterns.log.heading')}
           </AppText>
-          <AppText>{`${countOf(p.triggerLog.total, 'entry', 'entries')} in these days.`}</AppText>
+          <AppText>{t('patterns.log.count', { count: p.triggerLog.total })}</AppText>
           <AppText variant="muted" testID="trigger-weeks-words">
-            {trendWords(lastWeeks.length, p.triggerLog.weekCount)}
+            {trendWords(lastWeeks.length, p.triggerLog.weekCount, speech)}
           </AppText>
           <BarChart
             testID="trigger-weeks"
             layout="rows"
-            label={lastWeeks.map((w) => `Week of ${formatLongDate(w.weekOf)}: ${formatCount(w.count)}.`).join(' ')}
-            bars={lastWeeks.map((w) => ({ label: formatLongDate(w.weekOf), value: w.count }))}
+            label={lastWeeks.map((w) => t('patterns.log.week', { date: formatLongDate(w.weekOf, speech), count: w.count })).join(' ')}
+            bars={lastWeeks.map((w) => ({ label: formatLongDate(w.weekOf, speech), value: w.count }))}
           />
           {p.triggerLog.situations.length > 0 ? (
-            <AppText variant="muted">{`Written most often: ${p.triggerLog.situations.map((s) => `${oneLine(s.what)} (${formatCount(s.count)})`).join(', ')}.`}</AppText>
+            <AppText variant="muted">
+              {t('patterns.log.written', {
+                list: p.triggerLog.situations.map((s) => `${oneLine(s.what)} (${count(s.count)})`).join(', '),
+              })}
+            </AppText>
           ) : null}
         </Card>
       ) : null}
 
       <Card>
         <AppText variant="heading" accessibilityRole="header">
-          Share a report
+          {t('patterns.share.heading')}
         </AppText>
-        <AppText variant="muted">{PATTERNS_TEXT.privateLine}</AppText>
-        <Choice label="Include my notes" selected={includeNotes} onPress={() => setIncludeNotes((v) => !v)} />
-        <Button label="Share a PDF report" onPress={() => void share('pdf')} />
-        <Button label="Share a CSV" variant="secondary" onPress={() => void share('csv')} />
+        <AppText variant="muted">{text.privateLine}</AppText>
+        <Choice label={t('patterns.share.notes')} selected={includeNotes} onPress={() => setIncludeNotes((v) => !v)} />
+        <Button label={t('patterns.share.pdf')} onPress={() => void share('pdf')} />
+        <Button label={t('patterns.share.csv')} variant="secondary" onPress={() => void share('csv')} />
         <ErrorText message={error} />
       </Card>
     </Screen>

@@ -7,13 +7,17 @@ import { useRef, useState } from 'react';
 import { currentEpisode, formatMoment, parseTime } from '../../core/clock';
 import type { Episode } from '../../core/records';
 import { useApp } from '../../state/store';
-import { AppText, Button, DateTimePicker, ErrorText, Screen } from '../../ui/kit/index';
+import { english, textsOf } from '../../core/i18n/translate';
+import { AppText, Button, DateTimePicker, ErrorText, Screen, useText, useTexts } from '../../ui/kit/index';
 
-export const START_MESSAGES: Readonly<Record<string, string>> = {
-  'invalid-date': 'Choose a real time.',
-  future: 'The start cannot be in the future.',
-  'before-history': 'That is before a slip already in your history.',
-};
+const START_KEYS = {
+  'invalid-date': 'today.start.error.invalidDate',
+  future: 'today.start.error.future',
+  'before-history': 'today.start.error.beforeHistory',
+} as const;
+
+/** Why a start was not saved, by the store's reason, in English. */
+export const START_MESSAGES: Readonly<Record<string, string>> = textsOf(START_KEYS, english);
 
 const MINUTE_MS = 60000;
 
@@ -44,6 +48,8 @@ export function meantMoment(picked: number, stored: number | null, slip: number 
 export function CleanDateScreen() {
   const router = useRouter();
   const { data, setCurrentStart } = useApp();
+  const { t, speech } = useText();
+  const messages: Readonly<Record<string, string>> = useTexts(START_KEYS);
   const [stored] = useState<number | null>(() => {
     const run = currentEpisode(data.episodes);
     return run ? parseTime(run.startAt) : null;
@@ -62,14 +68,14 @@ export function CleanDateScreen() {
     if (result.ok) {
       saved.current = true;
       router.back();
-    } else setError(START_MESSAGES[result.error] ?? START_MESSAGES['invalid-date']);
+    } else setError(messages[result.error] ?? messages['invalid-date']);
   };
 
   return (
     <Screen header>
-      <AppText>This changes only the current run. Earlier episodes stay in your history.</AppText>
+      <AppText>{t('today.start.intro')}</AppText>
       <Button
-        label={formatMoment(chosen)}
+        label={formatMoment(chosen, speech.locale)}
         variant="secondary"
         onPress={() => {
           setLatest(new Date());
@@ -89,7 +95,7 @@ export function CleanDateScreen() {
         />
       ) : null}
       <ErrorText message={error} />
-      <Button label="Save start" onPress={save} />
+      <Button label={t('today.start.save')} onPress={save} />
     </Screen>
   );
 }

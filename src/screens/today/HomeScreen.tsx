@@ -4,12 +4,12 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, brand, Button, Card, keepUnitsTogether, NavButton, Screen, SunriseMark } from '../../ui/kit/index';
+import { AppText, Button, Card, keepUnitsTogether, NavButton, Screen, SunriseMark, useText } from '../../ui/kit/index';
 import { phoneMeetingClock } from '../../services/meetingClock';
 import { useEarlyApp } from '../../state/store';
 import { homeFigures } from './homeFigures';
 import { useMoneyTime } from '../useMoneyTime';
-import { formatCount } from '../../core/numbers';
+import { counterWords, greetingWords, milestoneWords } from '../../core/todayWords';
 
 export { meetingLine } from './homeFigures';
 
@@ -46,9 +46,13 @@ function useKeepGoing(cardId: string | undefined, dismiss: (id: string) => void)
 
 export function HomeScreen() {
   const store = useEarlyApp();
-  const { hello, counterText, elapsed, totalDays, milestone, sunrise, dismissSunrise } = store;
+  const { t, speech } = useText();
+  const { now, elapsed, totalDays, milestone, sunrise, dismissSunrise } = store;
   const { since, status, checkedInToday, firstMeeting, firstMeetingLine, hasPerson, faith, verse, word, faithFinder } =
-    homeFigures({ data: store.data, today: store.today, checkIn: store.checkIn, clock: phoneMeetingClock() });
+    homeFigures({ data: store.data, today: store.today, checkIn: store.checkIn, clock: phoneMeetingClock(), speech });
+  const hello = greetingWords(now, store.data.settings.nickname, t);
+  const counterText = elapsed ? counterWords(elapsed, t) : t('today.counter.noStart');
+  const sunriseCard = sunrise ? milestoneWords(sunrise, t).card : '';
   const keepGoing = useKeepGoing(sunrise?.id, dismissSunrise);
   const givenBack = useMoneyTime(store.data.settings, elapsed?.days ?? 0);
 
@@ -61,7 +65,7 @@ export function HomeScreen() {
           <AppText variant="heading" accessibilityRole="header" level={1}>
             {hello}
           </AppText>
-          <AppText variant="muted">{brand.tagline}</AppText>
+          <AppText variant="muted">{t('onboarding.tagline')}</AppText>
         </View>
       </View>
 
@@ -74,82 +78,91 @@ export function HomeScreen() {
             {givenBack.time ? <AppText>{givenBack.time}</AppText> : null}
           </View>
         ) : null}
-        <AppText>{`${formatCount(totalDays)} days counted in all, including this run.`}</AppText>
-        {milestone ? <AppText>{`Next milestone: ${milestone.label}.`}</AppText> : null}
+        <AppText>{t('today.totalDays', { count: totalDays })}</AppText>
+        {milestone ? <AppText>{t('today.nextMilestone', { label: milestoneWords(milestone, t).label })}</AppText> : null}
         <NavButton
-          label="Milestones"
+          label={t('today.milestones')}
           variant="secondary"
-          accessibilityHint="Opens the milestone list"
+          accessibilityHint={t('today.milestones.hint')}
           href="/milestones"
         />
         <NavButton
-          label="Your patterns"
+          label={t('today.patterns')}
           variant="quiet"
-          accessibilityHint="Opens your runs, check-in patterns and a report to share"
+          accessibilityHint={t('today.patterns.hint')}
           href="/patterns"
         />
       </Card>
 
       {sunrise ? (
         <Card>
-          <AppText variant="heading" accessibilityRole="header">{sunrise.card}</AppText>
-          <Button label="Keep going" variant="secondary" onPress={() => keepGoing(sunrise.id)} />
+          <AppText variant="heading" accessibilityRole="header">{sunriseCard}</AppText>
+          <Button label={t('today.keepGoing')} variant="secondary" onPress={() => keepGoing(sunrise.id)} />
         </Card>
       ) : null}
 
       <Card>
-        <AppText variant="heading" accessibilityRole="header">Today’s check-in (~30s)</AppText>
-        {status.welcomeBack ? <AppText>Welcome back. Today is a good day to check in.</AppText> : null}
-        {status.inARow > 0 ? (
-          <AppText variant="muted">{`Days in a row checked in: ${formatCount(status.inARow)}.`}</AppText>
-        ) : null}
+        <AppText variant="heading" accessibilityRole="header">
+          {t('today.checkIn.heading')}
+        </AppText>
+        {status.welcomeBack ? <AppText>{t('today.welcomeBack')}</AppText> : null}
+        {status.inARow > 0 ? <AppText variant="muted">{t('today.inARow', { count: status.inARow })}</AppText> : null}
         <NavButton
-          label={checkedInToday ? 'Checked in · Edit' : 'Start'}
-          accessibilityHint="Start check-in"
+          label={checkedInToday ? t('today.checkIn.edit') : t('today.checkIn.start')}
+          accessibilityHint={t('today.checkIn.hint')}
           href="/(tabs)/check-in"
           how="navigate"
         />
       </Card>
 
       <Card>
-        <AppText variant="heading" accessibilityRole="header">Next step</AppText>
+        <AppText variant="heading" accessibilityRole="header">
+          {t('today.nextStep')}
+        </AppText>
         {firstMeeting ? (
           <>
             <AppText>{firstMeeting.name}</AppText>
             {firstMeetingLine ? <AppText variant="muted">{firstMeetingLine}</AppText> : null}
-            <NavButton label="My meetings" variant="secondary" href="/(tabs)/meetings" how="navigate" />
+            <NavButton label={t('today.myMeetings')} variant="secondary" href="/(tabs)/meetings" how="navigate" />
           </>
         ) : (
           <>
             {hasPerson ? null : (
-              <AppText>Write a safety plan on a steady day, or save a meeting you already know.</AppText>
+              <AppText>{t('today.safetyPlan.prompt')}</AppText>
             )}
-            <NavButton label="Open Safety Plan" href="/(tabs)/safety" how="navigate" />
+            <NavButton label={t('today.safetyPlan.open')} href="/(tabs)/safety" how="navigate" />
           </>
         )}
-        {elapsed ? <NavButton label="Ride the urge" variant="quiet" href="/ride" /> : null}
+        {elapsed ? <NavButton label={t('today.ride')} variant="quiet" href="/ride" /> : null}
       </Card>
 
       <Card>
-        <AppText variant="heading" accessibilityRole="header">Daily encouragement</AppText>
+        <AppText variant="heading" accessibilityRole="header">
+          {t('today.encouragement')}
+        </AppText>
         {faith ? (
           <>
             <AppText variant="label">{verse.ref}</AppText>
             <AppText>{verse.text}</AppText>
-            <AppText variant="muted">World English Bible, public domain.</AppText>
+            <AppText variant="muted">{t('reading.verse.credit')}</AppText>
             <AppText>{word}</AppText>
-            <NavButton label="A short prayer" href="/prayer" />
+            <NavButton label={t('today.prayer')} href="/prayer" />
           </>
         ) : (
           <>
             <AppText>{word}</AppText>
-            <NavButton label="A quiet minute" variant="secondary" href="/quiet" />
+            <NavButton label={t('today.quiet')} variant="secondary" href="/quiet" />
           </>
         )}
         {faith && faithFinder ? (
-          <AppText variant="muted">{`Faith notes are on. ${faithFinder.name} is in Meetings.`}</AppText>
+          <AppText variant="muted">{t('today.faithNotes', { name: faithFinder.name })}</AppText>
         ) : null}
-        <NavButton label="Today’s word" variant="quiet" accessibilityHint="Opens the day’s word on a page of its own" href="/encouragement" />
+        <NavButton
+          label={t('today.word')}
+          variant="quiet"
+          accessibilityHint={t('today.word.hint')}
+          href="/encouragement"
+        />
       </Card>
     </Screen>
   );

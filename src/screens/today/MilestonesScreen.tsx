@@ -2,9 +2,9 @@
 // been a slip, the longest run so far: after a slip every marker starts again, and the
 // longest run is the number that stays. It follows the store's clock, so an entry turns to
 // "Reached" within a minute of its time.
-import { AppText, Card, Screen } from '../../ui/kit/index';
+import { AppText, Card, Screen, useText } from '../../ui/kit/index';
 import { currentEpisode, milestoneSchedule, parseTime } from '../../core/clock';
-import { countOf } from '../../core/numbers';
+import { milestoneWords } from '../../core/todayWords';
 import { runHistory } from '../../core/patterns';
 import { useApp } from '../../state/store';
 
@@ -12,6 +12,7 @@ const SHOWN = 12;
 
 export function MilestonesScreen() {
   const { data, now } = useApp();
+  const { t } = useText();
   const run = currentEpisode(data.episodes);
   const start = run ? parseTime(run.startAt) : null;
   const history = runHistory(data.episodes, now);
@@ -21,24 +22,27 @@ export function MilestonesScreen() {
     // Cards of text and nothing to press: the page takes keyboard focus itself, so it can
     // be scrolled from the keyboard.
     <Screen header focusable>
-      <AppText>Quiet markers. Nothing here is a grade.</AppText>
+      <AppText>{t('today.milestones.intro')}</AppText>
       {longest ? (
         <AppText variant="label">
-          {`Longest run so far: ${countOf(longest.days, 'day')}${longest.current ? ', this one' : ''}.`}
+          {t(longest.current ? 'today.milestones.longestNow' : 'today.milestones.longest', { count: longest.days })}
         </AppText>
       ) : null}
       {start === null ? (
-        <AppText variant="muted">Set a start time and the list will fill in.</AppText>
+        <AppText variant="muted">{t('today.milestones.noStart')}</AppText>
       ) : (
         milestoneSchedule(start)
           .slice(0, SHOWN)
           .map((m) => {
             const reached = m.at <= now;
+            const words = milestoneWords(m, t);
             return (
               <Card key={m.id}>
-                <AppText variant="label">{m.label}</AppText>
-                <AppText variant={reached ? 'body' : 'muted'}>{reached ? 'Reached' : 'Ahead'}</AppText>
-                {reached ? <AppText>{m.card}</AppText> : null}
+                <AppText variant="label">{words.label}</AppText>
+                <AppText variant={reached ? 'body' : 'muted'}>
+                  {reached ? t('today.milestones.reached') : t('today.milestones.ahead')}
+                </AppText>
+                {reached ? <AppText>{words.card}</AppText> : null}
               </Card>
             );
           })

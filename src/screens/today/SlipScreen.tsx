@@ -8,19 +8,25 @@ import { useRef, useState } from 'react';
 import { currentEpisode, formatMoment } from '../../core/clock';
 import { NOTE_CAP } from '../../core/records';
 import { useApp } from '../../state/store';
-import { AppText, Button, ErrorText, Field, NavButton, Screen, useOpenHelp } from '../../ui/kit/index';
+import { english, textsOf } from '../../core/i18n/translate';
+import { AppText, Button, ErrorText, Field, NavButton, Screen, useOpenHelp, useText, useTexts } from '../../ui/kit/index';
 
-export const SLIP_MESSAGES: Readonly<Record<string, string>> = {
-  'no-current': 'Set a start time first.',
-  'invalid-date': 'That time is not valid.',
-  future: 'The new start cannot be in the future.',
-  'before-start': 'That is before the current start.',
-};
+const SLIP_KEYS = {
+  'no-current': 'today.slip.error.noCurrent',
+  'invalid-date': 'today.slip.error.invalidDate',
+  future: 'today.slip.error.future',
+  'before-start': 'today.slip.error.beforeStart',
+} as const;
+
+/** Why a slip was not recorded, by the store's reason, in English. */
+export const SLIP_MESSAGES: Readonly<Record<string, string>> = textsOf(SLIP_KEYS, english);
 
 export function SlipScreen() {
   const router = useRouter();
   const openHelp = useOpenHelp();
   const { data, recordSlip } = useApp();
+  const { t, speech } = useText();
+  const messages: Readonly<Record<string, string>> = useTexts(SLIP_KEYS);
   const [step, setStep] = useState<1 | 2>(1);
   const [newStart, setNewStart] = useState(() => Date.now());
   const [note, setNote] = useState('');
@@ -33,13 +39,11 @@ export function SlipScreen() {
     return (
       <Screen header>
         <AppText variant="heading" accessibilityRole="header">
-          Did you have a slip?
+          {t('today.slip.question')}
         </AppText>
-        <AppText>
-          A slip is not the end. We’ll keep your history and your total days. Only the current count starts again.
-        </AppText>
-        <Button label="Continue" onPress={() => setStep(2)} />
-        <Button label="Not now" variant="quiet" onPress={() => router.back()} />
+        <AppText>{t('today.slip.notTheEnd')}</AppText>
+        <Button label={t('today.slip.continue')} onPress={() => setStep(2)} />
+        <Button label={t('today.slip.notNow')} variant="quiet" onPress={() => router.back()} />
       </Screen>
     );
   }
@@ -51,25 +55,25 @@ export function SlipScreen() {
     if (result.ok) {
       recorded.current = true;
       router.replace('/(tabs)/safety');
-    } else setError(SLIP_MESSAGES[result.error] ?? SLIP_MESSAGES['invalid-date']);
+    } else setError(messages[result.error] ?? messages['invalid-date']);
   };
 
   return (
     <Screen header testID="slip-screen">
-      <AppText>A slip is not the end. Your history is still here.</AppText>
-      {currentEpisode(data.episodes) ? null : <ErrorText message="Set a start time before recording a slip." />}
+      <AppText>{t('today.slip.stillHere')}</AppText>
+      {currentEpisode(data.episodes) ? null : <ErrorText message={t('today.slip.noStart')} />}
       <Button
-        label={formatMoment(newStart)}
+        label={formatMoment(newStart, speech.locale)}
         variant="secondary"
-        accessibilityHint="Sets the new start to now"
+        accessibilityHint={t('today.slip.now.hint')}
         onPress={() => setNewStart(Date.now())}
       />
-      <AppText variant="muted">New start is now. Tap again if you want to refresh it.</AppText>
-      <Field label="Note (optional)" value={note} onChangeText={setNote} multiline maxLength={NOTE_CAP} />
+      <AppText variant="muted">{t('today.slip.now.note')}</AppText>
+      <Field label={t('today.slip.note')} value={note} onChangeText={setNote} multiline maxLength={NOTE_CAP} />
       <ErrorText message={error} />
-      <Button label="Confirm" onPress={confirm} />
-      <NavButton label="Ride the urge" variant="secondary" href="/ride" />
-      <Button label="Get help now" variant="secondary" onPress={openHelp} />
+      <Button label={t('today.slip.confirm')} onPress={confirm} />
+      <NavButton label={t('today.slip.ride')} variant="secondary" href="/ride" />
+      <Button label={t('today.slip.help')} variant="secondary" onPress={openHelp} />
     </Screen>
   );
 }

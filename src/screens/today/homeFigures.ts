@@ -5,7 +5,9 @@ import { currentEpisode, formatWhen } from '../../core/clock';
 import { formatMeetingTime, type MeetingClock } from '../../core/meetingTime';
 import type { CheckIn } from '../../core/records';
 import type { FirstLookData } from '../../core/firstLook';
-import { encouragements, finderLinks, itemForDate, verses } from '../../content';
+import { english, translator, type Speech } from '../../core/i18n/translate';
+import { encouragements, encouragementsIn, finderLinks, itemForDate, verses, versesIn } from '../../content';
+import { meetingTypeWords } from '../meetings/meetingWords';
 
 /** Type, time and place of a meeting, the empty ones left out. */
 export function meetingLine(parts: readonly string[]): string {
@@ -21,30 +23,40 @@ export function homeFigures({
   today,
   checkIn: day,
   clock = {},
+  speech,
 }: {
   data: FirstLookData;
   today: string;
   checkIn: CheckInDay<CheckIn>;
   /** How the phone writes its clock; absent, the language's own habit. */
   clock?: MeetingClock;
+  /** The language spoken and its formatting locale; absent, English as the phone writes it. */
+  speech?: Speech;
 }) {
+  const t = speech ? translator(speech) : english;
+  const locale = speech?.locale;
   const run = currentEpisode(data.episodes);
   const status = { welcomeBack: day.welcomeBack, inARow: day.streak.current };
   const checkedInToday = day.entry !== null;
   const firstMeeting = data.meetings.at(0);
   const firstMeetingLine = firstMeeting
-    ? meetingLine([firstMeeting.meetingType, formatMeetingTime(firstMeeting.time, clock), firstMeeting.place])
+    ? meetingLine([
+        meetingTypeWords(firstMeeting.meetingType, t),
+        formatMeetingTime(firstMeeting.time, locale ? { ...clock, locale } : clock, speech),
+        firstMeeting.place,
+      ])
     : '';
   return {
-    since: run ? `since ${formatWhen(run.startAt)}` : null,
+    since: run ? t('today.since', { when: formatWhen(run.startAt, locale) }) : null,
     status,
     checkedInToday,
     firstMeeting,
     firstMeetingLine,
     hasPerson: data.contacts.some((c) => c.kind === 'person'),
     faith: data.settings.faithContent,
-    verse: itemForDate(verses, today),
-    word: itemForDate(encouragements, today),
+    // English keeps its lists made once; another language writes them in its own words.
+    verse: itemForDate(speech && speech.language !== 'en' ? versesIn(t) : verses, today),
+    word: itemForDate(speech && speech.language !== 'en' ? encouragementsIn(t) : encouragements, today),
     faithFinder: finderLinks.find((f) => f.faithFeature === true),
   };
 }
