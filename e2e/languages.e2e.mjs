@@ -100,12 +100,14 @@ test('the main screens fit their words on a small phone with the largest text', 
   await openTab(page, 'pages.(tabs)/index.title');
   await look('home');
   await openTab(page, 'pages.(tabs)/check-in.title');
+  await shown(page.getByText(t('checkIn.mood.label'), { exact: true })).waitFor({ timeout: 20000 });
   await look('check-in');
   await openSheet(page);
   await look('help-sheet');
   await button(page, 'help.close.label').click();
   await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 10000 });
   await goTo(page, '/patterns');
+  await shown(page.getByText(t('patterns.intro'), { exact: true })).waitFor({ timeout: 20000 });
   await look('patterns');
   // The header's back control is named in the same language as the page.
   const back = t('shell.backTo', { title: t('pages.(tabs)/index.title') });

@@ -6,9 +6,12 @@
 
 module.exports = [
   'about',
+  'check-in',
   'meetings',
   'notebook',
+  'patterns',
   'reading',
   'safety',
   'settings',
+  'today',
 ];
