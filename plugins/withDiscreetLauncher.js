@@ -40,7 +40,9 @@ function aliasElement(key, entry, mainActivityName, application) {
       'android:targetActivity': mainActivityName,
       'android:enabled': entry.enabled ? 'true' : 'false',
       'android:exported': 'true',
-      'android:label': own ? (application.$['android:label'] ?? '@string/app_name') : entry.label,
+      // The neutral names are string resources of the module, so the launcher writes them in the
+      // phone's language (values, values-es).
+      'android:label': own ? (application.$['android:label'] ?? '@string/app_name') : `@string/${entry.labelRes}`,
       'android:icon': own ? (application.$['android:icon'] ?? '@mipmap/ic_launcher') : `@mipmap/${entry.icon}`,
       'android:roundIcon': own
         ? (application.$['android:roundIcon'] ?? application.$['android:icon'] ?? '@mipmap/ic_launcher_round')

@@ -288,8 +288,8 @@ async function checkTree(undo) {
     );
     const expected = [
       ['app.wayfarrow.discreetlauncher.LauncherDefault', 'true', '@string/app_name', '@mipmap/ic_launcher'],
-      ['app.wayfarrow.discreetlauncher.LauncherSunrise', 'false', 'Sunrise', '@mipmap/launcher_sunrise'],
-      ['app.wayfarrow.discreetlauncher.LauncherNotes', 'false', 'Daily Notes', '@mipmap/launcher_notes'],
+      ['app.wayfarrow.discreetlauncher.LauncherSunrise', 'false', '@string/launcher_sunrise', '@mipmap/launcher_sunrise'],
+      ['app.wayfarrow.discreetlauncher.LauncherNotes', 'false', '@string/launcher_notes', '@mipmap/launcher_notes'],
     ];
     const aliases = application['activity-alias'] ?? [];
     check('launcher', 'exactly three activity aliases', aliases.length === 3, `found ${aliases.length}`);

@@ -44,8 +44,10 @@ export function launcherEntryFor(settings: { discreet: boolean; discreetLabel: s
 /**
  * The name under which texts that the system shows for the app call it (the lock
  * screen's heading, the biometric prompt): in discreet mode the launcher label the user
- * chose, so nothing on screen says more than the launcher does.
+ * chose, so nothing on screen says more than the launcher does; in the language `t` writes
+ * (the launcher writes the phone's), or in English without it.
  */
-export function shownAppName(settings: { discreet: boolean; discreetLabel: string }): string {
-  return LAUNCHER_LABELS[launcherEntryFor(settings)];
+export function shownAppName(settings: { discreet: boolean; discreetLabel: string }, t?: (key: MessageKey) => string): string {
+  const entry = launcherEntryFor(settings);
+  return t ? launcherLabel(entry, t) : LAUNCHER_LABELS[entry];
 }

@@ -3,7 +3,7 @@
 // appearance, language, money and time, and the secondary screens. A new setting goes here.
 import { StyleSheet, View } from 'react-native';
 
-import { brandIdentity, LAUNCHER_LABELS } from '../../content/brand';
+import { brandIdentity, LAUNCHER_LABELS, launcherLabel } from '../../content/brand';
 import { currentEpisode } from '../../core/clock';
 import type { Translate } from '../../core/i18n/translate';
 import type { DiscreetLabel } from '../../core/records';
@@ -44,14 +44,14 @@ const KEYS = {
  */
 function discreetNote(t: Translate): string {
   return t('settings.more.discreetNote', {
-    sunrise: LAUNCHER_LABELS.sunrise,
-    notes: LAUNCHER_LABELS.notes,
+    sunrise: launcherLabel('sunrise', t),
+    notes: launcherLabel('notes', t),
     reminder: t('reminders.checkIn'),
     appName: brandIdentity.appName,
   });
 }
 
-/** The two names discreet mode offers, as the launcher shows them. */
+/** The two names discreet mode offers, as the launcher shows them (in English; drawn in the language spoken). */
 export const DISCREET_LABELS: readonly { entry: DiscreetLabel; caption: string }[] = [
   { entry: 'sunrise', caption: LAUNCHER_LABELS.sunrise },
   { entry: 'notes', caption: LAUNCHER_LABELS.notes },
@@ -115,7 +115,7 @@ export function MoreScreen() {
         {DISCREET_LABELS.map((d) => (
           <Choice
             key={d.entry}
-            label={d.caption}
+            label={launcherLabel(d.entry, t)}
             selected={settings.discreetLabel === d.entry}
             // Picking a name is asking for discreet mode.
             onPress={() => {

@@ -52,6 +52,16 @@ describe('the language choice on the More tab', () => {
     expect(screen.getByText('Language')).toBeOnTheScreen();
   });
 
+  it('the two neutral names are offered in Spanish, as a Spanish phone’s launcher writes them, and the choice is saved as the same entry', async () => {
+    const app = await renderWithApp(<MoreScreen />, { data: dataWith({ settings: { language: 'es' } }) });
+    expect(within_('more-screen').getByRole('button', { name: 'Amanecer' })).toBeOnTheScreen();
+    expect(screen.queryAllByText(/Sunrise|Daily Notes/)).toHaveLength(0);
+    await fireEvent.press(within_('more-screen').getByRole('button', { name: 'Notas del día' }));
+    const saved = (await app.storedData()).settings;
+    expect([saved.discreet, saved.discreetLabel]).toEqual([true, 'notes']);
+    expect(selected('Notas del día')).toBe(true);
+  });
+
   it('the discreet note in Spanish quotes the reminder as the phone shows it in Spanish', async () => {
     await renderWithApp(<MoreScreen />, { data: dataWith({ settings: { language: 'es' } }) });
     expect(screen.getByText(/y los recordatorios dicen «Es hora de tu registro del día»\./)).toBeOnTheScreen();

@@ -84,7 +84,7 @@ export function lockSteps(store: Pick<SettingsOperations, 'updateSettings'>, set
     }
     // Bound to what is enrolled now, through the phone's own prompt. A cancelled prompt
     // saves nothing: the person can try again, or save without it.
-    if (withBiometrics && !(await quietly(() => bindBiometrics(bindPrompt(shownAppName(shown), translator(currentSpeech())))))) {
+    if (withBiometrics && !(await quietly(() => bindBiometrics(bindPrompt(shownAppName(shown, translator(currentSpeech())), translator(currentSpeech())))))) {
       return ended('not-saved');
     }
     let previousPin: string | null;

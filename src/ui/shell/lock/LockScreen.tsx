@@ -136,7 +136,7 @@ export function LockScreen(props: LockScreenProps) {
   const onUnlock = props.onUnlock ?? app?.unlock ?? noop;
   const biometricEnabled = props.biometricEnabled ?? app?.data.settings.biometricEnabled === true;
   // In discreet mode the heading and the biometric prompt use the launcher's name for the app.
-  const appName = app ? shownAppName(app.data.settings) : brand.appName;
+  const appName = app ? shownAppName(app.data.settings, t) : brand.appName;
   const discreet = app?.data.settings.discreet === true;
   const appNameRef = useRef(appName);
   useEffect(() => {
