@@ -7,10 +7,11 @@ import { checkIn, dataWith } from '../../../test/fixtures';
 import { applyLauncher, restartLauncher } from '../../services/outside';
 import { syncReminders } from '../../services/reminders';
 import { AppText } from '../../ui/kit/AppText';
-import { defaultAppData, type AppData, type CheckIn } from '../../core/records';
+import { defaultAppData, type CheckIn } from '../../core/records';
 import { loadAppData } from '../../storage/database';
-import { useApp, useEarlyApp, type AppStore, type EarlyAppStore } from '../store';
+import { useEarlyApp, type EarlyAppStore } from '../store';
 import { keptCheckIn, type CheckInEntry } from './checkIns';
+import { run, startApp } from '../../../test/storeRun';
 
 jest.mock('../../services/reminders', () => ({
   ...jest.requireActual('../../services/reminders'),
@@ -38,37 +39,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-/** Draws a few store values, so tests can see what a screen would. */
-function Face() {
-  const app = useApp();
-  return (
-    <>
-      <AppText>{app.counterText}</AppText>
-      <AppText>{app.hello}</AppText>
-      <AppText>{app.locked ? 'locked' : 'open'}</AppText>
-    </>
-  );
-}
-
-/** Runs a store operation as a screen's handler would, letting its effects render. */
-async function run<T>(op: (store: AppStore) => T): Promise<T> {
-  let out: T | undefined;
-  await act(async () => {
-    out = op(current());
-  });
-  return out as T;
-}
-
-let current: () => AppStore = () => {
-  throw new Error('no app rendered');
-};
-
-async function startApp(data?: AppData) {
-  const app = await renderWithApp(<Face />, { data });
-  current = () => app.store();
-  return app;
-}
 
 describe('operations', () => {
   test('a check-in replaces the one of the same day', async () => {

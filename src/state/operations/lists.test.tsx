@@ -2,12 +2,11 @@ import { act } from '@testing-library/react-native';
 
 import { steerAppState } from '../../../test/appState';
 import * as sqlite from '../../../test/mocks/expo-sqlite';
-import { renderWithApp } from '../../../test/harness';
 import { applyLauncher, restartLauncher } from '../../services/outside';
 import { syncReminders } from '../../services/reminders';
-import { AppText } from '../../ui/kit/AppText';
 import { defaultAppData, type AppData, type Contact, type Meeting } from '../../core/records';
-import { useApp, type AppStore, type UndoableList } from '../store';
+import { type AppStore, type UndoableList } from '../store';
+import { current, run, startApp } from '../../../test/storeRun';
 
 jest.mock('../../services/reminders', () => ({
   ...jest.requireActual('../../services/reminders'),
@@ -56,37 +55,6 @@ function meeting(id: string, name: string): Meeting {
 
 function withSettings(changes: Partial<AppData['settings']>, base: AppData = defaultAppData()): AppData {
   return { ...base, settings: { ...base.settings, ...changes } };
-}
-
-/** Draws a few store values, so tests can see what a screen would. */
-function Face() {
-  const app = useApp();
-  return (
-    <>
-      <AppText>{app.counterText}</AppText>
-      <AppText>{app.hello}</AppText>
-      <AppText>{app.locked ? 'locked' : 'open'}</AppText>
-    </>
-  );
-}
-
-/** Runs a store operation as a screen's handler would, letting its effects render. */
-async function run<T>(op: (store: AppStore) => T): Promise<T> {
-  let out: T | undefined;
-  await act(async () => {
-    out = op(current());
-  });
-  return out as T;
-}
-
-let current: () => AppStore = () => {
-  throw new Error('no app rendered');
-};
-
-async function startApp(data?: AppData) {
-  const app = await renderWithApp(<Face />, { data });
-  current = () => app.store();
-  return app;
 }
 
 describe('operations', () => {
